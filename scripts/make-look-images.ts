@@ -15,21 +15,83 @@ const LOOKS: Record<string, { fill: string; ink: string }> = {
   orvin: { fill: "#40386a", ink: "#00ffdc" },
 };
 const PICTURES = ["look_emblem", "icon_friends"];
+/** The banners' own icons of the looks that draw them as pictures: stroked on a clear ground. */
+const LOOK_ICONS: Readonly<Record<string, readonly string[]>> = {
+  tamba: ["icon_close", "icon_checkmark"],
+  vondo: ["mute_icon"],
+};
 const BASE_SIZE = 48;
 
 const browser = await launchBrowser();
 const page = await browser.newPage();
+// the script runner names the drawing's inner functions through a helper the page lacks
+await page.evaluate("window.__name = (f) => f");
 for (const [look, colours] of Object.entries(LOOKS)) {
   for (const scale of [1, 2, 4]) {
     const folder = join(root, look, "Images", `${scale}x`);
     mkdirSync(folder, { recursive: true });
-    for (const picture of PICTURES) {
+    for (const picture of [...PICTURES, ...(LOOK_ICONS[look] ?? [])]) {
       const dataUrl = await page.evaluate(
         ({ size, fill, ink, picture, letter }) => {
           const canvas = document.createElement("canvas");
           canvas.width = size;
           canvas.height = size;
           const c = canvas.getContext("2d")!;
+          const line = (points: readonly (readonly [number, number])[]) => {
+            c.beginPath();
+            points.forEach(([x, y], i) =>
+              i === 0 ? c.moveTo(x * size, y * size) : c.lineTo(x * size, y * size),
+            );
+            c.stroke();
+          };
+          if (picture === "icon_close" || picture === "icon_checkmark" || picture === "mute_icon") {
+            c.strokeStyle = picture === "mute_icon" ? "#000000" : "#ffffff";
+            c.fillStyle = c.strokeStyle;
+            c.lineWidth = size * 0.14;
+            c.lineCap = "round";
+            c.lineJoin = "round";
+            if (picture === "icon_close") {
+              line([
+                [0.22, 0.22],
+                [0.78, 0.78],
+              ]);
+              line([
+                [0.78, 0.22],
+                [0.22, 0.78],
+              ]);
+            } else if (picture === "icon_checkmark") {
+              line([
+                [0.18, 0.52],
+                [0.42, 0.76],
+                [0.82, 0.26],
+              ]);
+            } else {
+              // a speaker, struck through
+              c.beginPath();
+              [
+                [0.12, 0.38],
+                [0.3, 0.38],
+                [0.52, 0.18],
+                [0.52, 0.82],
+                [0.3, 0.62],
+                [0.12, 0.62],
+              ].forEach(([x, y], i) =>
+                i === 0 ? c.moveTo(x! * size, y! * size) : c.lineTo(x! * size, y! * size),
+              );
+              c.closePath();
+              c.fill();
+              c.lineWidth = size * 0.08;
+              line([
+                [0.64, 0.34],
+                [0.88, 0.66],
+              ]);
+              line([
+                [0.88, 0.34],
+                [0.64, 0.66],
+              ]);
+            }
+            return canvas.toDataURL("image/webp", 0.9);
+          }
           c.fillStyle = fill;
           c.beginPath();
           c.arc(size / 2, size / 2, size * 0.46, 0, Math.PI * 2);

@@ -28,6 +28,8 @@ import { SHOWN_TAMBA_CARD, TAMBA_CLUB_CHAT } from "./tamba-cards-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { showInviteBanner } from "./notification-banners-step";
 import { visitFriendRequestBanner } from "./social-banners-step";
+import { visitGiftDialog, visitTokenRevokedDialog } from "./notification-dialogs-step";
+import { visitGroupInviteBanner } from "./group-banners-step";
 import { acceptFriendRequestCard } from "./account-friend-request-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 import {
@@ -437,6 +439,36 @@ describe("the tour of every host-opened view in every look", () => {
     const { host, shot } = await openShotHost();
     try {
       await visitFriendRequestBanner(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows a game's custom notification the stand-in sends as a dialog over the game", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await visitGiftDialog(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows another player's group invitation as a banner and opens the group from it", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await visitGroupInviteBanner(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows a pushed revoked token's dialog over the game and closes it", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await visitTokenRevokedDialog(host, harness.stack, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();

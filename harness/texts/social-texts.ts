@@ -35,6 +35,27 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
   ingame_mute_invites_title: "Mute invites",
   ingame_mute_invites_hours: "[n]${replace:hours} hours",
   ingame_mute_invites_select_btn: "Select",
+  ingame_asked_to_join_team_notification_message: "[someone]${replace:player} asks to join your team",
+  ingame_asked_to_join_team_notification_btn_reject: "Reject",
+  ingame_asked_to_join_team_notification_btn_accept: "Accept",
+  ingame_invited_to_team_notification_message: "[someone]${replace:admin} invites you to their team",
+  ingame_invited_to_team_notification_respond_btn: "Respond",
+  ingame_invited_to_group_notification_message:
+    "[someone]${replace:admin} invites you to [group]${replace:groupName}",
+  ingame_invited_to_group_notification_message_no_inviter: "You are invited to [group]${replace:groupName}",
+  ingame_invited_to_group_notification_respond_btn: "Respond",
+  ingame_ask_to_join_group_accepted_notification_message:
+    "You are now a member of [group]${replace:groupName}",
+  ingame_ask_to_join_group_accepted_notification_open_btn: "Open",
+  ingame_ask_to_join_group_rejected_notification_message:
+    "Your request to join [group]${replace:groupName} was declined",
+  ingame_mute_team_invites_title: "Mute team invites",
+  ingame_mute_team_invites_hours: "[n]${replace:hours} hours",
+  ingame_mute_team_invites_select_btn: "Select",
+  chat_notification_dialog_custom_title_gift: "A gift for you",
+  chat_notification_dialog_custom_message_gift:
+    "Your club sent a gift. [Open the club chat]${url:social://open?x=1&sg=&sg=demo-sprint} to thank them.",
+  chat_notification_dialog_custom_btn_ok: "OK",
   chat_friend_add_friends: "Add friends",
   chat_search_friends_no_results: "No friends yet",
   chat_invite_friends_title: "Invite friends",

@@ -302,6 +302,33 @@ export class SocialStandIn {
     this.removeMemberOf(this.groupOf(groupId), appAccountId, actorId, ban);
   }
 
+  /** Another player (`actorId`) invites a player into the group; the invitee hears of it. */
+  inviteMember(groupId: string, appAccountId: string, actorId: string): void {
+    const group = this.groupOf(groupId);
+    const previous = this.statusIn(group, appAccountId);
+    this.setStatus(group, appAccountId, ProtoMemberStatus.STATUS_INVITED);
+    const added = ProtoMembershipChangeKind.ADDED;
+    this.notifyMember(group, appAccountId, actorId, added, previous, ProtoMemberStatus.STATUS_INVITED);
+  }
+
+  /** A player asks to join the group; its admins hear of it with the group's data. */
+  askToJoin(groupId: string, appAccountId: string): void {
+    this.setStatus(this.groupOf(groupId), appAccountId, ProtoMemberStatus.STATUS_ASKED_TO_JOIN);
+  }
+
+  /** An admin (`actorId`) lets a player who asked into the group, or turns them away; the player hears of it. */
+  answerJoinRequest(groupId: string, appAccountId: string, actorId: string, accept: boolean): void {
+    const group = this.groupOf(groupId);
+    if (!accept) {
+      this.removeMemberOf(group, appAccountId, actorId, false);
+      return;
+    }
+    const previous = this.statusIn(group, appAccountId);
+    this.setStatus(group, appAccountId, ProtoMemberStatus.STATUS_MEMBER);
+    const change = ProtoMembershipChangeKind.STATUS_CHANGE;
+    this.notifyMember(group, appAccountId, actorId, change, previous, ProtoMemberStatus.STATUS_MEMBER);
+  }
+
   /** A feed GetFeeds answers by its id. */
   setFeed(feed: Feed): void {
     this.feeds.set(feed.id?.id ?? "", feed);
@@ -337,6 +364,24 @@ export class SocialStandIn {
   /** Open Listen streams, oldest first. */
   get openStreams(): ListenStream[] {
     return [...this.streams.values()].filter((s) => !s.closed);
+  }
+
+  /** Pushes a custom game notification of the type to the player's streams. */
+  sendCustomNotification(appAccountId: string, type: string): void {
+    for (const stream of this.streamsOf([appAccountId])) {
+      const timestamp = BigInt(this.tick());
+      const notification = create(GameNotificationSchema, {
+        ...(stream.app ? { app: stream.app } : {}),
+        receiver: create(AppAccountIdSchema, { appAccountId }),
+        timestampMs: timestamp,
+        notificationId: timestamp,
+        notification: { case: "customNotification", value: { type } },
+      });
+      this.emit(
+        create(SocialEventSchema, { value: { case: "gameNotification", value: notification } }),
+        stream,
+      );
+    }
   }
 
   /** Pushes an event to every open stream (or to the one given). */
@@ -721,6 +766,7 @@ export class SocialStandIn {
     actorId: string,
     change: ProtoMembershipChangeKind,
     previousStatus: ProtoMemberStatus,
+    resultingStatus: ProtoMemberStatus = ProtoMemberStatus.STATUS_UNDEFINED,
   ): void {
     for (const stream of this.streamsOf([appAccountId])) {
       const app = stream.app ?? group.info.app;
@@ -746,6 +792,7 @@ export class SocialStandIn {
               changeDetails: create(ChangeDetailsSchema, {
                 actingAdmin: create(AppAccountIdSchema, { appAccountId: actorId }),
                 previousStatus,
+                resultingStatus,
               }),
             }),
           }),

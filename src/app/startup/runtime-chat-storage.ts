@@ -1,4 +1,4 @@
-import { EMPTY, map, type Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import type { GroupSubscriptionResult, PushedGroupChat, SharedLink } from "../../host_bridge";
 import { ChatMessageLink, TextContent, chatLinkTypeFromWire } from "../../social/chat/model";
 import { systemClock, type Clock } from "../../platform/time";
@@ -35,7 +35,8 @@ import { chatPageChannels } from "./chat-page-channels";
  */
 export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore {
   readonly groupChats: Observable<readonly PushedGroupChat[]> = groupChatsForHost(this);
-  readonly notifications: Observable<QueuedNotification> = EMPTY;
+  /** Invitations, join requests and their answers, and custom game notifications, for the social queue. */
+  readonly notifications: Observable<QueuedNotification> = this.gameNotificationEvents.asObservable();
 
   constructor(
     options: ChatStorageOptions,

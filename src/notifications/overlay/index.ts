@@ -23,3 +23,4 @@ export {
   type OverlayExtentInputs,
 } from "./overlay-extent";
 export { BannerSlideAnimation, TOAST_ANIMATION_MS } from "./BannerSlideAnimation";
+export { NotificationLinkRecognizers } from "./notification-link-recognizers";

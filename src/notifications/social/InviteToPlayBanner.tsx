@@ -2,16 +2,16 @@ import { useContext, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
 import { socialText, type SocialLocalizationData } from "../../services";
-import { NotificationBannerContext, ThemedImage, gameSkinOf, widgetKitOf } from "../../skins";
+import { NotificationBannerContext, gameSkinOf, widgetKitOf } from "../../skins";
 import { ChatButton, TextStyles, textStyleToCss, useFontManager, type FontManager } from "../../ui_kit";
 import { playButtonSize, type InviteToPlayLook } from "./banner-looks";
+import { BannerMuteIcon } from "./BannerMuteIcon";
 import type { SocialBannerServices } from "./social-banner-services";
 import { PlayerBanner } from "./SocialBannerCard";
 import { usePlayerName } from "./use-player-name";
 
 export const INVITE_TO_PLAY_MESSAGE_KEY = "ingame_invite_to_play_notification_message_join_team";
 export const INVITE_TO_PLAY_PLAY_KEY = "ingame_invite_to_play_notification_play_btn";
-const MUTE_ICON_HEIGHT = 28;
 
 function textStylesOf(
   look: InviteToPlayLook,
@@ -93,22 +93,7 @@ export function InviteToPlayBanner(props: {
         direction: look === Theme.tamba ? "ltr" : undefined,
       }}
     >
-      <button
-        type="button"
-        data-banner-button="mute"
-        aria-label="mute"
-        onClick={mute}
-        style={{
-          height: MUTE_ICON_HEIGHT,
-          padding: 0,
-          border: "none",
-          background: "none",
-          cursor: "pointer",
-          filter: look === Theme.tamba ? "brightness(0)" : undefined,
-        }}
-      >
-        <ThemedImage name="mute_icon" height={MUTE_ICON_HEIGHT} width={MUTE_ICON_HEIGHT} fit="contain" />
-      </button>
+      <BannerMuteIcon look={look} onTap={mute} />
       <div style={{ width: 8 }} />
       <div data-banner-button="play">{playButton}</div>
     </div>

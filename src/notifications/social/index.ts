@@ -27,7 +27,29 @@ export {
   acceptFriendRequestFromBanner,
   openRequesterProfile,
   rejectFriendRequestFromBanner,
+  type BannerGroupColorInput,
   type BannerProfileAction,
   type SocialBannerServices,
 } from "./social-banner-services";
 export { playerMessageText, SocialBannerCard } from "./SocialBannerCard";
+export {
+  AskedToJoinTeamBanner,
+  AskToJoinAcceptedBanner,
+  AskToJoinRejectedBanner,
+  GroupInviteBanner,
+  TeamInviteBanner,
+  ASKED_TO_JOIN_TEAM_KEYS,
+  ASK_TO_JOIN_ACCEPTED_KEYS,
+  ASK_TO_JOIN_REJECTED_KEY,
+  GROUP_INVITE_KEYS,
+  TEAM_INVITE_KEYS,
+} from "./GroupBanners";
+export { bannerGroupTitle, type BannerGroup } from "./GroupBannerRow";
+export { TEAM_INVITE_RESPOND_SOUND, TEAM_INVITE_SHOW_SOUND } from "./group-banner-looks";
+export {
+  MuteTeamInvitesSheet,
+  MUTE_TEAM_INVITES_HOURS,
+  showMuteTeamInvitesSheet,
+  type MuteTeamInvitesSheetProps,
+} from "./MuteTeamInvitesSheet";
+export { taggedMessageText } from "./TaggedMessageLine";

@@ -1,5 +1,7 @@
 import { firstValueFrom, type Observable } from "rxjs";
+import type { GroupResult } from "../../social/chat/store";
 import type { NotificationBannerHandle } from "../../skins";
+import type { Argb } from "../../ui_kit";
 
 /** A profile action of a player as the banners read it. */
 export interface BannerProfileAction {
@@ -26,6 +28,28 @@ export interface SocialBannerServices {
   showMuteInvites(): void;
   /** Reports a failure nobody waits for. */
   logFailure(what: string, error: unknown): void;
+  /** The group as the chat store follows it (replaying its latest result). */
+  watchGroup(groupId: string): Observable<GroupResult>;
+  /** Lets the requester into the team: the host hears the invited link, then their status becomes invited. */
+  acceptAskToJoinTeam(teamId: string, playerId: string): Promise<void>;
+  /** Drops the requester's request to join the team. */
+  rejectAskToJoinTeam(teamId: string, playerId: string): Promise<void>;
+  /** The group's chat: in the open chat panel, else the main view opened on it. */
+  openGroup(groupId: string): void;
+  /** The default chat: in the open chat panel, else the main view opened on the chat. */
+  openChat(): void;
+  /** The colour that identifies the group in the current look. */
+  groupColor(group: BannerGroupColorInput): Argb;
+  /** Shows the sheet that mutes team invitations for a few hours. */
+  showMuteTeamInvites(): void;
+}
+
+/** What a group's colour is picked by. */
+export interface BannerGroupColorInput {
+  readonly id: string;
+  readonly name: string;
+  readonly closed: boolean;
+  readonly globalChat: boolean;
 }
 
 export const FRIEND_REQUEST_SHOW_SOUND = "PlayerFriendRequestShow";

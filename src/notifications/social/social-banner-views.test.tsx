@@ -13,6 +13,7 @@ import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { FriendRequestBanner } from "./FriendRequestBanner";
 import { InviteToPlayBanner } from "./InviteToPlayBanner";
 import type { SocialBannerServices } from "./social-banner-services";
+import { groupBannerMembers } from "./testing/group-banner-members";
 
 afterEach(cleanup);
 // the page lays nothing out: the player row shows the player's view once it has a width
@@ -43,6 +44,7 @@ function recording(names: Observable<string> = NEVER) {
     watchProfileMenuActions: () => of([]),
     showMuteInvites: () => void calls.push("mute"),
     logFailure: (what) => void calls.push(`log:${what}`),
+    ...groupBannerMembers(calls),
   };
   return { calls, services };
 }

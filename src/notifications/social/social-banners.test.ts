@@ -15,6 +15,7 @@ import {
   rejectFriendRequestFromBanner,
   type SocialBannerServices,
 } from "./social-banner-services";
+import { groupBannerMembers } from "./testing/group-banner-members";
 import { playerMessageText } from "./SocialBannerCard";
 
 function services(overrides: Partial<SocialBannerServices> = {}) {
@@ -33,6 +34,7 @@ function services(overrides: Partial<SocialBannerServices> = {}) {
     watchProfileMenuActions: () => of([]),
     showMuteInvites: () => void calls.push("mute"),
     logFailure: (what) => void calls.push(`log:${what}`),
+    ...groupBannerMembers(calls),
     ...overrides,
   };
   return { s, calls };

@@ -3,7 +3,8 @@ import { Theme } from "../../foundation/theme";
 import { cssColor, useScreenMetrics } from "../../ui_kit";
 
 /** The looks whose in-game notification card is this frame (tamba has its countdown card). */
-export type NotificationCardLook = typeof Theme.wicta | typeof Theme.ambelore | typeof Theme.vondo;
+export type NotificationCardLook =
+  typeof Theme.wicta | typeof Theme.ambelore | typeof Theme.vondo | typeof Theme.orvin;
 
 interface CardColours {
   readonly fill: number;
@@ -15,6 +16,7 @@ const CARD_COLOURS: ReadonlyMap<Theme, CardColours> = new Map<Theme, CardColours
   [Theme.wicta, { fill: 0xf0202a44, edge: 0x33ffffff, radius: 8 }],
   [Theme.ambelore, { fill: 0xf81b1a3d, edge: 0xff6c6bba, radius: 14 }],
   [Theme.vondo, { fill: 0xfff4ecd9, edge: 0xff8a6a3a, radius: 6 }],
+  [Theme.orvin, { fill: 0xffffffff, edge: 0xffe9e9e9, radius: 10 }],
 ]);
 
 /** The card's margin to the screen edges and its widest size. */
@@ -36,7 +38,7 @@ export interface NotificationCardFrameProps {
 }
 
 /**
- * The in-game notification card of the wicta, ambelore and vondo looks: a rounded panel as wide
+ * The in-game notification card of the wicta, ambelore, vondo and orvin looks: a rounded panel as wide
  * as the screen allows (at most 600), with the message above its actions on an upright screen
  * and beside them on a turned one.
  */

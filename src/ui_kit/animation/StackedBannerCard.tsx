@@ -1,12 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { AnimationController, useAnimationValue } from "../../platform/animation";
+import { AnimationController, Cubic, useAnimationValue } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
 import { lerpNumber } from "../main_view/main-view-panel-values";
 import { useImplicitValue } from "./use-implicit-value";
 
 export const BANNER_DEPTH_MS = 300;
+/** The drop-in from one card height above, and the slide out upwards. */
 export const BANNER_ENTRANCE_MS = 300;
+/** A card behind the top one fades in; any card fades out more slowly. */
+export const BANNER_FADE_IN_MS = 150;
+export const BANNER_FADE_OUT_MS = 300;
+/** From this depth on a card is stacked but not seen. */
+export const BANNER_HIDDEN_DEPTH = 3;
+const EASE_OUT = new Cubic(0, 0, 0.2, 1);
+const EASE_IN = new Cubic(0.8, 0, 1, 1);
 /** How far down and how much smaller each card below the top one sits. */
 export const BANNER_DEPTH_OFFSET = 8;
 export const BANNER_DEPTH_SHRINK = 0.05;
@@ -31,15 +39,29 @@ const depthMotion = { durationMs: BANNER_DEPTH_MS, lerp: lerpNumber } as const;
 
 /**
  * A card of an in-game banner stack: sinks back and shrinks with its depth (its offset and its
- * scale each move on its own over 300 ms, from wherever it stands), slides and fades in, and the top card leaves after its display time; a touch
- * restarts that time in full.
+ * scale each move on its own over 300 ms, from wherever it stands). Made at the top it drops in
+ * from one card height above; made further down it fades in, except at the hidden depth and
+ * below, where it fades in once it rises above it. The top card leaves upwards after its
+ * display time; a touch restarts that time in full.
  */
 export function StackedBannerCard(props: StackedBannerCardProps) {
   const scheduler = useFrameScheduler();
   const clock = props.clock ?? systemClock;
   const [motion] = useState(() => ({
-    entrance: new AnimationController({ scheduler, duration: BANNER_ENTRANCE_MS }),
+    // a card made at the top stands above, shown; one made below stands in place, unseen
+    entrance: new AnimationController({
+      scheduler,
+      duration: BANNER_ENTRANCE_MS,
+      value: props.depth === 0 ? 0 : 1,
+    }),
+    fade: new AnimationController({
+      scheduler,
+      duration: BANNER_FADE_IN_MS,
+      reverseDuration: BANNER_FADE_OUT_MS,
+      value: props.depth === 0 ? 1 : 0,
+    }),
   }));
+  const [leaving, setLeaving] = useState(false);
   const timer = useRef<{ handle: TimerHandle | null; fired: boolean }>({ handle: null, fired: false });
   const latest = useRef(props);
   latest.current = props;
@@ -53,6 +75,7 @@ export function StackedBannerCard(props: StackedBannerCardProps) {
     state.handle = clock.setTimeout(() => {
       state.handle = null;
       state.fired = true;
+      setLeaving(true);
       void motion.entrance.reverse().then(
         () => latest.current.onDismiss(),
         () => {
@@ -63,22 +86,27 @@ export function StackedBannerCard(props: StackedBannerCardProps) {
   };
 
   useEffect(() => {
-    void motion.entrance.forward();
+    if (motion.entrance.value < 1) void motion.entrance.forward();
     return () => {
       timer.current.handle?.cancel();
       motion.entrance.dispose();
+      motion.fade.dispose();
     };
   }, [motion]);
 
   useEffect(() => {
     if (props.depth === 0 && timer.current.handle === null) startTimer();
+    // a card rising above the hidden depth fades in (one made at the top is shown already)
+    if (props.depth < BANNER_HIDDEN_DEPTH && motion.fade.value < 1) void motion.fade.forward();
     // the timer follows the depth only: a new top card starts its time
   }, [props.depth]);
 
   const target = bannerDepthTransform(props.depth);
   const translateY = useImplicitValue(target.translateY, depthMotion);
   const scale = useImplicitValue(target.scale, depthMotion);
-  const entrance = useAnimationValue(motion.entrance);
+  const slide = useAnimationValue(motion.entrance);
+  const entrance = (leaving ? EASE_IN : EASE_OUT).transform(slide);
+  const opacity = EASE_OUT.transform(useAnimationValue(motion.fade));
   return (
     <div
       data-testid="banner-card"
@@ -87,7 +115,7 @@ export function StackedBannerCard(props: StackedBannerCardProps) {
       onClick={props.onTap}
       style={{ transform: `translateY(${(entrance - 1) * 100}%)` }}
     >
-      <div style={{ opacity: entrance }}>
+      <div style={{ opacity }}>
         <div style={{ transform: `translateY(${translateY}px) scale(${scale})`, transformOrigin: "center" }}>
           {props.children}
         </div>

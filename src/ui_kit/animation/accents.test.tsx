@@ -114,6 +114,33 @@ describe("StackedBannerCard", () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // depth made at, the slide and opacity at once, then once the fade-in of 150 ms is over
+    [0, [-100, 1], [null, 1]],
+    [1, [0, 0], [0, 1]],
+    [3, [0, 0], [0, 0]],
+  ] as const)("made at depth %d drops in or fades in as the stack's cards do", (depth, start, later) => {
+    const clock = new FakeClock(0);
+    const view = render(stack(clock, depth, () => {}));
+    const card = () => view.getByTestId("banner-card");
+    const state = () => [
+      Number(/translateY\((-?[\d.]+)%\)/.exec(card().style.transform)![1]),
+      Number((card().firstElementChild as HTMLElement).style.opacity),
+    ];
+    expect(state()).toEqual(start);
+    act(() => clock.advance(200));
+    const [slide, opacity] = state();
+    if (later[0] === null) expect(slide).toBeGreaterThan(-100);
+    else expect(slide).toBe(later[0]);
+    expect(opacity).toBe(later[1]);
+    // the hidden card fades in once it rises above the hidden depth
+    if (depth === 3) {
+      view.rerender(stack(clock, 2, () => {}));
+      act(() => clock.advance(200));
+      expect(state()[1]).toBe(1);
+    }
+  });
+
   it("gives a card below the top no timer of its own", async () => {
     const clock = new FakeClock(0);
     const onDismiss = vi.fn();

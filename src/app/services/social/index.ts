@@ -72,6 +72,7 @@ export {
   type TeamIndexRequest,
   type ChatShareLinkData,
 } from "./social-navigation-request";
+export { socialLinkNavigation } from "./social-link-targets";
 export * from "./pages/social-pages";
 export { ChannelListSelection, ChannelSelection, type ChatSelection } from "./pages/chat-selection";
 export {

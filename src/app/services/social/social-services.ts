@@ -674,6 +674,26 @@ export class SocialServices {
     if (popups !== null && this.navigatorKey.currentState !== null) await popups.showError(error);
   }
 
+  /**
+   * Tells the service that a notification carrying a game notification has left the screen;
+   * other kinds are not acknowledged. A failure is only logged: the notification stays removed.
+   */
+  async acknowledgeNotification(notification: QueuedNotification): Promise<void> {
+    const received = notification.gameNotification;
+    if (received === undefined || received === null) return;
+    try {
+      await this.requireRuntime().connection.ackGameNotification({
+        applicationAccountToken: received.applicationAccountToken,
+        accountToken: received.accountToken,
+        timestampMs: received.timestampMs,
+        notificationId: received.notificationId,
+        environment: received.app,
+      });
+    } catch (error) {
+      this.log.error(`Failed to acknowledge notification: ${String(error)}`);
+    }
+  }
+
   /** What a scanned text does: a player's profile, a link the host took, or nothing. */
   scanResultFor(text: string): Promise<ScanOutcome | null> {
     return scanOutcomeFromText(text, (link) => this.consumeLink(link));

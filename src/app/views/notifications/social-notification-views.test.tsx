@@ -6,6 +6,7 @@ import { SocialFriendSchema } from "../../../gen/com/quillmark/social/proto/soci
 import type { SocialBannerServices } from "../../../notifications";
 import { SocialFriendEntry } from "../../../social/presence";
 import { FriendRequestReceivedNotification, SocialInviteToPlayNotification } from "../../services/social";
+import { groupBannerMembers } from "../../../notifications/social/testing/group-banner-members";
 import { socialNotificationViewFor } from "./SocialNotificationOverlay";
 
 const sounds: string[] = [];
@@ -20,6 +21,7 @@ const services: SocialBannerServices = {
   watchProfileMenuActions: () => of([]),
   showMuteInvites: () => {},
   logFailure: () => {},
+  ...groupBannerMembers([]),
 };
 
 const request = new FriendRequestReceivedNotification(

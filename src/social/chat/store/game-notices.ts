@@ -10,7 +10,22 @@ import {
 } from "../model";
 
 /** Base of the notices the store raises for the screens. */
-export abstract class QueuedNotification extends DataClass {}
+export abstract class QueuedNotification extends DataClass {
+  /** The kind's name, as the social notification queue tells kinds apart. */
+  abstract get kind(): string;
+  /** Held back while the player's mute of invitations lasts. */
+  get mutable(): boolean {
+    return false;
+  }
+  /** Shown as a dialog rather than as a banner. */
+  get isDialog(): boolean {
+    return false;
+  }
+  /** The game notification to acknowledge once the notice has left the screen; none for others. */
+  get gameNotification(): ReceivedGameNotification | null {
+    return null;
+  }
+}
 
 /** A new join request in the player's team. */
 export class TeamJoinRequestNotice extends QueuedNotification {
@@ -19,6 +34,9 @@ export class TeamJoinRequestNotice extends QueuedNotification {
     readonly accountId: string,
   ) {
     super();
+  }
+  get kind(): string {
+    return "askedToJoinTeam";
   }
   protected equalityFields(): readonly unknown[] {
     return [this.groupId, this.accountId];
@@ -43,6 +61,22 @@ export abstract class GroupGameNotice extends QueuedNotification {
     super();
   }
   protected abstract get className(): string;
+  override get gameNotification(): ReceivedGameNotification {
+    return this.notification;
+  }
+  /** A closed group, or one of invitation only made by the game server or an alliance: a team. */
+  get isClosed(): boolean {
+    return (
+      this.access === ChatChannelAccess.closed ||
+      (this.access === ChatChannelAccess.invite &&
+        (this.channelType === ChatChannelType.gameServerCreated ||
+          this.channelType === ChatChannelType.alliance))
+    );
+  }
+  /** Whether the group shows its localized title and icon rather than its own name. */
+  get isClosedOrGlobal(): boolean {
+    return this.isClosed || this.access === ChatChannelAccess.globalChat;
+  }
   protected equalityFields(): readonly unknown[] {
     return [this.groupName, this.groupId, this.access, this.channelType, this.notification];
   }
@@ -71,6 +105,13 @@ export class GroupInviteNotice extends GroupGameNotice {
   protected get className(): string {
     return "GroupInviteNotice";
   }
+  get kind(): string {
+    return "groupInvite";
+  }
+  /** Team invitations are silenced by the player's mute; invitations into other groups are not. */
+  override get mutable(): boolean {
+    return this.isClosed;
+  }
   protected override equalityFields(): readonly unknown[] {
     return [...super.equalityFields(), this.inviterId];
   }
@@ -80,21 +121,36 @@ export class JoinRequestDeclinedNotice extends GroupGameNotice {
   protected get className(): string {
     return "JoinRequestDeclinedNotice";
   }
+  get kind(): string {
+    return "askToJoinRejected";
+  }
 }
 
 export class JoinRequestAcceptedNotice extends GroupGameNotice {
   protected get className(): string {
     return "JoinRequestAcceptedNotice";
   }
+  get kind(): string {
+    return "askToJoinAccepted";
+  }
 }
 
-/** A custom game notification; the store does not acknowledge it. */
+/** A custom game notification, shown as a dialog; the store does not acknowledge it. */
 export class CustomGameNotice extends QueuedNotification {
   constructor(
     readonly type: string,
     readonly notification: ReceivedGameNotification,
   ) {
     super();
+  }
+  get kind(): string {
+    return "customChat";
+  }
+  override get isDialog(): boolean {
+    return true;
+  }
+  override get gameNotification(): ReceivedGameNotification {
+    return this.notification;
   }
   protected equalityFields(): readonly unknown[] {
     return [this.type, this.notification];

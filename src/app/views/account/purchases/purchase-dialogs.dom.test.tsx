@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { fromBinary } from "@bufbuild/protobuf";
 import { ApiPurchasesReceivedNotificationSchema } from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
-import { DonationReceivedNotification } from "../../../../social/transport/websocket";
+import {
+  DonationReceivedNotification,
+  TokenRevokedNotification,
+} from "../../../../social/transport/websocket";
 import {
   aPurchase,
   aShopItem,
@@ -10,7 +13,7 @@ import {
 } from "../../../../social/transport/websocket/testing/notification-values";
 import { ItemReceivePending } from "../../../../account/models";
 import { GameEnvironment } from "../../../../foundation";
-import { mapTextTable } from "../../../../ui_kit";
+import { AccountDialogHostScope, mapTextTable } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
 import { NavigatorKeyHolder } from "../../../providers";
 import type { PurchaseDelivery } from "../../../services";
@@ -59,7 +62,11 @@ async function mountModuleNavigator() {
   const pages = [new BuilderPage({ key: "root", name: "root", builder: () => <div /> })];
   const view = render(
     <KitTestScope clock={k.clock} strings={mapTextTable({ ingame_purchases_received_popup_ok_btn: "OK" })}>
-      <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
+      <AccountDialogHostScope
+        host={{ navigatorKey: NavigatorKeyHolder.instance.key, isContentTransitionRunning: () => false }}
+      >
+        <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
+      </AccountDialogHostScope>
     </KitTestScope>,
   );
   const settle = async () => {
@@ -124,5 +131,19 @@ describe("the shop-item dialogs of the module", () => {
       notification: purchase,
     });
     expect(t.view.queryByTestId("purchases-popup")).toBeNull();
+  });
+
+  it("shows a revoked token's dialog, which its OK only closes", async () => {
+    const t = await mountModuleNavigator();
+    t.k.services.onShopItemNotification(new TokenRevokedNotification(aTiming(0), "acc-1", 0));
+    await t.settle();
+    const dialog = t.view.getByTestId("TokenRevokedDialog");
+    await act(async () => {
+      fireEvent.click(dialog.querySelector("[role=button]") ?? dialog.querySelector("button")!);
+    });
+    await t.settle();
+    expect(t.view.queryByTestId("TokenRevokedDialog")).toBeNull();
+    expect([t.handedOver(), t.acknowledged]).toEqual([[], []]);
+    expect(t.k.services.dialogShowing.value).toBe(false);
   });
 });

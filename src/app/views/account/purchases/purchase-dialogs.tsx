@@ -2,9 +2,12 @@ import type { PurchasesPopupServices } from "../../../../account_ui/shop";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
+import { TokenRevokedDialog } from "../../../../notifications";
+import { pushAccountDialog } from "../../../../account_ui/flows";
 import {
   DonationReceivedNotification,
   PurchasesReceivedNotification,
+  TokenRevokedNotification,
 } from "../../../../social/transport/websocket";
 import { AccountDialogRoute } from "../../../../ui_kit";
 import { _localeProvider, accountIdProvider } from "../../../providers";
@@ -77,15 +80,27 @@ export function purchasesReceivedDialog(
   };
 }
 
+/** A revoked account token's dialog over the game; its OK only closes it. */
+export function tokenRevokedDialog(): QueuedDialog {
+  return {
+    subject: { kind: "other" },
+    show: async (navigator: Navigator): Promise<QueuedDialogResult> => {
+      await pushAccountDialog(navigator, <TokenRevokedDialog />);
+      return null;
+    },
+  };
+}
+
 /**
  * The dialogs of shown values that have a view: the purchases popup for a shown purchase, the
- * received pass's card for a donation.
+ * received pass's card for a donation, the token-revoked dialog for a revoked token.
  */
 export function shopItemDialogs(ref: Reader): ShopItemDialogs {
   return (notification) => {
     if (notification instanceof PurchasesReceivedNotification)
       return purchasesReceivedDialog(ref, notification);
     if (notification instanceof DonationReceivedNotification) return donationReceivedDialog(notification);
+    if (notification instanceof TokenRevokedNotification) return tokenRevokedDialog();
     return null;
   };
 }

@@ -1,0 +1,2 @@
+// The account side's notification dialogs shown over the game.
+export { TokenRevokedDialog, TOKEN_REVOKED_OK_KEY, TOKEN_REVOKED_TITLE_KEY } from "./TokenRevokedDialog";
