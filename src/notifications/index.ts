@@ -52,4 +52,5 @@ export {
 } from "./notification-logger";
 export * from "./overlay";
 export * from "./cards";
+export * from "./dialogs";
 export * from "./social";

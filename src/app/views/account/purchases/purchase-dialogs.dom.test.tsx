@@ -2,7 +2,11 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { fromBinary } from "@bufbuild/protobuf";
 import { ApiPurchasesReceivedNotificationSchema } from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
-import { DonationReceivedNotification } from "../../../../social/transport/websocket";
+import { ProviderScope } from "../../../../platform/providers";
+import {
+  DonationReceivedNotification,
+  TokenRevokedNotification,
+} from "../../../../social/transport/websocket";
 import {
   aPurchase,
   aShopItem,
@@ -57,8 +61,17 @@ async function mountModuleNavigator() {
   kit = k;
   const pages = [new BuilderPage({ key: "root", name: "root", builder: () => <div /> })];
   const view = render(
-    <KitTestScope clock={k.clock} strings={mapTextTable({ ingame_purchases_received_popup_ok_btn: "OK" })}>
-      <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
+    <KitTestScope
+      clock={k.clock}
+      strings={mapTextTable({
+        ingame_purchases_received_popup_ok_btn: "OK",
+        token_revoked_dialog_title: "Signed out",
+        token_revoked_dialog_btn_ok: "Got it",
+      })}
+    >
+      <ProviderScope container={k.container}>
+        <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
+      </ProviderScope>
     </KitTestScope>,
   );
   const settle = async () => {
@@ -90,6 +103,25 @@ describe("the shop-item dialogs of the module", () => {
     expect(t.view.queryByTestId("purchases-popup")).toBeNull();
     expect([t.handedOver(), t.acknowledged]).toEqual([[["product-i1"]], ["i1"]]);
     expect(t.k.services.dialogShowing.value).toBe(false);
+  });
+
+  it("shows a revoked token's dialog whichever game runs; its OK only closes it", async () => {
+    const t = await mountModuleNavigator();
+    const revoked = new TokenRevokedNotification(aTiming(0), "qm-1", 0);
+    expect(shopItemDialogs(t.k.container)(revoked)?.subject).toEqual({ kind: "other" });
+    t.k.services.onShopItemNotification(revoked);
+    await t.settle();
+    const dialog = t.view.getByTestId("token-revoked-dialog");
+    expect([dialog.dataset["key"], dialog.querySelector("[role=heading]")?.textContent]).toEqual([
+      "TokenRevokedDialog",
+      "Signed out",
+    ]);
+    await act(async () => {
+      fireEvent.click(dialog.querySelector("[role=button]")!);
+    });
+    await t.settle();
+    expect(t.view.queryByTestId("token-revoked-dialog")).toBeNull();
+    expect([t.k.services.dialogShowing.value, t.handedOver(), t.acknowledged]).toEqual([false, [], []]);
   });
 
   it("drops a purchase for another game without showing it, and gives no dialog to a value without a view", async () => {

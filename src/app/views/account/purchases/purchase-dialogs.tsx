@@ -2,8 +2,12 @@ import type { PurchasesPopupServices } from "../../../../account_ui/shop";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
-import { PurchasesReceivedNotification } from "../../../../social/transport/websocket";
+import {
+  PurchasesReceivedNotification,
+  TokenRevokedNotification,
+} from "../../../../social/transport/websocket";
 import { AccountDialogRoute } from "../../../../ui_kit";
+import { AccountSettings, syncRemoteConfigurationProvider } from "../../../../services/config";
 import { _localeProvider, accountIdProvider } from "../../../providers";
 import {
   sharedServicesProvider,
@@ -13,6 +17,7 @@ import {
   type ShopItemDialogs,
 } from "../../../services";
 import { purchasesPopup } from "../../lazy-screens";
+import { tokenRevokedDialog } from "./token-revoked-dialog";
 
 const log = new Logger("PurchaseDialogs");
 
@@ -25,6 +30,7 @@ function popupServicesOf(ref: Reader): PurchasesPopupServices {
     accountId: ref.read(accountIdProvider),
     tracker: ref.read(sharedServicesProvider).inventoryAnalytics,
     localeCode: ref.read(_localeProvider).toString(),
+    tagGradients: new AccountSettings(ref.read(syncRemoteConfigurationProvider)).tagGradients,
   };
 }
 
@@ -73,10 +79,17 @@ export function purchasesReceivedDialog(
   };
 }
 
-/** The dialogs of shown values that have a view: the purchases popup for a shown purchase. */
+/**
+ * The dialogs of shown values that have a view: the purchases popup for a shown purchase, the
+ * revoked sign-in's dialog for a revoked token.
+ */
 export function shopItemDialogs(ref: Reader): ShopItemDialogs {
-  return (notification) =>
-    notification instanceof PurchasesReceivedNotification ? purchasesReceivedDialog(ref, notification) : null;
+  return (notification) => {
+    if (notification instanceof TokenRevokedNotification) return tokenRevokedDialog();
+    return notification instanceof PurchasesReceivedNotification
+      ? purchasesReceivedDialog(ref, notification)
+      : null;
+  };
 }
 
 /** Gives the account services the module's shop-item dialogs. */

@@ -1,0 +1,1 @@
+export { TokenRevokedDialog } from "./TokenRevokedDialog";
