@@ -80,6 +80,7 @@ export class NotificationPushStandIn {
     const product = {
       application: this.application,
       title: { en: "Harness gems" },
+      tags: ["bestValue"],
       imageUrl: "/cdn/looks/tamba/pictures/avatar-frame.png",
       backgroundImageUrl: "/cdn/looks/tamba/pictures/avatar-frame.png",
       priority: 1,

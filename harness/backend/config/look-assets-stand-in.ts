@@ -217,6 +217,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       retargetingConsent: true,
       // in-game banners stay 30 s: time for a player (and a loaded test machine) to act on a stack
       notificationAutoDismissDelay: 30_000,
+      // the received product card's tag chip
+      tagGradients: { bestValue: ["#FF8A00", "#E52E71"] },
       allNames: ["knight", "cat", "fox", "owl"],
       // the picture editor's preset catalogue
       names: ["cat", "fox", "owl", "knight"],

@@ -1,100 +1,91 @@
-import type { CSSProperties } from "react";
-import { Font, FontSize, useTextCss } from "../../ui_kit";
-import {
-  FILLED_ENTRY_FOREGROUND_SHARE,
-  FilledPurchaseEntryView,
-  PURCHASE_ENTRY_FOREGROUND_SHARE,
-  PurchaseEntryView,
-} from "../profile";
+import { useRef } from "react";
+import { useElementSize } from "../../platform/media";
+import { PURCHASE_ENTRY_FOREGROUND_SHARE, PurchaseEntryPicture, PurchaseEntryView } from "../profile";
+import { PurchaseCardText } from "./cards/PurchaseCardText";
+import { PurchaseCardTextPane } from "./cards/PurchaseCardTextPane";
+import { PurchaseProductCard } from "./cards/PurchaseProductCard";
 import type { PopupEntryRenderer } from "./PurchasesReceivedPopup";
 
-// a picture that does not load leaves its layer empty
-const picture = (url: string, size: string): CSSProperties => ({
-  position: "absolute",
-  inset: 0,
-  backgroundImage: `url(${JSON.stringify(url)})`,
-  backgroundRepeat: "no-repeat",
-  backgroundPosition: "center",
-  backgroundSize: size,
-});
+/** The room left around the product card on its page. */
+const CARD_MARGIN = 8;
 
 /**
- * One page of the purchases popup: the product's picture (its background filling the area, the
- * foreground centred on it) and, beside it on wide layouts or below it otherwise, its title and
- * description.
+ * One page of the purchases popup. On a landscape phone or a wide screen, an entry without
+ * description is the wide entry view (picture and texts side by side); otherwise the page
+ * shows the product's card, its description (when it has one) beside it on a narrower card.
  */
-export const PurchaseEntryPage: PopupEntryRenderer = ({ entry, title, description, wide, maxWidth }) => (
-  <EntryPage
-    imageUrl={entry.imageUrl}
-    backgroundImageUrl={entry.backgroundImageUrl}
-    title={title}
-    description={description}
-    wide={wide}
-    maxWidth={maxWidth}
-  />
-);
+export const PurchaseEntryPage: PopupEntryRenderer = (args) => <EntryPage {...args} />;
 
-/** The product's two pictures: the background covering the area, the foreground centred at its share of the width. */
-function EntryPicture(props: { imageUrl: string; backgroundImageUrl: string; foregroundShare: number }) {
-  return (
-    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      <div style={picture(props.backgroundImageUrl, "cover")} />
-      <div style={picture(props.imageUrl, `${props.foregroundShare * 100}% auto`)} />
-    </div>
-  );
-}
-
-function EntryPage(props: {
-  imageUrl: string;
-  backgroundImageUrl: string;
-  title: string | null;
-  description: string | null;
-  wide: boolean;
-  maxWidth: number;
-}) {
-  const titleCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
-  const descriptionCss = useTextCss(Font.quillmarkTextRg, FontSize.XS, { color: 0xff666666 });
-  const content = (
-    <div
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "8px 16px",
-        textAlign: "center",
-      }}
-    >
-      {props.title === null ? null : (
-        <div data-testid="purchase-entry-title" style={titleCss}>
-          {props.title}
-        </div>
-      )}
-      {props.description === null ? null : <div style={descriptionCss}>{props.description}</div>}
-    </div>
-  );
-  const entryPicture = (foregroundShare: number) => (
-    <EntryPicture
-      imageUrl={props.imageUrl}
-      backgroundImageUrl={props.backgroundImageUrl}
-      foregroundShare={foregroundShare}
-    />
-  );
-  return (
-    <div
-      data-testid="purchase-entry"
-      style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}
-    >
-      {props.wide ? (
+function EntryPage(props: Parameters<PopupEntryRenderer>[0]) {
+  const { item, title, tag, description } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const { height } = useElementSize(box);
+  if (props.wide) {
+    return (
+      <div
+        data-testid="purchase-entry"
+        style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}
+      >
         <PurchaseEntryView
-          picture={entryPicture(PURCHASE_ENTRY_FOREGROUND_SHARE)}
-          content={content}
+          picture={
+            <PurchaseEntryPicture
+              backgroundUrls={[item.backgroundImageUrl]}
+              foregroundUrls={[item.imageUrl]}
+              foregroundShare={PURCHASE_ENTRY_FOREGROUND_SHARE}
+            />
+          }
+          content={
+            <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <PurchaseCardText
+                quantity={item.quantity}
+                title={title}
+                description={null}
+                badge={tag}
+                textAlign="center"
+                padding="8px 16px"
+              />
+            </div>
+          }
           baseWidth={props.maxWidth}
           wideShare
         />
-      ) : (
-        <FilledPurchaseEntryView picture={entryPicture(FILLED_ENTRY_FOREGROUND_SHARE)} content={content} />
+      </div>
+    );
+  }
+  const cardHeight = Math.max(0, height - 2 * CARD_MARGIN);
+  return (
+    <div
+      ref={box}
+      data-testid="purchase-entry"
+      style={{
+        position: "absolute",
+        inset: 0,
+        boxSizing: "border-box",
+        padding: `${CARD_MARGIN}px 16px`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+      }}
+    >
+      {cardHeight === 0 ? null : (
+        <PurchaseProductCard
+          item={item}
+          title={title}
+          tag={tag}
+          height={cardHeight}
+          wide={description === null}
+        />
+      )}
+      {description === null ? null : (
+        <div style={{ flex: "1 1 0", minWidth: 0, height: "100%", display: "flex", alignItems: "center" }}>
+          <PurchaseCardTextPane
+            quantity={item.quantity}
+            title={null}
+            description={description}
+            badge={null}
+          />
+        </div>
       )}
     </div>
   );

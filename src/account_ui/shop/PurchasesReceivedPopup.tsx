@@ -19,14 +19,16 @@ import {
   useTextCss,
   VectorAssetImage,
 } from "../../ui_kit";
+import type { JsonObject } from "../../foundation";
 import type { InventoryAnalytics } from "../../services/analytics";
 import type { PurchasesReceivedNotification } from "../../social/transport/websocket";
+import { firstProductTag, type ProductTag } from "./cards/product-tag";
+import { productTitle, receivedProductItems, type ReceivedProductItem } from "./cards/received-product-item";
 import { DeliveryDialogAction, trackDeliveryDialogActions } from "./delivery-dialog-action";
 import { popupEntriesOf, receivedItemProducts, type PopupProductEntry } from "./purchases-popup-model";
 import {
   currentPopupPage,
   entryDescription,
-  localizedProductText,
   PAGE_COUNTER_FROM,
   pageOpacity,
   popupTitle,
@@ -44,13 +46,19 @@ export interface PurchasesPopupServices {
   readonly tracker: InventoryAnalytics;
   /** The current locale as the product texts are keyed ("zh_CN", "en"); none when unknown. */
   readonly localeCode: string | null;
+  /** The tags' gradients by tag, from the remote configuration ("tagGradients"). */
+  readonly tagGradients: JsonObject | null;
 }
 
 /** An entry's view (its picture and layouts belong to the notifications' entry views). */
 export type PopupEntryRenderer = (args: {
   readonly entry: PopupProductEntry;
-  /** The entry's title in the current locale, else in English. */
+  /** The received product the page shows. */
+  readonly item: ReceivedProductItem;
+  /** The product's title: its type's text, else its own in the current locale, else in English. */
   readonly title: string | null;
+  /** The first of its tags with a text and a gradient. */
+  readonly tag: ProductTag | null;
   readonly description: string | null;
   readonly maxWidth: number;
   /** The wide view without description (landscape phones and wide screens, no description). */
@@ -75,6 +83,7 @@ export function PurchasesReceivedPopup(props: {
   const wideLayout = Layout.isPhoneOrTablet(metrics);
   // fixed when the popup opens
   const [entries] = useState(() => popupEntriesOf(notification));
+  const [items] = useState(() => receivedProductItems(notification));
   const [itemProducts] = useState(() => receivedItemProducts(notification));
   const [services] = useState(() => props.services);
   const [controller] = useState(() => new PageViewController(scheduler, 0));
@@ -199,6 +208,7 @@ export function PurchasesReceivedPopup(props: {
           style={wideLayout ? { aspectRatio: `${W} / ${small ? 170 : 176}` } : { height: 220 }}
           page={(index) => {
             const entry = entries[index]!;
+            const item = items[index]!;
             const description = entryDescription(strings, entry.description, services.localeCode);
             return (
               <div
@@ -207,7 +217,9 @@ export function PurchasesReceivedPopup(props: {
               >
                 {props.renderEntry({
                   entry,
-                  title: localizedProductText(entry.title.texts, services.localeCode),
+                  item,
+                  title: productTitle(strings, item.title, services.localeCode),
+                  tag: firstProductTag(strings, item.tags, services.tagGradients),
                   description,
                   maxWidth: W,
                   wide: description === null && wideLayout,

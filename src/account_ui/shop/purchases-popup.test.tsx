@@ -7,7 +7,7 @@ import { InventoryAnalytics } from "../../services/analytics";
 import { ToolkitLocale } from "../../services/l10n";
 import { BonusProduct, ShopProduct } from "../../social/transport/websocket";
 import { aPurchase, aShopItem } from "../../social/transport/websocket/testing/notification-values";
-import { mapTextTable, screenMetrics } from "../../ui_kit";
+import { mapTextTable, RemoteImageLoaderScope, screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { PageViewController } from "../../ui_kit";
 import { render as renderCounter } from "@testing-library/react";
@@ -47,7 +47,12 @@ const entry = (
 });
 
 const bonus = (name: string) =>
-  new BonusProduct(new Map([["en", name]]), `https://cdn.test/${name}.png`, `https://cdn.test/${name}-bg.png`, []);
+  new BonusProduct(
+    new Map([["en", name]]),
+    `https://cdn.test/${name}.png`,
+    `https://cdn.test/${name}-bg.png`,
+    [],
+  );
 const product = (
   name: string,
   options: { origin?: string | null; quantity?: number; type?: string | null; bonuses?: BonusProduct[] } = {},
@@ -116,7 +121,7 @@ async function mount(
       <PurchasesReceivedPopup
         notification={notification}
         onDismiss={() => dismissed.push(1)}
-        services={{ accountId: "me", tracker, localeCode: "en", ...services }}
+        services={{ accountId: "me", tracker, localeCode: "en", tagGradients: null, ...services }}
         renderEntry={renderEntry}
       />
     </KitTestScope>,
@@ -228,14 +233,34 @@ describe("PurchasesReceivedPopup", () => {
     expect(t.view.container.querySelector("[data-entry]")?.textContent).toBe("p0");
   });
 
-  it("pages show the product's title and description in the locale, with its pictures", async () => {
-    const t = await mount(1, {}, true, PurchaseEntryPage);
-    const page = t.view.getByTestId("purchase-entry");
-    expect(page.textContent).toBe("p0p0 described");
-    expect([...page.querySelectorAll<HTMLElement>("div")].map((el) => el.style.backgroundImage).filter((image) => image.startsWith("url"))).toEqual([
-      'url("https://cdn.test/p0-bg.png")',
-      'url("https://cdn.test/p0.png")',
-    ]);
+  it("pages show the product's card (its pictures, title) and its description beside it", async () => {
+    // the page box as a portrait popup lays it out
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(220);
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(358);
+    try {
+      // pictures that never arrive
+      const loader = { load: () => new Promise<never>(() => undefined) };
+      const t = await mount(1, {}, true, (args) => (
+        <RemoteImageLoaderScope.Provider value={loader}>
+          {PurchaseEntryPage(args)}
+        </RemoteImageLoaderScope.Provider>
+      ));
+      const page = t.view.getByTestId("purchase-entry");
+      const frame = t.view.getByTestId("purchase-card-frame");
+      // a description shares the page: the narrow card, 8/17 of the page less its margins
+      expect([frame.style.height, parseFloat(frame.style.width).toFixed(2)]).toEqual([
+        "204px",
+        ((204 * 8) / 17).toFixed(2),
+      ]);
+      expect(t.view.getByTestId("purchase-entry-title").textContent).toBe("p0");
+      expect(t.view.getByTestId("purchase-card-description").textContent).toBe("p0 described");
+      expect(
+        page.querySelector("[data-testid=purchase-product-card] [data-testid=purchase-entry-picture]"),
+      ).not.toBeNull();
+    } finally {
+      height.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it("with two entries offers Next, then OK, and Next again after a swipe back", async () => {
@@ -270,7 +295,10 @@ describe("PurchasesReceivedPopup", () => {
   it("sends one open event per received item on opening and one close event per item on closing, then dismisses", async () => {
     const t = await mount(2);
     await t.advance(16);
-    expect(t.events()).toEqual(["open me item-1 product-item-1 tamba", "open me item-2 product-item-2 tamba"]);
+    expect(t.events()).toEqual([
+      "open me item-1 product-item-1 tamba",
+      "open me item-2 product-item-2 tamba",
+    ]);
     await t.click(t.view.getByTestId("purchases-close").closest("[role=button]")!);
     expect(t.events().slice(2)).toEqual([
       "close me item-1 product-item-1 tamba",

@@ -10,6 +10,7 @@ import {
   TokenRevokedNotification,
 } from "../../../../social/transport/websocket";
 import { AccountDialogRoute } from "../../../../ui_kit";
+import { AccountSettings, syncRemoteConfigurationProvider } from "../../../../services/config";
 import { _localeProvider, accountIdProvider } from "../../../providers";
 import {
   sharedServicesProvider,
@@ -32,6 +33,7 @@ function popupServicesOf(ref: Reader): PurchasesPopupServices {
     accountId: ref.read(accountIdProvider),
     tracker: ref.read(sharedServicesProvider).inventoryAnalytics,
     localeCode: ref.read(_localeProvider).toString(),
+    tagGradients: new AccountSettings(ref.read(syncRemoteConfigurationProvider)).tagGradients,
   };
 }
 

@@ -7,6 +7,7 @@ import {
 } from "../../../../account_ui/shop";
 import type { PurchasesReceivedNotification } from "../../../../social/transport/websocket";
 import { AccountDialogPage } from "../../../../ui_kit";
+import { ProfilePicturesScope } from "../profile/ProfilePicturesScope";
 
 /** The purchases popup's dialog page over the game. */
 export function PurchasesPopupPage(props: {
@@ -16,12 +17,15 @@ export function PurchasesPopupPage(props: {
 }) {
   return (
     <AccountDialogPage fullScreen={false}>
-      <PurchasesReceivedPopup
-        notification={props.notification}
-        services={props.services}
-        renderEntry={PurchaseEntryPage}
-        onDismiss={props.onDismiss}
-      />
+      {/* the product pictures load through the account screens' image cache */}
+      <ProfilePicturesScope>
+        <PurchasesReceivedPopup
+          notification={props.notification}
+          services={props.services}
+          renderEntry={PurchaseEntryPage}
+          onDismiss={props.onDismiss}
+        />
+      </ProfilePicturesScope>
     </AccountDialogPage>
   );
 }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** The module is the host page less its 380-wide panel. */
+const PORTRAIT_PHONE = { width: 380 + 390, height: 844 };
+
+/** Signs the player in with notifications allowed and waits for the push socket. */
+async function readyForPushes(harness: HarnessPage) {
+  const { page, stack, hostLogLine } = harness;
+  await page.locator('[data-testid="send-id-config-player"]').click();
+  await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await page.locator('[data-testid="send-accounts"]').click();
+  await page.locator('[data-testid="allow-notifications"]').click();
+  await page.locator('[data-testid="set-online"]').click();
+  await expect
+    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+}
+
+async function push(harness: HarnessPage, kind: string, token: string) {
+  const { page } = harness;
+  await page.locator('[data-testid="push-kind"]').selectOption(kind);
+  await page.locator('[data-testid="push-group-id"]').fill("");
+  await page.locator('[data-testid="push-count"]').fill(kind === "purchasesReceived" ? "1" : "");
+  await page.locator('[data-testid="push-token"]').fill(token);
+  await page.locator('[data-testid="push-notification"]').click();
+}
+
+// The first dialog waits for the first load of the page's views, which a loaded machine
+// stretches well past the default test time.
+describe("the received product card and the revoked sign-in's dialog", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
+
+  it("shows a pushed purchase as a card 8/11 of its height wide with its tag and title; a revoked token's OK closes its dialog", async () => {
+    const { module } = harness;
+    await readyForPushes(harness);
+    await push(harness, "purchasesReceived", "cards-purchase");
+    const popup = module.locator('[data-testid="purchases-popup"]');
+    const card = popup.locator('[data-testid="purchase-card-frame"]');
+    await card.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    // read in one frame: the popup may still be scaling in, which keeps the ratios
+    const sizes = await card.evaluate((frame) => {
+      const box = (element: Element | null) => {
+        if (element === null) throw new Error(`not laid out in ${frame.outerHTML}`);
+        const rect = element.getBoundingClientRect();
+        return { width: rect.width, height: rect.height, top: rect.top };
+      };
+      return {
+        frame: box(frame),
+        picture: box(frame.querySelector('[data-entry-part="picture"]')),
+        tag: box(frame.querySelector('[data-testid="purchase-card-tag"]')),
+        title: box(frame.querySelector('[data-testid="purchase-entry-title"]')),
+      };
+    });
+    // no description: the wide card
+    expect(sizes.frame.width / sizes.frame.height).toBeCloseTo(8 / 11, 2);
+    expect(sizes.picture.height).toBeLessThanOrEqual((sizes.frame.width * 35) / 64 + 1);
+    // the tag chip above the title
+    expect(sizes.tag.top).toBeLessThan(sizes.title.top);
+    expect(await card.locator('[data-testid="purchase-card-tag"]').textContent()).toBe("BEST VALUE");
+    expect(await card.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
+    expect(await card.locator('[data-testid="purchase-card-quantity"]').count()).toBe(0);
+    await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+    await popup.waitFor({ state: "detached", timeout: 15_000 });
+
+    await push(harness, "tokenRevoked", "cards-revoked");
+    const dialog = module.getByTestId("TokenRevokedDialog");
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.getByRole("heading").textContent()).toBe(
+      "You were signed out. Please sign in again.",
+    );
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached", timeout: 15_000 });
+  }, 150_000);
+});
