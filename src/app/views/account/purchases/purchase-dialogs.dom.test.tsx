@@ -15,6 +15,7 @@ import { ItemReceivePending } from "../../../../account/models";
 import { GameEnvironment } from "../../../../foundation";
 import { AccountDialogHostScope, mapTextTable } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import { ProviderScope } from "../../../../platform/providers";
 import { NavigatorKeyHolder } from "../../../providers";
 import type { PurchaseDelivery } from "../../../services";
 import type { PurchaseNotification } from "../../../../social/transport/websocket";
@@ -62,11 +63,13 @@ async function mountModuleNavigator() {
   const pages = [new BuilderPage({ key: "root", name: "root", builder: () => <div /> })];
   const view = render(
     <KitTestScope clock={k.clock} strings={mapTextTable({ ingame_purchases_received_popup_ok_btn: "OK" })}>
-      <AccountDialogHostScope
-        host={{ navigatorKey: NavigatorKeyHolder.instance.key, isContentTransitionRunning: () => false }}
-      >
-        <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
-      </AccountDialogHostScope>
+      <ProviderScope container={k.container}>
+        <AccountDialogHostScope
+          host={{ navigatorKey: NavigatorKeyHolder.instance.key, isContentTransitionRunning: () => false }}
+        >
+          <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
+        </AccountDialogHostScope>
+      </ProviderScope>
     </KitTestScope>,
   );
   const settle = async () => {
