@@ -1,17 +1,15 @@
-import { useContext, type CSSProperties, type ReactNode } from "react";
+import { useContext, type ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
 import { socialText, type SocialLocalizationData } from "../../services";
 import { GameButton, NotificationBannerContext, ThemedImage, type GameButtonColors } from "../../skins";
+import { ChatButton, IngameButton, useFontManager } from "../../ui_kit";
 import {
-  ChatButton,
-  IngameButton,
-  TextStyles,
-  textStyleToCss,
-  useFontManager,
-  type FontManager,
-} from "../../ui_kit";
-import { friendRequestButtonSize, friendRequestButtonSounds, type FriendRequestLook } from "./banner-looks";
+  bannerTextStyles,
+  friendRequestButtonSize,
+  friendRequestButtonSounds,
+  type FriendRequestLook,
+} from "./banner-looks";
 import {
   acceptFriendRequestFromBanner,
   openRequesterProfile,
@@ -28,35 +26,6 @@ export const FRIEND_REQUEST_ACCEPT_KEY = "ingame_friend_request_received_notific
 const RED: GameButtonColors = [0xffdf362e, 0xffbf1747, 0xfff25e5b, 0xfffc6e6b, 0xff000000, 0x99000000];
 const GREEN: GameButtonColors = [0xff00db04, 0xff009401, 0xff01ff03, 0xff80ff55, 0xff000000, 0x99000000];
 const TAMBA_ICON = 40;
-
-function textStylesOf(
-  look: FriendRequestLook,
-  fonts: FontManager,
-): { name: CSSProperties; message: CSSProperties } {
-  switch (look) {
-    case Theme.tamba: {
-      const style = textStyleToCss(
-        TextStyles.lilita(fonts, { color: 0xff000000, fontSize: 22.5, height: 1 }),
-      );
-      return { name: style, message: style };
-    }
-    case Theme.vondo:
-      return {
-        name: textStyleToCss(TextStyles.gameDisplay(fonts, { fontSize: 16 })),
-        message: textStyleToCss(TextStyles.comic(fonts, { fontSize: 15, color: 0xff3b2a14 })),
-      };
-    case Theme.wicta:
-      return {
-        name: textStyleToCss(TextStyles.sansBold(fonts, { fontSize: 13, color: 0xffffffff })),
-        message: textStyleToCss(TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xfff5f5f5 })),
-      };
-    default:
-      return {
-        name: textStyleToCss(TextStyles.numbers(fonts, { fontSize: 13, color: 0xffffffff })),
-        message: textStyleToCss(TextStyles.numbers(fonts, { fontSize: 13, color: 0xff6c6bba })),
-      };
-  }
-}
 
 /** Tamba's answer button: the gradient game button around the look's icon. */
 function TambaIconButton(props: {
@@ -99,7 +68,7 @@ export function FriendRequestBanner(props: {
   const fonts = useFontManager();
   const metrics = useScreenMetrics();
   const name = usePlayerName(services, props.playerId);
-  const styles = textStylesOf(look, fonts);
+  const styles = bannerTextStyles(look, fonts);
   const sounds = friendRequestButtonSounds(look);
   const played = (list: readonly string[], action: () => void) => () => {
     for (const sound of list) services.playSound(sound);

@@ -7,14 +7,9 @@ import type { GroupSnapshot } from "../../social/chat/store";
 import { ChannelMemberStatus } from "../../social/transport";
 import { NotificationBannerContext, type NotificationBannerHandle } from "../../skins";
 import { useFontManager } from "../../ui_kit";
-import { friendRequestButtonSize } from "./banner-looks";
+import { bannerTextStyles, friendRequestButtonSize } from "./banner-looks";
 import { BannerMuteIcon } from "./BannerMuteIcon";
-import {
-  groupBannerButtonSound,
-  groupBannerMainButton,
-  groupBannerRejectButton,
-  groupBannerTextStyles,
-} from "./group-banner-looks";
+import { groupBannerButtonSound, groupBannerMainButton, groupBannerRejectButton } from "./group-banner-looks";
 import { bannerGroupTitle, GroupBannerRow, type BannerGroup } from "./GroupBannerRow";
 import type { SocialBannerServices } from "./social-banner-services";
 import { BannerPlayerRow, SocialBannerCard } from "./SocialBannerCard";
@@ -110,7 +105,7 @@ export function AskedToJoinTeamBanner(
   const fonts = useFontManager();
   const name = usePlayerName(services, requesterId);
   const mainButton = useMainButton(props);
-  const styles = groupBannerTextStyles(look, fonts);
+  const styles = bannerTextStyles(look, fonts);
   useAskToJoinWatch(services, teamId, requesterId, dismiss);
   const t = (key: string) => socialText(key, props.texts);
   const reject = () => {
@@ -164,7 +159,7 @@ export function TeamInviteBanner(
   const fonts = useFontManager();
   const name = usePlayerName(services, props.inviterId);
   const mainButton = useMainButton(props);
-  const styles = groupBannerTextStyles(look, fonts);
+  const styles = bannerTextStyles(look, fonts);
   const snapshot = useRef<GroupSnapshot | null>(null);
   const latestDismiss = useRef(dismiss);
   latestDismiss.current = dismiss;
@@ -241,7 +236,7 @@ function GroupBanner(
             services={props.services}
             template={props.template}
             values={props.values}
-            styles={groupBannerTextStyles(props.look, fonts)}
+            styles={bannerTextStyles(props.look, fonts)}
           />
         }
         actions={props.actions}

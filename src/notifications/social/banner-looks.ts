@@ -1,6 +1,7 @@
 import { Theme } from "../../foundation/theme";
 import type { ScreenMetrics } from "../../platform/media";
-import { GENERIC_CLICK_SOUND } from "../../ui_kit";
+import type { CSSProperties } from "react";
+import { GENERIC_CLICK_SOUND, TextStyles, textStyleToCss, type FontManager } from "../../ui_kit";
 import { FRIEND_REQUEST_ACCEPT_SOUND, FRIEND_REQUEST_CANCEL_SOUND } from "./social-banner-services";
 
 /** The looks that draw a friend request banner; orvin draws none. */
@@ -60,4 +61,40 @@ export function friendRequestButtonSize(metrics: Pick<ScreenMetrics, "size">): B
 export function playButtonSize(metrics: Pick<ScreenMetrics, "size">): ButtonSizeRule {
   const w = Math.min(metrics.size.width - 16, 600) - 16;
   return { minWidth: 86, maxWidth: (isLandscape(metrics) ? 0.3 : 0.7) * w, minHeight: 30 };
+}
+
+/** The message's style and the names' highlight style in the look's card: the
+ * friend request, group and team banners share them. */
+export function bannerTextStyles(
+  look: Theme,
+  fonts: FontManager,
+): { readonly name: CSSProperties; readonly message: CSSProperties } {
+  switch (look) {
+    case Theme.tamba: {
+      const style = textStyleToCss(
+        TextStyles.lilita(fonts, { color: 0xff000000, fontSize: 22.5, height: 1 }),
+      );
+      return { name: style, message: style };
+    }
+    case Theme.vondo:
+      return {
+        name: textStyleToCss(TextStyles.gameDisplay(fonts, { fontSize: 16 })),
+        message: textStyleToCss(TextStyles.comic(fonts, { fontSize: 15, color: 0xff3b2a14 })),
+      };
+    case Theme.wicta:
+      return {
+        name: textStyleToCss(TextStyles.sansBold(fonts, { fontSize: 13, color: 0xffffffff })),
+        message: textStyleToCss(TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xfff5f5f5 })),
+      };
+    case Theme.orvin:
+      return {
+        name: textStyleToCss(TextStyles.sansBold(fonts, { fontSize: 13, color: 0xff1f1f1f })),
+        message: textStyleToCss(TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xff4a4a4a })),
+      };
+    default:
+      return {
+        name: textStyleToCss(TextStyles.numbers(fonts, { fontSize: 13, color: 0xffffffff })),
+        message: textStyleToCss(TextStyles.numbers(fonts, { fontSize: 13, color: 0xff6c6bba })),
+      };
+  }
 }

@@ -1,14 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { gameSkinOf, widgetKitOf } from "../../skins";
-import {
-  ChatButton,
-  GENERIC_CLICK_SOUND,
-  TextStyles,
-  textStyleToCss,
-  type FontManager,
-  type MinimumSize,
-} from "../../ui_kit";
+import { ChatButton, GENERIC_CLICK_SOUND, type MinimumSize } from "../../ui_kit";
 
 export const TEAM_INVITE_SHOW_SOUND = "PlayerTeamInviteRequestShow";
 export const TEAM_INVITE_RESPOND_SOUND = "PlayerTeamInviteRequestRespond";
@@ -59,39 +52,4 @@ export function groupBannerRejectButton(request: BannerButtonRequest): ReactNode
     enabled: true,
     ...(request.minimumSize ? { minimumSize: request.minimumSize } : {}),
   });
-}
-
-/** The message's style and the names' highlight style in the look's card. */
-export function groupBannerTextStyles(
-  look: Theme,
-  fonts: FontManager,
-): { readonly name: CSSProperties; readonly message: CSSProperties } {
-  switch (look) {
-    case Theme.tamba: {
-      const style = textStyleToCss(
-        TextStyles.lilita(fonts, { color: 0xff000000, fontSize: 22.5, height: 1 }),
-      );
-      return { name: style, message: style };
-    }
-    case Theme.vondo:
-      return {
-        name: textStyleToCss(TextStyles.gameDisplay(fonts, { fontSize: 16 })),
-        message: textStyleToCss(TextStyles.comic(fonts, { fontSize: 15, color: 0xff3b2a14 })),
-      };
-    case Theme.wicta:
-      return {
-        name: textStyleToCss(TextStyles.sansBold(fonts, { fontSize: 13, color: 0xffffffff })),
-        message: textStyleToCss(TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xfff5f5f5 })),
-      };
-    case Theme.orvin:
-      return {
-        name: textStyleToCss(TextStyles.sansBold(fonts, { fontSize: 13, color: 0xff1f1f1f })),
-        message: textStyleToCss(TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xff4a4a4a })),
-      };
-    default:
-      return {
-        name: textStyleToCss(TextStyles.numbers(fonts, { fontSize: 13, color: 0xffffffff })),
-        message: textStyleToCss(TextStyles.numbers(fonts, { fontSize: 13, color: 0xff6c6bba })),
-      };
-  }
 }
