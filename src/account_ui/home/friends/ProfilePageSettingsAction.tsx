@@ -27,6 +27,8 @@ export function ProfilePageSettingsAction(props: { readonly onTap: () => void })
         alignItems: "center",
         justifyContent: "flex-end",
         pointerEvents: "none",
+        // the row's end is the module's, like the panel buttons it must stay clear of
+        direction: metrics.textDirection,
       }}
     >
       <div

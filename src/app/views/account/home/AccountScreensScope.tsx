@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { isRewardsEnabledProvider, selectedTabIndexProvider } from "../../../providers";
 import {
@@ -103,18 +103,25 @@ function ProfileLandscapeSlot(props: { profile: ProfileRoute | null; addFriendsO
     () => (addFriendsOf === null ? PROFILE_HEAD_BOTTOM : <AddFriendsHeadBottom profileName={addFriendsOf} />),
     [addFriendsOf],
   );
-  // the account home's settings entry sits in the head's action row; other pages leave it empty
+  // the account home's settings entry sits in the head's action row; other pages leave it empty.
+  // The entry is made once while a profile is shown and reads the newest one when tapped: a new
+  // element for each new profile object would cross-fade the row into a second copy of itself.
+  const latestProfile = useRef(profile);
+  useEffect(() => {
+    latestProfile.current = profile;
+  }, [profile]);
+  const hasProfile = profile !== null;
   const actions = useMemo(
     () =>
-      profile === null ? null : (
-        <ProfilePageSettingsAction onTap={() => void profile.openSettings(container)} />
-      ),
-    [profile, container],
+      hasProfile ? (
+        <ProfilePageSettingsAction onTap={() => void latestProfile.current?.openSettings(container)} />
+      ) : null,
+    [hasProfile, container],
   );
   return (
     <>
       <LandscapeProfileHeadContent actions={actions} bottom={bottom} />
-      <LandscapeProfileHead head={<ProfileHeadContent profile={props.profile} />} />
+      <LandscapeProfileHead head={<ProfileHeadContent profile={props.profile} />} actions={actions} />
     </>
   );
 }

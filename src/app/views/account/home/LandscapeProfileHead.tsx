@@ -30,11 +30,15 @@ function CrossFade(props: { view: ReactNode }) {
 
 /**
  * The account home's profile as a side panel on a landscape phone: the head's content with
- * the action row that pages set above it, and the lower part that pages set below it.
+ * the action row that pages set above it (or the given one), and the lower part that pages set
+ * below it.
  */
-export function LandscapeProfileHead(props: { head: ReactNode }) {
+export function LandscapeProfileHead(props: { head: ReactNode; actions?: ReactNode | null }) {
   const metrics = useScreenMetrics();
-  const actions = useWatch(landscapeProfileHeadActionWidgetsProvider);
+  const pageActions = useWatch(landscapeProfileHeadActionWidgetsProvider);
+  // a head drawn for one page of the stack shows that page's own actions, so that two pages'
+  // heads on screen at once (during a transition) never show the same entry twice
+  const actions = props.actions !== undefined ? props.actions : pageActions;
   const bottom = useWatch(landscapeProfileHeadBottomContentProvider);
   const gutter = Layout.gutter(metrics);
   const towardsEnd = metrics.textDirection === "rtl" ? -5 : 5;
