@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { ApplicationAccount } from "../../../../account/models";
-import { GameAppIcon } from "../../../../account_ui/home/games/GameIcons";
+import { GameAppIcon, GamePassImage } from "../../../../account_ui/home/games/GameIcons";
 import { useWatch } from "../../../../platform/providers";
 import { Font, FontSize, textOf, useAccountStrings, useTextCss } from "../../../../ui_kit";
 import { shopDataProvider, showGameDonatePassProvider } from "../../../providers";
-import { DonationPassImage, FriendDonateButton } from "./FriendDonateButton";
+import { FriendDonateButton } from "./FriendDonateButton";
 
 /**
  * One game of a player's profile: the game's icon and name, the player's user name there (else
@@ -42,7 +42,7 @@ export function FriendGameDonateRow(props: {
         friendName={props.friendName}
         shop={shop}
         profileGate={props.isFriendProfile && donatable}
-        icon={<DonationPassImage game={game} tier={null} size={20} />}
+        icon={<GamePassImage game={game} variant={null} />}
       />
     </div>
   );
