@@ -1,9 +1,26 @@
 import { describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { clickTopmost } from "./support/topmost";
 import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
 import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+
+/** Waits until the element's top is the same on two reads 100 ms apart. */
+async function standsStill(element: Locator): Promise<void> {
+  let lastTop: number | null = null;
+  await expect
+    .poll(
+      async () => {
+        const top = (await element.boundingBox())?.y ?? null;
+        const still = top !== null && top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      { timeout: 15_000, interval: 100 },
+    )
+    .toBe(true);
+}
 
 describe("a friend's public profile the host opens, against the stand-in", () => {
   // a landscape phone
@@ -79,6 +96,9 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
     await identity.click();
     const menu = module.locator("[data-profile-menu]");
     await menu.waitFor({ timeout: 15_000 });
+    // measured once the menu's entrance and the header's slide have come to rest
+    await standsStill(identity);
+    await standsStill(menu);
     const [identityBox, menuBox] = [await identity.boundingBox(), await menu.boundingBox()];
     expect(menuBox!.y).toBeGreaterThanOrEqual(identityBox!.y + identityBox!.height - 1);
     const items = await menu
