@@ -6,6 +6,7 @@ import { ACCOUNT_BANNERS, openPushSocketAsPlayer } from "./journeys/notification
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HostPage } from "./support/harness-page";
 import type { HarnessStack } from "./support/harness-stack";
 import { openAroundTests } from "./support/open-around-tests";
+import { seedGames, seedTambaFriends } from "./support/game-pages-seed";
 import { clickTopmost } from "./support/topmost";
 
 /**
@@ -199,5 +200,64 @@ describe("a received pass in the games tab, from the host page against the stand
     await clickTopmost(sheet.getByRole("button", { name: "Decline" }));
     await expect.poll(() => stack.backend.account.profile.items.has(id), { timeout: 15_000 }).toBe(false);
     await row.waitFor({ state: "detached", timeout: 15_000 });
+  }, 180_000);
+});
+
+describe("the game page's donate page, from the host page against the stand-in", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      const account = opened.stack.backend.account;
+      account.session.serving = true;
+      account.friends.serving = true;
+      // tamba connected with one basic pass to give, and two friends who play it
+      seedGames(account.profile);
+      seedTambaFriends(account);
+      await opened.openAccountHome();
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("opens the donate page from the pass section and gives a friend's row its pass", async () => {
+    const { module, stack } = harness;
+    const games = module.locator('[data-key="ProfilePage_bottomContent"] [data-rail-slot="1"]');
+    await games.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await games.click();
+    const tamba = module.locator("[data-testid='my-games-list'] [data-my-games-row='tamba']");
+    await tamba.waitFor({ timeout: 30_000 });
+    await tamba.click();
+    const gamePage = module.locator('[data-testid="game-page"][data-game-page="tamba"]');
+    await gamePage.waitFor({ timeout: 15_000 });
+    const donateEntry = gamePage.locator('[data-pass-inventory="tamba"] [data-game-donate-button]');
+    await donateEntry.waitFor({ timeout: 15_000 });
+    await donateEntry.click();
+    const page = module.locator('[data-testid="donate-page"][data-donate-page="tamba"]');
+    await page.waitFor({ timeout: 15_000 });
+    // each friend who plays the game has a row: name, their account in the game, the donate button
+    const row = page.locator('[data-donate-friend="qm-ana"]');
+    await row.waitFor({ timeout: 15_000 });
+    expect(await page.locator("[data-donate-friend]").count()).toBe(2);
+    expect(await row.innerText()).toContain("Ana");
+    await row.locator("[data-donate-friend-account]").getByText("Ana of Tamba").waitFor({ timeout: 15_000 });
+    // the friend's avatar follows a status that names none: no online dot
+    await row.locator("[data-online-status-avatar] [data-preset-avatar]").waitFor({ timeout: 15_000 });
+    expect(await row.locator("[data-online-dot]").count()).toBe(0);
+    const donate = row.locator('[data-donate-button="donate"]');
+    await donate.waitFor({ timeout: 15_000 });
+    // one tier to give: the button goes straight to asking
+    await donate.locator("[role=button]").first().click();
+    const sheet = module.getByTestId("confirm-sheet");
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await sheet.locator("[data-donation-confirmation]").getAttribute("data-donation-confirmation")).toBe(
+      "BASIC",
+    );
+    await clickTopmost(sheet.getByRole("button", { name: "Give" }));
+    await expect
+      .poll(() => stack.backend.account.session.donations, { timeout: 15_000 })
+      .toEqual([{ qmid: "qm-ana", application: "tamba-prod", itemTier: "BASIC" }]);
+    await row.locator('[data-donate-button="pending"]').waitFor({ timeout: 15_000 });
+    expect(itemStatus(stack, "pass-basic")).toBe("DONATE_PENDING");
+    // a tap beside the button opens the friend's profile
+    await row.locator("[data-online-status-avatar]").click();
+    await module.locator('[data-friend-profile-page][data-relationship="friend"]').waitFor({ timeout: 15_000 });
   }, 180_000);
 });

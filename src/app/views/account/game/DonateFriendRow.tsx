@@ -1,14 +1,20 @@
 import type { ReactNode } from "react";
+import { of } from "rxjs";
 import type { GamePageArgs } from "../../../../account/models";
 import type { FriendEntry, PublicProfile, ShopData } from "../../../../account/social_session";
 import { GameAppIcon } from "../../../../account_ui/home/games/GameIcons";
 import { TitleText } from "../../../../account_ui/home/texts/ShortTexts";
-import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
+import { OnlineStatusAvatar } from "../../../../account_ui/profile/players/OnlineStatusAvatar";
 import { LIST_ROW_CARD_STYLE } from "../../../../game_content/pages";
 import { useProviderContainer } from "../../../../platform/providers";
 import { Font, FontSize, useIsMounted, useTextCss } from "../../../../ui_kit";
 import { openDonatePageFriend } from "../../../services";
 import { FriendDonateButton } from "../friends/FriendDonateButton";
+
+const AVATAR_SIZE = 40;
+
+/** The status the avatar of a row with a game environment follows: one that never names a status. */
+const NO_STATUS = of(null);
 
 /**
  * A friend of the donate page: avatar, name and the friend's account in the game, then the
@@ -56,7 +62,14 @@ export function DonateFriendRow(props: {
           )
         }
       >
-        <PlayerAvatar avatar={friend.avatar} size={40} ringWidth={1} />
+        <div style={{ width: AVATAR_SIZE, flex: "none" }}>
+          <OnlineStatusAvatar
+            avatar={{ avatar: friend.avatar, size: AVATAR_SIZE, ringWidth: 1 }}
+            {...(application === null ? { online: null } : { liveOnline: NO_STATUS })}
+            dotRingWidth={2}
+            showLabel={false}
+          />
+        </div>
         <div style={{ minWidth: 0 }}>
           {/* a plain text run: another player's name never becomes markup */}
           <TitleText text={name} />
