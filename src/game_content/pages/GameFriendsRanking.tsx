@@ -79,7 +79,7 @@ export function GameFriendsRanking(props: {
 /**
  * The player's own bar over the list: the player's card with the "you" badge and, with the
  * ranking on, the own value as wide as the list's longest, so it lines up with the rows below.
- * It stays at the top of the view while the list scrolls under it.
+ * It stays at the top of the view while the list scrolls under its opaque card.
  */
 function GameFriendsOwnBar(props: { readonly bar: OwnBar; readonly useHandles: boolean }): ReactNode {
   const { FriendYouBadge } = useGamePagesKit();
@@ -88,7 +88,7 @@ function GameFriendsOwnBar(props: { readonly bar: OwnBar; readonly useHandles: b
     <div
       data-own-bar={bar.accountId}
       data-maximum={bar.maximum}
-      style={{ position: "sticky", top: 0, zIndex: 1, paddingBottom: 4 }}
+      style={{ position: "sticky", top: 0, zIndex: 1 }}
     >
       <GameFriendCard
         entry={{ playerId: bar.accountId, name: bar.name, handle: bar.handle, statusText: "" }}
