@@ -105,6 +105,16 @@ describe("the games tab and a game's page, opened by the host", () => {
       .not.toBe("loading");
     expect(await module.locator("[data-player-avatar='account'] [data-avatar-fallback]").count()).toBe(0);
     expect(await ranked.first().locator("[data-score-label]").textContent()).toBe("4500");
+    // the player's own bar, pinned over the list: the "you" badge and the own value, as wide as the longest
+    const bar = ranking.locator("[data-own-bar]");
+    expect(await bar.getAttribute("data-own-bar")).toBe("qm-harness-1");
+    expect(await bar.locator("[data-score-label]").textContent()).toBe("120");
+    expect(await bar.getAttribute("data-maximum")).toBe("4");
+    expect(await bar.locator("[data-friend-you-badge]").count()).toBe(1);
+    expect(await bar.evaluate((el) => getComputedStyle(el).position)).toBe("sticky");
+    const barBox = await bar.boundingBox();
+    const firstBox = await ranked.first().boundingBox();
+    expect(barBox !== null && firstBox !== null && barBox.y + barBox.height <= firstBox.y + 1).toBe(true);
     expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
   });
 });

@@ -75,17 +75,51 @@ function rowOf(
   };
 }
 
-/** The ranking: its rows and the longest value text among them (0 without values), for aligning values. */
+/**
+ * The player's own bar, pinned over the list: the player's name and picture, the own game
+ * account and, with the ranking on, its value and the list's maximum.
+ */
+export interface OwnBar {
+  readonly accountId: string;
+  readonly name: string;
+  readonly handle: string | null;
+  readonly gameAccount: ApplicationAccount | null;
+  /** The own value; none with the ranking off or without an own account. */
+  readonly value: ScoreDisplay | null;
+  readonly maximum: number;
+}
+
+/** The ranking: its rows, the longest value text among them (0 without values), and the own bar. */
 export interface Ranking {
   readonly rows: readonly RankingRow[];
   readonly maximum: number;
+  /** None without the player's profile. */
+  readonly ownBar: OwnBar | null;
+}
+
+function ownBarOf(
+  profile: Profile | null,
+  own: ApplicationAccount | null,
+  value: ScoreDisplay | null,
+  maximum: number,
+): OwnBar | null {
+  if (profile === null) return null;
+  return {
+    accountId: profile.qmid,
+    name: own?.username ?? profile.name ?? "",
+    handle: profile.handle?.text ?? null,
+    gameAccount: own,
+    value,
+    maximum,
+  };
 }
 
 /**
  * The friends who play, in the given order without values while the ranking is off. With it
  * on, each row carries its value, the player's own row joins (given the friends' game data, an
  * own account with a value and a profile) and the rows are sorted. The maximum counts the own
- * value and each friend's account in the game data.
+ * value and each friend's account in the game data. The own bar stands with the player's
+ * profile, its value only with the ranking on.
  */
 export function rankingRows(input: {
   readonly game: string;
@@ -110,7 +144,7 @@ export function rankingRows(input: {
       rankingOn,
     ),
   );
-  if (!rankingOn) return { rows, maximum: 0 };
+  if (!rankingOn) return { rows, maximum: 0, ownBar: ownBarOf(input.profile, input.ownAccount, null, 0) };
   const labels: (string | null)[] = [];
   const own = input.ownAccount;
   if (own !== null) labels.push(rankingValueOf(own, table).label);
@@ -134,5 +168,6 @@ export function rankingRows(input: {
       ),
     );
   rows.sort(compareRows);
-  return { rows, maximum: longestScoreLength(labels) };
+  const maximum = longestScoreLength(labels);
+  return { rows, maximum, ownBar: ownBarOf(input.profile, own, ownValue, maximum) };
 }

@@ -103,21 +103,30 @@ const data = (accountId: string) =>
     null,
   );
 
+// the player's own bar over the friends draws the player's picture
+const noPictures: PlayerPictureSource = {
+  gameDataOf: () => of(null),
+  gameImage: () => null,
+  defaultAvatar: () => null,
+};
+
 function show(value: AsyncValue<GamePageData | null>, accountId = "me", s = services()) {
   const view = render(
     <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)}>
-      <GamePagesScope services={s}>
-        <GamePage
-          args={args}
-          accountId={accountId}
-          data={value}
-          onRetry={() => {}}
-          hostGame={null}
-          hostSeason={null}
-          showGameReward={false}
-          showGameFriendsRanking={true}
-        />
-      </GamePagesScope>
+      <PlayerPictureScope source={noPictures}>
+        <GamePagesScope services={s}>
+          <GamePage
+            args={args}
+            accountId={accountId}
+            data={value}
+            onRetry={() => {}}
+            hostGame={null}
+            hostSeason={null}
+            showGameReward={false}
+            showGameFriendsRanking={true}
+          />
+        </GamePagesScope>
+      </PlayerPictureScope>
     </KitTestScope>,
   );
   const sections = [...view.container.querySelectorAll("[data-game-section]")].map((e) =>
@@ -172,7 +181,7 @@ describe("GameFriendsRanking", () => {
     defaultAvatar: () => null,
     accountAvatar: (id) => <i data-avatar-of={id} />,
   };
-  const ranking = (friends: FriendEntry[], pageArgs: GamePageArgs = args) => (
+  const ranking = (friends: FriendEntry[], pageArgs: GamePageArgs = args, rankingOn = true) => (
     <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)}>
       <PlayerPictureScope source={pictures}>
         <GamePagesScope services={services()}>
@@ -181,7 +190,7 @@ describe("GameFriendsRanking", () => {
             profile={new Profile({ qmid: "me" })}
             friends={friends}
             friendProfiles={profiles}
-            rankingOn
+            rankingOn={rankingOn}
           />
         </GamePagesScope>
       </PlayerPictureScope>
@@ -215,5 +224,37 @@ describe("GameFriendsRanking", () => {
       (row) => row.querySelector("[data-kit='you']") !== null,
     );
     expect(badged.map((row) => row.getAttribute("data-ranking-row"))).toEqual(["me"]);
+  });
+
+  it("pins the player's own bar over the list, with its value only while the ranking is on", () => {
+    const scored = new GamePageArgs(args.game, new ApplicationAccount({ application: tamba, score: 60 }));
+    const barOf = (container: HTMLElement) => {
+      const list = container.querySelector("[data-game-friends-ranking]")!;
+      const bar = list.firstElementChild as HTMLElement;
+      return {
+        own: bar.getAttribute("data-own-bar"),
+        sticky: bar.style.position,
+        badge: bar.querySelector("[data-kit='you']") !== null,
+        label: bar.querySelector("[data-score-label]")?.textContent ?? null,
+        minWidth: (bar.querySelector("[data-score-label]") as HTMLElement | null)?.style.minWidth ?? null,
+      };
+    };
+    const on = render(ranking([friendOf("a", "Al"), friendOf("b", "Bea")], scored));
+    expect(barOf(on.container)).toEqual({
+      own: "me",
+      sticky: "sticky",
+      badge: true,
+      label: "60",
+      minWidth: "2ch",
+    });
+    on.unmount();
+    const off = render(ranking([friendOf("a", "Al")], scored, false));
+    expect(barOf(off.container)).toEqual({
+      own: "me",
+      sticky: "sticky",
+      badge: true,
+      label: null,
+      minWidth: null,
+    });
   });
 });

@@ -288,6 +288,26 @@ describe("ranking rows", () => {
     expect(r.rows[0]!.value).toEqual({ label: "7", image: "gold.png" });
   });
 
+  it("pins the own bar with the profile: its value and the maximum only with the ranking on", () => {
+    const bar = (r: ReturnType<typeof rankingRows>) =>
+      r.ownBar === null
+        ? null
+        : [r.ownBar.accountId, r.ownBar.name, r.ownBar.value?.label ?? null, r.ownBar.maximum];
+    expect(bar(ranked({}))).toEqual(["me", "Me", "4500", 4]);
+    expect(bar(ranked({ rankingOn: false }))).toEqual(["me", "Me", null, 0]);
+    // without the friends' game data the own row stays out, the bar does not
+    const noData = ranked({ profiles: null });
+    expect([order(noData).includes("me"), bar(noData)]).toEqual([false, ["me", "Me", "4500", 4]]);
+    expect(ranked({ profile: null }).ownBar).toBeNull();
+    // without an own game account: the profile's name, no value
+    expect(bar(ranked({ ownAccount: null, profile: new Profile({ qmid: "me", name: "Mo" }) }))).toEqual([
+      "me",
+      "Mo",
+      null,
+      3,
+    ]);
+  });
+
   it("gives a maximum of 0 and no own row when no one has a value", () => {
     const r = ranked({ profiles: new Map(), ownAccount: account(null) });
     expect([order(r), r.maximum]).toEqual([["a", "b", "c", "e"], 0]);
