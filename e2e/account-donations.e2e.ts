@@ -122,8 +122,8 @@ describe("giving and receiving season passes, from the host page against the sta
     const { module, stack } = harness;
     const card = await pushDonation(harness, stack);
     const id = (await card.getAttribute("data-donation-received-card"))!;
-    expect(await card.locator("[data-donator-name]").innerText()).toContain("Harness Friend");
-    expect(await card.locator("[data-donation-message]").innerText()).toBe(
+    expect(await card.getByTestId("donation-received-title").innerText()).toContain("Harness Friend");
+    expect(await card.getByTestId("donation-received-message").innerText()).toBe(
       "A friend gave you a basic season pass.",
     );
     await card.getByTestId("donation-accept").locator("[role=button]").first().click();
@@ -147,7 +147,7 @@ describe("giving and receiving season passes, from the host page against the sta
 
     const card = await pushDonation(harness, stack);
     const id = (await card.getAttribute("data-donation-received-card"))!;
-    await card.getByTestId("donation-decline").locator("[role=button]").first().click();
+    await card.getByTestId("donation-reject").locator("[role=button]").first().click();
     const sheet = module.getByTestId("confirm-sheet");
     await sheet.waitFor({ timeout: 15_000 });
     await clickTopmost(sheet.getByRole("button", { name: "Decline" }));

@@ -73,4 +73,30 @@ describe("the received product card and the revoked sign-in's dialog", () => {
     await dialog.getByRole("button", { name: "OK" }).click();
     await dialog.waitFor({ state: "detached", timeout: 15_000 });
   }, 150_000);
+
+  it("shows a pushed purchase with a description as the narrow card, 8/17 of its height wide, with the description beside it", async () => {
+    const { module, stack } = harness;
+    stack.backend.notificationPushes.productDescription = { en: "A pouch of gems for the harness game." };
+    try {
+      await push(harness, "purchasesReceived", "cards-described");
+      const popup = module.locator('[data-testid="purchases-popup"]');
+      const card = popup.locator('[data-testid="purchase-card-frame"]');
+      await card.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+      const description = popup.locator('[data-testid="purchase-card-description"]');
+      await expect.poll(() => description.innerText(), { timeout: 15_000 }).toContain("A pouch of gems");
+      const [frame, text] = await Promise.all([card.boundingBox(), description.boundingBox()]);
+      if (frame === null || text === null) throw new Error("the card or its description is not laid out");
+      expect(frame.width / frame.height).toBeCloseTo(8 / 17, 2);
+      // beside the card, after it in the row, not under it
+      expect(text.x).toBeGreaterThanOrEqual(frame.x + frame.width);
+      expect(text.y).toBeLessThan(frame.y + frame.height);
+      // the card keeps its tag and title, the description stays out of it
+      expect(await card.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
+      expect(await card.locator('[data-testid="purchase-card-description"]').count()).toBe(0);
+      await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+      await popup.waitFor({ state: "detached", timeout: 15_000 });
+    } finally {
+      stack.backend.notificationPushes.productDescription = null;
+    }
+  }, 150_000);
 });

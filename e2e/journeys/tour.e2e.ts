@@ -29,6 +29,7 @@ import { showHostErrorPopup } from "./error-popup-step";
 import { showInviteBanner } from "./notification-banners-step";
 import { visitFriendRequestBanner } from "./social-banners-step";
 import { visitGiftDialog, visitTokenRevokedDialog } from "./notification-dialogs-step";
+import { visitPurchaseCard } from "./purchase-cards-step";
 import { visitGroupInviteBanner } from "./group-banners-step";
 import { acceptFriendRequestCard } from "./account-friend-request-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
@@ -478,6 +479,16 @@ describe("the tour of every host-opened view in every look", () => {
       await host.close();
     }
   }, 120_000);
+
+  it("shows a pushed purchase's product card with its tag and title and closes it", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await visitPurchaseCard(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 180_000);
 
   it("accepts a pushed friend request from the account layer's card", async () => {
     const { host, shot } = await openShotHost();

@@ -51,6 +51,8 @@ export class NotificationPushStandIn {
    * form), so that accepting or declining it finds it; nothing is kept while unset.
    */
   keepDonation: ((item: Record<string, unknown>) => void) | null = null;
+  /** The pushed product's descriptions by language; none while unset. */
+  productDescription: Readonly<Record<string, string>> | null = null;
   private counter = 0;
 
   constructor(
@@ -80,9 +82,11 @@ export class NotificationPushStandIn {
     const product = {
       application: this.application,
       title: { en: "Harness gems" },
+      ...(this.productDescription === null ? {} : { description: { ...this.productDescription } }),
       tags: ["bestValue"],
-      imageUrl: "/cdn/looks/tamba/pictures/avatar-frame.png",
-      backgroundImageUrl: "/cdn/looks/tamba/pictures/avatar-frame.png",
+      // the module's own packaged pictures, which the page's server always has
+      imageUrl: "/assets/images/AccountIconBig.png",
+      backgroundImageUrl: "/assets/images/add_friends_illustration.png",
       priority: 1,
     };
     const kind = ((): NotificationKindInit => {

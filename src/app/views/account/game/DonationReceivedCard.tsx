@@ -1,10 +1,14 @@
-import { useState, type ReactNode } from "react";
-import type { ItemReceivePending, ShopItem } from "../../../../account/models";
-import { NamedAssetImage } from "../../../../account_ui/home/games/NamedAssetImage";
-import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
+import { useEffect, useState, type ReactNode } from "react";
+import { IdShopItemType, type ItemReceivePending, type ShopItem } from "../../../../account/models";
 import { formatPlayerIdFromQmid } from "../../../../account_ui/settings/player-id-from-qmid";
 import { isException } from "../../../../foundation";
-import { donatedItemGame, donationTypeText, playerNameSpans } from "../../../../notifications";
+import {
+  DonationPassCard,
+  DonationReceivedDialogContent,
+  donatedItemGame,
+  playerNameSpans,
+  type DonatedPassKind,
+} from "../../../../notifications";
 import { useScreenMetrics } from "../../../../platform/media";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
 import {
@@ -13,17 +17,9 @@ import {
   NotificationTiming,
 } from "../../../../social/transport/websocket";
 import {
-  AccountPrimaryButton,
-  AccountSecondaryButton,
-  AppTypography,
   DialogChoice,
   ErrorPopupData,
-  Font,
-  FontSize,
-  InlineSpansView,
   Layout,
-  StyledTextMarkup,
-  textOf,
   useAccountStrings,
   useIsMounted,
   useOptionalAccountDialogHost,
@@ -43,6 +39,13 @@ import { confirmDeclineDonation } from "./confirm-decline-donation";
 export function receivedPassImages(item: ShopItem): [string, string] {
   const game = donatedItemGame(item);
   return [`pass_${game}_${item.tier}.png`, `pass_${game}.png`];
+}
+
+/** The kind of pass a received item is, which picks its texts. */
+function donatedPassKind(item: ShopItem): DonatedPassKind {
+  if (item.type === IdShopItemType.seasonPass) return "seasonPass";
+  if (item.type === IdShopItemType.seasonPassAutoClaim) return "seasonPassAutoClaim";
+  return "other";
 }
 
 /** A notification this client makes: shown at once, never expiring. */
@@ -111,10 +114,15 @@ export function DonationReceivedCard(props: {
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
+  // the pass grows in and its flare fades in once the card is on screen
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const { item } = props;
   const status = item.status.kind === "receivePending" ? (item.status as ItemReceivePending) : null;
   const game = donatedItemGame(item);
-  const type = donationTypeText(item);
   const side = Layout.isLandscapePhone(metrics);
   const run = (action: () => Promise<unknown>) => {
     if (busy) return;
@@ -141,15 +149,6 @@ export function DonationReceivedCard(props: {
     uniqueHandles,
     formatPlayerIdFromQmid,
     metrics,
-  );
-  const message = AppTypography.style(Font.quillmarkTextMd, FontSize.XS, metrics, { color: 0xff999999 });
-  const heading = strings.lookup(
-    `ingame_donation_received_notification_dialog_heading_${game}_${type}_${item.tier}`,
-  );
-  const title = strings.lookup(`account_game_passes_${game}_${item.tier.toLowerCase()}`);
-  const messageText = textOf(
-    strings,
-    `ingame_donation_received_notification_dialog_message_${game}_${type}_${item.tier.toLowerCase()}`,
   );
   return (
     <div
@@ -185,53 +184,26 @@ export function DonationReceivedCard(props: {
       >
         ×
       </button>
-      <div
-        data-donation-pass-header=""
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6 }}
-      >
-        <NamedAssetImage names={receivedPassImages(item)} width={96} height={96} />
-        {heading === null ? null : <div style={{ fontWeight: 700, textAlign: "center" }}>{heading}</div>}
-        {title === null ? null : <div style={{ color: "#666666", textAlign: "center" }}>{title}</div>}
+      <div data-donation-pass-header="">
+        <DonationPassCard
+          passImageNames={receivedPassImages(item)}
+          game={game}
+          kind={donatedPassKind(item)}
+          tier={item.tier}
+          flareOpacity={shown ? 1 : 0}
+          passScale={shown ? 1 : 0}
+        />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 8,
-        }}
-      >
-        <PlayerAvatar avatar={status?.donatorAvatar ?? null} size={48} ringWidth={0} />
-        <div data-donator-name="">
-          <InlineSpansView spans={nameSpans} />
-        </div>
-        <div data-donation-message="" style={{ textAlign: "center" }}>
-          <InlineSpansView
-            spans={[
-              { style: message, children: StyledTextMarkup.parse(messageText, (label) => [{ text: label }]) },
-            ]}
-          />
-        </div>
-        <div style={{ display: "flex", gap: 10, alignSelf: "stretch" }}>
-          <div data-testid="donation-decline" style={{ flex: 1 }}>
-            <AccountSecondaryButton
-              text={textOf(strings, "ingame_donation_received_notification_reject_btn")}
-              size={FontSize.XS}
-              constraints={() => ({ minWidth: 0, maxWidth: Infinity, minHeight: 36, maxHeight: Infinity })}
-              onTap={busy ? null : decline}
-            />
-          </div>
-          <div data-testid="donation-accept" style={{ flex: 1 }}>
-            <AccountPrimaryButton
-              text={textOf(strings, "ingame_donation_received_notification_accept_btn")}
-              size={FontSize.XS}
-              constraints={() => ({ minWidth: 0, maxWidth: Infinity, minHeight: 36, maxHeight: Infinity })}
-              onTap={busy ? null : accept}
-            />
-          </div>
-        </div>
+      <div style={{ flex: 1, minWidth: 0, alignSelf: "stretch" }}>
+        <DonationReceivedDialogContent
+          avatar={status?.donatorAvatar ?? null}
+          tier={item.tier}
+          title={nameSpans}
+          game={game}
+          kind={donatedPassKind(item)}
+          onAccept={accept}
+          onReject={decline}
+        />
       </div>
     </div>
   );
