@@ -16,6 +16,7 @@ import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundat
 import {
   QrScannerController,
   readCameraPermissionStatus,
+  requestCameraPermission,
   ScannerFocus,
   type CameraPermissionStatus,
   type QrScannerControllerOptions,
@@ -159,6 +160,11 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   /** The camera permission a scanner copy reports, read without opening a reader. */
   cameraPermissionStatus(channels: ScannerChannelNames): Promise<CameraPermissionStatus> {
     return readCameraPermissionStatus(this.transport, channels);
+  }
+
+  /** The host's camera permission prompt of a scanner copy, asked without opening a reader; its raw answer. */
+  requestCameraPermission(channels: ScannerChannelNames): Promise<HostValue> {
+    return requestCameraPermission(this.transport, channels);
   }
 
   constructor(options: QmidMessageChannelOptions) {

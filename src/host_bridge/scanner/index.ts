@@ -20,3 +20,4 @@ export {
 } from "./qr-scanner-controller";
 export { ScannerFocus } from "./scanner-focus";
 export { CameraPermissionStatus, readCameraPermissionStatus } from "./camera-permission-status";
+export { requestCameraPermission } from "./camera-permission-request";

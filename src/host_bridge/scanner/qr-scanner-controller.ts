@@ -1,8 +1,10 @@
 import { BehaviorSubject, Subject, type Observable, type Subscription } from "rxjs";
 import { Logger } from "../../foundation/logging";
 import type { HostTransport, HostValue } from "../../platform/host";
+import { requestCameraPermission } from "./camera-permission-request";
+import { readCameraPermissionStatus } from "./camera-permission-status";
 import { MobileScannerException, mobileScannerExceptionOf } from "./mobile-scanner-exception";
-import { MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
+import { MobileScannerState } from "./mobile-scanner-state";
 import type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
 import type { ScannerChannelNames } from "./scanner-channels";
 import { readScannerEvent } from "./scanner-events";
@@ -79,13 +81,13 @@ export class QrScannerController implements QrScannerPort {
   }
 
   /** The camera permission as the plug-in's "state" answers it (no answer counts as not determined). */
-  async cameraState(): Promise<MobileScannerState> {
-    return mobileScannerStateOf((await this.methods.invoke("state")) ?? 0);
+  cameraState(): Promise<MobileScannerState> {
+    return readCameraPermissionStatus(this.options.transport, this.options.channels);
   }
 
   /** The host's camera permission prompt ("request"); its raw answer. */
-  requestCameraPermission(): Promise<unknown> {
-    return this.methods.invoke("request");
+  requestCameraPermission(): Promise<HostValue> {
+    return requestCameraPermission(this.options.transport, this.options.channels);
   }
 
   /** Takes one event of the event channel; nothing it holds is thrown. */
@@ -152,8 +154,7 @@ export class QrScannerController implements QrScannerPort {
 
   /** True to go on; a refused permission fails the start. */
   private async askPermission(): Promise<boolean> {
-    const raw = await this.methods.invoke("state");
-    const state = mobileScannerStateOf(raw ?? 0);
+    const state = await this.cameraState();
     switch (state) {
       case MobileScannerState.authorized:
         return true;
@@ -164,7 +165,7 @@ export class QrScannerController implements QrScannerPort {
       case MobileScannerState.notDetermined: {
         const rationale = this.options.onPermissionRationale ?? (() => Promise.resolve(true));
         if ((await rationale()) !== true) return false;
-        const answer = await this.methods.invoke("request");
+        const answer = await this.requestCameraPermission();
         if (this.options.channels.grantsCamera(answer)) return true;
         throw new MobileScannerException("permissionDenied");
       }

@@ -60,12 +60,6 @@ function settingsOf(container: ProviderContainer): AccountSettings {
   return new AccountSettings(container.read(syncRemoteConfigurationProvider));
 }
 
-function scannerOf(container: ProviderContainer) {
-  return container
-    .read(hostChannelProvider)
-    .scannerController({ channels: ACCOUNT_SCANNER_CHANNELS, scanDelayMs: 0 });
-}
-
 /** The flow's services over the account services, the container and the page's dialog context. */
 export function restrictedFeatureFlowServicesOf(
   services: SharedServices,
@@ -108,8 +102,15 @@ export function restrictedFeatureFlowServicesOf(
       const state = services.presenter.sync();
       return state.kind === "presented" && state.model.contentTransitions.transitions.value !== null;
     },
-    cameraAuthorization: async () => CAMERA_STATES[await scannerOf(container).cameraState()],
-    requestCameraPermission: () => scannerOf(container).requestCameraPermission(),
+    // asked without a reader of its own: an open QR reader keeps its camera and its codes
+    cameraAuthorization: async () => {
+      const status = await container
+        .read(hostChannelProvider)
+        .cameraPermissionStatus(ACCOUNT_SCANNER_CHANNELS);
+      return CAMERA_STATES[status];
+    },
+    requestCameraPermission: () =>
+      container.read(hostChannelProvider).requestCameraPermission(ACCOUNT_SCANNER_CHANNELS),
     appName: async () => {
       try {
         return (await container.read(hostChannelProvider).idPlatform.getAppName()) ?? "";
