@@ -10,14 +10,16 @@ async function stackOf(harness: { module: FrameLocator }) {
     [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")].map((banner) => ({
       position: Number(banner.dataset.notificationBanner),
       depth: banner.querySelector<HTMLElement>("[data-banner-depth]")!.dataset.bannerDepth,
-      opacity: Number(getComputedStyle(banner.firstElementChild!).opacity),
+      opacity: Number(getComputedStyle(banner.querySelector("[data-banner-fade]")!).opacity),
     })),
   );
 }
 
 /** Waits until the front banner has come to rest (its drop-in done). */
 async function frontAtRest(harness: { module: FrameLocator }) {
-  const front = harness.module.locator(`${ACCOUNT_BANNERS}[data-notification-banner="0"]`);
+  const front = harness.module.locator(
+    `${ACCOUNT_BANNERS}[data-notification-banner="0"] [data-banner-slide]`,
+  );
   await expect
     .poll(() => front.evaluate((banner) => getComputedStyle(banner).transform), { timeout: 15_000 })
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);

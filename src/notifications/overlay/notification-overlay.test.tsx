@@ -5,7 +5,7 @@ import { ValueSubject } from "../../platform/streams";
 import { FakeClock } from "../../platform/time";
 import { NotificationBannerContext } from "../../skins";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
-import { BANNER_FADE_OUT_MS, BANNER_SLIDE_MS } from "./NotificationBanner";
+import { BANNER_ENTRANCE_MS as BANNER_SLIDE_MS, BANNER_FADE_OUT_MS } from "../../ui_kit";
 import {
   NotificationOverlay,
   withoutNotification,
@@ -70,11 +70,13 @@ function mountOverlay(initial: readonly Note[] = []) {
       id: b.querySelector<HTMLElement>("[data-close]")!.dataset.close,
       position: Number(b.dataset.notificationBanner),
       depth: b.querySelector<HTMLElement>("[data-banner-depth]")!.dataset.bannerDepth,
-      opacity: (b.firstElementChild as HTMLElement).style.opacity,
-      countdown: b.dataset.bannerCountdown,
+      opacity: b.querySelector<HTMLElement>("[data-banner-fade]")!.style.opacity,
+      countdown: b.querySelector<HTMLElement>("[data-banner-countdown]")!.dataset.bannerCountdown,
     }));
   const add = (...notes: Note[]) => act(() => visible.next(new Set([...visible.value, ...notes])));
-  const front = () => view.container.querySelector<HTMLElement>('[data-notification-banner="0"]')!;
+  // a finger on the front banner's content
+  const front = () =>
+    view.container.querySelector<HTMLElement>('[data-notification-banner="0"] [data-close]')!;
   return { clock, visible, acknowledged, dialogs, extents, view, banners, add, front };
 }
 
