@@ -60,17 +60,13 @@ export { ItemFlare, ITEM_FLARE_IMAGE } from "./ItemFlare";
 export {
   StackedBannerCard,
   bannerDepthTransform,
-  BANNER_DEPTH_MS,
   BANNER_DEPTH_OFFSET,
-  BANNER_DEPTH_SHRINK,
   BANNER_ENTRANCE_MS,
-  BANNER_FADE_IN_MS,
   BANNER_FADE_OUT_MS,
-  BANNER_HIDDEN_DEPTH,
   type StackedBannerCardHandle,
   type StackedBannerCardProps,
 } from "./StackedBannerCard";
-export { BannerDismissTimer, type BannerCountdown } from "./banner-dismiss-timer";
+export type { BannerCountdown } from "./banner-dismiss-timer";
 export { AnimatedListItemTransition } from "./AnimatedListItemTransition";
 export {
   AnimatedDiffList,
