@@ -9,9 +9,13 @@ const FRONT = `${ACCOUNT_BANNERS}[data-notification-banner="0"]`;
 /** The front banner's transform once it has come to rest. */
 async function frontAtRest(module: FrameLocator): Promise<void> {
   await expect
-    .poll(() => module.locator(FRONT).evaluate((banner) => getComputedStyle(banner).transform), {
-      timeout: 15_000,
-    })
+    .poll(
+      () =>
+        module.locator(`${FRONT} [data-banner-slide]`).evaluate((slide) => getComputedStyle(slide).transform),
+      {
+        timeout: 15_000,
+      },
+    )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   const card = module.locator(`${FRONT} [data-dismissible-banner]`);
   await expect

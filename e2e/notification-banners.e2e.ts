@@ -10,17 +10,62 @@ async function stackOf(harness: { module: FrameLocator }) {
     [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")].map((banner) => ({
       position: Number(banner.dataset.notificationBanner),
       depth: banner.querySelector<HTMLElement>("[data-banner-depth]")!.dataset.bannerDepth,
-      opacity: Number(getComputedStyle(banner.firstElementChild!).opacity),
+      opacity: Number(getComputedStyle(banner.querySelector("[data-banner-fade]")!).opacity),
     })),
   );
 }
 
 /** Waits until the front banner has come to rest (its drop-in done). */
 async function frontAtRest(harness: { module: FrameLocator }) {
-  const front = harness.module.locator(`${ACCOUNT_BANNERS}[data-notification-banner="0"]`);
+  const front = harness.module.locator(
+    `${ACCOUNT_BANNERS}[data-notification-banner="0"] [data-banner-slide]`,
+  );
   await expect
     .poll(() => front.evaluate((banner) => getComputedStyle(banner).transform), { timeout: 15_000 })
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
+/** Samples on every frame the vertical offset of the new front banner's slide, until it has come to rest. */
+async function sampleDropIn(harness: { module: FrameLocator }): Promise<number[]> {
+  return harness.module.locator('[data-testid="id-layer"]').evaluate(
+    (layer) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        // the new banner waits for the dismissal to reach the queue: generous on a loaded machine
+        const end = performance.now() + 30_000;
+        const step = () => {
+          const slide = layer.querySelector<HTMLElement>(
+            '[data-notification-banner="0"]:not([data-seen]) [data-banner-slide]',
+          );
+          if (slide) seen.push(new DOMMatrix(getComputedStyle(slide).transform).f);
+          if (seen.at(-1) !== 0 && performance.now() < end) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+/** Samples on every frame the depth transform (offset, scale) of the banner marked to watch, until it stands 8 lower. */
+async function sampleDepthMove(harness: { module: FrameLocator }): Promise<[number, number][]> {
+  return harness.module.locator('[data-testid="id-layer"]').evaluate(
+    (layer) =>
+      new Promise<[number, number][]>((resolve) => {
+        const seen: [number, number][] = [];
+        const end = performance.now() + 20_000;
+        const step = () => {
+          const depth = layer.querySelector<HTMLElement>("[data-watch] [data-banner-depth]");
+          if (depth) {
+            const m = new DOMMatrix(getComputedStyle(depth).transform);
+            seen.push([m.f, m.a]);
+          }
+          const settled = seen.length > 0 && Math.abs(seen.at(-1)![0] - 8) < 0.01;
+          if (!settled && performance.now() < end) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 /** Drags the front banner's card by a share of its size. */
@@ -70,18 +115,42 @@ describe("in-game banners pushed from the host page", () => {
     // sideways by a tenth springs back; by a third it leaves
     await swipeFront(harness, 0.1, 0);
     expect(await marked()).toEqual(["3:before", "2:before", "1:before", "0:before"]);
+    const dropIn = sampleDropIn(harness);
     await swipeFront(harness, 0.35, 0);
     // the fifth comes in at the front; the three others keep their places
     // (the fifth waits for the dismissal to reach the queue: generous on a loaded machine)
     await expect.poll(marked, { timeout: 30_000 }).toEqual(["3:before", "2:before", "1:before", "0:new"]);
+    // it drops in from above and comes to rest in place
+    const offsets = await dropIn;
+    expect(offsets[0]).toBeLessThan(0);
+    expect(offsets.at(-1)).toBe(0);
     await expect
       .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
       .toEqual([0, 1, 1, 1]);
     // upwards past most of its height leaves too, once the fifth has dropped in (nothing waits
     // behind any more), and so does sideways the other way
     await frontAtRest(harness);
+    // the third from the front, 16 lower at 90 %, moves to 8 lower at 95 % as the front one leaves
+    await harness.module
+      .locator(`${ACCOUNT_BANNERS}[data-notification-banner="2"]`)
+      .evaluate((banner) => (banner.dataset.watch = ""));
+    const depthMove = sampleDepthMove(harness);
     await swipeFront(harness, 0, -0.9);
     await expect.poll(marked, { timeout: 15_000 }).toEqual(["2:before", "1:before", "0:before"]);
+    const moves = await depthMove;
+    expect(moves[0]![0]).toBeCloseTo(16, 1);
+    expect(moves[0]![1]).toBeCloseTo(0.9, 3);
+    expect(moves.at(-1)![1]).toBeCloseTo(0.95, 3);
+    // over several frames, not in one jump
+    expect(moves.some(([y]) => y > 8.5 && y < 15.5)).toBe(true);
+    // the hidden one has risen and faded in
+    await expect
+      .poll(() => stackOf(harness), { timeout: 15_000 })
+      .toEqual([
+        { position: 2, depth: "16,0.9", opacity: 1 },
+        { position: 1, depth: "8,0.95", opacity: 1 },
+        { position: 0, depth: "0,1", opacity: 1 },
+      ]);
     await frontAtRest(harness);
     await swipeFront(harness, -0.35, 0);
     await expect.poll(marked, { timeout: 15_000 }).toEqual(["1:before", "0:before"]);

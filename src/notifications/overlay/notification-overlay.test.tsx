@@ -5,7 +5,7 @@ import { ValueSubject } from "../../platform/streams";
 import { FakeClock } from "../../platform/time";
 import { NotificationBannerContext } from "../../skins";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
-import { BANNER_FADE_OUT_MS, BANNER_SLIDE_MS } from "./NotificationBanner";
+import { BANNER_ENTRANCE_MS, BANNER_FADE_OUT_MS } from "../../ui_kit";
 import {
   NotificationOverlay,
   withoutNotification,
@@ -70,11 +70,13 @@ function mountOverlay(initial: readonly Note[] = []) {
       id: b.querySelector<HTMLElement>("[data-close]")!.dataset.close,
       position: Number(b.dataset.notificationBanner),
       depth: b.querySelector<HTMLElement>("[data-banner-depth]")!.dataset.bannerDepth,
-      opacity: (b.firstElementChild as HTMLElement).style.opacity,
-      countdown: b.dataset.bannerCountdown,
+      opacity: b.querySelector<HTMLElement>("[data-banner-fade]")!.style.opacity,
+      countdown: b.querySelector<HTMLElement>("[data-banner-countdown]")!.dataset.bannerCountdown,
     }));
   const add = (...notes: Note[]) => act(() => visible.next(new Set([...visible.value, ...notes])));
-  const front = () => view.container.querySelector<HTMLElement>('[data-notification-banner="0"]')!;
+  // a finger on the front banner's content
+  const front = () =>
+    view.container.querySelector<HTMLElement>('[data-notification-banner="0"] [data-close]')!;
   return { clock, visible, acknowledged, dialogs, extents, view, banners, add, front };
 }
 
@@ -99,7 +101,7 @@ describe("notification overlay", () => {
     await act(() => o.clock.advanceAsync(10_000));
     o.add(...notes("b", "c", "d", "e"));
     // a, pushed back, leaves 15 s after it came to the front, from its place behind
-    await act(() => o.clock.advanceAsync(5_000 + BANNER_SLIDE_MS));
+    await act(() => o.clock.advanceAsync(5_000 + BANNER_ENTRANCE_MS));
     expect(ids(o.visible.value)).toEqual(["b", "c", "d", "e"]);
     expect(o.acknowledged).toEqual(["a"]);
     expect(o.banners().map((b) => [b.id, b.position])).toEqual([
@@ -121,12 +123,12 @@ describe("notification overlay", () => {
     // d, back in front, keeps the countdown it started at its arrival (10 s)
     await act(() => o.clock.advanceAsync(25_000 - o.clock.now() - 1));
     expect(ids(o.visible.value)).toContain("d");
-    await act(() => o.clock.advanceAsync(1 + BANNER_SLIDE_MS));
+    await act(() => o.clock.advanceAsync(1 + BANNER_ENTRANCE_MS));
     expect(ids(o.visible.value)).toEqual(["b", "c"]);
     // c never stood in front: it starts a full countdown now
     await act(() => o.clock.advanceAsync(DELAY - 1));
     expect(ids(o.visible.value)).toEqual(["b", "c"]);
-    await act(() => o.clock.advanceAsync(1 + BANNER_SLIDE_MS));
+    await act(() => o.clock.advanceAsync(1 + BANNER_ENTRANCE_MS));
     expect(ids(o.visible.value)).toEqual(["b"]);
   });
 
@@ -139,7 +141,7 @@ describe("notification overlay", () => {
     await act(() => o.clock.advanceAsync(1_000));
     expect(o.banners()[0]!.countdown).toBe("expired");
     fireEvent.pointerDown(o.front());
-    await act(() => o.clock.advanceAsync(BANNER_SLIDE_MS));
+    await act(() => o.clock.advanceAsync(BANNER_ENTRANCE_MS));
     expect(ids(o.visible.value)).toEqual([]);
     expect(o.acknowledged).toEqual(["a"]);
   });

@@ -1,3 +1,5 @@
+import { BANNER_DEPTH_OFFSET } from "../../ui_kit";
+
 /** How much of the screen the banners cover: fractions of the screen's height and width, 0..1. */
 export class OverlayExtent {
   static readonly none = new OverlayExtent(0, 0);
@@ -15,9 +17,6 @@ export class OverlayExtent {
     return `OverlayExtent(heightFraction: ${this.heightFraction}, widthFraction: ${this.widthFraction})`;
   }
 }
-
-/** Each banner behind the front one shows this much more below it. */
-export const BANNER_STACK_STEP = 8;
 
 export interface OverlayExtentInputs {
   readonly screen: { readonly width: number; readonly height: number };
@@ -41,7 +40,8 @@ export function overlayExtentOf(inputs: OverlayExtentInputs): OverlayExtent {
   const { screen, frontBanner, bannerCount } = inputs;
   const topPadding = inputs.topPadding + (inputs.bannerTopInset ?? 0);
   if (!(screen.height > 0) || !(frontBanner.height > 0) || bannerCount <= 0) return OverlayExtent.none;
-  const peek = BANNER_STACK_STEP * Math.min(bannerCount, 2);
+  // each banner behind the front one shows this much more below it
+  const peek = BANNER_DEPTH_OFFSET * Math.min(bannerCount, 2);
   const width = screen.width > 0 ? frontBanner.width / screen.width : 0;
   return new OverlayExtent(
     Math.min(1, (frontBanner.height + peek + topPadding) / screen.height),

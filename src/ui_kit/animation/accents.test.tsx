@@ -1,11 +1,20 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualFrameScheduler } from "../../platform/frames";
 import { FakeClock } from "../../platform/time";
 import { KitTestScope } from "../testing/KitTestScope";
 import { ItemFlareMotion, ItemFlare } from "./ItemFlare";
 import { FLARE_PULSE, FLARE_ROCK } from "./item-flare-motion";
-import { StackedBannerCard, bannerDepthTransform } from "./StackedBannerCard";
+import {
+  BANNER_DEPTH_MS,
+  BANNER_ENTRANCE_MS,
+  BANNER_FADE_IN_MS,
+  BANNER_FADE_OUT_MS,
+  StackedBannerCard,
+  bannerDepthTransform,
+  type StackedBannerCardHandle,
+} from "./StackedBannerCard";
 
 afterEach(cleanup);
 
@@ -48,6 +57,65 @@ describe("ItemFlare", () => {
 });
 
 describe("StackedBannerCard", () => {
+  const DURATION = 3000;
+
+  function mountCard(depth: number) {
+    const clock = new FakeClock(0);
+    const onDismiss = vi.fn();
+    const handle = createRef<StackedBannerCardHandle>();
+    const countdowns: string[] = [];
+    const card = (at: number) => (
+      <KitTestScope clock={clock}>
+        <StackedBannerCard
+          ref={handle}
+          depth={at}
+          onDismiss={onDismiss}
+          displayDurationMs={DURATION}
+          clock={clock}
+          onCountdownChange={(c) => countdowns.push(c)}
+        >
+          <p>Level up</p>
+        </StackedBannerCard>
+      </KitTestScope>
+    );
+    // every change of the slide and fade states, the first of them as the card was made
+    const container = document.body.appendChild(document.createElement("div"));
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {});
+    observer.observe(container, {
+      subtree: true,
+      attributeOldValue: true,
+      attributeFilter: ["data-banner-slide", "data-banner-fade"],
+    });
+    const view = render(card(depth), { container });
+    const el = (name: string) => view.container.querySelector<HTMLElement>(`[data-banner-${name}]`)!;
+    // a record holds the value before its change: the one after is the next record's, or the current
+    const steps = () => {
+      const records = observer.takeRecords();
+      records.forEach((r, i) => {
+        const name = r.attributeName!;
+        const next = records
+          .slice(i + 1)
+          .find((later) => later.target === r.target && later.attributeName === name);
+        const after = next ? next.oldValue : (r.target as HTMLElement).getAttribute(name);
+        seen.push(`${name.slice("data-banner-".length)}:${r.oldValue}>${after}`);
+      });
+      return seen;
+    };
+    return {
+      clock,
+      onDismiss,
+      handle,
+      countdowns,
+      steps,
+      slide: () => el("slide"),
+      fade: () => el("fade"),
+      depth: () => el("depth"),
+      content: () => view.getByText("Level up"),
+      moveTo: (at: number) => view.rerender(card(at)),
+    };
+  }
+
   it.each([
     [0, 0, 1],
     [1, 8, 0.95],
@@ -58,95 +126,93 @@ describe("StackedBannerCard", () => {
     expect(t.scale).toBeCloseTo(scale, 10);
   });
 
-  function stack(clock: FakeClock, depth: number, onDismiss: () => void) {
-    return (
-      <KitTestScope clock={clock}>
-        <StackedBannerCard depth={depth} onDismiss={onDismiss} displayDurationMs={3000} clock={clock}>
-          <p>Level up</p>
-        </StackedBannerCard>
-      </KitTestScope>
-    );
-  }
-
-  it("moves from depth 2 to depth 1 over 300 ms when the top card leaves", () => {
-    const clock = new FakeClock(0);
-    const view = render(stack(clock, 2, () => {}));
-    expect(view.getByTestId("banner-card").getAttribute("data-depth-transform")).toBe("16,0.9");
-    view.rerender(stack(clock, 1, () => {}));
-    act(() => clock.advance(150));
-    const [y] = view.getByTestId("banner-card").getAttribute("data-depth-transform")!.split(",").map(Number);
-    expect(y).toBeGreaterThan(8);
-    expect(y).toBeLessThan(16);
-    act(() => clock.advance(200));
-    expect(view.getByTestId("banner-card").getAttribute("data-depth-transform")).toBe("8,0.95");
-  });
-
-  it("moves its offset and its scale on from where they stand when the depth changes mid-move", () => {
-    const clock = new FakeClock(0);
-    const view = render(stack(clock, 2, () => {}));
-    const transform = () =>
-      view.getByTestId("banner-card").getAttribute("data-depth-transform")!.split(",").map(Number);
-    view.rerender(stack(clock, 1, () => {}));
-    act(() => clock.advance(150));
-    const [y, scale] = transform();
-    view.rerender(stack(clock, 0, () => {}));
-    // no jump: the new move starts at the values shown
-    expect(transform()[0]).toBeCloseTo(y!, 0);
-    expect(transform()[1]).toBeCloseTo(scale!, 2);
-    act(() => clock.advance(150));
-    expect(transform()[0]).toBeLessThan(y!);
-    expect(transform()[0]).toBeGreaterThan(0);
-    act(() => clock.advance(200));
-    expect(transform()).toEqual([0, 1]);
-  });
-
-  it("restarts the full display time at each touch of the top card, then slides out and is dismissed", async () => {
-    const clock = new FakeClock(0);
-    const onDismiss = vi.fn();
-    const view = render(stack(clock, 0, onDismiss));
-    for (let i = 0; i < 3; i++) {
-      await act(() => clock.advanceAsync(2500));
-      fireEvent.pointerDown(view.getByTestId("banner-card"));
-    }
-    await act(() => clock.advanceAsync(2900));
-    expect(onDismiss).not.toHaveBeenCalled();
-    await act(() => clock.advanceAsync(500));
-    expect(onDismiss).toHaveBeenCalledTimes(1);
+  it("draws depth 2 16 lower at 90 %, and moves it to 8 lower at 95 % over 300 ms, linear, as the top card leaves", () => {
+    const c = mountCard(2);
+    expect(c.depth().style.transform).toBe("translateY(16px) scale(0.9)");
+    c.moveTo(1);
+    expect(c.depth().style.transform).toBe("translateY(8px) scale(0.95)");
+    // one transition on the transform: a move begun mid-way goes on from where it stands
+    expect(c.depth().style.transition).toBe(`transform ${BANNER_DEPTH_MS}ms linear`);
+    expect(c.depth().style.transformOrigin).toBe("center");
   });
 
   it.each([
-    // depth made at, the slide and opacity at once, then once the fade-in of 150 ms is over
-    [0, [-100, 1], [null, 1]],
-    [1, [0, 0], [0, 1]],
-    [3, [0, 0], [0, 0]],
-  ] as const)("made at depth %d drops in or fades in as the stack's cards do", (depth, start, later) => {
-    const clock = new FakeClock(0);
-    const view = render(stack(clock, depth, () => {}));
-    const card = () => view.getByTestId("banner-card");
-    const state = () => [
-      Number(/translateY\((-?[\d.]+)%\)/.exec(card().style.transform)![1]),
-      Number((card().firstElementChild as HTMLElement).style.opacity),
-    ];
-    expect(state()).toEqual(start);
-    act(() => clock.advance(200));
-    const [slide, opacity] = state();
-    if (later[0] === null) expect(slide).toBeGreaterThan(-100);
-    else expect(slide).toBe(later[0]);
-    expect(opacity).toBe(later[1]);
-    // the hidden card fades in once it rises above the hidden depth
-    if (depth === 3) {
-      view.rerender(stack(clock, 2, () => {}));
-      act(() => clock.advance(200));
-      expect(state()[1]).toBe(1);
-    }
+    // made at depth, the slide and fade changes it goes through, its opacity then
+    [0, ["slide:above>in"], "1"],
+    [1, ["fade:hidden>shown"], "1"],
+    [3, [], "0"],
+  ] as const)("made at depth %d drops in or fades in as the stack's cards do", (depth, steps, opacity) => {
+    const c = mountCard(depth);
+    expect(c.steps()).toEqual(steps);
+    expect(c.fade().style.opacity).toBe(opacity);
+    expect(c.slide().style.transform).toBe("translateY(0)");
+    if (depth === 0)
+      expect(c.slide().style.transition).toBe(`transform ${BANNER_ENTRANCE_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
+    if (depth === 1)
+      expect(c.fade().style.transition).toBe(`opacity ${BANNER_FADE_IN_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
   });
 
-  it("gives a card below the top no timer of its own", async () => {
-    const clock = new FakeClock(0);
-    const onDismiss = vi.fn();
-    const view = render(stack(clock, 1, onDismiss));
-    fireEvent.pointerDown(view.getByTestId("banner-card"));
-    await act(() => clock.advanceAsync(10_000));
-    expect(onDismiss).not.toHaveBeenCalled();
+  it("keeps a card unseen at the hidden depth until it rises, and fades one pushed back there", () => {
+    const c = mountCard(3);
+    c.moveTo(2);
+    expect(c.fade().style.opacity).toBe("1");
+    c.moveTo(3);
+    expect(c.fade().style.opacity).toBe("0");
+    expect(c.fade().style.transition).toBe(`opacity ${BANNER_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
+    expect(c.steps()).toEqual(["fade:hidden>shown", "fade:shown>hidden"]);
+  });
+
+  it("restarts the full display time at each touch, so a finger on the top card keeps it; then slides it out upwards and dismisses it once", async () => {
+    const c = mountCard(0);
+    for (let i = 0; i < 3; i++) {
+      await act(() => c.clock.advanceAsync(DURATION - 100));
+      // the touch lands on the content; the card sees it first
+      fireEvent.pointerDown(c.content());
+    }
+    await act(() => c.clock.advanceAsync(DURATION - 1));
+    expect(c.slide().dataset.bannerSlide).toBe("in");
+    await act(() => c.clock.advanceAsync(1));
+    expect(c.slide().style.transform).toBe("translateY(-100%)");
+    expect(c.slide().style.transition).toBe(`transform ${BANNER_ENTRANCE_MS}ms cubic-bezier(0.8, 0, 1, 1)`);
+    expect(c.slide().dataset.bannerCountdown).toBe("expired");
+    // after expiry a touch restarts nothing
+    fireEvent.pointerDown(c.content());
+    await act(() => c.clock.advanceAsync(BANNER_ENTRANCE_MS - 1));
+    expect(c.onDismiss).not.toHaveBeenCalled();
+    await act(() => c.clock.advanceAsync(1));
+    await act(() => c.clock.advanceAsync(10_000));
+    expect(c.onDismiss).toHaveBeenCalledTimes(1);
+    expect(c.countdowns).toEqual(["running", "running", "running", "running", "expired"]);
+  });
+
+  it("keeps the countdown a pushed-back card started, and starts one for a card that comes to the top", async () => {
+    const back = mountCard(1);
+    fireEvent.pointerDown(back.content());
+    await act(() => back.clock.advanceAsync(10_000));
+    expect(back.onDismiss).not.toHaveBeenCalled();
+    back.moveTo(0);
+    await act(() => back.clock.advanceAsync(DURATION + BANNER_ENTRANCE_MS));
+    expect(back.onDismiss).toHaveBeenCalledTimes(1);
+    cleanup();
+    const pushed = mountCard(0);
+    await act(() => pushed.clock.advanceAsync(1000));
+    pushed.moveTo(1);
+    await act(() => pushed.clock.advanceAsync(DURATION - 1000 + BANNER_ENTRANCE_MS));
+    expect(pushed.onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("fades out when the stack takes it away, and leaves but once", async () => {
+    const c = mountCard(0);
+    const removed = vi.fn();
+    act(() => c.handle.current!.fadeOut(removed));
+    expect(c.fade().style.opacity).toBe("0");
+    expect(c.fade().style.transition).toBe(`opacity ${BANNER_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
+    act(() => c.handle.current!.fadeOut(removed));
+    expect(c.handle.current!.leave()).toBe(false);
+    await act(() => c.clock.advanceAsync(BANNER_FADE_OUT_MS));
+    expect(removed).toHaveBeenCalledTimes(1);
+    // its countdown stopped as it left
+    await act(() => c.clock.advanceAsync(DURATION));
+    expect(c.onDismiss).not.toHaveBeenCalled();
   });
 });

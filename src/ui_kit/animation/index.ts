@@ -60,8 +60,13 @@ export { ItemFlare, ITEM_FLARE_IMAGE } from "./ItemFlare";
 export {
   StackedBannerCard,
   bannerDepthTransform,
+  BANNER_DEPTH_OFFSET,
+  BANNER_ENTRANCE_MS,
+  BANNER_FADE_OUT_MS,
+  type StackedBannerCardHandle,
   type StackedBannerCardProps,
 } from "./StackedBannerCard";
+export type { BannerCountdown } from "./banner-dismiss-timer";
 export { AnimatedListItemTransition } from "./AnimatedListItemTransition";
 export {
   AnimatedDiffList,

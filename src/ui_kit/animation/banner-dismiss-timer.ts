@@ -1,5 +1,8 @@
 import type { Clock, TimerHandle } from "../../platform/time";
 
+/** Where a banner's countdown stands: not started, running, or run out. */
+export type BannerCountdown = "none" | "running" | "expired";
+
 /**
  * A banner's auto-dismiss countdown. It runs only while the banner is in front; a banner pushed
  * back keeps the countdown it started. Once it has expired nothing restarts it, so a banner
@@ -29,6 +32,10 @@ export class BannerDismissTimer {
     return this.expired;
   }
 
+  get countdown(): BannerCountdown {
+    return this.handle !== null ? "running" : this.expired ? "expired" : "none";
+  }
+
   /** Cancels the running countdown and, at the front, starts a full one. */
   restart(position: number, delayMs: number): void {
     if (this.expired) return;
@@ -51,7 +58,10 @@ export class BannerDismissTimer {
     if (!this.exists || this.isPending) this.restart(position, delayMs);
   }
 
-  /** Stops a running countdown (the banner leaves or unmounts); a later restart may start it again. */
+  /**
+   * Stops a running countdown (the banner leaves or unmounts); a later restart may start it
+   * again. Not reported: a banner on its way out keeps showing the countdown it had.
+   */
   cancel(): void {
     this.handle?.cancel();
     this.handle = null;
