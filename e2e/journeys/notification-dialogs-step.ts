@@ -2,6 +2,7 @@ import { expect } from "vitest";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
+import { openPushSocketAsPlayer } from "./notification-banners-step";
 
 // A game's custom notification as the player meets it: the stand-in social service sends it on
 // the player's stream, and the social layer shows its dialog over the game.
@@ -71,17 +72,8 @@ export async function visitGiftDialog(
  */
 export async function showTokenRevokedDialog(host: HostPage, stack: HarnessStack): Promise<void> {
   const { page } = host;
-  const answers = page.locator('[data-testid="host-log"] li', {
-    hasText: "module→host answer quillmark/quillmark_id_sdk setConfig: null",
-  });
-  const before = await answers.count();
-  await page.getByTestId("send-id-config-player").click();
-  await answers.nth(before).waitFor({ timeout: 15_000 });
-  await page.getByTestId("send-accounts").click();
-  await page.getByTestId("allow-notifications").click();
-  await expect
-    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
-    .toBeGreaterThan(0);
+  // the look's sign-in sent an ID configuration without the player's game account
+  await openPushSocketAsPlayer(host, stack, { again: true });
   await page.getByTestId("push-kind").selectOption("tokenRevoked");
   await page.getByTestId("push-notification").click();
   await host.module.getByTestId("TokenRevokedDialog").waitFor({ timeout: 20_000 });

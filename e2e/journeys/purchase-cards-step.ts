@@ -1,30 +1,13 @@
 import { expect } from "vitest";
 import type { HarnessStack } from "../support/harness-stack";
 import { FIRST_LOAD_TIMEOUT_MS, type HostPage } from "../support/harness-page";
+import { openPushSocketAsPlayer } from "./notification-banners-step";
 
 // A purchase as the player meets it: the stand-in pushes it over the account socket once the
 // player's push socket is open, and the account layer shows its product card over the game.
 
 /** The module is the host page less its 380-wide panel. */
 const PORTRAIT_PHONE = { width: 380 + 390, height: 844 };
-
-/** Signs the player in with notifications allowed, then waits for the push socket. */
-async function readyForPushes(host: HostPage, stack: HarnessStack): Promise<void> {
-  const { page } = host;
-  const answers = page.locator('[data-testid="host-log"] li', {
-    hasText: "module→host answer quillmark/quillmark_id_sdk setConfig: null",
-  });
-  const before = await answers.count();
-  await page.getByTestId("send-id-config-player").click();
-  await answers.nth(before).waitFor({ timeout: 15_000 });
-  await page.getByTestId("send-accounts").click();
-  await page.getByTestId("allow-notifications").click();
-  // the game's own moment for purchases: the player is online
-  await page.getByTestId("set-online").click();
-  await expect
-    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
-    .toBeGreaterThan(0);
-}
 
 /**
  * The tour's look at the purchase card: pushed, its tag and title shown, then closed. The
@@ -40,7 +23,8 @@ export async function visitPurchaseCard(
   // a portrait phone: the product shows as its card (a landscape page without description
   // shows the wide entry instead)
   await page.setViewportSize(PORTRAIT_PHONE);
-  await readyForPushes(host, stack);
+  // signed in with notifications allowed and online: the game's own moment for purchases
+  await openPushSocketAsPlayer(host, stack);
   await page.getByTestId("push-kind").selectOption("purchasesReceived");
   await page.getByTestId("push-count").fill("1");
   await page.getByTestId("push-notification").click();

@@ -5,6 +5,7 @@ import { PUSH_SENDER_PROFILE } from "../../harness/backend/account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
+import { openPushSocketAsPlayer } from "./notification-banners-step";
 
 // The social layer's friend request banner as a game meets it: the host page signs a player in,
 // another player sends a friend request through the stand-in social service, and its event
@@ -116,18 +117,8 @@ export async function showInviteToPlayBanner(
 ): Promise<void> {
   const { page } = host;
   giveInviterGameAccount(stack);
-  // the ID configuration with the player's game account: the push socket opens only for a player
-  const answers = page.locator('[data-testid="host-log"] li', {
-    hasText: "module→host answer quillmark/quillmark_id_sdk setConfig: null",
-  });
-  const before = await answers.count();
-  await page.getByTestId("send-id-config-player").click();
-  await answers.nth(before).waitFor({ timeout: 15_000 });
-  await page.getByTestId("send-accounts").click();
-  await page.getByTestId("allow-notifications").click();
-  await expect
-    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
-    .toBeGreaterThan(0);
+  // the look's sign-in sent an ID configuration without the player's game account
+  await openPushSocketAsPlayer(host, stack, { again: true });
   await page.getByTestId("push-kind").selectOption("inviteToPlayReceived");
   await page.getByTestId("push-notification").click();
   const banner = host.module.locator(`${INVITE_BANNER}[data-banner-look="${look}"]`);

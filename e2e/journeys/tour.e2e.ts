@@ -43,6 +43,7 @@ import { FRIEND_PROFILE_VIEW } from "./friend-profile-step";
 import { closeAddFriendsChooser } from "./find-friends-step";
 import { GAMES_TAB_VIEW } from "./games-tab-step";
 import { GAME_PAGE_VIEW, lendGames } from "./game-page-step";
+import { DONATE_PAGE_VIEW, giveFirstFriendAPass, lendTambaFriends } from "./donate-page-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -303,6 +304,7 @@ describe("the tour of every host-opened view in every look", () => {
       mkdirSync(folder, { recursive: true });
       const host = await openWatchedHostPage(harness.browser, harness.stack, { direction });
       const giveBackGames = lendGames(harness.stack.backend.account);
+      const giveBackFriends = lendTambaFriends(harness.stack.backend.account);
       try {
         await host.signIn(look);
         for (const view of [...SOCIAL_TOUR, ...ID_TOUR])
@@ -350,7 +352,11 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, FRIEND_PROFILE_VIEW, join(folder, `${look}-${FRIEND_PROFILE_VIEW.name}.png`));
         await visit(host, GAMES_TAB_VIEW, join(folder, `${look}-${GAMES_TAB_VIEW.name}.png`));
         await visit(host, GAME_PAGE_VIEW, join(folder, `${look}-${GAME_PAGE_VIEW.name}.png`));
+        await visit(host, DONATE_PAGE_VIEW, join(folder, `${look}-${DONATE_PAGE_VIEW.name}.png`), (h) =>
+          giveFirstFriendAPass(h, harness.stack),
+        );
       } finally {
+        giveBackFriends();
         giveBackGames();
         await host.close();
       }
