@@ -52,6 +52,7 @@ export function mountModule(
       ...(options.crashSettings ? { crashSettings: options.crashSettings } : {}),
       uncaughtErrors:
         options.uncaughtErrors === undefined ? element.ownerDocument.defaultView : options.uncaughtErrors,
+      idle: element.ownerDocument.defaultView,
     },
   );
   return {

@@ -4,7 +4,8 @@ import {
   type CrashReportSettings,
   type ErrorGate,
 } from "../crash";
-import { SentryCrashReportClient, type CrashReportClient } from "../../platform/crash";
+import { lazySentryCrashReportClient, type CrashReportClient } from "../../platform/crash";
+import { prefetchWhenIdle, type IdleScheduler } from "../../platform/modules";
 import { installAppLogging } from "../logging";
 import { NotificationLogger } from "../../notifications";
 import { runGuarded, type UncaughtErrorSource } from "./guarded-zone";
@@ -15,6 +16,11 @@ export interface MainOptions {
   /** Where uncaught errors of the page come from; none in tests. */
   readonly uncaughtErrors?: UncaughtErrorSource | null;
   readonly print?: (text: string) => void;
+  /**
+   * When the page is idle, where the built-in crash-report client's code then loads (what is
+   * reported before waits for it); none: it loads with the first report or flush.
+   */
+  readonly idle?: IdleScheduler | null;
 }
 
 /**
@@ -26,7 +32,13 @@ export function main(
   options: MainOptions = {},
 ): () => void {
   installAppLogging();
-  const client = options.crashClient ?? new SentryCrashReportClient();
+  let client = options.crashClient;
+  if (client === undefined) {
+    // the crash-report client's code is not needed for start-up: it loads once the game is idle
+    const deferred = lazySentryCrashReportClient();
+    if (options.idle) prefetchWhenIdle(options.idle, [deferred]);
+    client = deferred;
+  }
   // tracing follows the gate's environment and remote configuration, once the gate exists
   let started: ErrorGate | null = null;
   const notificationLogging = new NotificationLogger({

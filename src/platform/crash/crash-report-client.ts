@@ -11,6 +11,9 @@ import type {
 /** The id every report that was not sent returns. */
 export const EMPTY_EVENT_ID = "00000000000000000000000000000000";
 
+/** Hint data key of a report made later than its error: when it happened, in ms since the epoch. */
+export const OCCURRED_AT_HINT_KEY = "qmid_occurred_at_ms";
+
 export type CrashEvent = ErrorEvent;
 export type CrashHint = EventHint;
 export type CrashBreadcrumb = Breadcrumb;

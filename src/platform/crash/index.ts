@@ -1,5 +1,6 @@
 export {
   EMPTY_EVENT_ID,
+  OCCURRED_AT_HINT_KEY,
   type CrashBreadcrumb,
   type CrashBreadcrumbHint,
   type CrashEnvelope,
@@ -14,6 +15,9 @@ export {
   type CrashTransportFactory,
 } from "./crash-report-client";
 export { SentryCrashReportClient } from "./sentry-crash-report-client";
+export { DeferredCrashReportClient, MAX_WAITING_CALLS } from "./deferred-crash-report-client";
+export { DeferredCrashTracer, MAX_WAITING_TRANSACTIONS } from "./deferred-crash-tracer";
+export { lazySentryCrashReportClient } from "./lazy-sentry-crash-report-client";
 export { MemoryCrashTransport } from "./memory-crash-transport";
 export { FakeCrashReportClient, type FakeCapture } from "./fake-crash-report-client";
 export {

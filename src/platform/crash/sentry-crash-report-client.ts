@@ -8,6 +8,7 @@ import {
 } from "@sentry/browser";
 import {
   EMPTY_EVENT_ID,
+  OCCURRED_AT_HINT_KEY,
   type CrashBreadcrumb,
   type CrashHint,
   type CrashLevel,
@@ -73,7 +74,7 @@ export class SentryCrashReportClient implements CrashReportClient {
 
   captureException(error: unknown, hint?: CrashHint, configure?: (scope: CrashScope) => void): string {
     if (!this.client) return EMPTY_EVENT_ID;
-    return this.scopeFor(configure).captureException(error, hint);
+    return this.scopeFor(configure, hint).captureException(error, hint);
   }
 
   captureMessage(
@@ -83,7 +84,7 @@ export class SentryCrashReportClient implements CrashReportClient {
     configure?: (scope: CrashScope) => void,
   ): string {
     if (!this.client) return EMPTY_EVENT_ID;
-    return this.scopeFor(configure).captureMessage(message, level, hint);
+    return this.scopeFor(configure, hint).captureMessage(message, level, hint);
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
@@ -114,9 +115,14 @@ export class SentryCrashReportClient implements CrashReportClient {
     return this.client ? this.client.flush(timeoutMs) : true;
   }
 
-  private scopeFor(configure: ((scope: CrashScope) => void) | undefined): Scope {
-    if (!configure) return this.scope;
+  private scopeFor(configure: ((scope: CrashScope) => void) | undefined, hint: CrashHint | undefined): Scope {
+    const occurredAtMs = (hint?.data as Record<string, unknown> | undefined)?.[OCCURRED_AT_HINT_KEY];
+    if (!configure && typeof occurredAtMs !== "number") return this.scope;
     const scope = this.scope.clone();
+    // a report made later than its error keeps the error's time
+    if (typeof occurredAtMs === "number")
+      scope.addEventProcessor((event) => ({ ...event, timestamp: occurredAtMs / 1000 }));
+    if (!configure) return scope;
     configure({
       setTag: (key, value) => void scope.setTag(key, value),
       setContext: (key, context) => void scope.setContext(key, context),

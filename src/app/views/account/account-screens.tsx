@@ -13,6 +13,7 @@ export { IdNotificationOverlay } from "../notifications/IdNotificationOverlay";
 export { QrReaderPage } from "../../../account_ui/scanner";
 export { SharedAccountSheetContent } from "./auth/SharedAccountSheetContent";
 export { showIntroPage } from "../../../account_ui/flows";
+export { DonationReceivedCard } from "./game/DonationReceivedCard";
 
 /** The presented ID main view over the account screens' page contents and header frames. */
 export function IdMainViewWithScreens(props: { services: IdServices }) {
