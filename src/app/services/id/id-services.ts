@@ -1,12 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { map, Subscription } from "rxjs";
-import {
-  CrashReportContexts,
-  HostRequestSigner,
-  StorePromotionNotice,
-  urlForLog,
-  WebSsoTimeoutError,
-} from "../../../account/api";
+import { Subscription } from "rxjs";
+import { HostRequestSigner, StorePromotionNotice, urlForLog, WebSsoTimeoutError } from "../../../account/api";
 import type { TrustedAdultEmailState } from "../../../account/models";
 import {
   ACCOUNT_SWITCHER_CATEGORY,
@@ -21,8 +15,6 @@ import { type PendingLogin, type PendingRegistration } from "../../../account/pe
 import {
   addCrashBreadcrumb,
   reportErrorIfAllowed,
-  setCrashReportContext,
-  setCrashReportTag,
   type Account,
   type JsonObject,
   type RemoteConfiguration,
@@ -39,11 +31,8 @@ import {
   type QmidMessageChannel,
 } from "../../../host_bridge";
 import { applicationAccountTokenOf } from "../../../host_bridge/messages/id-configuration-values";
-import { valueEquals } from "../../../platform/equality";
 import type {
-  AsyncValue,
   ProviderContainer,
-  ProviderListenable,
   ProviderSubscription,
   ProviderTransaction,
   Ref,
@@ -57,49 +46,25 @@ import {
   QmidAnalyticsEvent,
   InventoryAnalytics,
   QmidAnalyticsClient,
-  type AnalyticsConfig,
-  type QmidAnalyticsConfig,
 } from "../../../services/analytics";
+import { AccountSettings, type RemoteConfigValues } from "../../../services/config";
 import {
-  AccountSettings,
-  activeExperimentVariantsProvider,
-  ExperimentDetails,
-  manifestNotifierProvider,
-  type AssetManifest,
-  type RemoteConfigValues,
-} from "../../../services/config";
-import {
-  accessPolicyProvider,
-  activeCtaCampaignProvider,
   ageBackfillAccountApiProvider,
-  accountAnalyticsConfigProvider,
   accountApiServicesProvider,
   accountStorageProvider,
-  accountsProvider,
-  analyticsConfigProvider,
   configurationProvider,
   currentAccountProvider,
   delegateProvider,
   dialogContextProvider,
-  eventApiProvider,
-  appInForegroundDebouncedProvider,
   infoPromptDismissedKey,
   markInfoPromptDismissed,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
   profileDataProvider,
-  profileInfoProvider,
-  qmidAnalyticsConfigProvider,
   remoteConfigurationProvider,
   runInTransaction,
   securityClientProvider,
-  sentryDataProvider,
-  setFriendsNotifierProvider,
-  setProfileSelectorProvider,
-  sharedAccountsProvider,
   shopDataProvider,
-  trustedAdultEmailStateProvider,
-  webSocketProvider,
   webSsoApiProvider,
   type AccountTokenHandlers,
   syncRemoteConfigurationProvider,
@@ -125,8 +90,6 @@ import { AccountLoading } from "./account-loading";
 import { NameChecks, type NameCheckResult } from "./name-checks";
 import type { AccountFlows } from "./account-flows";
 import {
-  badgeProvider,
-  notificationHandlerProvider,
   type IdServicesEnvironment,
   type PurchaseNotification,
   type QueuedDialog,
@@ -137,11 +100,12 @@ import {
 import type { ApplicationAccountsApi } from "../../../account/pin";
 import { storedEpochMs } from "./stored-epoch-ms";
 import { TrustedAdultPrompts } from "./trusted-adult-prompts";
-import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
+import { NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { NavigationTracker } from "./navigation-tracker";
 import { MainViewOpening } from "./main-view-opening";
 import { HostPushes } from "./host-pushes";
+import { StartupSubscriptions } from "./startup-subscriptions";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
@@ -161,6 +125,7 @@ export type { QueuedNotification };
 const ignore = () => {};
 
 export { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./trusted-adult-prompts";
+export { androidWhitelistOf } from "./startup-subscriptions";
 
 /** The schemes that may reach the system's link opener; links of other players arrive here too. */
 const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
@@ -227,7 +192,7 @@ export class IdServices {
   private openingValue: MainViewOpening | null = null;
   private hostPushesValue: HostPushes | null = null;
   private lastProfileSession: SessionInitResult | null = null;
-  private lastWhitelist: ReadonlyMap<string, string> | null = null;
+  private startupSubscriptionsValue: StartupSubscriptions | null = null;
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
     (method, allowed) => this.delegate.sendAccountValue(method, allowed),
@@ -312,92 +277,18 @@ export class IdServices {
 
   /** Subscribes the account part to the providers the host mirrors; runs once, synchronously. */
   initialize(): void {
-    const log = this.logger;
-    this.listen(
-      currentAccountProvider,
-      (_p, next) => log.info(`Current account changed: ${String(next.value)}`),
-      true,
-    );
-    this.listen(accountsProvider, (_p, next) => log.info(`Accounts changed: ${next.length} accounts`), true);
-    this.listen(
-      accessPolicyProvider,
-      (_p, next) => log.info(`Access policy (pp) changed: ${String(next)}`),
-      true,
-    );
-    this.streamSubscriptions.add(
-      this.delegate.idConfiguration.subscribe((c) =>
-        log.info(`Delegate config changed: ${idConfigurationLogText(c)}`),
-      ),
-    );
-    log.info("Initialize");
-    this.streamSubscriptions.add(this.followWindowState());
-    this.setStaticCrashTags();
-    this.listenData(sentryDataProvider, (data) => this.onCrashReportData(data));
-    this.listenData(remoteConfigurationProvider, (remote) =>
-      this.countryInfo.useRemoteSettings(remote.object("collectAdditionalCountryInfo")),
-    );
-    // the manifest's endpoint follows the production flag: it is fetched once the host said which
-    this.configuration.then(() => {
-      if (!this.disposed)
-        this.listen(manifestNotifierProvider, (_p, next) => void this.onManifest(next), true);
-    }, ignore);
-    this.listen(sharedAccountsProvider, ignore);
-    this.listen(notificationHandlerProvider, ignore);
-    this.streamSubscriptions.add(
-      this.queuedDialogs.subscribe(() => this.logFailure("In-game dialog queue", this.dialogs.showNext())),
-    );
-    this.keptSubscriptions.push(
-      this.container.listen(profileDataProvider, ignore, { onError: ignore }),
-      this.container.listen(currentAccountProvider, ignore),
-    );
-    let lastTrustedAdultState: { value: TrustedAdultEmailState | null } | null = null;
-    this.keptSubscriptions.push(
-      this.container.listen(
-        trustedAdultEmailStateProvider,
-        (_p, next) => {
-          if (next.status !== "data" || lastTrustedAdultState?.value === next.value) return;
-          lastTrustedAdultState = { value: next.value };
-          void this.onTrustedAdultEmailState(next.value);
-        },
-        { fireImmediately: true, onError: (e) => log.warning(`trusted-adult state failed: ${String(e)}`) },
-      ),
-    );
-    this.listenData(analyticsConfigProvider, (config) => {
-      log.info(`Analytics configuration updated: ${String(config)}`);
-      void this.configureDeviceTrackers(config);
+    this.startupSubscriptions.start();
+  }
+
+  private get startupSubscriptions(): StartupSubscriptions {
+    this.startupSubscriptionsValue ??= new StartupSubscriptions(this, {
+      keptSubscriptions: this.keptSubscriptions,
+      isDisposed: () => this.disposed,
+      showNextDialog: () => this.dialogs.showNext(),
+      onProfileSession: (session) => this.onProfileSession(session),
+      notifyStorePromotion: (session) => this.storePromotion.notifyStorePromotion(session),
     });
-    this.listenData(accountAnalyticsConfigProvider, (config) => void this.configureAccountTracker(config));
-    this.listenData(qmidAnalyticsConfigProvider, (config) => {
-      log.info(`QMID analytics configuration updated: ${String(config)}`);
-      void this.configureQmidAnalytics(config);
-    });
-    // the host starts without a profile: only a real change is mirrored
-    this.listenData(setProfileSelectorProvider, (profile) => this.hostPushes.pushProfile(profile), true, {
-      value: null,
-    });
-    this.listen(setFriendsNotifierProvider, ignore);
-    this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
-    this.listenData(profileInfoProvider, (session) => this.storePromotion.notifyStorePromotion(session));
-    this.listen(shopDataProvider, (_p, next) => {
-      if (next.status === "data") this.logFailure("setShopItems", this.hostPushes.pushShopItems(next.value));
-    });
-    this.listen(badgeProvider, (_p, next) => {
-      if (next.status === "data" && next.value !== null) this.hostPushes.pushBadge(next.value);
-    });
-    this.listenData(activeCtaCampaignProvider, (ids) => this.hostPushes.pushCampaigns(ids), false);
-    this.listenData(activeExperimentVariantsProvider, (variants) => {
-      for (const variant of variants)
-        this.accountAnalytics.putContext(
-          variant.experimentId,
-          new ExperimentDetails(variant.experimentId, variant.variantName).toContextEntity(),
-        );
-    });
-    this.listen(webSocketProvider, ignore);
-    this.listen(appInForegroundDebouncedProvider, (previous, next) => {
-      const was = previous?.status === "data" && previous.value;
-      if (next.status === "data" && next.value && !was) void this.onAppForegrounded();
-    });
-    log.info("Initialized");
+    return this.startupSubscriptionsValue;
   }
 
   /** Closes every subscription of `initialize`. */
@@ -415,64 +306,6 @@ export class IdServices {
       s?.close();
   }
 
-  private listen<T>(
-    listenable: ProviderListenable<T>,
-    listener: (previous: T | undefined, next: T) => void,
-    fireImmediately = false,
-  ): void {
-    this.providerSubscriptions.push(
-      this.container.listen(listenable, listener, {
-        fireImmediately,
-        onError: (error) => this.logger.warning(`${String(listenable)} failed: ${String(error)}`),
-      }),
-    );
-  }
-
-  /** A reaction's failure is logged; it never becomes an unhandled rejection. */
-  private logFailure(what: string, work: Promise<void>): void {
-    work.catch((error: unknown) => this.logger.error(`${what} failed: ${String(error)}`));
-  }
-
-  /** Acts on each loaded value that differs from the last loaded one; loading and errors do nothing. */
-  private listenData<T>(
-    listenable: ProviderListenable<AsyncValue<T>>,
-    onData: (value: T) => void,
-    fireImmediately = true,
-    known: { value: T } | null = null,
-  ): void {
-    let last: { value: T } | null = known;
-    this.listen(
-      listenable,
-      (_previous, next) => {
-        if (next.status !== "data") return;
-        if (last !== null && valueEquals(last.value, next.value)) return;
-        last = { value: next.value };
-        onData(next.value);
-      },
-      fireImmediately,
-    );
-  }
-
-  private followWindowState(): Subscription {
-    const nonEmpty = (set: ReadonlySet<unknown>) => set.size > 0;
-    return idWindowVisibility({
-      notificationsShown: this.visibleNotifications.pipe(map(nonEmpty)),
-      bannerArea: this.bannerArea,
-      mainViewShown: this.mainViewModel.pipe(map((model) => model !== null)),
-      overlaysOpen: this.popupRoutes.pipe(map(nonEmpty)),
-    }).subscribe((visibility) => {
-      this.delegate.setIdWindowVisibility(visibility);
-      if (!visibility.visible) this.environment.imageCache.clear();
-    });
-  }
-
-  private setStaticCrashTags(): void {
-    CrashReportContexts.init(
-      { setTag: setCrashReportTag, setContext: setCrashReportContext },
-      this.delegate.idPlatform,
-    ).catch((error: unknown) => this.logger.warning(`Device crash-report tags incomplete: ${String(error)}`));
-  }
-
   /** The gate learns the environment, then the tags, the user and the pseudonymous id follow the data. */
   onCrashReportData(data: CrashReportData): void {
     const configuration = data.configuration as IdConfiguration;
@@ -486,56 +319,6 @@ export class IdServices {
     this.logger.info(
       `Sentry initialized with account: ${String(account)}, config: ${idConfigurationLogText(configuration)}, remote config: ${String(data.remoteConfiguration)}`,
     );
-  }
-
-  private async onManifest(state: AsyncValue<AssetManifest>): Promise<void> {
-    if (state.status !== "data") return;
-    const whitelist = androidWhitelistOf(state.value);
-    const previous = this.lastWhitelist;
-    this.lastWhitelist = whitelist;
-    if (whitelist === null || (previous !== null && valueEquals(previous, whitelist))) return;
-    try {
-      await this.delegate.idPlatform.updateAndroidWhitelist(whitelist);
-      this.container.invalidate(sharedAccountsProvider);
-    } catch (error) {
-      this.logger.error(`updateAndroidWhitelist failed: ${String(error)}`);
-    }
-  }
-
-  private async configureDeviceTrackers(config: AnalyticsConfig): Promise<void> {
-    const target = { application: config.application, locale: config.locale, endpoint: config.endpoint };
-    await Promise.all([
-      this.deviceAnalytics.configure({ ...target, samplingPercentage: config.deviceSamplingPercentage }),
-      this.inventoryAnalytics.configure({ ...target, enabled: config.inventoryEnabled }),
-    ]);
-  }
-
-  private configureAccountTracker(config: AnalyticsConfig): Promise<void> {
-    return this.accountAnalytics.configure({
-      application: config.application,
-      locale: config.locale,
-      samplingPercentage: config.accountSamplingPercentage,
-      userId: config.accountId,
-      endpoint: config.endpoint,
-    });
-  }
-
-  private async configureQmidAnalytics(config: QmidAnalyticsConfig): Promise<void> {
-    try {
-      const http = await this.container.read(eventApiProvider.future);
-      this.qmidAnalytics.configure({
-        application: config.application,
-        locale: config.locale,
-        http,
-        baseUrl: config.baseUrl,
-        sampling: config.sampling,
-        enabled: config.enabled,
-        appToken: config.appToken,
-        qmidToken: config.qmidToken,
-      });
-    } catch (error) {
-      this.logger.warning(`QMID analytics stays unconfigured: ${String(error)}`);
-    }
   }
 
   // ---- host calls ----
@@ -1249,13 +1032,4 @@ export class IdServices {
     this.hostPushesValue ??= new HostPushes(this.delegate, this.view);
     return this.hostPushesValue;
   }
-}
-
-/** The valid manifest's "androidWhitelist" entries whose value is text; null otherwise. */
-export function androidWhitelistOf(manifest: AssetManifest): ReadonlyMap<string, string> | null {
-  if (!manifest.valid) return null;
-  const list = manifest.json["androidWhitelist"];
-  if (typeof list !== "object" || list === null || Array.isArray(list)) return null;
-  const entries = Object.entries(list).filter((e): e is [string, string] => typeof e[1] === "string");
-  return new Map(entries);
 }
