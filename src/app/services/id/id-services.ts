@@ -73,7 +73,6 @@ import {
 import { AuthFlowAnalytics, UiAnalyticsEvents } from "../analytics";
 import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
-import { maskedToken, qmidOf } from "./account-token-claims";
 import { profileSessionLogLine } from "./profile-session-log";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { type PendingRecord } from "./id-open-pages";
@@ -106,6 +105,8 @@ import { NavigationTracker } from "./navigation-tracker";
 import { MainViewOpening } from "./main-view-opening";
 import { HostPushes } from "./host-pushes";
 import { StartupSubscriptions } from "./startup-subscriptions";
+import { MainViewClosing } from "./main-view-closing";
+import { SessionEnding } from "./session-ending";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
@@ -193,6 +194,8 @@ export class IdServices {
   private hostPushesValue: HostPushes | null = null;
   private lastProfileSession: SessionInitResult | null = null;
   private startupSubscriptionsValue: StartupSubscriptions | null = null;
+  private mainViewClosingValue: MainViewClosing | null = null;
+  private sessionEndingValue: SessionEnding | null = null;
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
     (method, allowed) => this.delegate.sendAccountValue(method, allowed),
@@ -492,84 +495,48 @@ export class IdServices {
   // ---- back, closing, session ----
 
   /** Back: pops the main view's own page, else closes the view; false with no view or one closing. */
-  async onBackPressed(): Promise<boolean> {
-    const model = this.mainViewModel.value;
-    if (model === null || model.closing.value) return false;
-    if (!(await model.maybePop())) this.closeMainView();
-    return true;
+  onBackPressed(): Promise<boolean> {
+    return this.mainViewClosing.onBackPressed();
   }
 
   closeMainView(): void {
-    this.logger.info("IdServices.closeMainView");
-    const state = this.presenter.sync();
-    if (state.kind === "dismissing") {
-      this.logger.info("closeMainView: already closing, ignoring");
-      return;
-    }
-    void addCrashBreadcrumb("closeMainView");
-    if (state.kind === "presented") {
-      this.authFlowAnalytics.cancelFlow();
-      const top = state.model.currentPages.at(-1);
-      this.pageTracker.events.trackClose(null, top?.name ?? null);
-    }
-    this.windowDidDismiss();
-    this.presenter.dismiss();
+    this.mainViewClosing.close();
+  }
+
+  private get mainViewClosing(): MainViewClosing {
+    this.mainViewClosingValue ??= new MainViewClosing(this);
+    return this.mainViewClosingValue;
   }
 
   logOut(): void {
-    if (this.hasSeparateAccountStorage) this.resetVisibleNotifications();
-    this.logOutOnHost();
+    this.sessionEnding.logOut();
   }
 
   resetVisibleNotifications(): void {
-    this.visibleNotifications.next(new Set());
-    NavigatorKeyHolder.instance.popToRoot();
-    this.closeMainView();
+    this.sessionEnding.resetVisibleNotifications();
   }
 
   /** The back end refused `accountToken`: its account is forgotten, and logged out when current. */
   onUnauthorizedToken(accountToken: string): void {
-    this.logger.info(`Unauthorized token: ${maskedToken(accountToken)}, removing account`);
-    let accountId: string;
-    try {
-      accountId = qmidOf(accountToken);
-    } catch (error) {
-      // a token we cannot attribute to an account: forget nothing
-      this.logger.error(`Unauthorized token without an account id: ${String(error)}`);
-      return;
-    }
-    this.removeUnauthorizedAccount(accountId);
+    this.sessionEnding.onUnauthorizedToken(accountToken);
   }
 
   /** Asks the host to forget the account, and logs out when it is the current one. */
   removeUnauthorizedAccount(accountId: string): void {
-    this.logger.info("removing account");
-    try {
-      this.forgetAccount(accountId);
-    } catch (error) {
-      this.logger.error(`forgetAccount: ${String(error)}`);
-      this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
-    }
-    if (accountId === this.accountStorage?.id) {
-      this.logger.info("IdServices: Unauthorized accountId, logging out");
-      this.logOut();
-    }
+    this.sessionEnding.removeUnauthorizedAccount(accountId);
   }
 
   /**
    * A refused session token is replaced at once; a refused account token (the rejected token is
    * the account token itself) drops its account.
    */
-  async onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void> {
-    const same = rejectedToken === accountToken;
-    void addCrashBreadcrumb(`IdServices.onUnauthorizedSessionToken: sameAsAccountToken=${same}`);
-    if (same) {
-      this.onUnauthorizedToken(accountToken);
-      return;
-    }
-    const fetcher = await this.sessionTokens;
-    fetcher.invalidate(accountToken, rejectedToken);
-    await fetcher.getSessionToken(accountToken);
+  onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void> {
+    return this.sessionEnding.onUnauthorizedSessionToken(accountToken, rejectedToken);
+  }
+
+  private get sessionEnding(): SessionEnding {
+    this.sessionEndingValue ??= new SessionEnding(this);
+    return this.sessionEndingValue;
   }
 
   /** What the account clients do with a refused token: the account token itself drops its account. */
