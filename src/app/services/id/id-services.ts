@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { Subscription } from "rxjs";
-import { HostRequestSigner, StorePromotionNotice, urlForLog, WebSsoTimeoutError } from "../../../account/api";
+import { HostRequestSigner, StorePromotionNotice } from "../../../account/api";
 import type { TrustedAdultEmailState } from "../../../account/models";
 import {
   ACCOUNT_SWITCHER_CATEGORY,
@@ -19,9 +19,8 @@ import {
   type JsonObject,
   type RemoteConfiguration,
 } from "../../../foundation";
-import { Logger, logWarning } from "../../../foundation/logging";
+import { Logger } from "../../../foundation/logging";
 import {
-  ApiCreateSSOLinkResultSchema,
   ApiForgetAccountSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -37,7 +36,6 @@ import type {
   ProviderTransaction,
   Ref,
 } from "../../../platform/providers";
-import { HttpTimeoutError } from "../../../platform/http";
 import { ValueSubject } from "../../../platform/streams";
 import { delay, type Clock } from "../../../platform/time";
 import {
@@ -65,7 +63,6 @@ import {
   runInTransaction,
   securityClientProvider,
   shopDataProvider,
-  webSsoApiProvider,
   type AccountTokenHandlers,
   syncRemoteConfigurationProvider,
   type CrashReportData,
@@ -107,11 +104,13 @@ import { HostPushes } from "./host-pushes";
 import { StartupSubscriptions } from "./startup-subscriptions";
 import { MainViewClosing } from "./main-view-closing";
 import { SessionEnding } from "./session-ending";
+import { WebSsoLinks } from "./web-sso-links";
+import { LinkOpening, linkPayloadOf } from "./link-opening";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
 import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
-import { PresentationInfo } from "./presentation-info";
+import type { PresentationInfo } from "./presentation-info";
 import { acknowledgeNotification, type AcknowledgementEvent } from "./notification-acknowledgement";
 import {
   FriendRequestCreatedNotification,
@@ -127,14 +126,6 @@ const ignore = () => {};
 
 export { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./trusted-adult-prompts";
 export { androidWhitelistOf } from "./startup-subscriptions";
-
-/** The schemes that may reach the system's link opener; links of other players arrive here too. */
-const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
-
-/** The deep link's query: what follows "?" (the whole text when it has none). */
-function queryOf(url: URL): string {
-  return url.search.startsWith("?") ? url.search.slice(1) : url.search;
-}
 
 /**
  * The facade of the account part: what the account layer shows over the game and its window
@@ -196,6 +187,8 @@ export class IdServices {
   private startupSubscriptionsValue: StartupSubscriptions | null = null;
   private mainViewClosingValue: MainViewClosing | null = null;
   private sessionEndingValue: SessionEnding | null = null;
+  private webSsoLinksValue: WebSsoLinks | null = null;
+  private linkOpeningValue: LinkOpening | null = null;
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
     (method, allowed) => this.delegate.sendAccountValue(method, allowed),
@@ -407,32 +400,12 @@ export class IdServices {
     destinationUrl: string,
     continuation: (transaction: ProviderTransaction, link: string | null) => Promise<R> | R,
   ): Promise<R> {
-    return runInTransaction(this.container, async (transaction) => {
-      let link: string | null = null;
-      try {
-        link = await this.mintSsoLink(transaction, destinationUrl);
-      } catch (error) {
-        logWarning(`Error while minting web SSO link: ${String(error)}`);
-      }
-      return continuation(transaction, link);
-    });
-  }
-
-  private async mintSsoLink(transaction: ProviderTransaction, destinationUrl: string): Promise<string> {
-    const api = await transaction.read(webSsoApiProvider.future);
-    const configuration = await transaction.read(configurationProvider.future);
-    return api.createLink(destinationUrl, configuration.isYoungPlayer);
+    return this.webSsoLinks.withLink(destinationUrl, continuation);
   }
 
   /** Opens the URL signed in, or plainly when minting fails; a failure to open shows the error popup. */
   openUrlWithSso(url: string): Promise<void> {
-    return this.withWebSsoLink(url, async (_transaction, link) => {
-      try {
-        await this.openUrl(link ?? url);
-      } catch (error) {
-        this.showErrorPopup(error);
-      }
-    });
+    return this.webSsoLinks.openSignedIn(url);
   }
 
   /**
@@ -440,25 +413,12 @@ export class IdServices {
    * timed out, the empty text when it failed otherwise.
    */
   createSsoLinkForHost(url: string): Promise<void> {
-    return runInTransaction(this.container, async (transaction) => {
-      let link: string;
-      try {
-        link = await this.mintSsoLink(transaction, url);
-      } catch (error) {
-        if (error instanceof WebSsoTimeoutError || error instanceof HttpTimeoutError) {
-          logWarning(`Timeout while minting web SSO link for ${url}`);
-          link = url;
-        } else {
-          logWarning(`Error while minting web SSO link: ${String(error)}`);
-          link = "";
-        }
-      }
-      this.delegate.sendAccount(
-        "createSSOLinkResult",
-        ApiCreateSSOLinkResultSchema,
-        create(ApiCreateSSOLinkResultSchema, { originalUrl: url, ssoLink: link }),
-      );
-    });
+    return this.webSsoLinks.createForHost(url);
+  }
+
+  private get webSsoLinks(): WebSsoLinks {
+    this.webSsoLinksValue ??= new WebSsoLinks(this);
+    return this.webSsoLinksValue;
   }
 
   /** Completes a connection a web flow confirmed (the deep-link flows call it); its errors reach the caller. */
@@ -666,42 +626,18 @@ export class IdServices {
    * A "qmid" link opens the main view; any other is offered to the host, and what the host does
    * not take opens outside the module when it is an http or https link.
    */
-  async openUrl(url: string): Promise<void> {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      this.logger.warning(`openUrl: not a URL, ignoring: ${urlForLog(url)}`);
-      return;
-    }
-    if (parsed.protocol === "qmid:") {
-      await this.openMainView(PresentationInfo.parse(queryOf(parsed), null));
-      return;
-    }
-    if (await this.environment.links.consumeIdLink(url)) {
-      this.closeMainView();
-      return;
-    }
-    if (!EXTERNAL_SCHEMES.has(parsed.protocol)) {
-      this.logger.warning(`openUrl: not opening a link of scheme ${parsed.protocol}`);
-      return;
-    }
-    try {
-      await this.environment.openExternalUrl(url);
-    } catch (error) {
-      this.logger.error(`Failed to open url: ${urlForLog(url)} with error: ${String(error)}`);
-      this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
-      throw error;
-    }
+  openUrl(url: string): Promise<void> {
+    return this.linkOpening.open(url);
+  }
+
+  private get linkOpening(): LinkOpening {
+    this.linkOpeningValue ??= new LinkOpening(this);
+    return this.linkOpeningValue;
   }
 
   /** The "p" parameter of a link's query; none for a link without one or that is not a URL. */
   linkPayload(link: string): string | null {
-    try {
-      return new URL(link).searchParams.get("p");
-    } catch {
-      return null;
-    }
+    return linkPayloadOf(link);
   }
 
   // ---- opening ----
