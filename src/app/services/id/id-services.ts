@@ -14,7 +14,6 @@ import { type SessionTokenFetcher } from "../../../account/session";
 import { type PendingLogin, type PendingRegistration } from "../../../account/pending";
 import {
   addCrashBreadcrumb,
-  reportErrorIfAllowed,
   type Account,
   type JsonObject,
   type RemoteConfiguration,
@@ -53,9 +52,6 @@ import {
   configurationProvider,
   currentAccountProvider,
   delegateProvider,
-  dialogContextProvider,
-  infoPromptDismissedKey,
-  markInfoPromptDismissed,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
   profileDataProvider,
@@ -70,7 +66,6 @@ import {
 import { AuthFlowAnalytics, UiAnalyticsEvents } from "../analytics";
 import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
-import { profileSessionLogLine } from "./profile-session-log";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { type PendingRecord } from "./id-open-pages";
 import { PendingFlowRecords } from "./pending-flow-records";
@@ -94,7 +89,6 @@ import {
   type RestrictedFeatureAccess,
 } from "./id-services-environment";
 import type { ApplicationAccountsApi } from "../../../account/pin";
-import { storedEpochMs } from "./stored-epoch-ms";
 import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
@@ -106,6 +100,8 @@ import { MainViewClosing } from "./main-view-closing";
 import { SessionEnding } from "./session-ending";
 import { WebSsoLinks } from "./web-sso-links";
 import { LinkOpening, linkPayloadOf } from "./link-opening";
+import { ProfileSessionReactions } from "./profile-session-reactions";
+import { waitForCurrentAccount } from "./current-account-wait";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
@@ -183,7 +179,7 @@ export class IdServices {
   private disposed = false;
   private openingValue: MainViewOpening | null = null;
   private hostPushesValue: HostPushes | null = null;
-  private lastProfileSession: SessionInitResult | null = null;
+  private profileSessionValue: ProfileSessionReactions | null = null;
   private startupSubscriptionsValue: StartupSubscriptions | null = null;
   private mainViewClosingValue: MainViewClosing | null = null;
   private sessionEndingValue: SessionEnding | null = null;
@@ -570,7 +566,7 @@ export class IdServices {
       clock: this.environment.clock,
       sessionTokens: () => this.sessionTokens,
       hasSeparateAccountStorage: () => this.hasSeparateAccountStorage,
-      waitForCurrentAccount: (ms) => this.waitForCurrentAccount(ms),
+      waitForCurrentAccount: (ms) => waitForCurrentAccount(this.container, this.environment.clock, ms),
     });
     return this.accountBindingValue;
   }
@@ -590,22 +586,6 @@ export class IdServices {
 
   accountAlreadyBound(): void {
     this.accountBinding.accountAlreadyBound();
-  }
-
-  /** Resolves when a current account is set, or once `ms` have passed without one. */
-  private waitForCurrentAccount(ms: number): Promise<void> {
-    if (this.accountStorage !== null) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const finish = () => {
-        timer.cancel();
-        subscription.close();
-        resolve();
-      };
-      const timer = this.environment.clock.setTimeout(finish, ms);
-      const subscription = this.container.listen(currentAccountProvider, (_previous, next) => {
-        if (next.value !== null) finish();
-      });
-    });
   }
 
   loadAccount(
@@ -733,29 +713,8 @@ export class IdServices {
    * Shows the profile session's prompt unless it is being shown or was dismissed less than its
    * snooze ago; only a press of its button counts as dismissed. Errors are logged and reported.
    */
-  async maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
-    const key = infoPromptDismissedKey(ownerId, prompt.id);
-    if (this.promptsInProgress.has(key)) return;
-    this.promptsInProgress.add(key);
-    try {
-      const storage = this.container.read(idPlatformStorageProvider);
-      const dismissedAt = storedEpochMs(await storage.getString(key));
-      if (dismissedAt !== null && dismissedAt + prompt.snoozeIntervalMs > this.environment.clock.now())
-        return;
-      const dialog = this.environment.infoPromptDialog;
-      if (dialog === null) {
-        this.logger.info(`Info prompt ${prompt.id} skipped: no prompt view`);
-        return;
-      }
-      const navigator = await this.container.read(dialogContextProvider.future);
-      if (await dialog.show(navigator, prompt))
-        await markInfoPromptDismissed(storage, this.environment.clock, ownerId, prompt.id);
-    } catch (error) {
-      this.logger.error(`Failed to show info prompt: ${String(error)}`);
-      void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });
-    } finally {
-      this.promptsInProgress.delete(key);
-    }
+  maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
+    return this.profileSession.maybeShowInfoPrompt(ownerId, prompt);
   }
 
   /**
@@ -914,18 +873,12 @@ export class IdServices {
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
   private onProfileSession(session: SessionInitResult | null): void {
-    const previous = this.lastProfileSession;
-    this.lastProfileSession = session;
-    if (session === null) return;
-    // the whole result would put the e-mail, friends and trusted adult into the log
-    this.logger.info(profileSessionLogLine(previous, session));
-    const prompt: InfoPrompt | null = session.infoPrompt;
-    if (prompt !== null)
-      void delay(this.environment.clock, 0).then(() => this.maybeShowInfoPrompt(session.qmid, prompt));
-    if (session.items !== null)
-      Promise.resolve(this.environment.shopItemsQueue?.scheduleAutoClaim(session.items)).catch(
-        (error: unknown) => this.logger.error(`Failed to schedule shop items: ${String(error)}`),
-      );
+    this.profileSession.onSession(session);
+  }
+
+  private get profileSession(): ProfileSessionReactions {
+    this.profileSessionValue ??= new ProfileSessionReactions(this);
+    return this.profileSessionValue;
   }
 
   // ---- pushes ----
