@@ -23,11 +23,7 @@ import {
   ApiForgetAccountSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import {
-  UnsupportedOperationError,
-  idConfigurationLogText,
-  type QmidMessageChannel,
-} from "../../../host_bridge";
+import { idConfigurationLogText, type QmidMessageChannel } from "../../../host_bridge";
 import { applicationAccountTokenOf } from "../../../host_bridge/messages/id-configuration-values";
 import type {
   ProviderContainer,
@@ -102,19 +98,14 @@ import { WebSsoLinks } from "./web-sso-links";
 import { LinkOpening, linkPayloadOf } from "./link-opening";
 import { ProfileSessionReactions } from "./profile-session-reactions";
 import { waitForCurrentAccount } from "./current-account-wait";
+import { InGameNotifications } from "./in-game-notifications";
+import { QrCodeScanning } from "./qr-code-scanning";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
-import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
 import type { PresentationInfo } from "./presentation-info";
-import { acknowledgeNotification, type AcknowledgementEvent } from "./notification-acknowledgement";
-import {
-  FriendRequestCreatedNotification,
-  InviteToPlayReceivedNotification,
-  PurchasesReceivedNotification,
-  type AnyNotification,
-  type QueuedNotification,
-} from "../../../social/transport/websocket";
+import type { AcknowledgementEvent } from "./notification-acknowledgement";
+import type { AnyNotification, QueuedNotification } from "../../../social/transport/websocket";
 
 export type { QueuedNotification };
 
@@ -151,8 +142,6 @@ export class IdServices {
   readonly ref: Ref;
   closeCompletion: Promise<void> | null = null;
   private purchaseHandOverValue: PurchaseHandOver | null = null;
-  /** The values already acknowledged (not kept alive by this). */
-  private readonly acknowledgedValues = new WeakSet<object>();
 
   /** The request-signing callback of the account clients: the host signs. */
   readonly signRequest: HostRequestSigner;
@@ -180,6 +169,8 @@ export class IdServices {
   private openingValue: MainViewOpening | null = null;
   private hostPushesValue: HostPushes | null = null;
   private profileSessionValue: ProfileSessionReactions | null = null;
+  private inGameNotificationsValue: InGameNotifications | null = null;
+  private qrCodeScanningValue: QrCodeScanning | null = null;
   private startupSubscriptionsValue: StartupSubscriptions | null = null;
   private mainViewClosingValue: MainViewClosing | null = null;
   private sessionEndingValue: SessionEnding | null = null;
@@ -722,16 +713,8 @@ export class IdServices {
    * sender's profile is offered first (to the social layer or the host); what nobody takes
    * joins the banners.
    */
-  async onNotificationShown(item: QueuedNotification): Promise<void> {
-    const consumers = this.environment.notificationConsumers;
-    if (item instanceof InviteToPlayReceivedNotification && item.senderProfile !== null) {
-      if (await consumers.consumeInviteToPlayNotification(item)) return;
-    } else if (item instanceof FriendRequestCreatedNotification && item.senderProfile !== null) {
-      if (await consumers.offerFriendRequest(item)) return;
-    }
-    // let the notifier that triggered this finish its own notification first
-    await Promise.resolve();
-    this.visibleNotifications.next(new Set([...this.visibleNotifications.value, item]));
+  onNotificationShown(item: QueuedNotification): Promise<void> {
+    return this.inGameNotifications.shown(item);
   }
 
   /**
@@ -740,16 +723,7 @@ export class IdServices {
    * that it is neither lost nor left unacknowledged.
    */
   onShopItemNotification(notification: ShopItemNotification): void {
-    const dialog = this.environment.shopItemDialogs?.(notification) ?? null;
-    if (dialog !== null) {
-      this.queueDialog(dialog);
-      return;
-    }
-    this.logger.info(`No dialog view for ${notification.typeName}`);
-    if (notification instanceof PurchasesReceivedNotification)
-      void this.onPurchasesReceived(notification).catch((error: unknown) =>
-        this.logger.error(`Failed to hand over purchases: ${String(error)}`),
-      );
+    this.inGameNotifications.shopItemShown(notification);
   }
 
   /**
@@ -757,11 +731,12 @@ export class IdServices {
    * credential; failures are logged per entry and never reach the caller.
    */
   acknowledgeNotification(value: AnyNotification, event: AcknowledgementEvent = "dismiss"): Promise<void> {
-    // A hidden purchase is acknowledged as it leaves the queue and again after its hand-over:
-    // one value is posted once.
-    if (this.acknowledgedValues.has(value)) return Promise.resolve();
-    this.acknowledgedValues.add(value);
-    return acknowledgeNotification(this.container, this.logger, value, event);
+    return this.inGameNotifications.acknowledge(value, event);
+  }
+
+  private get inGameNotifications(): InGameNotifications {
+    this.inGameNotificationsValue ??= new InGameNotifications(this);
+    return this.inGameNotificationsValue;
   }
 
   /** Hands the pending purchases to the host once no notification dialog waits. */
@@ -820,38 +795,25 @@ export class IdServices {
 
   /** What a scanned text names: an account id's profile, or a link the host took; none otherwise. */
   classifyScannedCode(text: string): Promise<ScannedCode | null> {
-    return classifyScanned(this.scannedCodeShell, text);
+    return this.qrCodeScanning.classify(text);
   }
 
   /** Carries out a scanned code: the host's link closes the view; a profile shows on it. */
   routeScannedQrCode(code: ScannedCode): Promise<void> {
-    return routeScanned(this.scannedCodeShell, code);
-  }
-
-  private get scannedCodeShell(): ScannedCodeShell {
-    return {
-      linkPayload: (link) => this.linkPayload(link),
-      consumeIdLink: (link) => this.delegate.consumeIdLink(link),
-      closeMainView: () => this.closeMainView(),
-      mainView: () => this.mainViewModel.value,
-      openMainView: (info) => this.openMainView(info),
-      publicProfileRoute: (info) => this.environment.routes.publicProfile(info),
-    };
+    return this.qrCodeScanning.route(code);
   }
 
   /**
    * Opens the QR scanner over the module's navigator; nothing without one. A build without a
    * scanner fails the call, so the host is not told that a scanner opened.
    */
-  async showQrCodeScanner(): Promise<void> {
-    const navigator = NavigatorKeyHolder.instance.key.currentState;
-    const open = this.environment.qrCodeScanner;
-    if (navigator === null) return;
-    if (open === null) throw new UnsupportedOperationError("No QR code scanner in this build");
-    await open(navigator, {
-      classify: (text) => this.classifyScannedCode(text),
-      route: (code) => this.routeScannedQrCode(code),
-    });
+  showQrCodeScanner(): Promise<void> {
+    return this.qrCodeScanning.showScanner();
+  }
+
+  private get qrCodeScanning(): QrCodeScanning {
+    this.qrCodeScanningValue ??= new QrCodeScanning(this);
+    return this.qrCodeScanningValue;
   }
 
   // ---- trusted adult ----
