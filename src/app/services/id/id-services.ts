@@ -12,12 +12,7 @@ import {
 } from "../../../account/social_session";
 import { type SessionTokenFetcher } from "../../../account/session";
 import { type PendingLogin, type PendingRegistration } from "../../../account/pending";
-import {
-  addCrashBreadcrumb,
-  type Account,
-  type JsonObject,
-  type RemoteConfiguration,
-} from "../../../foundation";
+import { type Account, type JsonObject, type RemoteConfiguration } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import {
   ApiForgetAccountSchema,
@@ -32,7 +27,7 @@ import type {
   Ref,
 } from "../../../platform/providers";
 import { ValueSubject } from "../../../platform/streams";
-import { delay, type Clock } from "../../../platform/time";
+import type { Clock } from "../../../platform/time";
 import {
   AccountAnalytics,
   DeviceAnalytics,
@@ -49,14 +44,11 @@ import {
   currentAccountProvider,
   delegateProvider,
   idPlatformStorageProvider,
-  NavigatorKeyHolder,
   profileDataProvider,
   remoteConfigurationProvider,
   runInTransaction,
   securityClientProvider,
-  shopDataProvider,
   type AccountTokenHandlers,
-  syncRemoteConfigurationProvider,
   type CrashReportData,
 } from "../../providers";
 import { AuthFlowAnalytics, UiAnalyticsEvents } from "../analytics";
@@ -100,6 +92,8 @@ import { ProfileSessionReactions } from "./profile-session-reactions";
 import { waitForCurrentAccount } from "./current-account-wait";
 import { InGameNotifications } from "./in-game-notifications";
 import { QrCodeScanning } from "./qr-code-scanning";
+import { resyncShopItemsOnForeground } from "./shop-items-resync";
+import { showErrorPopupAfterTurn } from "./error-popup";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
@@ -168,14 +162,14 @@ export class IdServices {
   private disposed = false;
   private openingValue: MainViewOpening | null = null;
   private hostPushesValue: HostPushes | null = null;
-  private profileSessionValue: ProfileSessionReactions | null = null;
-  private inGameNotificationsValue: InGameNotifications | null = null;
-  private qrCodeScanningValue: QrCodeScanning | null = null;
+  private readonly profileSession = new ProfileSessionReactions(this);
+  private readonly inGameNotifications = new InGameNotifications(this);
+  private readonly qrCodeScanning = new QrCodeScanning(this);
   private startupSubscriptionsValue: StartupSubscriptions | null = null;
-  private mainViewClosingValue: MainViewClosing | null = null;
-  private sessionEndingValue: SessionEnding | null = null;
-  private webSsoLinksValue: WebSsoLinks | null = null;
-  private linkOpeningValue: LinkOpening | null = null;
+  private readonly mainViewClosing = new MainViewClosing(this);
+  private readonly sessionEnding = new SessionEnding(this);
+  private readonly webSsoLinks = new WebSsoLinks(this);
+  private readonly linkOpening = new LinkOpening(this);
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
     (method, allowed) => this.delegate.sendAccountValue(method, allowed),
@@ -379,10 +373,7 @@ export class IdServices {
     return this.profileNameChecks.check((profile?.name ?? "").trim());
   }
 
-  /**
-   * Runs the continuation with a freshly minted single-sign-on link to the destination, or
-   * none when minting fails (logged); all in one provider transaction.
-   */
+  /** Runs the continuation with a minted single-sign-on link, or none; see {@link WebSsoLinks.withLink}. */
   withWebSsoLink<R>(
     destinationUrl: string,
     continuation: (transaction: ProviderTransaction, link: string | null) => Promise<R> | R,
@@ -395,17 +386,9 @@ export class IdServices {
     return this.webSsoLinks.openSignedIn(url);
   }
 
-  /**
-   * The host's link: "createSSOLinkResult" with the minted link, the URL itself when minting
-   * timed out, the empty text when it failed otherwise.
-   */
+  /** Answers the host's "createSSOLinkResult"; see {@link WebSsoLinks.createForHost}. */
   createSsoLinkForHost(url: string): Promise<void> {
     return this.webSsoLinks.createForHost(url);
-  }
-
-  private get webSsoLinks(): WebSsoLinks {
-    this.webSsoLinksValue ??= new WebSsoLinks(this);
-    return this.webSsoLinksValue;
   }
 
   /** Completes a connection a web flow confirmed (the deep-link flows call it); its errors reach the caller. */
@@ -450,11 +433,6 @@ export class IdServices {
     this.mainViewClosing.close();
   }
 
-  private get mainViewClosing(): MainViewClosing {
-    this.mainViewClosingValue ??= new MainViewClosing(this);
-    return this.mainViewClosingValue;
-  }
-
   logOut(): void {
     this.sessionEnding.logOut();
   }
@@ -473,28 +451,13 @@ export class IdServices {
     this.sessionEnding.removeUnauthorizedAccount(accountId);
   }
 
-  /**
-   * A refused session token is replaced at once; a refused account token (the rejected token is
-   * the account token itself) drops its account.
-   */
+  /** A refused session token is replaced; a refused account token drops its account. */
   onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void> {
     return this.sessionEnding.onUnauthorizedSessionToken(accountToken, rejectedToken);
   }
 
-  private get sessionEnding(): SessionEnding {
-    this.sessionEndingValue ??= new SessionEnding(this);
-    return this.sessionEndingValue;
-  }
-
   /** What the account clients do with a refused token: the account token itself drops its account. */
-  readonly tokenHandlers: AccountTokenHandlers = {
-    onUnauthorizedSessionToken: (accountToken, rejectedSessionToken) => {
-      this.onUnauthorizedSessionToken(accountToken, rejectedSessionToken).catch((error: unknown) =>
-        this.logger.warning(`no fresh session token after a refusal: ${String(error)}`),
-      );
-    },
-    removeUnauthorizedAccount: (accountToken) => this.onUnauthorizedToken(accountToken),
-  };
+  readonly tokenHandlers: AccountTokenHandlers = this.sessionEnding.tokenHandlers;
 
   // ---- account loading and switching ----
 
@@ -593,17 +556,9 @@ export class IdServices {
 
   // ---- links ----
 
-  /**
-   * A "qmid" link opens the main view; any other is offered to the host, and what the host does
-   * not take opens outside the module when it is an http or https link.
-   */
+  /** Opens a link in the main view, through the host or outside; see {@link LinkOpening.open}. */
   openUrl(url: string): Promise<void> {
     return this.linkOpening.open(url);
-  }
-
-  private get linkOpening(): LinkOpening {
-    this.linkOpeningValue ??= new LinkOpening(this);
-    return this.linkOpeningValue;
   }
 
   /** The "p" parameter of a link's query; none for a link without one or that is not a URL. */
@@ -677,66 +632,31 @@ export class IdServices {
     return this.viewValue;
   }
 
-  /**
-   * The game came back to the foreground: the shop items are fetched again when the remote
-   * switch "shopItemsResyncOnForeground" is on. Failures are logged, never thrown.
-   */
-  async onAppForegrounded(): Promise<void> {
-    const settings = new AccountSettings(this.container.read(syncRemoteConfigurationProvider));
-    if (!settings.shopItemsResyncOnForeground) {
-      void addCrashBreadcrumb("IdServices: app foregrounded, shop items resync disabled");
-      return;
-    }
-    void addCrashBreadcrumb("IdServices: app foregrounded, resyncing shop items");
-    try {
-      await this.container.read(shopDataProvider.future);
-      const shopData = await this.container.read(shopDataProvider.notifier).items();
-      await this.environment.shopItemsQueue?.scheduleAutoClaim(shopData);
-    } catch (error) {
-      void addCrashBreadcrumb(`IdServices: shop items resync failed: ${String(error)}`);
-      this.logger.error(`Failed to resync shop items on foreground: ${String(error)}`);
-    }
+  /** The game came back to the foreground; see {@link resyncShopItemsOnForeground}. */
+  onAppForegrounded(): Promise<void> {
+    return resyncShopItemsOnForeground(this.view);
   }
 
   // ---- over the game ----
 
-  /**
-   * Shows the profile session's prompt unless it is being shown or was dismissed less than its
-   * snooze ago; only a press of its button counts as dismissed. Errors are logged and reported.
-   */
+  /** Shows the profile session's prompt unless shown or snoozed; see {@link ProfileSessionReactions}. */
   maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
     return this.profileSession.maybeShowInfoPrompt(ownerId, prompt);
   }
 
-  /**
-   * An in-game notification the queue shows: an invitation or a friend request with its
-   * sender's profile is offered first (to the social layer or the host); what nobody takes
-   * joins the banners.
-   */
+  /** An in-game notification the queue shows; see {@link InGameNotifications.shown}. */
   onNotificationShown(item: QueuedNotification): Promise<void> {
     return this.inGameNotifications.shown(item);
   }
 
-  /**
-   * A shown purchase, received donation or revoked token: its dialog joins the queued dialogs.
-   * Without a dialog view a purchase goes to the host at once, as if its dialog had closed, so
-   * that it is neither lost nor left unacknowledged.
-   */
+  /** A shown shop item's dialog joins the queued dialogs; see {@link InGameNotifications.shopItemShown}. */
   onShopItemNotification(notification: ShopItemNotification): void {
     this.inGameNotifications.shopItemShown(notification);
   }
 
-  /**
-   * "notification.ack" for each acknowledgement entry of the value, each under its own
-   * credential; failures are logged per entry and never reach the caller.
-   */
+  /** "notification.ack" for the value, once; see {@link InGameNotifications.acknowledge}. */
   acknowledgeNotification(value: AnyNotification, event: AcknowledgementEvent = "dismiss"): Promise<void> {
     return this.inGameNotifications.acknowledge(value, event);
-  }
-
-  private get inGameNotifications(): InGameNotifications {
-    this.inGameNotificationsValue ??= new InGameNotifications(this);
-    return this.inGameNotificationsValue;
   }
 
   /** Hands the pending purchases to the host once no notification dialog waits. */
@@ -776,21 +696,9 @@ export class IdServices {
     return this.dialogsValue;
   }
 
-  /**
-   * After one turn of the event loop, the error popup for the error (or error code) over the
-   * module's navigator; nothing without one. The caller does not wait for the popup.
-   */
+  /** The error popup after one turn, over the module's navigator; see {@link showErrorPopupAfterTurn}. */
   showErrorPopup(error: unknown): void {
-    void delay(this.environment.clock, 0).then(async () => {
-      const navigator = NavigatorKeyHolder.instance.key.currentState;
-      const show = this.environment.errorPopup;
-      if (navigator === null || show === null || this.container.isDisposed) return;
-      try {
-        await show(navigator, error);
-      } catch (failure) {
-        this.logger.warning(`Error popup failed: ${String(failure)}`);
-      }
-    });
+    showErrorPopupAfterTurn(this.view, error);
   }
 
   /** What a scanned text names: an account id's profile, or a link the host took; none otherwise. */
@@ -803,17 +711,9 @@ export class IdServices {
     return this.qrCodeScanning.route(code);
   }
 
-  /**
-   * Opens the QR scanner over the module's navigator; nothing without one. A build without a
-   * scanner fails the call, so the host is not told that a scanner opened.
-   */
+  /** Opens the QR scanner over the module's navigator; see {@link QrCodeScanning.showScanner}. */
   showQrCodeScanner(): Promise<void> {
     return this.qrCodeScanning.showScanner();
-  }
-
-  private get qrCodeScanning(): QrCodeScanning {
-    this.qrCodeScanningValue ??= new QrCodeScanning(this);
-    return this.qrCodeScanningValue;
   }
 
   // ---- trusted adult ----
@@ -836,11 +736,6 @@ export class IdServices {
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
   private onProfileSession(session: SessionInitResult | null): void {
     this.profileSession.onSession(session);
-  }
-
-  private get profileSession(): ProfileSessionReactions {
-    this.profileSessionValue ??= new ProfileSessionReactions(this);
-    return this.profileSessionValue;
   }
 
   // ---- pushes ----

@@ -3,7 +3,7 @@ import { addCrashBreadcrumb, type Account } from "../../../foundation";
 import type { Logger } from "../../../foundation/logging";
 import type { ValueSubject } from "../../../platform/streams";
 import type { QueuedNotification } from "../../../social/transport/websocket";
-import { NavigatorKeyHolder } from "../../providers";
+import { NavigatorKeyHolder, type AccountTokenHandlers } from "../../providers";
 import { maskedToken, qmidOf } from "./account-token-claims";
 
 /** What ending a session reads and calls of the ID services. */
@@ -21,6 +21,7 @@ export interface SessionEndingServices {
   resetVisibleNotifications(): void;
   onUnauthorizedToken(accountToken: string): void;
   removeUnauthorizedAccount(accountId: string): void;
+  onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void>;
 }
 
 /**
@@ -29,6 +30,18 @@ export interface SessionEndingServices {
  * is the current one.
  */
 export class SessionEnding {
+  /** What the account clients do with a refused token: the account token itself drops its account. */
+  readonly tokenHandlers: AccountTokenHandlers = {
+    onUnauthorizedSessionToken: (accountToken, rejectedSessionToken) => {
+      this.services
+        .onUnauthorizedSessionToken(accountToken, rejectedSessionToken)
+        .catch((error: unknown) =>
+          this.services.logger.warning(`no fresh session token after a refusal: ${String(error)}`),
+        );
+    },
+    removeUnauthorizedAccount: (accountToken) => this.services.onUnauthorizedToken(accountToken),
+  };
+
   constructor(private readonly services: SessionEndingServices) {}
 
   logOut(): void {
