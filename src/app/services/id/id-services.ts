@@ -162,14 +162,21 @@ export class IdServices {
   private disposed = false;
   private openingValue: MainViewOpening | null = null;
   private hostPushesValue: HostPushes | null = null;
-  private readonly profileSession = new ProfileSessionReactions(this);
-  private readonly inGameNotifications = new InGameNotifications(this);
-  private readonly qrCodeScanning = new QrCodeScanning(this);
-  private startupSubscriptionsValue: StartupSubscriptions | null = null;
+  /** The concerns in modules of their own; each reads the services when it acts. */
+  private readonly startupSubscriptions = new StartupSubscriptions(this, {
+    keptSubscriptions: this.keptSubscriptions,
+    isDisposed: () => this.disposed,
+    showNextDialog: () => this.dialogs.showNext(),
+    onProfileSession: (session) => this.onProfileSession(session),
+    notifyStorePromotion: (session) => this.storePromotion.notifyStorePromotion(session),
+  });
   private readonly mainViewClosing = new MainViewClosing(this);
   private readonly sessionEnding = new SessionEnding(this);
   private readonly webSsoLinks = new WebSsoLinks(this);
   private readonly linkOpening = new LinkOpening(this);
+  private readonly profileSession = new ProfileSessionReactions(this);
+  private readonly inGameNotifications = new InGameNotifications(this);
+  private readonly qrCodeScanning = new QrCodeScanning(this);
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
     (method, allowed) => this.delegate.sendAccountValue(method, allowed),
@@ -255,17 +262,6 @@ export class IdServices {
   /** Subscribes the account part to the providers the host mirrors; runs once, synchronously. */
   initialize(): void {
     this.startupSubscriptions.start();
-  }
-
-  private get startupSubscriptions(): StartupSubscriptions {
-    this.startupSubscriptionsValue ??= new StartupSubscriptions(this, {
-      keptSubscriptions: this.keptSubscriptions,
-      isDisposed: () => this.disposed,
-      showNextDialog: () => this.dialogs.showNext(),
-      onProfileSession: (session) => this.onProfileSession(session),
-      notifyStorePromotion: (session) => this.storePromotion.notifyStorePromotion(session),
-    });
-    return this.startupSubscriptionsValue;
   }
 
   /** Closes every subscription of `initialize`. */
