@@ -1,12 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { map, Subscription } from "rxjs";
-import {
-  CrashReportContexts,
-  HostRequestSigner,
-  StorePromotionNotice,
-  urlForLog,
-  WebSsoTimeoutError,
-} from "../../../account/api";
+import { Subscription } from "rxjs";
+import { HostRequestSigner, StorePromotionNotice } from "../../../account/api";
 import type { TrustedAdultEmailState } from "../../../account/models";
 import {
   ACCOUNT_SWITCHER_CATEGORY,
@@ -18,98 +12,48 @@ import {
 } from "../../../account/social_session";
 import { type SessionTokenFetcher } from "../../../account/session";
 import { type PendingLogin, type PendingRegistration } from "../../../account/pending";
+import { type Account, type JsonObject, type RemoteConfiguration } from "../../../foundation";
+import { Logger } from "../../../foundation/logging";
 import {
-  addCrashBreadcrumb,
-  reportErrorIfAllowed,
-  setCrashReportContext,
-  setCrashReportTag,
-  type Account,
-  type JsonObject,
-  type RemoteConfiguration,
-} from "../../../foundation";
-import { Logger, logWarning } from "../../../foundation/logging";
-import {
-  ApiCreateSSOLinkResultSchema,
   ApiForgetAccountSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import {
-  UnsupportedOperationError,
-  idConfigurationLogText,
-  type QmidMessageChannel,
-} from "../../../host_bridge";
+import { idConfigurationLogText, type QmidMessageChannel } from "../../../host_bridge";
 import { applicationAccountTokenOf } from "../../../host_bridge/messages/id-configuration-values";
-import { valueEquals } from "../../../platform/equality";
 import type {
-  AsyncValue,
   ProviderContainer,
-  ProviderListenable,
   ProviderSubscription,
   ProviderTransaction,
   Ref,
 } from "../../../platform/providers";
-import { HttpTimeoutError } from "../../../platform/http";
 import { ValueSubject } from "../../../platform/streams";
-import { delay, type Clock } from "../../../platform/time";
+import type { Clock } from "../../../platform/time";
 import {
   AccountAnalytics,
   DeviceAnalytics,
   QmidAnalyticsEvent,
   InventoryAnalytics,
   QmidAnalyticsClient,
-  type AnalyticsConfig,
-  type QmidAnalyticsConfig,
 } from "../../../services/analytics";
+import { AccountSettings, type RemoteConfigValues } from "../../../services/config";
 import {
-  AccountSettings,
-  activeExperimentVariantsProvider,
-  ExperimentDetails,
-  manifestNotifierProvider,
-  type AssetManifest,
-  type RemoteConfigValues,
-} from "../../../services/config";
-import {
-  accessPolicyProvider,
-  activeCtaCampaignProvider,
   ageBackfillAccountApiProvider,
-  accountAnalyticsConfigProvider,
   accountApiServicesProvider,
   accountStorageProvider,
-  accountsProvider,
-  analyticsConfigProvider,
   configurationProvider,
   currentAccountProvider,
   delegateProvider,
-  dialogContextProvider,
-  eventApiProvider,
-  appInForegroundDebouncedProvider,
-  infoPromptDismissedKey,
-  markInfoPromptDismissed,
   idPlatformStorageProvider,
-  NavigatorKeyHolder,
   profileDataProvider,
-  profileInfoProvider,
-  qmidAnalyticsConfigProvider,
   remoteConfigurationProvider,
   runInTransaction,
   securityClientProvider,
-  sentryDataProvider,
-  setFriendsNotifierProvider,
-  setProfileSelectorProvider,
-  sharedAccountsProvider,
-  shopDataProvider,
-  trustedAdultEmailStateProvider,
-  webSocketProvider,
-  webSsoApiProvider,
   type AccountTokenHandlers,
-  syncRemoteConfigurationProvider,
   type CrashReportData,
 } from "../../providers";
 import { AuthFlowAnalytics, UiAnalyticsEvents } from "../analytics";
 import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
-import { maskedToken, qmidOf } from "./account-token-claims";
-import { profileSessionLogLine } from "./profile-session-log";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { type PendingRecord } from "./id-open-pages";
 import { PendingFlowRecords } from "./pending-flow-records";
@@ -125,8 +69,6 @@ import { AccountLoading } from "./account-loading";
 import { NameChecks, type NameCheckResult } from "./name-checks";
 import type { AccountFlows } from "./account-flows";
 import {
-  badgeProvider,
-  notificationHandlerProvider,
   type IdServicesEnvironment,
   type PurchaseNotification,
   type QueuedDialog,
@@ -135,40 +77,36 @@ import {
   type RestrictedFeatureAccess,
 } from "./id-services-environment";
 import type { ApplicationAccountsApi } from "../../../account/pin";
-import { storedEpochMs } from "./stored-epoch-ms";
 import { TrustedAdultPrompts } from "./trusted-adult-prompts";
-import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
+import { NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { NavigationTracker } from "./navigation-tracker";
 import { MainViewOpening } from "./main-view-opening";
 import { HostPushes } from "./host-pushes";
+import { StartupSubscriptions } from "./startup-subscriptions";
+import { MainViewClosing } from "./main-view-closing";
+import { SessionEnding } from "./session-ending";
+import { WebSsoLinks } from "./web-sso-links";
+import { LinkOpening, linkPayloadOf } from "./link-opening";
+import { ProfileSessionReactions } from "./profile-session-reactions";
+import { waitForCurrentAccount } from "./current-account-wait";
+import { InGameNotifications } from "./in-game-notifications";
+import { QrCodeScanning } from "./qr-code-scanning";
+import { resyncShopItemsOnForeground } from "./shop-items-resync";
+import { showErrorPopupAfterTurn } from "./error-popup";
 import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
-import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
-import { PresentationInfo } from "./presentation-info";
-import { acknowledgeNotification, type AcknowledgementEvent } from "./notification-acknowledgement";
-import {
-  FriendRequestCreatedNotification,
-  InviteToPlayReceivedNotification,
-  PurchasesReceivedNotification,
-  type AnyNotification,
-  type QueuedNotification,
-} from "../../../social/transport/websocket";
+import type { PresentationInfo } from "./presentation-info";
+import type { AcknowledgementEvent } from "./notification-acknowledgement";
+import type { AnyNotification, QueuedNotification } from "../../../social/transport/websocket";
 
 export type { QueuedNotification };
 
 const ignore = () => {};
 
 export { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./trusted-adult-prompts";
-
-/** The schemes that may reach the system's link opener; links of other players arrive here too. */
-const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
-
-/** The deep link's query: what follows "?" (the whole text when it has none). */
-function queryOf(url: URL): string {
-  return url.search.startsWith("?") ? url.search.slice(1) : url.search;
-}
+export { androidWhitelistOf } from "./startup-subscriptions";
 
 /**
  * The facade of the account part: what the account layer shows over the game and its window
@@ -198,8 +136,6 @@ export class IdServices {
   readonly ref: Ref;
   closeCompletion: Promise<void> | null = null;
   private purchaseHandOverValue: PurchaseHandOver | null = null;
-  /** The values already acknowledged (not kept alive by this). */
-  private readonly acknowledgedValues = new WeakSet<object>();
 
   /** The request-signing callback of the account clients: the host signs. */
   readonly signRequest: HostRequestSigner;
@@ -226,8 +162,21 @@ export class IdServices {
   private disposed = false;
   private openingValue: MainViewOpening | null = null;
   private hostPushesValue: HostPushes | null = null;
-  private lastProfileSession: SessionInitResult | null = null;
-  private lastWhitelist: ReadonlyMap<string, string> | null = null;
+  /** The concerns in modules of their own; each reads the services when it acts. */
+  private readonly startupSubscriptions = new StartupSubscriptions(this, {
+    keptSubscriptions: this.keptSubscriptions,
+    isDisposed: () => this.disposed,
+    showNextDialog: () => this.dialogs.showNext(),
+    onProfileSession: (session) => this.onProfileSession(session),
+    notifyStorePromotion: (session) => this.storePromotion.notifyStorePromotion(session),
+  });
+  private readonly mainViewClosing = new MainViewClosing(this);
+  private readonly sessionEnding = new SessionEnding(this);
+  private readonly webSsoLinks = new WebSsoLinks(this);
+  private readonly linkOpening = new LinkOpening(this);
+  private readonly profileSession = new ProfileSessionReactions(this);
+  private readonly inGameNotifications = new InGameNotifications(this);
+  private readonly qrCodeScanning = new QrCodeScanning(this);
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
     (method, allowed) => this.delegate.sendAccountValue(method, allowed),
@@ -312,92 +261,7 @@ export class IdServices {
 
   /** Subscribes the account part to the providers the host mirrors; runs once, synchronously. */
   initialize(): void {
-    const log = this.logger;
-    this.listen(
-      currentAccountProvider,
-      (_p, next) => log.info(`Current account changed: ${String(next.value)}`),
-      true,
-    );
-    this.listen(accountsProvider, (_p, next) => log.info(`Accounts changed: ${next.length} accounts`), true);
-    this.listen(
-      accessPolicyProvider,
-      (_p, next) => log.info(`Access policy (pp) changed: ${String(next)}`),
-      true,
-    );
-    this.streamSubscriptions.add(
-      this.delegate.idConfiguration.subscribe((c) =>
-        log.info(`Delegate config changed: ${idConfigurationLogText(c)}`),
-      ),
-    );
-    log.info("Initialize");
-    this.streamSubscriptions.add(this.followWindowState());
-    this.setStaticCrashTags();
-    this.listenData(sentryDataProvider, (data) => this.onCrashReportData(data));
-    this.listenData(remoteConfigurationProvider, (remote) =>
-      this.countryInfo.useRemoteSettings(remote.object("collectAdditionalCountryInfo")),
-    );
-    // the manifest's endpoint follows the production flag: it is fetched once the host said which
-    this.configuration.then(() => {
-      if (!this.disposed)
-        this.listen(manifestNotifierProvider, (_p, next) => void this.onManifest(next), true);
-    }, ignore);
-    this.listen(sharedAccountsProvider, ignore);
-    this.listen(notificationHandlerProvider, ignore);
-    this.streamSubscriptions.add(
-      this.queuedDialogs.subscribe(() => this.logFailure("In-game dialog queue", this.dialogs.showNext())),
-    );
-    this.keptSubscriptions.push(
-      this.container.listen(profileDataProvider, ignore, { onError: ignore }),
-      this.container.listen(currentAccountProvider, ignore),
-    );
-    let lastTrustedAdultState: { value: TrustedAdultEmailState | null } | null = null;
-    this.keptSubscriptions.push(
-      this.container.listen(
-        trustedAdultEmailStateProvider,
-        (_p, next) => {
-          if (next.status !== "data" || lastTrustedAdultState?.value === next.value) return;
-          lastTrustedAdultState = { value: next.value };
-          void this.onTrustedAdultEmailState(next.value);
-        },
-        { fireImmediately: true, onError: (e) => log.warning(`trusted-adult state failed: ${String(e)}`) },
-      ),
-    );
-    this.listenData(analyticsConfigProvider, (config) => {
-      log.info(`Analytics configuration updated: ${String(config)}`);
-      void this.configureDeviceTrackers(config);
-    });
-    this.listenData(accountAnalyticsConfigProvider, (config) => void this.configureAccountTracker(config));
-    this.listenData(qmidAnalyticsConfigProvider, (config) => {
-      log.info(`QMID analytics configuration updated: ${String(config)}`);
-      void this.configureQmidAnalytics(config);
-    });
-    // the host starts without a profile: only a real change is mirrored
-    this.listenData(setProfileSelectorProvider, (profile) => this.hostPushes.pushProfile(profile), true, {
-      value: null,
-    });
-    this.listen(setFriendsNotifierProvider, ignore);
-    this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
-    this.listenData(profileInfoProvider, (session) => this.storePromotion.notifyStorePromotion(session));
-    this.listen(shopDataProvider, (_p, next) => {
-      if (next.status === "data") this.logFailure("setShopItems", this.hostPushes.pushShopItems(next.value));
-    });
-    this.listen(badgeProvider, (_p, next) => {
-      if (next.status === "data" && next.value !== null) this.hostPushes.pushBadge(next.value);
-    });
-    this.listenData(activeCtaCampaignProvider, (ids) => this.hostPushes.pushCampaigns(ids), false);
-    this.listenData(activeExperimentVariantsProvider, (variants) => {
-      for (const variant of variants)
-        this.accountAnalytics.putContext(
-          variant.experimentId,
-          new ExperimentDetails(variant.experimentId, variant.variantName).toContextEntity(),
-        );
-    });
-    this.listen(webSocketProvider, ignore);
-    this.listen(appInForegroundDebouncedProvider, (previous, next) => {
-      const was = previous?.status === "data" && previous.value;
-      if (next.status === "data" && next.value && !was) void this.onAppForegrounded();
-    });
-    log.info("Initialized");
+    this.startupSubscriptions.start();
   }
 
   /** Closes every subscription of `initialize`. */
@@ -415,64 +279,6 @@ export class IdServices {
       s?.close();
   }
 
-  private listen<T>(
-    listenable: ProviderListenable<T>,
-    listener: (previous: T | undefined, next: T) => void,
-    fireImmediately = false,
-  ): void {
-    this.providerSubscriptions.push(
-      this.container.listen(listenable, listener, {
-        fireImmediately,
-        onError: (error) => this.logger.warning(`${String(listenable)} failed: ${String(error)}`),
-      }),
-    );
-  }
-
-  /** A reaction's failure is logged; it never becomes an unhandled rejection. */
-  private logFailure(what: string, work: Promise<void>): void {
-    work.catch((error: unknown) => this.logger.error(`${what} failed: ${String(error)}`));
-  }
-
-  /** Acts on each loaded value that differs from the last loaded one; loading and errors do nothing. */
-  private listenData<T>(
-    listenable: ProviderListenable<AsyncValue<T>>,
-    onData: (value: T) => void,
-    fireImmediately = true,
-    known: { value: T } | null = null,
-  ): void {
-    let last: { value: T } | null = known;
-    this.listen(
-      listenable,
-      (_previous, next) => {
-        if (next.status !== "data") return;
-        if (last !== null && valueEquals(last.value, next.value)) return;
-        last = { value: next.value };
-        onData(next.value);
-      },
-      fireImmediately,
-    );
-  }
-
-  private followWindowState(): Subscription {
-    const nonEmpty = (set: ReadonlySet<unknown>) => set.size > 0;
-    return idWindowVisibility({
-      notificationsShown: this.visibleNotifications.pipe(map(nonEmpty)),
-      bannerArea: this.bannerArea,
-      mainViewShown: this.mainViewModel.pipe(map((model) => model !== null)),
-      overlaysOpen: this.popupRoutes.pipe(map(nonEmpty)),
-    }).subscribe((visibility) => {
-      this.delegate.setIdWindowVisibility(visibility);
-      if (!visibility.visible) this.environment.imageCache.clear();
-    });
-  }
-
-  private setStaticCrashTags(): void {
-    CrashReportContexts.init(
-      { setTag: setCrashReportTag, setContext: setCrashReportContext },
-      this.delegate.idPlatform,
-    ).catch((error: unknown) => this.logger.warning(`Device crash-report tags incomplete: ${String(error)}`));
-  }
-
   /** The gate learns the environment, then the tags, the user and the pseudonymous id follow the data. */
   onCrashReportData(data: CrashReportData): void {
     const configuration = data.configuration as IdConfiguration;
@@ -486,56 +292,6 @@ export class IdServices {
     this.logger.info(
       `Sentry initialized with account: ${String(account)}, config: ${idConfigurationLogText(configuration)}, remote config: ${String(data.remoteConfiguration)}`,
     );
-  }
-
-  private async onManifest(state: AsyncValue<AssetManifest>): Promise<void> {
-    if (state.status !== "data") return;
-    const whitelist = androidWhitelistOf(state.value);
-    const previous = this.lastWhitelist;
-    this.lastWhitelist = whitelist;
-    if (whitelist === null || (previous !== null && valueEquals(previous, whitelist))) return;
-    try {
-      await this.delegate.idPlatform.updateAndroidWhitelist(whitelist);
-      this.container.invalidate(sharedAccountsProvider);
-    } catch (error) {
-      this.logger.error(`updateAndroidWhitelist failed: ${String(error)}`);
-    }
-  }
-
-  private async configureDeviceTrackers(config: AnalyticsConfig): Promise<void> {
-    const target = { application: config.application, locale: config.locale, endpoint: config.endpoint };
-    await Promise.all([
-      this.deviceAnalytics.configure({ ...target, samplingPercentage: config.deviceSamplingPercentage }),
-      this.inventoryAnalytics.configure({ ...target, enabled: config.inventoryEnabled }),
-    ]);
-  }
-
-  private configureAccountTracker(config: AnalyticsConfig): Promise<void> {
-    return this.accountAnalytics.configure({
-      application: config.application,
-      locale: config.locale,
-      samplingPercentage: config.accountSamplingPercentage,
-      userId: config.accountId,
-      endpoint: config.endpoint,
-    });
-  }
-
-  private async configureQmidAnalytics(config: QmidAnalyticsConfig): Promise<void> {
-    try {
-      const http = await this.container.read(eventApiProvider.future);
-      this.qmidAnalytics.configure({
-        application: config.application,
-        locale: config.locale,
-        http,
-        baseUrl: config.baseUrl,
-        sampling: config.sampling,
-        enabled: config.enabled,
-        appToken: config.appToken,
-        qmidToken: config.qmidToken,
-      });
-    } catch (error) {
-      this.logger.warning(`QMID analytics stays unconfigured: ${String(error)}`);
-    }
   }
 
   // ---- host calls ----
@@ -613,66 +369,22 @@ export class IdServices {
     return this.profileNameChecks.check((profile?.name ?? "").trim());
   }
 
-  /**
-   * Runs the continuation with a freshly minted single-sign-on link to the destination, or
-   * none when minting fails (logged); all in one provider transaction.
-   */
+  /** Runs the continuation with a minted single-sign-on link, or none; see {@link WebSsoLinks.withLink}. */
   withWebSsoLink<R>(
     destinationUrl: string,
     continuation: (transaction: ProviderTransaction, link: string | null) => Promise<R> | R,
   ): Promise<R> {
-    return runInTransaction(this.container, async (transaction) => {
-      let link: string | null = null;
-      try {
-        link = await this.mintSsoLink(transaction, destinationUrl);
-      } catch (error) {
-        logWarning(`Error while minting web SSO link: ${String(error)}`);
-      }
-      return continuation(transaction, link);
-    });
-  }
-
-  private async mintSsoLink(transaction: ProviderTransaction, destinationUrl: string): Promise<string> {
-    const api = await transaction.read(webSsoApiProvider.future);
-    const configuration = await transaction.read(configurationProvider.future);
-    return api.createLink(destinationUrl, configuration.isYoungPlayer);
+    return this.webSsoLinks.withLink(destinationUrl, continuation);
   }
 
   /** Opens the URL signed in, or plainly when minting fails; a failure to open shows the error popup. */
   openUrlWithSso(url: string): Promise<void> {
-    return this.withWebSsoLink(url, async (_transaction, link) => {
-      try {
-        await this.openUrl(link ?? url);
-      } catch (error) {
-        this.showErrorPopup(error);
-      }
-    });
+    return this.webSsoLinks.openSignedIn(url);
   }
 
-  /**
-   * The host's link: "createSSOLinkResult" with the minted link, the URL itself when minting
-   * timed out, the empty text when it failed otherwise.
-   */
+  /** Answers the host's "createSSOLinkResult"; see {@link WebSsoLinks.createForHost}. */
   createSsoLinkForHost(url: string): Promise<void> {
-    return runInTransaction(this.container, async (transaction) => {
-      let link: string;
-      try {
-        link = await this.mintSsoLink(transaction, url);
-      } catch (error) {
-        if (error instanceof WebSsoTimeoutError || error instanceof HttpTimeoutError) {
-          logWarning(`Timeout while minting web SSO link for ${url}`);
-          link = url;
-        } else {
-          logWarning(`Error while minting web SSO link: ${String(error)}`);
-          link = "";
-        }
-      }
-      this.delegate.sendAccount(
-        "createSSOLinkResult",
-        ApiCreateSSOLinkResultSchema,
-        create(ApiCreateSSOLinkResultSchema, { originalUrl: url, ssoLink: link }),
-      );
-    });
+    return this.webSsoLinks.createForHost(url);
   }
 
   /** Completes a connection a web flow confirmed (the deep-link flows call it); its errors reach the caller. */
@@ -709,95 +421,39 @@ export class IdServices {
   // ---- back, closing, session ----
 
   /** Back: pops the main view's own page, else closes the view; false with no view or one closing. */
-  async onBackPressed(): Promise<boolean> {
-    const model = this.mainViewModel.value;
-    if (model === null || model.closing.value) return false;
-    if (!(await model.maybePop())) this.closeMainView();
-    return true;
+  onBackPressed(): Promise<boolean> {
+    return this.mainViewClosing.onBackPressed();
   }
 
   closeMainView(): void {
-    this.logger.info("IdServices.closeMainView");
-    const state = this.presenter.sync();
-    if (state.kind === "dismissing") {
-      this.logger.info("closeMainView: already closing, ignoring");
-      return;
-    }
-    void addCrashBreadcrumb("closeMainView");
-    if (state.kind === "presented") {
-      this.authFlowAnalytics.cancelFlow();
-      const top = state.model.currentPages.at(-1);
-      this.pageTracker.events.trackClose(null, top?.name ?? null);
-    }
-    this.windowDidDismiss();
-    this.presenter.dismiss();
+    this.mainViewClosing.close();
   }
 
   logOut(): void {
-    if (this.hasSeparateAccountStorage) this.resetVisibleNotifications();
-    this.logOutOnHost();
+    this.sessionEnding.logOut();
   }
 
   resetVisibleNotifications(): void {
-    this.visibleNotifications.next(new Set());
-    NavigatorKeyHolder.instance.popToRoot();
-    this.closeMainView();
+    this.sessionEnding.resetVisibleNotifications();
   }
 
   /** The back end refused `accountToken`: its account is forgotten, and logged out when current. */
   onUnauthorizedToken(accountToken: string): void {
-    this.logger.info(`Unauthorized token: ${maskedToken(accountToken)}, removing account`);
-    let accountId: string;
-    try {
-      accountId = qmidOf(accountToken);
-    } catch (error) {
-      // a token we cannot attribute to an account: forget nothing
-      this.logger.error(`Unauthorized token without an account id: ${String(error)}`);
-      return;
-    }
-    this.removeUnauthorizedAccount(accountId);
+    this.sessionEnding.onUnauthorizedToken(accountToken);
   }
 
   /** Asks the host to forget the account, and logs out when it is the current one. */
   removeUnauthorizedAccount(accountId: string): void {
-    this.logger.info("removing account");
-    try {
-      this.forgetAccount(accountId);
-    } catch (error) {
-      this.logger.error(`forgetAccount: ${String(error)}`);
-      this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
-    }
-    if (accountId === this.accountStorage?.id) {
-      this.logger.info("IdServices: Unauthorized accountId, logging out");
-      this.logOut();
-    }
+    this.sessionEnding.removeUnauthorizedAccount(accountId);
   }
 
-  /**
-   * A refused session token is replaced at once; a refused account token (the rejected token is
-   * the account token itself) drops its account.
-   */
-  async onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void> {
-    const same = rejectedToken === accountToken;
-    void addCrashBreadcrumb(`IdServices.onUnauthorizedSessionToken: sameAsAccountToken=${same}`);
-    if (same) {
-      this.onUnauthorizedToken(accountToken);
-      return;
-    }
-    const fetcher = await this.sessionTokens;
-    fetcher.invalidate(accountToken, rejectedToken);
-    await fetcher.getSessionToken(accountToken);
+  /** A refused session token is replaced; a refused account token drops its account. */
+  onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void> {
+    return this.sessionEnding.onUnauthorizedSessionToken(accountToken, rejectedToken);
   }
 
   /** What the account clients do with a refused token: the account token itself drops its account. */
-  readonly tokenHandlers: AccountTokenHandlers = {
-    onUnauthorizedSessionToken: (accountToken, rejectedSessionToken) => {
-      this.onUnauthorizedSessionToken(accountToken, rejectedSessionToken).catch((error: unknown) =>
-        this.logger.warning(`no fresh session token after a refusal: ${String(error)}`),
-      );
-    },
-    removeUnauthorizedAccount: (accountToken) => this.onUnauthorizedToken(accountToken),
-  };
+  readonly tokenHandlers: AccountTokenHandlers = this.sessionEnding.tokenHandlers;
 
   // ---- account loading and switching ----
 
@@ -860,7 +516,7 @@ export class IdServices {
       clock: this.environment.clock,
       sessionTokens: () => this.sessionTokens,
       hasSeparateAccountStorage: () => this.hasSeparateAccountStorage,
-      waitForCurrentAccount: (ms) => this.waitForCurrentAccount(ms),
+      waitForCurrentAccount: (ms) => waitForCurrentAccount(this.container, this.environment.clock, ms),
     });
     return this.accountBindingValue;
   }
@@ -882,22 +538,6 @@ export class IdServices {
     this.accountBinding.accountAlreadyBound();
   }
 
-  /** Resolves when a current account is set, or once `ms` have passed without one. */
-  private waitForCurrentAccount(ms: number): Promise<void> {
-    if (this.accountStorage !== null) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const finish = () => {
-        timer.cancel();
-        subscription.close();
-        resolve();
-      };
-      const timer = this.environment.clock.setTimeout(finish, ms);
-      const subscription = this.container.listen(currentAccountProvider, (_previous, next) => {
-        if (next.value !== null) finish();
-      });
-    });
-  }
-
   loadAccount(
     account: Account,
     trustedAdultEmailState: TrustedAdultEmailState | null = null,
@@ -912,46 +552,14 @@ export class IdServices {
 
   // ---- links ----
 
-  /**
-   * A "qmid" link opens the main view; any other is offered to the host, and what the host does
-   * not take opens outside the module when it is an http or https link.
-   */
-  async openUrl(url: string): Promise<void> {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      this.logger.warning(`openUrl: not a URL, ignoring: ${urlForLog(url)}`);
-      return;
-    }
-    if (parsed.protocol === "qmid:") {
-      await this.openMainView(PresentationInfo.parse(queryOf(parsed), null));
-      return;
-    }
-    if (await this.environment.links.consumeIdLink(url)) {
-      this.closeMainView();
-      return;
-    }
-    if (!EXTERNAL_SCHEMES.has(parsed.protocol)) {
-      this.logger.warning(`openUrl: not opening a link of scheme ${parsed.protocol}`);
-      return;
-    }
-    try {
-      await this.environment.openExternalUrl(url);
-    } catch (error) {
-      this.logger.error(`Failed to open url: ${urlForLog(url)} with error: ${String(error)}`);
-      this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
-      throw error;
-    }
+  /** Opens a link in the main view, through the host or outside; see {@link LinkOpening.open}. */
+  openUrl(url: string): Promise<void> {
+    return this.linkOpening.open(url);
   }
 
   /** The "p" parameter of a link's query; none for a link without one or that is not a URL. */
   linkPayload(link: string): string | null {
-    try {
-      return new URL(link).searchParams.get("p");
-    } catch {
-      return null;
-    }
+    return linkPayloadOf(link);
   }
 
   // ---- opening ----
@@ -1020,103 +628,31 @@ export class IdServices {
     return this.viewValue;
   }
 
-  /**
-   * The game came back to the foreground: the shop items are fetched again when the remote
-   * switch "shopItemsResyncOnForeground" is on. Failures are logged, never thrown.
-   */
-  async onAppForegrounded(): Promise<void> {
-    const settings = new AccountSettings(this.container.read(syncRemoteConfigurationProvider));
-    if (!settings.shopItemsResyncOnForeground) {
-      void addCrashBreadcrumb("IdServices: app foregrounded, shop items resync disabled");
-      return;
-    }
-    void addCrashBreadcrumb("IdServices: app foregrounded, resyncing shop items");
-    try {
-      await this.container.read(shopDataProvider.future);
-      const shopData = await this.container.read(shopDataProvider.notifier).items();
-      await this.environment.shopItemsQueue?.scheduleAutoClaim(shopData);
-    } catch (error) {
-      void addCrashBreadcrumb(`IdServices: shop items resync failed: ${String(error)}`);
-      this.logger.error(`Failed to resync shop items on foreground: ${String(error)}`);
-    }
+  /** The game came back to the foreground; see {@link resyncShopItemsOnForeground}. */
+  onAppForegrounded(): Promise<void> {
+    return resyncShopItemsOnForeground(this.view);
   }
 
   // ---- over the game ----
 
-  /**
-   * Shows the profile session's prompt unless it is being shown or was dismissed less than its
-   * snooze ago; only a press of its button counts as dismissed. Errors are logged and reported.
-   */
-  async maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
-    const key = infoPromptDismissedKey(ownerId, prompt.id);
-    if (this.promptsInProgress.has(key)) return;
-    this.promptsInProgress.add(key);
-    try {
-      const storage = this.container.read(idPlatformStorageProvider);
-      const dismissedAt = storedEpochMs(await storage.getString(key));
-      if (dismissedAt !== null && dismissedAt + prompt.snoozeIntervalMs > this.environment.clock.now())
-        return;
-      const dialog = this.environment.infoPromptDialog;
-      if (dialog === null) {
-        this.logger.info(`Info prompt ${prompt.id} skipped: no prompt view`);
-        return;
-      }
-      const navigator = await this.container.read(dialogContextProvider.future);
-      if (await dialog.show(navigator, prompt))
-        await markInfoPromptDismissed(storage, this.environment.clock, ownerId, prompt.id);
-    } catch (error) {
-      this.logger.error(`Failed to show info prompt: ${String(error)}`);
-      void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });
-    } finally {
-      this.promptsInProgress.delete(key);
-    }
+  /** Shows the profile session's prompt unless shown or snoozed; see {@link ProfileSessionReactions}. */
+  maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
+    return this.profileSession.maybeShowInfoPrompt(ownerId, prompt);
   }
 
-  /**
-   * An in-game notification the queue shows: an invitation or a friend request with its
-   * sender's profile is offered first (to the social layer or the host); what nobody takes
-   * joins the banners.
-   */
-  async onNotificationShown(item: QueuedNotification): Promise<void> {
-    const consumers = this.environment.notificationConsumers;
-    if (item instanceof InviteToPlayReceivedNotification && item.senderProfile !== null) {
-      if (await consumers.consumeInviteToPlayNotification(item)) return;
-    } else if (item instanceof FriendRequestCreatedNotification && item.senderProfile !== null) {
-      if (await consumers.offerFriendRequest(item)) return;
-    }
-    // let the notifier that triggered this finish its own notification first
-    await Promise.resolve();
-    this.visibleNotifications.next(new Set([...this.visibleNotifications.value, item]));
+  /** An in-game notification the queue shows; see {@link InGameNotifications.shown}. */
+  onNotificationShown(item: QueuedNotification): Promise<void> {
+    return this.inGameNotifications.shown(item);
   }
 
-  /**
-   * A shown purchase, received donation or revoked token: its dialog joins the queued dialogs.
-   * Without a dialog view a purchase goes to the host at once, as if its dialog had closed, so
-   * that it is neither lost nor left unacknowledged.
-   */
+  /** A shown shop item's dialog joins the queued dialogs; see {@link InGameNotifications.shopItemShown}. */
   onShopItemNotification(notification: ShopItemNotification): void {
-    const dialog = this.environment.shopItemDialogs?.(notification) ?? null;
-    if (dialog !== null) {
-      this.queueDialog(dialog);
-      return;
-    }
-    this.logger.info(`No dialog view for ${notification.typeName}`);
-    if (notification instanceof PurchasesReceivedNotification)
-      void this.onPurchasesReceived(notification).catch((error: unknown) =>
-        this.logger.error(`Failed to hand over purchases: ${String(error)}`),
-      );
+    this.inGameNotifications.shopItemShown(notification);
   }
 
-  /**
-   * "notification.ack" for each acknowledgement entry of the value, each under its own
-   * credential; failures are logged per entry and never reach the caller.
-   */
+  /** "notification.ack" for the value, once; see {@link InGameNotifications.acknowledge}. */
   acknowledgeNotification(value: AnyNotification, event: AcknowledgementEvent = "dismiss"): Promise<void> {
-    // A hidden purchase is acknowledged as it leaves the queue and again after its hand-over:
-    // one value is posted once.
-    if (this.acknowledgedValues.has(value)) return Promise.resolve();
-    this.acknowledgedValues.add(value);
-    return acknowledgeNotification(this.container, this.logger, value, event);
+    return this.inGameNotifications.acknowledge(value, event);
   }
 
   /** Hands the pending purchases to the host once no notification dialog waits. */
@@ -1156,57 +692,24 @@ export class IdServices {
     return this.dialogsValue;
   }
 
-  /**
-   * After one turn of the event loop, the error popup for the error (or error code) over the
-   * module's navigator; nothing without one. The caller does not wait for the popup.
-   */
+  /** The error popup after one turn, over the module's navigator; see {@link showErrorPopupAfterTurn}. */
   showErrorPopup(error: unknown): void {
-    void delay(this.environment.clock, 0).then(async () => {
-      const navigator = NavigatorKeyHolder.instance.key.currentState;
-      const show = this.environment.errorPopup;
-      if (navigator === null || show === null || this.container.isDisposed) return;
-      try {
-        await show(navigator, error);
-      } catch (failure) {
-        this.logger.warning(`Error popup failed: ${String(failure)}`);
-      }
-    });
+    showErrorPopupAfterTurn(this.view, error);
   }
 
   /** What a scanned text names: an account id's profile, or a link the host took; none otherwise. */
   classifyScannedCode(text: string): Promise<ScannedCode | null> {
-    return classifyScanned(this.scannedCodeShell, text);
+    return this.qrCodeScanning.classify(text);
   }
 
   /** Carries out a scanned code: the host's link closes the view; a profile shows on it. */
   routeScannedQrCode(code: ScannedCode): Promise<void> {
-    return routeScanned(this.scannedCodeShell, code);
+    return this.qrCodeScanning.route(code);
   }
 
-  private get scannedCodeShell(): ScannedCodeShell {
-    return {
-      linkPayload: (link) => this.linkPayload(link),
-      consumeIdLink: (link) => this.delegate.consumeIdLink(link),
-      closeMainView: () => this.closeMainView(),
-      mainView: () => this.mainViewModel.value,
-      openMainView: (info) => this.openMainView(info),
-      publicProfileRoute: (info) => this.environment.routes.publicProfile(info),
-    };
-  }
-
-  /**
-   * Opens the QR scanner over the module's navigator; nothing without one. A build without a
-   * scanner fails the call, so the host is not told that a scanner opened.
-   */
-  async showQrCodeScanner(): Promise<void> {
-    const navigator = NavigatorKeyHolder.instance.key.currentState;
-    const open = this.environment.qrCodeScanner;
-    if (navigator === null) return;
-    if (open === null) throw new UnsupportedOperationError("No QR code scanner in this build");
-    await open(navigator, {
-      classify: (text) => this.classifyScannedCode(text),
-      route: (code) => this.routeScannedQrCode(code),
-    });
+  /** Opens the QR scanner over the module's navigator; see {@link QrCodeScanning.showScanner}. */
+  showQrCodeScanner(): Promise<void> {
+    return this.qrCodeScanning.showScanner();
   }
 
   // ---- trusted adult ----
@@ -1228,18 +731,7 @@ export class IdServices {
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
   private onProfileSession(session: SessionInitResult | null): void {
-    const previous = this.lastProfileSession;
-    this.lastProfileSession = session;
-    if (session === null) return;
-    // the whole result would put the e-mail, friends and trusted adult into the log
-    this.logger.info(profileSessionLogLine(previous, session));
-    const prompt: InfoPrompt | null = session.infoPrompt;
-    if (prompt !== null)
-      void delay(this.environment.clock, 0).then(() => this.maybeShowInfoPrompt(session.qmid, prompt));
-    if (session.items !== null)
-      Promise.resolve(this.environment.shopItemsQueue?.scheduleAutoClaim(session.items)).catch(
-        (error: unknown) => this.logger.error(`Failed to schedule shop items: ${String(error)}`),
-      );
+    this.profileSession.onSession(session);
   }
 
   // ---- pushes ----
@@ -1249,13 +741,4 @@ export class IdServices {
     this.hostPushesValue ??= new HostPushes(this.delegate, this.view);
     return this.hostPushesValue;
   }
-}
-
-/** The valid manifest's "androidWhitelist" entries whose value is text; null otherwise. */
-export function androidWhitelistOf(manifest: AssetManifest): ReadonlyMap<string, string> | null {
-  if (!manifest.valid) return null;
-  const list = manifest.json["androidWhitelist"];
-  if (typeof list !== "object" || list === null || Array.isArray(list)) return null;
-  const entries = Object.entries(list).filter((e): e is [string, string] => typeof e[1] === "string");
-  return new Map(entries);
 }
