@@ -57,6 +57,18 @@ export class LinkedSet<T> implements Iterable<T> {
     this.count = 0;
   }
 
+  /** The earliest member still in the set. */
+  get first(): T | undefined {
+    return this.head?.value;
+  }
+
+  /** The members as they are now, in order: for visiting while the set may change. */
+  snapshot(): T[] {
+    const out: T[] = [];
+    for (let link = this.head; link !== undefined; link = link.next) out.push(link.value);
+    return out;
+  }
+
   *[Symbol.iterator](): Iterator<T> {
     let link = this.head;
     while (link !== undefined) {

@@ -9,7 +9,7 @@ import type { ProviderObserver } from "./provider-observer";
 import { ProviderScheduler } from "./provider-scheduler";
 import type { ListenOptions, ProviderSubscription } from "./provider-subscription";
 import { ProviderTransaction } from "./provider-transaction";
-import { resultOf, unwrap } from "./result";
+import { type Result, unwrap } from "./result";
 
 export interface ProviderContainerOptions {
   overrides?: readonly Override[];
@@ -70,13 +70,22 @@ export class ProviderContainer {
   /** The current value; throws the provider's error when it failed. */
   read<T>(listenable: ProviderListenable<T>): T {
     this.check();
-    return this.scheduler.batch(() => {
+    const scheduler = this.scheduler;
+    scheduler.begin();
+    try {
       const element = this.resolve(listenable.origin);
       element.ensureFresh();
-      const result = resultOf(() => listenable.readFrom(element));
+      let result: Result;
+      try {
+        result = { ok: true, value: listenable.readFrom(element) };
+      } catch (error) {
+        result = { ok: false, error };
+      }
       element.checkUnused();
       return unwrap<T>(result);
-    });
+    } finally {
+      scheduler.end();
+    }
   }
 
   /**

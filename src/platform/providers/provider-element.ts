@@ -10,7 +10,7 @@ import type { ProviderListenable } from "./provider-listenable";
 import type { ProviderObserver } from "./provider-observer";
 import type { ListenOptions, ProviderSubscription } from "./provider-subscription";
 import type { KeepAliveLink, Ref } from "./ref";
-import { type Result, resultOf, sameResult, unwrap } from "./result";
+import { type Result, resultOf, sameResultBy, unwrap } from "./result";
 import { LinkedSet, type LinkedSetEntry } from "./linked-set";
 
 const CLEAN = 0;
@@ -106,9 +106,7 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
     if (!this.element.isFresh) this.element.container.scheduler.batch(() => this.element.ensureFresh());
     const current = this.compute();
     // answer the same object while the value is equal, as render snapshots require
-    return unwrap(
-      sameResult(current, this.last, (a, b) => this.listenable.sameValue(a, b)) ? this.last : current,
-    );
+    return unwrap(sameResultBy(current, this.last, this.listenable) ? this.last : current);
   }
 
   fireImmediately(): void {
@@ -118,8 +116,7 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   notify(): void {
     if (this.closed) return;
     const next = this.compute();
-    if (!this.listenable.primary && sameResult(this.last, next, (a, b) => this.listenable.sameValue(a, b)))
-      return;
+    if (!this.listenable.primary && sameResultBy(this.last, next, this.listenable)) return;
     const previous = this.last;
     this.last = next;
     this.deliver(previous, next);
@@ -410,7 +407,7 @@ export class ProviderElement {
 
   private applyState(next: Result): void {
     const previous = this.state;
-    if (previous !== undefined && sameResult(previous, next, (a, b) => this.provider.sameValue(a, b))) return;
+    if (previous !== undefined && sameResultBy(previous, next, this.provider)) return;
     this.state = next;
     this.version++;
     if (isAsyncKind(this.provider)) this.updateFuture(next);
@@ -418,17 +415,22 @@ export class ProviderElement {
     if (failure === undefined) this.retryAttempt = 0;
     else this.scheduleRetry(failure.error);
     this.tellObservers(previous, next, failure);
-    for (const edge of this.dependents) {
-      if (edge.listenable.primary) {
+    if (this.dependentEdges !== undefined && this.dependentEdges.size > 0) {
+      for (const edge of this.dependentEdges) {
+        if (edge.listenable.primary) {
+          edge.target.markStale(DIRTY);
+          continue;
+        }
+        const seen = readResult(edge.listenable, this);
+        if (sameResultBy(edge.last, seen, edge.listenable)) continue;
+        edge.last = seen;
         edge.target.markStale(DIRTY);
-        continue;
       }
-      const seen = resultOf(() => edge.listenable.readFrom(this));
-      if (sameResult(edge.last, seen, (a, b) => edge.listenable.sameValue(a, b))) continue;
-      edge.last = seen;
-      edge.target.markStale(DIRTY);
     }
-    if (this.subs.size > 0) for (const sub of [...this.subs]) sub.notify();
+    // most elements have one listener: call it without copying the set
+    const subs = this.subs.size;
+    if (subs === 1) this.subs.first!.notify();
+    else if (subs > 1) for (const sub of this.subs.snapshot()) sub.notify();
   }
 
   private failureOf(result: Result): { error: unknown } | undefined {
@@ -615,7 +617,13 @@ export class ProviderElement {
       getState: () => this.notifierState(),
       setState: (state) => {
         if (this.disposed) throw new StateError(`${this.provider.name} was used after it was disposed`);
-        this.container.scheduler.batch(() => this.applyState({ ok: true, value: state }));
+        const scheduler = this.container.scheduler;
+        scheduler.begin();
+        try {
+          this.applyState({ ok: true, value: state });
+        } finally {
+          scheduler.end();
+        }
       },
       getFuture: () => {
         if (this.disposed) throw new StateError(`${this.provider.name} was used after it was disposed`);

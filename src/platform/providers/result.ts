@@ -23,3 +23,17 @@ export function sameResult(a: Result, b: Result, same: (x: unknown, y: unknown) 
   if (!a.ok && !b.ok) return Object.is(a.error, b.error);
   return false;
 }
+
+/**
+ * @internal `sameResult` by a listenable's or provider's own `sameValue`, without making a
+ * closure on every change
+ */
+export function sameResultBy(
+  a: Result,
+  b: Result,
+  by: { sameValue(x: unknown, y: unknown): boolean },
+): boolean {
+  if (a.ok && b.ok) return by.sameValue(a.value, b.value);
+  if (!a.ok && !b.ok) return Object.is(a.error, b.error);
+  return false;
+}

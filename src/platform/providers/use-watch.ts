@@ -19,8 +19,10 @@ class WatchHandle<T> {
 
   open(): ProviderSubscription<T> {
     if (this.subscription === undefined || this.subscription.closed) {
+      // the callbacks are the views' re-render dispatches, which never change this set
+      // synchronously: no copy to iterate
       const emit = () => {
-        for (const callback of [...this.callbacks]) callback();
+        for (const callback of this.callbacks) callback();
       };
       this.subscription = this.container.listen(this.listenable, emit, { onError: emit });
     }
@@ -74,17 +76,25 @@ export function useWatch<T>(listenable: ProviderListenable<T>): T {
   const container = useProviderContainer();
   const handle = useMemo(() => new WatchHandle(container, listenable), [container, listenable]);
   const [, rerender] = useReducer(bump, 0);
-  const rendered = snapshotOf(handle);
+  // read without wrapping: a render on a change then allocates nothing of its own
+  let value: T | undefined;
+  let failure: { readonly error: unknown } | undefined;
+  try {
+    value = handle.snapshot();
+  } catch (error) {
+    failure = { error };
+  }
   useEffect(() => {
     const unsubscribe = handle.subscribe(rerender);
+    const rendered: Rendered<T> = failure ?? { value: value as T };
     if (!sameSnapshot(snapshotOf(handle), rendered)) rerender();
     return () => {
       unsubscribe();
       handle.close();
     };
-    // `rendered` is the snapshot of the render that made this handle; later renders read
-    // their own and need no new subscription
+    // `value` and `failure` are the snapshot of the render that made this handle; later
+    // renders read their own and need no new subscription
   }, [handle]);
-  if ("error" in rendered) throw rendered.error;
-  return rendered.value;
+  if (failure !== undefined) throw failure.error;
+  return value as T;
 }
