@@ -29,13 +29,15 @@ class WatchHandle<T> {
     return this.subscription;
   }
 
-  readonly subscribe = (callback: () => void): (() => void) => {
+  subscribe(callback: () => void): () => void {
     this.open();
     this.callbacks.add(callback);
     return () => this.callbacks.delete(callback);
-  };
+  }
 
-  readonly snapshot = (): T => this.open().read();
+  snapshot(): T {
+    return this.open().read();
+  }
 
   close(): void {
     this.subscription?.close();
