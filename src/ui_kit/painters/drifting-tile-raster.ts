@@ -13,8 +13,15 @@ export interface DeviceTransform {
   readonly y: number;
 }
 
-/** Above this many device pixels (64 MB of colour) the tiles are drawn directly instead. */
+/**
+ * Above this many device pixels (64 MB of colour), or above this many times the box's own, the
+ * tiles are drawn directly instead: a tile large against the box would make the raster costly
+ * to hold for what it saves.
+ */
 export const MAX_RASTER_PIXELS = 4096 * 4096;
+const MAX_RASTER_TO_BOX = 3;
+/** Boxes are rastered rounded up to this step, so a box that grows a little keeps its raster. */
+const BOX_STEP = 64;
 
 /** The cached tiling: where its pixel (0, 0) lies in the tiling's own device space, and its size. */
 export interface DriftRasterGeometry {
@@ -94,9 +101,24 @@ export function deviceTransformOf(ctx: CanvasRenderingContext2D): DeviceTransfor
 
 const rasters = new WeakMap<PaintImage, DriftRaster>();
 
+function roundUp(length: number): number {
+  return Math.ceil(length / BOX_STEP) * BOX_STEP;
+}
+
+/** A raster serves a box it covers, unless it is a whole step larger than needed. */
+function covers(raster: DriftRaster, size: PaintSize): boolean {
+  return (
+    raster.boxWidth >= size.width &&
+    raster.boxHeight >= size.height &&
+    raster.boxWidth < size.width + 2 * BOX_STEP &&
+    raster.boxHeight < size.height + 2 * BOX_STEP
+  );
+}
+
 /**
  * The image's tiling at device pixels for a box and ratio: built once, again only when the
- * box, the ratio or the image changes; null where no offscreen canvas can hold it.
+ * ratio or the image changes or the box outgrows it (or shrinks well below it); null where no
+ * offscreen canvas can hold it.
  */
 export function driftRasterOf(
   image: PaintImage,
@@ -105,12 +127,14 @@ export function driftRasterOf(
   tilt: number,
 ): DriftRaster | null {
   const held = rasters.get(image);
-  if (held && held.boxWidth === size.width && held.boxHeight === size.height && held.ratio === ratio) {
-    return held;
-  }
+  if (held && held.ratio === ratio && covers(held, size)) return held;
   if (typeof OffscreenCanvas !== "function") return null;
-  const geometry = driftRasterGeometry(size, image.width, image.height, ratio, tilt);
-  if (geometry.width * geometry.height > MAX_RASTER_PIXELS) return null;
+  const box = { width: roundUp(size.width), height: roundUp(size.height) };
+  const geometry = driftRasterGeometry(box, image.width, image.height, ratio, tilt);
+  const pixels = geometry.width * geometry.height;
+  if (pixels > MAX_RASTER_PIXELS || pixels > MAX_RASTER_TO_BOX * ratio * ratio * box.width * box.height) {
+    return null;
+  }
   const canvas = new OffscreenCanvas(geometry.width, geometry.height);
   // kept in memory the page can copy from directly: the raster is drawn every frame and never
   // changes, so it must not live where each draw would have to fetch it back
@@ -132,7 +156,7 @@ export function driftRasterOf(
   ctx.fillStyle = pattern;
   ctx.fillRect(0, 0, geometry.width, geometry.height);
   const bitmap = typeof canvas.transferToImageBitmap === "function" ? canvas.transferToImageBitmap() : canvas;
-  const raster: DriftRaster = { ...geometry, boxWidth: size.width, boxHeight: size.height, ratio, bitmap };
+  const raster: DriftRaster = { ...geometry, boxWidth: box.width, boxHeight: box.height, ratio, bitmap };
   if (held && "close" in held.bitmap) (held.bitmap as ImageBitmap).close();
   rasters.set(image, raster);
   return raster;
