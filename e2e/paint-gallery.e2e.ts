@@ -71,6 +71,32 @@ describe("the painters and borders gallery in Chromium", () => {
       near(await pixelOf(sample, x, y), flagCellColor(index), 10);
   });
 
+  it.each([
+    ["a full screen at ratio 3", 7.3, { width: 360, height: 780, ratio: 3, offset: 0 }],
+    ["a full screen at ratio 3, later", 61.9, { width: 360, height: 780, ratio: 3, offset: 0 }],
+    ["a box moved by a bleed at ratio 2", 33.35, { width: 240, height: 300, ratio: 2, offset: 10 }],
+  ])("draws the drifting tiles from their raster as the direct pattern fill does: %s", async (_n, t, box) => {
+    const diff = await harness.page.evaluate(
+      ([seconds, b]) =>
+        (
+          window as unknown as {
+            qmPaintGallery: {
+              driftDifference(
+                t: number,
+                box: { width: number; height: number; ratio: number; offset: number },
+              ): { pixels: number; differing: number; unmatched: number };
+            };
+          }
+        ).qmPaintGallery.driftDifference(seconds, b),
+      [t, box] as const,
+    );
+    // the raster lands on whole device pixels: at most a sliver along the tiles' edges moves
+    // by one pixel, and every such pixel has its colour beside it in the direct drawing
+    expect(diff.unmatched).toBe(0);
+    expect(diff.differing).toBeGreaterThan(0);
+    expect(diff.differing / diff.pixels).toBeLessThan(0.02);
+  });
+
   it("runs the full-screen benchmark entry point", async () => {
     const ms = await harness.page.evaluate(() =>
       (

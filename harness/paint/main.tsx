@@ -6,7 +6,9 @@ import {
   FontManagerScope,
   SealPatternPainter,
   createDocumentFontFaceLoader,
+  paintDriftingTilesDirect,
   type Painter,
+  type PaintImage,
 } from "../../src/ui_kit";
 import { AlwaysStoppedAnimation } from "../../src/platform/animation";
 import { PaintGallery, type GalleryImages } from "./PaintGallery";
@@ -59,6 +61,64 @@ function benchFrames(images: GalleryImages, kind: BenchKind, frames: number, run
   return times[Math.floor(times.length / 2)]!;
 }
 
+/** Where the drawn tiles and the direct pattern fill part: every pixel the two disagree on. */
+interface DriftDifference {
+  readonly pixels: number;
+  /** Pixels whose colour differs from the direct drawing's at the same place. */
+  readonly differing: number;
+  /** Differing pixels not explained by a one-pixel move: no colour match among either's 3 × 3 neighbours. */
+  readonly unmatched: number;
+}
+
+/**
+ * The drifting tiles at `t` seconds on a w × h box at `ratio`, moved by `offset` device pixels,
+ * drawn by the painter and the direct way on two canvases of the page, compared pixel by pixel.
+ */
+function driftDifference(
+  image: PaintImage,
+  t: number,
+  box: { width: number; height: number; ratio: number; offset: number },
+): DriftDifference {
+  const w = Math.ceil(box.width * box.ratio + 2 * box.offset);
+  const h = Math.ceil(box.height * box.ratio + 2 * box.offset);
+  const draw = (paint: (ctx: CanvasRenderingContext2D) => void) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+    ctx.setTransform(box.ratio, 0, 0, box.ratio, box.offset, box.offset);
+    paint(ctx);
+    return ctx.getImageData(0, 0, w, h).data;
+  };
+  const size = { width: box.width, height: box.height };
+  const painted = draw((ctx) => new DriftingTilePainter(image, new AlwaysStoppedAnimation(t)).paint(ctx, size));
+  const direct = draw((ctx) => paintDriftingTilesDirect(ctx, size, image, t));
+  const same = (a: Uint8ClampedArray, i: number, b: Uint8ClampedArray, j: number) =>
+    Math.max(...[0, 1, 2, 3].map((c) => Math.abs(a[i + c]! - b[j + c]!))) <= 2;
+  // whether the colour of `a` at (x, y) is in the 3 × 3 neighbours of (x, y) in `b`
+  const besideIn = (a: Uint8ClampedArray, b: Uint8ClampedArray, x: number, y: number) => {
+    for (let dy = -1; dy <= 1; dy++)
+      for (let dx = -1; dx <= 1; dx++) {
+        const nx = x + dx;
+        const ny = y + dy;
+        if (nx >= 0 && ny >= 0 && nx < w && ny < h && same(a, 4 * (y * w + x), b, 4 * (ny * w + nx))) return true;
+      }
+    return false;
+  };
+  let differing = 0;
+  let unmatched = 0;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = 4 * (y * w + x);
+      if (same(painted, i, direct, i)) continue;
+      differing++;
+      // a one-pixel move either way: toward the box's edge its neighbour lies outside
+      if (!besideIn(painted, direct, x, y) && !besideIn(direct, painted, x, y)) unmatched++;
+    }
+  }
+  return { pixels: w * h, differing, unmatched };
+}
+
 async function start(): Promise<void> {
   const [sheet, tile, face] = await Promise.all([spriteSheet(), plainTile(), portrait()]);
   const images: GalleryImages = { sheet, tile, portrait: face };
@@ -82,6 +142,8 @@ async function start(): Promise<void> {
   // for the browser tests and the benchmark: the page is ready once this is set
   (window as { qmPaintGallery?: unknown }).qmPaintGallery = {
     benchFrames: (kind: BenchKind, frames: number) => benchFrames(images, kind, frames),
+    driftDifference: (t: number, box: { width: number; height: number; ratio: number; offset: number }) =>
+      driftDifference(images.tile, t, box),
   };
 }
 

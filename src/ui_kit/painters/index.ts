@@ -13,7 +13,7 @@ export { CustomPaint, type CustomPaintProps } from "./CustomPaint";
 export { hasArea, isDrawable, type Painter, type PaintImage } from "./painter";
 export { PathCubicTo, PathLineTo, PathMoveTo, type PathCommand } from "./path-commands";
 export { SealPatternPainter, sealTileCommands } from "./seal-pattern-painter";
-export { DriftingTilePainter } from "./drifting-tile-painter";
+export { DriftingTilePainter, paintDriftingTilesDirect } from "./drifting-tile-painter";
 export { DashedLinePainter, DiagonalStripePainter } from "./stripe-and-dash-painters";
 export { ChatBubblePainter, ReactionBarBubblePainter } from "./bubble-painters";
 export { HeaderWedgePainter, NamePlatePainter } from "./plate-painters";
