@@ -64,7 +64,10 @@ export interface ChatLiveListProps {
 
 const NO_NAME = () => of(null);
 
-const ESTIMATED_ROW_PX = 64;
+// About a message tile's height (a sender line over a one- or two-line bubble). Rows not
+// measured yet are placed by it: an estimate far under the rows' height has a fast scroll draw
+// twice the rows it shows and then place them all again once they are measured.
+const ESTIMATED_ROW_PX = 120;
 
 /**
  * The channel's messages, newest at the bottom, drawn by a virtualizer that keeps the rows on
