@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { AccountStandIn } from "../harness/backend/account";
 import { seedFriends } from "./journeys/account-friends-step";
+import { giveTheOneBasicPass } from "./journeys/donate-page-step";
 import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
-import { ACCOUNT_BANNERS, openPushSocketAsPlayer } from "./journeys/notification-banners-step";
+import { ACCOUNT_BANNERS } from "./journeys/notification-banners-step";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HostPage } from "./support/harness-page";
 import type { HarnessStack } from "./support/harness-stack";
 import { openAroundTests } from "./support/open-around-tests";
+import { openPushSocketAsPlayer } from "./support/push-socket-sign-in";
 import { seedGames, seedTambaFriends } from "./support/game-pages-seed";
 import { clickTopmost } from "./support/topmost";
 
@@ -243,18 +245,7 @@ describe("the game page's donate page, from the host page against the stand-in",
     expect(await row.locator("[data-online-dot]").count()).toBe(0);
     const donate = row.locator('[data-donate-button="donate"]');
     await donate.waitFor({ timeout: 15_000 });
-    // one tier to give: the button goes straight to asking
-    await donate.locator("[role=button]").first().click();
-    const sheet = module.getByTestId("confirm-sheet");
-    await sheet.waitFor({ timeout: 15_000 });
-    expect(await sheet.locator("[data-donation-confirmation]").getAttribute("data-donation-confirmation")).toBe(
-      "BASIC",
-    );
-    await clickTopmost(sheet.getByRole("button", { name: "Give" }));
-    await expect
-      .poll(() => stack.backend.account.session.donations, { timeout: 15_000 })
-      .toEqual([{ qmid: "qm-ana", application: "tamba-prod", itemTier: "BASIC" }]);
-    await row.locator('[data-donate-button="pending"]').waitFor({ timeout: 15_000 });
+    await giveTheOneBasicPass(module, row, stack, "qm-ana");
     expect(itemStatus(stack, "pass-basic")).toBe("DONATE_PENDING");
     // a tap beside the button opens the friend's profile
     await row.locator("[data-online-status-avatar]").click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { openPushSocketAsPlayer } from "./support/push-socket-sign-in";
 
 /** Waits until the check passes, polling; fails with the last answer after the time. */
 async function eventually<T>(read: () => T, pass: (value: T) => boolean, timeoutMs = 30_000): Promise<T> {
@@ -17,16 +18,7 @@ describe("notifications pushed from the host page over the stand-in's socket", (
 
   it("a hidden and a shown purchase reach the host and are acknowledged once each; an invite is offered to the host; a rejected invite reaches it", async () => {
     const { page, stack, hostLogLine } = harness;
-    await page.locator('[data-testid="send-id-config-player"]').click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.locator('[data-testid="send-accounts"]').click();
-    await page.locator('[data-testid="allow-notifications"]').click();
-    await page.locator('[data-testid="set-online"]').click();
-    const sockets = await eventually(
-      () => stack.backend.pushSocket.openClients.length,
-      (open) => open > 0,
-    );
-    expect(sockets).toBeGreaterThan(0);
+    await openPushSocketAsPlayer(harness, stack, { again: true });
 
     await page.locator('[data-testid="push-kind"]').selectOption("hiddenPurchasesReceived");
     await page.locator('[data-testid="push-notification"]').click();

@@ -1,22 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { openPushSocketAsPlayer } from "./support/push-socket-sign-in";
 
 /** The module is the host page less its 380-wide panel. */
 const PORTRAIT_PHONE = { width: 380 + 390, height: 844 };
-
-/** Signs the player in with notifications allowed and waits for the push socket. */
-async function readyForPushes(harness: HarnessPage) {
-  const { page, stack, hostLogLine } = harness;
-  await page.locator('[data-testid="send-id-config-player"]').click();
-  await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await page.locator('[data-testid="send-accounts"]').click();
-  await page.locator('[data-testid="allow-notifications"]').click();
-  await page.locator('[data-testid="set-online"]').click();
-  await expect
-    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
-    .toBeGreaterThan(0);
-}
 
 async function push(harness: HarnessPage, kind: string, token: string) {
   const { page } = harness;
@@ -34,7 +22,7 @@ describe("the received product card and the revoked sign-in's dialog", () => {
 
   it("shows a pushed purchase as a card 8/11 of its height wide with its tag and title; a revoked token's OK closes its dialog", async () => {
     const { module } = harness;
-    await readyForPushes(harness);
+    await openPushSocketAsPlayer(harness, harness.stack, { again: true });
     await push(harness, "purchasesReceived", "cards-purchase");
     const popup = module.locator('[data-testid="purchases-popup"]');
     const card = popup.locator('[data-testid="purchase-card-frame"]');

@@ -2,6 +2,7 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { openPushSocketAsPlayer } from "./support/push-socket-sign-in";
 
 /** The module is the host page less its 380-wide panel. */
 const PORTRAIT_PHONE = { width: 380 + 390, height: 844 };
@@ -9,15 +10,8 @@ const LANDSCAPE_PHONE = { width: 380 + 844, height: 390 };
 
 /** Pushes one shown purchase (a product without description) and waits for its popup page. */
 async function showPurchasePopup(harness: HarnessPage, groupId: string) {
-  const { page, module, stack, hostLogLine } = harness;
-  await page.locator('[data-testid="send-id-config-player"]').click();
-  await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await page.locator('[data-testid="send-accounts"]').click();
-  await page.locator('[data-testid="allow-notifications"]').click();
-  await page.locator('[data-testid="set-online"]').click();
-  await expect
-    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
-    .toBeGreaterThan(0);
+  const { page, module, stack } = harness;
+  await openPushSocketAsPlayer(harness, stack, { again: true });
   await page.locator('[data-testid="push-kind"]').selectOption("purchasesReceived");
   await page.locator('[data-testid="push-group-id"]').fill(groupId);
   await page.locator('[data-testid="push-count"]').fill("1");

@@ -2,7 +2,8 @@ import { expect } from "vitest";
 import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
-import { ACCOUNT_BANNERS, openPushSocketAsPlayer } from "./notification-banners-step";
+import { openPushSocketAsPlayer } from "../support/push-socket-sign-in";
+import { ACCOUNT_BANNERS } from "./notification-banners-step";
 
 // A friend request as the account layer meets it: the stand-in's push socket sends
 // "friendRequestCreated" from the second harness player, nobody else takes it, and the account

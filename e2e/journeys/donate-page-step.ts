@@ -1,4 +1,4 @@
-import type { FrameLocator } from "playwright-core";
+import type { FrameLocator, Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AccountStandIn } from "../../harness/backend/account";
 import type { HarnessStack } from "../support/harness-stack";
@@ -72,10 +72,27 @@ export async function giveFirstFriendAPass(
       .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-donate-friend"))),
     "the friends, by name ignoring case",
   ).toEqual([RECEIVER, "qm-bo"]);
+  const row = donateRow(module, RECEIVER);
+  await giveTheOneBasicPass(module, row, stack, RECEIVER);
+  await module.getByTestId("confirm-sheet").waitFor({ state: "detached", timeout: 15_000 });
+  // the pass went to that friend only
+  const other = donateRow(module, "qm-bo").locator("[data-donate-button]").first();
+  expect(await other.getAttribute("data-donate-button"), "the other friend's button").not.toBe("pending");
+}
+
+/**
+ * A donate row's button for a game with one tier to give: it goes straight to asking for the
+ * basic pass; "Give" sends it, the stand-in takes exactly that donation and the button turns
+ * pending.
+ */
+export async function giveTheOneBasicPass(
+  module: FrameLocator,
+  row: Locator,
+  stack: HarnessStack,
+  receiver: string,
+): Promise<void> {
   const donations = stack.backend.account.session.donations;
   const before = donations.length;
-  const row = donateRow(module, RECEIVER);
-  // one tier to give: the button goes straight to asking
   await row.locator('[data-donate-button="donate"] [role=button]').first().click();
   const sheet = module.getByTestId("confirm-sheet");
   await sheet.waitFor({ timeout: 15_000 });
@@ -85,10 +102,6 @@ export async function giveFirstFriendAPass(
   await clickTopmost(sheet.getByRole("button", { name: "Give" }));
   await expect
     .poll(() => donations.slice(before), { timeout: 15_000 })
-    .toEqual([{ qmid: RECEIVER, application: "tamba-prod", itemTier: "BASIC" }]);
+    .toEqual([{ qmid: receiver, application: "tamba-prod", itemTier: "BASIC" }]);
   await row.locator('[data-donate-button="pending"]').waitFor({ timeout: 15_000 });
-  await sheet.waitFor({ state: "detached", timeout: 15_000 });
-  // the pass went to that friend only
-  const other = donateRow(module, "qm-bo").locator("[data-donate-button]").first();
-  expect(await other.getAttribute("data-donate-button"), "the other friend's button").not.toBe("pending");
 }

@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
-import { openPushSocketAsPlayer } from "./notification-banners-step";
+import { openPushSocketAsPlayer } from "../support/push-socket-sign-in";
 
 // A game's custom notification as the player meets it: the stand-in social service sends it on
 // the player's stream, and the social layer shows its dialog over the game.

@@ -1,7 +1,7 @@
 import { expect } from "vitest";
 import type { HarnessStack } from "../support/harness-stack";
 import { FIRST_LOAD_TIMEOUT_MS, type HostPage } from "../support/harness-page";
-import { openPushSocketAsPlayer } from "./notification-banners-step";
+import { openPushSocketAsPlayer } from "../support/push-socket-sign-in";
 
 // A purchase as the player meets it: the stand-in pushes it over the account socket once the
 // player's push socket is open, and the account layer shows its product card over the game.

@@ -5,7 +5,7 @@ import { PUSH_SENDER_PROFILE } from "../../harness/backend/account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
-import { openPushSocketAsPlayer } from "./notification-banners-step";
+import { openPushSocketAsPlayer } from "../support/push-socket-sign-in";
 
 // The social layer's friend request banner as a game meets it: the host page signs a player in,
 // another player sends a friend request through the stand-in social service, and its event
