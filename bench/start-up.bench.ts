@@ -1,8 +1,8 @@
 // Start-up in headless Chromium: from importing the built module bundle to the module's first
 // "initComplete" to the host, against importing a bundle of React alone and committing an
 // empty React 19 root, both minified and loaded the same way in the same run (each run in a
-// fresh page, the files served without caching, runs alternating; medians). The first view's
-// time is not measured here.
+// fresh page, the files served without caching, runs alternating; medians). The first view
+// (the friends page opened by the host) is measured in first-view.bench.ts.
 import { readFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { build as esbuild } from "esbuild";
