@@ -9,7 +9,7 @@ import type { ProviderObserver } from "./provider-observer";
 import { ProviderScheduler } from "./provider-scheduler";
 import type { ListenOptions, ProviderSubscription } from "./provider-subscription";
 import { ProviderTransaction } from "./provider-transaction";
-import { type Result, unwrap } from "./result";
+import { readResultFrom, unwrap } from "./result";
 
 export interface ProviderContainerOptions {
   overrides?: readonly Override[];
@@ -75,12 +75,7 @@ export class ProviderContainer {
     try {
       const element = this.resolve(listenable.origin);
       element.ensureFresh();
-      let result: Result;
-      try {
-        result = { ok: true, value: listenable.readFrom(element) };
-      } catch (error) {
-        result = { ok: false, error };
-      }
+      const result = readResultFrom(listenable, element);
       element.checkUnused();
       return unwrap<T>(result);
     } finally {

@@ -10,7 +10,7 @@ import type { ProviderListenable } from "./provider-listenable";
 import type { ProviderObserver } from "./provider-observer";
 import type { ListenOptions, ProviderSubscription } from "./provider-subscription";
 import type { KeepAliveLink, Ref } from "./ref";
-import { type Result, resultOf, sameResultBy, unwrap } from "./result";
+import { type Result, readResultFrom, resultOf, sameResultBy, unwrap } from "./result";
 import { LinkedSet, type LinkedSetEntry } from "./linked-set";
 
 const CLEAN = 0;
@@ -69,15 +69,6 @@ function isAsyncKind(provider: ProviderBase<unknown>): boolean {
   return provider.kind !== "plain" && provider.kind !== "notifier";
 }
 
-/** What the listenable reads from the element, or the error reading it threw. */
-function readResult(listenable: ProviderListenable<unknown>, element: ProviderElement): Result {
-  try {
-    return { ok: true, value: listenable.readFrom(element) };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
-
 /** @internal a container listen: calls its listener when the listened value changes */
 export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   closed = false;
@@ -97,7 +88,7 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   }
 
   private compute(): Result {
-    return readResult(this.listenable, this.element);
+    return readResultFrom(this.listenable, this.element);
   }
 
   read(): T {
@@ -173,7 +164,7 @@ class RefImpl implements Ref {
     const source = element.container.resolve(listenable.origin);
     element.access(source);
     source.ensureFresh();
-    const last = readResult(listenable, source);
+    const last = readResultFrom(listenable, source);
     const edge: Edge = { source, target: element, listenable, last };
     element.deps.push(edge);
     source.addDependent(edge);
@@ -185,7 +176,7 @@ class RefImpl implements Ref {
     const source = this.element.container.resolve(listenable.origin);
     this.element.access(source);
     source.ensureFresh();
-    const result = resultOf(() => listenable.readFrom(source));
+    const result = readResultFrom(listenable, source);
     source.checkUnused();
     return unwrap(result);
   }
@@ -421,7 +412,7 @@ export class ProviderElement {
           edge.target.markStale(DIRTY);
           continue;
         }
-        const seen = readResult(edge.listenable, this);
+        const seen = readResultFrom(edge.listenable, this);
         if (sameResultBy(edge.last, seen, edge.listenable)) continue;
         edge.last = seen;
         edge.target.markStale(DIRTY);
