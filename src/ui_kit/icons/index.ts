@@ -35,7 +35,6 @@ export {
   PLAYER_ICON_DESIGN_SIZE,
   XP_LEVEL_ICON_DESIGN_SIZE,
   buildPlayerIconImage,
-  buildRemoteEmoteImage,
   buildRemoteGameImage,
   emoteDecodeSize,
   playerIconScale,
