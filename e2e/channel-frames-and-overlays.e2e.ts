@@ -25,7 +25,13 @@ async function join(host: HostPage) {
 
 /** Opens the menu of the newest message and answers its frame once it has its size. */
 async function openMessageMenu(host: HostPage, look: string) {
-  await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+  // vondo opens a message's menu on a long press (the context-menu gesture), the others on a tap
+  await host.module
+    .getByTestId("chat-message-tile")
+    .last()
+    .getByTestId("message-bubble")
+    .first()
+    .click({ button: look === "vondo" ? "right" : "left" });
   await host.module.locator("[data-message-context-menu]").waitFor({ timeout: 10_000 });
   const frame = host.module.locator(`[data-popover-frame=${look}]`);
   await frame.waitFor();

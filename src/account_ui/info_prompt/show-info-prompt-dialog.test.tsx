@@ -49,7 +49,7 @@ describe("showInfoPromptDialog", () => {
   it("shows the title and body; its button answers true, another way of closing false", async () => {
     const { holder, key, settle } = setup();
     let answer: boolean | null = null;
-    act(() => void showInfoPromptDialog(holder.ctx!, prompt).then((a) => (answer = a)));
+    act(() => void showInfoPromptDialog(key.currentState, prompt).then((a) => (answer = a)));
     await settle();
     expect(screen.getByText("New rules")).toBeTruthy();
     expect(screen.getByText("Read them")).toBeTruthy();
@@ -57,7 +57,7 @@ describe("showInfoPromptDialog", () => {
     await settle();
     expect(answer).toBe(true);
 
-    act(() => void showInfoPromptDialog(holder.ctx!, prompt).then((a) => (answer = a)));
+    act(() => void showInfoPromptDialog(key.currentState, prompt).then((a) => (answer = a)));
     await settle();
     act(() => key.currentState?.pop());
     await settle();

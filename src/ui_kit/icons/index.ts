@@ -35,6 +35,7 @@ export {
   PLAYER_ICON_DESIGN_SIZE,
   XP_LEVEL_ICON_DESIGN_SIZE,
   buildPlayerIconImage,
+  buildRemoteEmoteImage,
   buildRemoteGameImage,
   emoteDecodeSize,
   playerIconScale,

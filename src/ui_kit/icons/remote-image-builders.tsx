@@ -16,6 +16,33 @@ export function emoteDecodeSize(size: number, devicePixelRatio: number): number 
   return Math.trunc(size * devicePixelRatio);
 }
 
+/**
+ * An emote `size` square, decoded at its on-screen pixel size; the empty box without an asset,
+ * and on failure `errorView` (the empty box by default).
+ */
+export function buildRemoteEmoteImage(
+  asset: ResolvedRemoteAsset | null,
+  size: number,
+  devicePixelRatio: number,
+  errorView?: ReactNode,
+): ReactNode {
+  if (asset === null) return emptyBox(size, size);
+  const decode = emoteDecodeSize(size, devicePixelRatio);
+  return (
+    <RemoteImageView
+      url={asset.url}
+      hash={asset.hash}
+      fit="contain"
+      width={size}
+      height={size}
+      cacheWidth={decode}
+      cacheHeight={decode}
+      scale={1}
+      errorBuilder={() => errorView ?? emptyBox(size, size)}
+    />
+  );
+}
+
 /** A game picture in its box at the asset's folder scale; nothing drawn on failure. */
 export function buildRemoteGameImage(
   asset: ResolvedRemoteAsset | null,

@@ -8,6 +8,7 @@ import { AccountIconSourceScope, AccountQrCodeView } from "./AccountQrCodeView";
 import { RemoteImageLoaderScope, type RemoteImageLoader } from "./remote-image-loader";
 import {
   buildPlayerIconImage,
+  buildRemoteEmoteImage,
   buildRemoteGameImage,
   emoteDecodeSize,
   playerIconScale,
@@ -83,7 +84,30 @@ describe("decode sizes and scales", () => {
 });
 
 describe("remote picture builders", () => {
+  it("asks for the emote at its pixel size by its hash, and shows it at its logical size", async () => {
+    const { loader, calls } = recordingLoader();
+    const view = render(
+      <RemoteImageLoaderScope.Provider value={loader}>
+        {buildRemoteEmoteImage(asset("https://cdn.test/emotes/smile.webp"), 24, 2.75)}
+      </RemoteImageLoaderScope.Provider>,
+    );
+    await settle();
+    expect(calls).toEqual([
+      { url: "https://cdn.test/emotes/smile.webp", hash: "h-1", size: { width: 66, height: 66 } },
+    ]);
+    const shown = view.container.querySelector('[data-remote-image="shown"]') as HTMLElement;
+    expect(shown.getAttribute("data-decoded-size")).toBe("66x66");
+    expect(shown.style.width).toBe("24px");
+  });
+
   it.each([
+    ["an emote without an asset", () => buildRemoteEmoteImage(null, 24, 2), "24px", "24px"],
+    [
+      "an emote that fails to decode",
+      () => buildRemoteEmoteImage(asset("https://cdn.test/broken.webp"), 24, 2),
+      "24px",
+      "24px",
+    ],
     ["a game image without an asset", () => buildRemoteGameImage(null, 80, 40), "80px", "40px"],
     [
       "a game image that fails",
