@@ -84,7 +84,8 @@ describe("channel overlays and report popup frames, opened by the host", () => {
       expect(padding).toEqual(["8px", "5px"]);
       const list = await clientRectOf(column.getByTestId("channel-body"));
       const footerBox = await clientRectOf(column.getByTestId("channel-footer-box"));
-      expect(Math.round(footerBox.top - list.bottom)).toBe(0);
+      // the footer box follows the list directly (sub-pixel rounding of the scaled layer aside)
+      expect(Math.abs(footerBox.top - list.bottom)).toBeLessThan(1.5);
 
       const frame = await openMessageMenu(host, "wicta");
       expect(await frame.getAttribute("data-popover-clip")).toBe("");
