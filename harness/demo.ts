@@ -81,11 +81,15 @@ const browser =
   values.browser === true
     ? await openDemoBrowser(harness.hostPageUrl, backend.url).catch((error: unknown) => {
         console.error(
-          `demo: the browser did not start (it needs a display and Chromium): ${error instanceof Error ? error.message : String(error)}`,
+          `demo: the browser did not start (it needs a display and Chromium): ${firstLine(error)}`,
         );
         return null;
       })
     : null;
+
+function firstLine(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).split("\n", 1)[0] ?? "";
+}
 
 let stopping = false;
 async function stop(signal: NodeJS.Signals): Promise<void> {
