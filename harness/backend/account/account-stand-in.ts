@@ -119,7 +119,14 @@ export class AccountStandIn {
   /** The player's friend lists and the friend calls, once switched on. */
   readonly friends = new FriendsStandIn(this.publicProfiles, () => this.serverNow());
   /** "session.init", "items.list" and "items.donate", once switched on. */
-  readonly session = new SessionStandIn(this.profile, this.friends, (qmid) => this.otherProfiles.get(qmid));
+  /** The friend lists of other accounts by account id, answered as `otherProfiles` are. */
+  readonly otherFriends = new Map<string, FriendsStandIn>();
+  readonly session = new SessionStandIn(
+    this.profile,
+    this.friends,
+    (qmid) => this.otherProfiles.get(qmid),
+    (qmid) => this.otherFriends.get(qmid),
+  );
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
   readonly ageVerification = new AgeVerificationStandIn();
@@ -406,17 +413,19 @@ export class AccountStandIn {
       sendJson(response, answer.status, answer.json, date);
       return;
     }
-    const otherProfile = this.friends.answerProfile(method.split("/").pop() ?? method, params);
+    const sessionAccount = bearer === null ? undefined : claimsOf(bearer)["sub"];
+    const lists =
+      (sessionAccount === undefined ? undefined : this.otherFriends.get(sessionAccount)) ?? this.friends;
+    const otherProfile = lists.answerProfile(method.split("/").pop() ?? method, params);
     if (otherProfile !== null) {
       sendJson(response, otherProfile.status, otherProfile.json, date);
       return;
     }
-    const friends = this.friends.answer(method.split("/").pop() ?? method, params);
+    const friends = lists.answer(method.split("/").pop() ?? method, params);
     if (friends !== null) {
       sendJson(response, friends.status, friends.json, date);
       return;
     }
-    const sessionAccount = bearer === null ? undefined : claimsOf(bearer)["sub"];
     const profile =
       (sessionAccount === undefined ? undefined : this.otherProfiles.get(sessionAccount)) ?? this.profile;
     const own = profile.answer(method.split("/").pop() ?? method, params);

@@ -59,4 +59,33 @@ describe("the demo's accounts", () => {
     expect(standIn.profile.name).toBe("Robin");
     expect(standIn.otherProfiles.get(second!.quillmarkId)?.name).toBe("Sam");
   });
+
+  it("keeps each player's friend lists, a request of one reaching the other and an acceptance both", async () => {
+    const standIn = new AccountStandIn();
+    seedDemoAccounts(standIn);
+    backend = await startBackend({ routes: standIn.routes() });
+    const [first, second] = HARNESS_PLAYERS;
+    const robin = await sessionOf(first!.qmidToken);
+    const sasha = await sessionOf(second!.qmidToken);
+    const lists = async (session: string, player: typeof first) =>
+      (await call("session.init", session, { applicationAccountToken: player!.gameAccountToken })).data;
+    const statuses = (entries: unknown) =>
+      (entries as { qmid: string; name: string; relationship: { status: string } }[]).map(
+        (e) => `${e.qmid} ${e.name} ${e.relationship.status}`,
+      );
+
+    await call("friends.createRequest", robin, { qmids: JSON.stringify([second!.quillmarkId]) });
+    expect(statuses((await lists(robin, first)).friendRequests)).toEqual(["qm-harness-2 Sasha REQUEST_SENT"]);
+    expect(statuses((await lists(sasha, second)).friendRequests)).toEqual([
+      "qm-harness-1 Robin REQUEST_RECEIVED",
+    ]);
+
+    await call("friends.acceptRequest", sasha, { qmids: JSON.stringify([first!.quillmarkId]) });
+    expect(statuses((await lists(robin, first)).friends)).toEqual(["qm-harness-2 Sasha FRIEND"]);
+    expect(statuses((await lists(sasha, second)).friends)).toEqual(["qm-harness-1 Robin FRIEND"]);
+    expect((await lists(sasha, second)).friendRequests).toEqual([]);
+
+    await call("friends.remove", sasha, { qmid: first!.quillmarkId });
+    expect((await lists(robin, first)).friends).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { HARNESS_PLAYERS, type HarnessPlayer } from "../../players/harness-players";
 import type { AccountStandIn } from "./account-stand-in";
+import { FriendsStandIn } from "./friends-stand-in";
 import { ProfileStandIn, type StandInGame } from "./profile-stand-in";
 
 /**
@@ -11,16 +12,14 @@ function demoGames(player: HarnessPlayer): StandInGame[] {
   return [
     { system: "tamba", application: "tamba-prod", username: `${player.name} of Tamba`, score: 120, season },
     { system: "wicta", application: "wicta-prod", username: `${player.name} of Wicta`, score: 40, season },
-    ...(["vondo", "ambelore", "orvin"] as const).map(
-      (system): StandInGame => ({
-        system,
-        application: `${system}-prod`,
-        username: "",
-        score: 0,
-        season: null,
-        connected: false,
-      }),
-    ),
+    ...(["vondo", "ambelore", "orvin"] as const).map((system): StandInGame => ({
+      system,
+      application: `${system}-prod`,
+      username: "",
+      score: 0,
+      season: null,
+      connected: false,
+    })),
   ];
 }
 
@@ -36,21 +35,40 @@ function describePlayer(profile: ProfileStandIn, player: HarnessPlayer): void {
 
 /**
  * What the demo's account back end holds, so that a newcomer reaches every account screen from
- * the host page: "session.init" and the friend lists are served, and each harness player has a profile of its own
- * (name, player ID, the games), the ones with an e-mail registered with it (the settings'
- * login e-mail, its change and the account protection need one). The remote configuration
- * already turns the e-mail change on.
+ * the host page: "session.init" is served, and each harness player has a profile of their own
+ * (name, player ID, the games; the ones with an e-mail registered with it: the settings' login
+ * e-mail, its change and the account protection need one), a public profile other players
+ * find, and friend lists of their own, linked so that a request of one reaches the other. The
+ * remote configuration already turns the e-mail change on.
  */
 export function seedDemoAccounts(account: AccountStandIn): void {
   account.session.serving = true;
-  // the session's friend lists too (empty until the players send requests)
-  account.friends.serving = true;
+  const listsOf = (qmid: string) =>
+    qmid === account.profile.qmid ? account.friends : account.otherFriends.get(qmid);
   for (const player of HARNESS_PLAYERS) {
-    const own =
-      player.quillmarkId === account.profile.qmid
-        ? account.profile
-        : (account.otherProfiles.get(player.quillmarkId) ?? new ProfileStandIn(player.quillmarkId));
+    const first = player.quillmarkId === account.profile.qmid;
+    const own = first
+      ? account.profile
+      : (account.otherProfiles.get(player.quillmarkId) ?? new ProfileStandIn(player.quillmarkId));
     describePlayer(own, player);
-    if (own !== account.profile) account.otherProfiles.set(player.quillmarkId, own);
+    const lists = first
+      ? account.friends
+      : (account.otherFriends.get(player.quillmarkId) ??
+        new FriendsStandIn(account.publicProfiles, () => account.serverNow()));
+    lists.serving = true;
+    lists.linkAccounts(player.quillmarkId, listsOf);
+    if (!first) {
+      account.otherProfiles.set(player.quillmarkId, own);
+      account.otherFriends.set(player.quillmarkId, lists);
+    }
+    // the player's own public profile stands in for any the directory held for the account
+    const known = account.publicProfiles.findIndex((p) => p["qmid"] === player.quillmarkId);
+    if (known >= 0) account.publicProfiles.splice(known, 1);
+    account.publicProfiles.push({
+      qmid: player.quillmarkId,
+      name: player.name,
+      handle: playerIdOf(player),
+      avatarImage: own.avatarImage,
+    });
   }
 }

@@ -50,11 +50,15 @@ export class SessionStandIn {
   private readonly held: (() => void)[] = [];
   private donated = 0;
 
-  /** @param profileOf the profile of another account, when the stand-in keeps one for it. */
+  /**
+   * @param profileOf the profile of another account, when the stand-in keeps one for it.
+   * @param friendsOf the friend lists of another account, likewise.
+   */
   constructor(
     private readonly profile: ProfileStandIn,
     private readonly friends: FriendsStandIn | null = null,
     private readonly profileOf: (qmid: string) => ProfileStandIn | undefined = () => undefined,
+    private readonly friendsOf: (qmid: string) => FriendsStandIn | undefined = () => undefined,
   ) {}
 
   /** The player's next `times` session.init calls get the fault. */
@@ -102,7 +106,7 @@ export class SessionStandIn {
     const reply = () => {
       const json: Json = {
         ...profile.profileJson(false),
-        ...this.friends?.sessionFields(),
+        ...(this.friendsOf(qmid) ?? this.friends)?.sessionFields(),
         qmid,
       };
       if (this.infoPrompt !== null) json["infoPrompt"] = this.infoPrompt;
