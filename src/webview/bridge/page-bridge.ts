@@ -6,6 +6,7 @@ import type {
   WebViewNavigationDecision,
   WebViewPageCall,
 } from "../../platform/webview";
+import { withMaskedUserInfo } from "../../platform/http";
 import type { FlowUrlCheck } from "../../services/config";
 import { bridgeCallRefusal } from "./bridge-call-check";
 import type { BridgeHandler } from "./bridge-handler";
@@ -28,11 +29,11 @@ export type BridgeHandlerTable = ReadonlyMap<string, BridgeHandler>;
 /** A main-frame document of these schemes may show, but never reaches a handler. */
 const OPAQUE_SCHEMES = /^(about|blob|data):/i;
 
-/** Logged URLs keep their parameter names and lose the values. */
+/** Logged URLs keep their parameter names and lose the values and the user information. */
 export function maskedUrl(url: string): string {
   const mark = url.search(/[?#]/);
-  if (mark < 0) return url;
-  const head = url.slice(0, mark);
+  if (mark < 0) return withMaskedUserInfo(url);
+  const head = withMaskedUserInfo(url.slice(0, mark));
   const hash = url.indexOf("#", mark);
   const query = url.slice(mark + 1, hash < 0 ? undefined : hash);
   if (url[mark] === "#") return `${head}#…`;
