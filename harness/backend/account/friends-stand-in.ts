@@ -89,8 +89,9 @@ export class FriendsStandIn {
       case "friends.rejectRequest":
       case "friends.cancelRequest":
       case "friends.remove":
+        // these answer nothing but "ok"
         this.drop(params["qmid"] ?? "");
-        return ok({});
+        return { status: 200, json: { ok: true } };
       default:
         return null;
     }
