@@ -248,12 +248,13 @@ export class IframeWebView implements WebViewHost {
 
   /** A page without the shim still counts as loaded, under the last URL the view knows. */
   private readonly onFrameLoad = (): void => {
-    if (this.disposed || this.lastUrl === null || this.refused) return;
+    if (this.disposed || this.refused) return;
     const own = this.ownOriginDocumentUrl();
     if (own !== null) {
       this.refuseOwnOriginPage(own);
       return;
     }
+    if (this.lastUrl === null) return;
     if (this.shimReported) {
       this.shimReported = false;
       return;
@@ -293,10 +294,10 @@ export class IframeWebView implements WebViewHost {
     if (main === null) return null;
     const own = (frame: Window): string | null => {
       try {
+        // only a document of the module's own origin lets the module read where it is
         const href = frame.location.href;
         // the frame's own first document and the blank page inherit the module's origin
-        if (href === "" || href.startsWith("about:")) return null;
-        return new URL(href).origin === this.window.location.origin ? href : null;
+        return href === "" || href.startsWith("about:") ? null : href;
       } catch {
         return null;
       }

@@ -15,6 +15,8 @@ export interface RecordedPost {
   readonly from: FakeBrowsingContext;
   readonly data: unknown;
   readonly targetOrigin: string;
+  /** The receiving document's origin when the post was made. */
+  readonly toOrigin: string;
   /** Dropped: the target origin was not the receiving document's. */
   readonly dropped: boolean;
 }
@@ -29,6 +31,8 @@ export interface FakeWindowProxy {
 /** The posts of every context of one test, in order. */
 export class FakePostLog {
   readonly posts: RecordedPost[] = [];
+  /** What message listeners threw (a browser would report each as an uncaught error). */
+  readonly listenerErrors: unknown[] = [];
 }
 
 function originOf(href: string): string {
@@ -161,13 +165,19 @@ export class FakeBrowsingContext {
     const wanted =
       targetOrigin === "*" ? this.origin : targetOrigin === "/" ? from.origin : originOf(targetOrigin);
     const dropped = this.origin === "null" || wanted !== this.origin;
-    this.log.posts.push({ to: this, from, data, targetOrigin, dropped });
+    this.log.posts.push({ to: this, from, data, targetOrigin, toOrigin: this.origin, dropped });
     if (dropped) return;
     const document = this.document;
     const event = { data: structuredClone(data), origin: from.origin, source: from.proxyFor(this) };
     queueMicrotask(() => {
       if (this.document !== document) return;
-      for (const listener of [...this.listeners]) listener(event);
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(event);
+        } catch (error) {
+          this.log.listenerErrors.push(error);
+        }
+      }
     });
   }
 }
