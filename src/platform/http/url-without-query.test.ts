@@ -32,5 +32,7 @@ describe("user information in logged URLs", () => {
     expect(
       withMaskedUserInfoInText('fetch "wss://u:pw@a.test/ws" then x-y://k@b.test?q, me@home and ://p@c'),
     ).toBe('fetch "wss://<redacted>@a.test/ws" then x-y://<redacted>@b.test?q, me@home and ://p@c');
+    // a URL glued behind a near-URL's authority
+    expect(withMaskedUserInfoInText("\u{fe0f}://%2Fhttps://u:pw@s")).toBe("\u{fe0f}://%2Fhttps://<redacted>@s");
   });
 });

@@ -47,7 +47,8 @@ export function withMaskedUserInfoInText(text: string): string {
     if (mark === -1) break;
     const start = mark + 3;
     const end = runEnd(AUTHORITY_IN_TEXT, text, start);
-    from = Math.max(end, start);
+    // the run may end on the ":" of another URL's "//"
+    from = Math.max(end - 1, start);
     if (mark === 0 || !SCHEME_CHARACTER.test(text[mark - 1]!)) continue;
     const at = lastAt(text, start, end);
     if (at < 0) continue;
