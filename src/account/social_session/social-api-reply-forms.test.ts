@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AccountStandIn, startBackendForTest } from "../testing/test-backend";
 import { standInSocialApi } from "../testing/stand-in-social-api";
+import { RewardsApi } from "../rewards/rewards-api";
 import { InventoryApi } from "./inventory-api";
+import { ReportStore } from "./report-store";
 import { ShopItemsState } from "./shop-items-state";
 
 // Each client call against the smallest reply its contract allows: `{ "ok": true }` where the
@@ -15,7 +17,13 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-type Call = (clients: { social: ReturnType<typeof standInSocialApi>; inventory: InventoryApi }) => Promise<unknown>;
+interface Clients {
+  readonly social: ReturnType<typeof standInSocialApi>;
+  readonly inventory: InventoryApi;
+  readonly reports: ReportStore;
+  readonly rewards: RewardsApi;
+}
+type Call = (clients: Clients) => Promise<unknown>;
 
 const okOnly = { ok: true };
 const withData = (data: Record<string, unknown>) => ({ ok: true, data });
@@ -26,6 +34,15 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
   ["friends.remove", okOnly, ({ social }) => social.removeFriend("a"), undefined],
   ["friends.rejectInviteToPlay", okOnly, ({ social }) => social.rejectInviteToPlay("a"), true],
   ["profile.validate", okOnly, ({ social }) => social.validateProfileName("Ann"), undefined],
+  ["profile.report", okOnly, ({ reports }) => reports.reportName("a", "Ann"), undefined],
+  ["profile.reportHandle", okOnly, ({ reports }) => reports.reportHandle("a", "ann#1"), undefined],
+  [
+    "profile-image.report",
+    okOnly,
+    ({ reports }) => reports.reportProfileImage("a", "https://i.test/a"),
+    undefined,
+  ],
+  ["rewards.status", withData({}), async ({ rewards }) => (await rewards.status())["ok"], true],
   ["items.reject", okOnly, ({ inventory }) => inventory.reject({ id: "i" } as never), undefined],
   ["items.claimComplete", okOnly, ({ inventory }) => inventory.completeClaim("c"), undefined],
   [
@@ -64,14 +81,24 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
     async ({ social }) => (await social.listFriendsWithoutPresence()).friends.length,
     0,
   ],
-  ["profile.get", withData({ qmid: "a" }), async ({ social }) => (await social.getProfileByQmid("a")).accountId, "a"],
+  [
+    "profile.get",
+    withData({ qmid: "a" }),
+    async ({ social }) => (await social.getProfileByQmid("a")).accountId,
+    "a",
+  ],
   [
     "profile.generateHandleSuggestions",
     withData({}),
     async ({ social }) => (await social.generateHandleSuggestions()).length,
     0,
   ],
-  ["session.init", withData({ qmid: "a" }), async ({ social }) => (await social.sessionInit("aat")).qmid, "a"],
+  [
+    "session.init",
+    withData({ qmid: "a" }),
+    async ({ social }) => (await social.sessionInit("aat")).qmid,
+    "a",
+  ],
 ];
 
 describe("the account and social API clients on their minimal replies", () => {
@@ -92,7 +119,12 @@ describe("the account and social API clients on their minimal replies", () => {
     standIn.script(method, { status: 200, json: reply });
     try {
       const social = standInSocialApi(backend.url);
-      const clients = { social, inventory: new InventoryApi(social.client) };
+      const clients: Clients = {
+        social,
+        inventory: new InventoryApi(social.client),
+        reports: new ReportStore(social, new Map()),
+        rewards: new RewardsApi(social.client),
+      };
       expect(await call(clients)).toEqual(expected);
     } finally {
       standIn.script(method);
