@@ -95,7 +95,7 @@ async function tapUntilShown(tap: () => Promise<void>, shown: Locator): Promise<
 describe("the picture editor's back gesture", () => {
   const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
 
-  it("leaves at once with nothing chosen, and asks to save a pending choice before leaving", async () => {
+  it("asks on every back gesture: with nothing chosen Save only goes back, a pending choice is saved before leaving", async () => {
     const { module, stack } = harness;
     await openAccountHome(harness, "send-id-config-player");
     const head = module.locator('[data-testid="profile-head-avatar"] [data-preset-avatar="cat"]');
@@ -103,20 +103,28 @@ describe("the picture editor's back gesture", () => {
     const wizard = module.locator('[data-testid="profile-wizard"]');
     const back = module.getByTestId("id-main-view-back");
 
-    // nothing chosen: back pops the editor without a question
+    const dialog = module.locator(
+      '[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]',
+    );
+    // the wizard's heading on its white bar, inside the page
     await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
-    await back.click();
+    const heading = wizard.getByTestId("profile-wizard-picture-heading");
+    expect(await heading.innerText()).toBe("EDIT PROFILE PICTURE");
+    expect(await heading.getAttribute("data-on-bar")).toBe("true");
+    const [wizardBox, headingBox] = [await wizard.boundingBox(), await heading.boundingBox()];
+    expect(headingBox!.y).toBeGreaterThanOrEqual(wizardBox!.y);
+    expect(headingBox!.width).toBe(wizardBox!.width);
+    // nothing chosen: back asks too; Save sends nothing and goes back
+    await tapUntilShown(() => back.click({ timeout: 5_000 }), dialog);
+    await dialog.getByRole("button", { name: "Save", exact: true }).click();
     await wizard.waitFor({ state: "detached", timeout: 30_000 });
-    expect(await module.getByTestId("two-choice-dialog").count()).toBe(0);
+    expect(stack.backend.account.callsOf("profile.setAvatar")).toEqual([]);
 
     // a new portrait chosen: back asks (a repeated back asks no second time), and "Save" saves
     // before the editor goes
     await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
     const fox = wizard.getByTestId("avatar-foreground-strip").locator('[data-strip-item="1"]');
     await tapUntilShown(() => fox.click({ timeout: 5_000 }), fox.getByTestId("avatar-selection-ring"));
-    const dialog = module.locator(
-      '[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]',
-    );
     await tapUntilShown(() => back.click({ timeout: 5_000 }), dialog);
     expect(await dialog.count()).toBe(1);
     expect(await wizard.count()).toBe(1);
