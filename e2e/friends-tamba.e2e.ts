@@ -232,5 +232,14 @@ describe("the tamba invites tab's confirmation", () => {
     expect(layout.size).toEqual(["254px", "40.5px"]);
     expect(layout.band[0]).toBe("rgb(15, 93, 229)");
     expect(layout.band[1]).not.toBe("none");
+    // the plus badge turns its own 10° inside the illustration, which turns 10° as a whole
+    const badge = harness.module.locator(
+      '[data-friendship-action="accept"] [data-friendship-badge="icon_plus"]',
+    );
+    const turn = await badge.evaluate((el) => {
+      const matrix = new DOMMatrix(getComputedStyle(el).transform);
+      return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+    });
+    expect(turn).toBeCloseTo(10, 3);
   });
 });
