@@ -155,6 +155,16 @@ describe("the tamba friends view opened by the host", () => {
 
   it("opens the sort menu below its button", async () => {
     const button = await box("[data-sort-button]");
+    // the sort and favourite buttons are black tabs slanted by 5°, their lower corners rounded by 4
+    for (const holder of ["[data-sort-button]", "[data-favorites-control]"]) {
+      const tab = await harness.module.locator(`${holder} [data-icon-tab]`).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const matrix = new DOMMatrix(style.transform);
+        return [style.backgroundColor, style.borderBottomLeftRadius, style.borderTopLeftRadius, matrix.c];
+      });
+      expect(tab.slice(0, 3)).toEqual(["rgb(0, 0, 0)", "4px", "0px"]);
+      expect(tab[3]).toBeCloseTo(Math.tan((-5 * Math.PI) / 180), 4);
+    }
     await harness.module.locator("[data-sort-button] [role=button]").click();
     await harness.module.locator("[data-sort-menu]").waitFor();
     expect(await harness.module.locator('[data-tamba-callout="dark"] [data-sort-menu]').count()).toBe(1);

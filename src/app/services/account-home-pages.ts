@@ -5,7 +5,7 @@ import { AccountPage } from "./account-page";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
 import { PageChromeAnswers } from "./page-chrome-answers";
-import type { TopBarStyle } from "./top-bar-style";
+import { TopBarStyle } from "./top-bar-style";
 import {
   alwaysFade,
   alwaysSlide,
@@ -17,6 +17,11 @@ import {
 export class SettingsPage extends AccountPage {
   constructor() {
     super({ name: "settings", needsAccount: true });
+  }
+
+  /** The signed-in account's settings: light on a landscape phone, where the account's bar is light. */
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.accountDependent(context, TopBarStyle.greyOnLightButtons);
   }
 }
 
@@ -44,9 +49,14 @@ export class WebSettingsPage extends AccountPage {
   }
 }
 
+/** Finding friends, opened from the profile. */
 export class AddFriendsPage extends AccountPage {
   constructor() {
     super({ name: "add_friends", needsAccount: true });
+  }
+
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.profileArea(context);
   }
 }
 
