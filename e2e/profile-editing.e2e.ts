@@ -215,3 +215,28 @@ describe.each(LOOKS)("the onboarding's handle page on a %s phone", (_name, viewp
     }
   });
 });
+
+describe("the onboarding's nickname page on a tablet", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 380 + 1024, height: 900 }), {
+    timeoutMs: 120_000,
+  });
+
+  it("puts the keyboard focus in the name field once the page has come in", async () => {
+    const { module, stack } = harness;
+    const profile = stack.backend.account.profile;
+    profile.name = "";
+    try {
+      await openAccountHome(harness, "send-id-config-player");
+      const field = module.getByTestId("nickname-page").getByTestId("nickname-field");
+      await field.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+      await expect
+        .poll(() => field.evaluate((input) => input.ownerDocument.activeElement === input), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+    } finally {
+      await closeIdView(harness);
+      profile.name = "Stand-in Player";
+    }
+  });
+});
