@@ -6,7 +6,7 @@ import {
   RealTimeEventType,
   SocialChatMessageLinkType,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import type { ChannelMemberStatus } from "../../transport";
+import { ChannelMemberStatus } from "../../transport";
 import { advance, settle } from "../../transport/testing/connection-fixture";
 import {
   ChatChannelState,
@@ -66,9 +66,31 @@ describe("ChatStorage construction", () => {
     standIn.addGroup(groupInfo("kept"), membership);
     standIn.addGroup(groupInfo("temp"), membership);
     await store.refreshGroups();
-    expect([...store.value!.groupChannels.keys()]).toEqual(["kept"]);
+    // a listed group opened as a preview before the list came (a reload) is the player's now
+    expect([...store.value!.groupChannels.keys()]).toEqual(["kept", "temp"]);
+    expect(store.value!.groupChannels.get("temp")?.memberStatus).toBe(ChannelMemberStatus.member);
     expect(store.value!.channels.has("temp")).toBe(false);
     expect(connection.isUpToDate).toBe(true);
+    close();
+  });
+
+  it("follows an open channel that leaves the player's groups back to its group's preview", async () => {
+    const { standIn, store, groups, close } = await storeOnStandIn();
+    // the server forgot the membership: its list no longer names the group
+    standIn.addGroup(groupInfo("left"));
+    store.applySocialEvent(groupData("left", ProtoMemberStatus.STATUS_MEMBER), null);
+    const seen: string[] = [];
+    const sub = store
+      .getChannelOrCreateTemporary("left")
+      .subscribe((c) => seen.push(c instanceof ChatChannelState ? "preview" : c.memberStatus.name));
+    await store.refreshGroups();
+    await settle(10);
+    expect(seen.at(-1)).toBe("member");
+    groups.answer("left", snapshot("left"));
+    await settle(10);
+    expect(seen.at(-1)).toBe("preview");
+    expect(store.value!.channels.has("left")).toBe(true);
+    sub.unsubscribe();
     close();
   });
 

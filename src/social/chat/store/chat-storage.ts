@@ -1,8 +1,6 @@
-import { Code, ConnectError } from "@connectrpc/connect";
 import {
   EMPTY,
   NEVER,
-  Observable,
   Subject,
   Subscription,
   catchError,
@@ -12,7 +10,6 @@ import {
   map,
   merge,
   switchMap,
-  take,
   tap,
   type Observable as Stream,
 } from "rxjs";
@@ -43,7 +40,6 @@ import type { PlayerPresence } from "../../presence";
 import { ChannelMemberStatus, type GroupPager, type SocialGrpcConnection } from "../../transport";
 import type { ReceivedGameNotification } from "../model";
 import {
-  ChatChannelState,
   ChatState,
   ClosedChannelState,
   ContinuousHistory,
@@ -100,6 +96,8 @@ import { STORE_OPERATIONS, type ChatStoreOperations } from "./chat-store-operati
 import * as membership from "./group-membership";
 import { type QueuedNotification } from "./game-notices";
 import type { GroupResult, GroupSubscriptionSource } from "./group-source";
+import { withListedGroups } from "./listed-groups";
+import { followChannel } from "./channel-follow";
 
 /** Own typing signals go out at most once per this period (the first of a window passes). */
 export const TYPING_THROTTLE_MS = 2_000;
@@ -313,11 +311,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return this.pid;
   }
 
-  /**
-   * One channel, followed as the state changes. A channel the state does not hold (or holds
-   * only as temporary) keeps its group subscribed while listened to; an unknown one is opened
-   * from the subscription's first result, whose error ends the stream.
-   */
+  /** One channel, followed as the state changes ({@link followChannel} for group channels). */
   getChannelOrCreateTemporary(channelId: string): Stream<ChannelSummary> {
     if (channelId.startsWith(FEED_CHANNEL_PREFIX)) {
       return this.state.pipe(
@@ -326,39 +320,15 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
         distinctUntilChanged((a, b) => a.equals(b)),
       );
     }
-    const follow = this.state.pipe(
-      map((s) => s.findChannel(channelId)),
-      filter((c): c is ChannelState => c !== null),
-      distinctUntilChanged((a, b) => a.equals(b)),
+    return followChannel(
+      {
+        state: this.state,
+        findChannel: (id) => this.findChannel(id),
+        groupSubscription: (id) => this.groups.groupSubscription(id),
+        openTemporary: (group) => this.apply((s) => s.openTemporaryChannel(group, this.clock.now())),
+      },
+      channelId,
     );
-    return new Observable<ChannelSummary>((subscriber) => {
-      const current = this.findChannel(channelId);
-      const held = new Subscription();
-      if (current !== null && !(current instanceof ChatChannelState)) {
-        held.add(follow.subscribe(subscriber));
-        return held;
-      }
-      const results = this.groups.groupSubscription(channelId);
-      held.add(results.subscribe({ error: () => {} }));
-      if (current !== null) {
-        held.add(follow.subscribe(subscriber));
-        return held;
-      }
-      held.add(
-        results.pipe(take(1)).subscribe({
-          next: (result) => {
-            if (result.kind === "snapshot") {
-              this.apply((s) => s.openTemporaryChannel(result.snapshot.group, this.clock.now()));
-              held.add(follow.subscribe(subscriber));
-            } else {
-              subscriber.error(result.kind === "error" ? result.error : groupLoadError(channelId));
-            }
-          },
-          error: (error: unknown) => subscriber.error(error),
-        }),
-      );
-      return held;
-    });
   }
 
   /** The group's live results as the groups layer shares them, purging nothing. */
@@ -692,22 +662,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
         log.warning(`Skipped group ${info.group?.id ?? ""}: ${String(error)}`);
       }
     }
-    this.apply((state) => {
-      const groupChannels = new Map<
-        string,
-        typeof state.groupChannels extends ReadonlyMap<string, infer V> ? V : never
-      >();
-      for (const [id, channel] of state.groupChannels) {
-        const group = fresh.get(id);
-        if (group === undefined) continue;
-        groupChannels.set(
-          id,
-          channel.group.updateTime > group.updateTime ? channel : channel.copyWith({ group }),
-        );
-      }
-      const channels = new Map([...state.channels].filter(([id]) => !fresh.has(id)));
-      return state.copyWith({ groupChannels, channels });
-    });
+    this.apply((state) => withListedGroups(state, fresh, this.myPlayerId, now));
   }
 
   /** Ends every listener, timer, group listening and preload; later answers change nothing. */
@@ -823,6 +778,3 @@ function playerIdOf(token: string | null): string | null {
   }
 }
 
-function groupLoadError(channelId: string): ConnectError {
-  return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
-}
