@@ -98,6 +98,7 @@ import { type QueuedNotification } from "./game-notices";
 import type { GroupResult, GroupSubscriptionSource } from "./group-source";
 import { withListedGroups } from "./listed-groups";
 import { followChannel } from "./channel-follow";
+import { StaleCatchUp } from "./stale-catch-up";
 
 /** Own typing signals go out at most once per this period (the first of a window passes). */
 export const TYPING_THROTTLE_MS = 2_000;
@@ -175,6 +176,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private disposed = false;
   // keyed by JSON of (group id, player id)
   private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
+  /** @internal Channels that dropped a live message while stale (the event handlers note them). */
+  readonly staleCatchUp = new StaleCatchUp();
   private firstPageLoadsValue: AsyncMemo<string, HistoryPageSummary | null> | null = null;
   // keyed by JSON of (channel id, time)
   private historyPageLoadsValue: AsyncMemo<string, HistoryPageSummary> | null = null;
@@ -609,7 +612,15 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** The channel's next page: its newest while it is stale, else older history; none when there is none to load. */
   loadChannelPage(channelId: string): Promise<HistoryPageSummary | null> {
-    this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
+    this.firstPageLoadsValue ??= new AsyncMemo(async (id: string) => {
+      const page = await this.operations.loadChannelPage(this, id);
+      // what the stale channel dropped while its refresh page was on the way is on the newest page now
+      if (this.staleCatchUp.takeMissed(id))
+        await this.loadHistoryPage(id, null).catch((error: unknown) => {
+          log.info(`Failed to catch up channel ${id}: ${String(error)}`);
+        });
+      return page;
+    });
     return this.firstPageLoadsValue.get(channelId);
   }
 
