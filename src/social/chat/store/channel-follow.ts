@@ -1,7 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { Observable, Subscription, take, type Observable as Stream } from "rxjs";
 import { ChatChannelState, type ChannelState, type ChatState, type Group } from "../model";
-import type { GroupResult } from "./group-source";
+import type { GroupResult, GroupSnapshot } from "./group-source";
 
 /** What following one group-backed channel needs of the store. */
 export interface ChannelFollowStore {
@@ -10,6 +10,11 @@ export interface ChannelFollowStore {
   groupSubscription(groupId: string): Stream<GroupResult>;
   /** Opens the group as a temporary channel (or merges it into the channel of its id). */
   openTemporary(group: Group): void;
+  /**
+   * Opens a channel not yet held from its group's first snapshot: the player's group channel
+   * when the snapshot names the player's status, else a temporary one.
+   */
+  openFromSnapshot(snapshot: GroupSnapshot): void;
 }
 
 function groupLoadError(channelId: string): ConnectError {
@@ -19,7 +24,9 @@ function groupLoadError(channelId: string): ConnectError {
 /**
  * One group-backed channel, followed as the state changes. A channel the state does not hold
  * (or holds only as temporary) keeps its group subscribed while listened to; an unknown one is
- * opened from the subscription's first result, whose error ends the stream. A channel that
+ * opened from the subscription's first result, whose error ends the stream: as the player's
+ * group channel when the result names the player's status (a member reopening a group after a
+ * reload, before any group event came), else as a temporary channel. A channel that
  * leaves the state while followed (the server's group list no longer names it, as after a
  * restart that forgot the membership) is opened again from its group as a temporary one, so
  * the view shows what the player may do now rather than the composer of a group they left.
@@ -88,7 +95,7 @@ export function followChannel(store: ChannelFollowStore, channelId: string): Str
         .subscribe({
           next: (result) => {
             if (result.kind === "snapshot") {
-              store.openTemporary(result.snapshot.group);
+              store.openFromSnapshot(result.snapshot);
               follow();
             } else {
               subscriber.error(result.kind === "error" ? result.error : groupLoadError(channelId));

@@ -120,6 +120,23 @@ describe("ChatStorage construction", () => {
 });
 
 describe("getChannelOrCreateTemporary", () => {
+  it.each([
+    ["a member's", "member", ChannelMemberStatus.member],
+    ["an invited player's", "invited", ChannelMemberStatus.invited],
+    ["a stranger's", "preview", null],
+  ] as const)("opens %s unknown group from its first snapshot as a %s channel", async (_who, kind, own) => {
+    const { store, groups, close } = await storeOnStandIn();
+    const seen: string[] = [];
+    const sub = store
+      .getChannelOrCreateTemporary("g1")
+      .subscribe((c) => seen.push(c instanceof ChatChannelState ? "preview" : c.memberStatus.name));
+    groups.answer("g1", snapshot("g1", own));
+    expect(seen).toEqual([kind]);
+    expect(store.value!.channels.has("g1")).toBe(kind === "preview");
+    sub.unsubscribe();
+    close();
+  });
+
   it("shares one group subscription between two streams and opens the channel once", async () => {
     const { store, groups, close } = await storeOnStandIn();
     const seen: ChannelSummary[] = [];

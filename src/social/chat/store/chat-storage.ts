@@ -48,6 +48,7 @@ import {
   Group,
   StaleAfter,
   channelSummaryComparator,
+  upsertGroupChannel,
   needsAttention,
   imageContentFromCustom,
   isMemberStatus,
@@ -329,6 +330,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
         findChannel: (id) => this.findChannel(id),
         groupSubscription: (id) => this.groups.groupSubscription(id),
         openTemporary: (group) => this.apply((s) => s.openTemporaryChannel(group, this.clock.now())),
+        openFromSnapshot: ({ group, ownStatus }) =>
+          this.apply((s) =>
+            ownStatus === null || ownStatus === ChannelMemberStatus.undefined
+              ? s.openTemporaryChannel(group, this.clock.now())
+              : upsertGroupChannel(s, group, ownStatus, this.clock.now()),
+          ),
       },
       channelId,
     );
