@@ -302,6 +302,12 @@ export class SocialStandIn {
     this.removeMemberOf(this.groupOf(groupId), appAccountId, actorId, ban);
   }
 
+  /** Forgets the player's membership and tells nobody, as a back end restarted without it. */
+  forgetMember(groupId: string, appAccountId: string): void {
+    const group = this.groupOf(groupId);
+    group.members = group.members.filter((m) => m.id?.appAccountId !== appAccountId);
+  }
+
   /** Another player (`actorId`) invites a player into the group; the invitee hears of it. */
   inviteMember(groupId: string, appAccountId: string, actorId: string): void {
     const group = this.groupOf(groupId);
