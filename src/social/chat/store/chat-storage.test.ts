@@ -1,15 +1,19 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
-import { ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
+import { create } from "@bufbuild/protobuf";
+import { ChatMessageSchema, ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
 import {
   RealTimeEventType,
   SocialChatMessageLinkType,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { ChannelMemberStatus } from "../../transport";
 import { advance, settle } from "../../transport/testing/connection-fixture";
+import type {
+  ChatMessage} from "../model";
 import {
   ChatChannelState,
+  ContinuousHistory,
   FeedMessageNotice,
   Group,
   PlayerSender,
@@ -237,6 +241,35 @@ describe("history preloads", () => {
     expect(store.value!.groupChannels.get("g1")!.continuity).toBeInstanceOf(StaleAfter);
     expect(loads.length).toBeGreaterThanOrEqual(2);
     close();
+  });
+
+  it("asks a stale channel's newest page again when its refresh page came without a live message it had dropped", async () => {
+    const histories = () => t.standIn.callsOf("GetGroupHistory").length;
+    // the refresh page was asked for before the server took the message: it ends the stale
+    // marker and brings nothing
+    const t = await withGroupChannel("g1", {
+      operations: {
+        loadChannelPage: async (store, id) => {
+          store.apply((s) => s.setContinuity(id, ContinuousHistory.instance));
+          return null;
+        },
+      },
+    });
+    const texts = () => (t.store.value!.groupChannels.get("g1")!.events ?? []).map((e) => (e as ChatMessage).content.plainText);
+    t.store.apply((s) => s.setContinuity("g1", new StaleAfter(5)));
+    // the server takes it and echoes it while the channel waits for its refresh page
+    t.standIn.postMessage("g1", create(ChatMessageSchema, { message: "missed", sender: { appAccountId: "p2" } }));
+    await settle(10);
+    expect(texts()).toEqual([]);
+    const before = histories();
+    await t.store.loadChannelPage("g1");
+    expect(texts()).toEqual(["missed"]);
+    expect(histories()).toBe(before + 1);
+    // a refresh with nothing dropped asks once, as before
+    t.store.apply((s) => s.setContinuity("g1", new StaleAfter(5)));
+    await t.store.loadChannelPage("g1");
+    expect(histories()).toBe(before + 1);
+    t.close();
   });
 
   it("retries a failing preload with back-off", async () => {
