@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TRUSTED_KEYS_PATH } from "../harness/backend/config/config-location";
 import { HARNESS_PLAYERS } from "../harness/players/harness-players";
 import { HARNESS_SOCIAL_TEXTS } from "../harness/texts/social-texts";
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
@@ -229,12 +230,19 @@ describe("chat through a back-end outage, two players on the host page", () => {
 
   it("a host page loaded while the back end is down connects once it is back", async () => {
     await backend().stop();
-    const host = await (async () => {
-      const opening = openWatchedHostPage(harness.browser, harness.stack);
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
-      await backend().start();
-      return opening;
-    })();
+    let settingsFailed!: () => void;
+    const failed = new Promise<void>((resolve) => (settingsFailed = resolve));
+    const opening = openWatchedHostPage(harness.browser, harness.stack, {
+      beforeLoad: async (context) => {
+        context.on("requestfailed", (request) => {
+          if (request.url().endsWith(TRUSTED_KEYS_PATH)) settingsFailed();
+        });
+      },
+    });
+    // the module page asked for its back end's settings while nobody answered
+    await Promise.race([failed, opening.then(() => {}, () => {})]);
+    await backend().start();
+    const host = await opening;
     try {
       await host.signIn(LOOK, 0);
       await openGroupChat(host);
