@@ -1,5 +1,5 @@
 import { ChannelMemberStatus } from "../../transport";
-import { upsertGroupChannel, type ChatState, type Group } from "../model";
+import { upsertGroupChannel, type ChatState, type Group, type GroupChannelState } from "../model";
 
 /** The player's status in a listed group: the group's own sets name all but plain members. */
 function listedStatusOf(group: Group, playerId: string): ChannelMemberStatus {
@@ -24,7 +24,7 @@ export function withListedGroups(
   playerId: string | null,
   now: number,
 ): ChatState {
-  const groupChannels = new Map<string, NonNullable<ReturnType<ChatState["groupChannels"]["get"]>>>();
+  const groupChannels = new Map<string, GroupChannelState>();
   for (const [id, channel] of state.groupChannels) {
     const group = listed.get(id);
     if (group === undefined) continue;
