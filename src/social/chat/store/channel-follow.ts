@@ -36,15 +36,17 @@ export function followChannel(store: ChannelFollowStore, channelId: string): Str
     const held = new Subscription();
     let groupHeld = false;
     let last: ChannelState | null = null;
-    let reopening = false;
+    // one try per disappearance: a group that has gone answers an error, and asking again on
+    // every later change of the state would only ask the server again
+    let reopenTried = false;
     const holdGroup = () => {
       if (groupHeld) return;
       groupHeld = true;
       held.add(store.groupSubscription(channelId).subscribe({ error: () => {} }));
     };
     const reopen = () => {
-      if (reopening) return;
-      reopening = true;
+      if (reopenTried) return;
+      reopenTried = true;
       holdGroup();
       held.add(
         store
@@ -52,12 +54,11 @@ export function followChannel(store: ChannelFollowStore, channelId: string): Str
           .pipe(take(1))
           .subscribe({
             next: (result) => {
-              reopening = false;
               // a group that has gone keeps its last channel: the views of a removal say so
               if (result.kind === "snapshot" && store.findChannel(channelId) === null)
                 store.openTemporary(result.snapshot.group);
             },
-            error: () => (reopening = false),
+            error: () => {},
           }),
       );
     };
@@ -70,6 +71,7 @@ export function followChannel(store: ChannelFollowStore, channelId: string): Str
               if (last !== null) reopen();
               return;
             }
+            reopenTried = false;
             if (last !== null && last.equals(channel)) return;
             last = channel;
             subscriber.next(channel);
