@@ -1,15 +1,9 @@
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { HARNESS_PAGES_BUILD_MODE } from "../../vite.config";
+import { BACKEND_URL_GLOBAL } from "./harness-pages-server";
 
 const configFile = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-
-/**
- * Where a built harness page reads the stand-in back end's URL: the dev server writes the URL
- * into the pages' code, the built pages are shared by every stack, so each stack's file server
- * sets it on the page before the page's scripts run.
- */
-export const BACKEND_URL_GLOBAL = "__harnessBackendUrl";
 
 /**
  * Builds the harness pages into `outDir` once, for every browser test file to serve as files

@@ -2,7 +2,16 @@ import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
-import { BACKEND_URL_GLOBAL } from "./harness-pages-build";
+
+/**
+ * Where a built harness page reads the stand-in back end's URL: the dev server writes the URL
+ * into the pages' code, the built pages are shared by every stack, so each stack's file server
+ * sets it on the page before the page's scripts run.
+ */
+export const BACKEND_URL_GLOBAL = "__harnessBackendUrl";
+
+/** The environment variable that names the folder of the built harness pages to the test files. */
+export const HARNESS_PAGES_DIR_VARIABLE = "QUILLMARK_HARNESS_PAGES_DIR";
 
 /** The built harness pages served on a free loopback port for one stand-in back end. */
 export interface HarnessPages {
