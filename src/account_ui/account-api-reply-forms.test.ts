@@ -15,6 +15,8 @@ import { AccountStandIn, startBackendForTest } from "../account/testing/test-bac
 import { standInSocialApi } from "../account/testing/stand-in-social-api";
 import { shopItemJson } from "../account/testing/shop-item-json";
 import type { BaseApiClient } from "../account/api/base-api-client";
+import { WebSsoApi } from "../account/api/web-sso-api";
+import { RetryPolicy } from "../foundation";
 import { connectInfoFromJson, LoginResult } from "./flows/auth/connect-protocol";
 import { InGameSettingsApi } from "./settings/in-game-settings-api";
 import { startAgeVerificationWebFlow } from "./restricted/web-flow-api";
@@ -42,30 +44,51 @@ const connectedSystem = { application: "vondo-prod" };
 // "data" of these is a map whose every key is an entry: the unknown key goes on the envelope only
 const KEYED_DATA = new Set(["accounts.batchGetByAccountTokens"]);
 
+const ssoLink = (client: BaseApiClient) =>
+  new WebSsoApi(client, "aat", { timeoutMs: 5000, retryOptions: new RetryPolicy(1, 0, 1, 1) }).createLink(
+    "https://shop.example.test/",
+    false,
+  );
+
 const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown])[] = [
   [
     "pinAuthentication.start",
     withData({ state: "s" }),
     (client) =>
-      startScopedAuthentication(pin(client), "a@b.test", AuthenticationScope.accountConnect, "connect", (s) => s),
+      startScopedAuthentication(
+        pin(client),
+        "a@b.test",
+        AuthenticationScope.accountConnect,
+        "connect",
+        (s) => s,
+      ),
     "s",
   ],
   [
     "pinAuthentication.complete",
     withData({ authentication: { scope: AuthenticationScope.accountConnect, token: "t" } }),
-    (client) => completePinAuthentication(pin(client), { state: "s" }, "1234", AuthenticationScope.accountConnect, (t) => t),
+    (client) =>
+      completePinAuthentication(
+        pin(client),
+        { state: "s" },
+        "1234",
+        AuthenticationScope.accountConnect,
+        (t) => t,
+      ),
     "t",
   ],
   [
     "connect.info",
     withData({ isBound: false, type: "create", account: { connectedSystem } }),
-    async (client) => connectInfoFromJson(((await client.postForm("connect.info", {})) as { data: never }).data).isBound,
+    async (client) =>
+      connectInfoFromJson(((await client.postForm("connect.info", {})) as { data: never }).data).isBound,
     false,
   ],
   [
     "connect.confirm",
     withData({ qmidToken: "q" }),
-    async (client) => LoginResult.fromJson(((await client.postForm("connect.confirm", {})) as { data: never }).data).kind,
+    async (client) =>
+      LoginResult.fromJson(((await client.postForm("connect.confirm", {})) as { data: never }).data).kind,
     "accepted",
   ],
   [
@@ -134,6 +157,9 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
     (client) => setDateOfBirthRequest(client, new CalendarDate(2000, 1, 31), false),
     { trustedAdultEmail: null, trustedAdultEmailState: null },
   ],
+  // the link answer is no envelope: its "ssoURL" stands at the top, whatever "data" it also holds
+  ["create", { ssoURL: "https://sso.example.test/s/1" }, ssoLink, "https://sso.example.test/s/1"],
+  ["create", { ssoURL: "https://sso.example.test/s/1", data: {} }, ssoLink, "https://sso.example.test/s/1"],
   [
     "ageVerificationWebFlow.start",
     withData({ url: "https://kid.example.test/start" }),
@@ -179,8 +205,11 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
     "profile.setForcedOffline",
     withData(profileJson),
     async (client) =>
-      (await new ProfileApi(client).postProfileChange("profile.setForcedOffline", { forcedOfflineStatus: "true" }))
-        .warnings,
+      (
+        await new ProfileApi(client).postProfileChange("profile.setForcedOffline", {
+          forcedOfflineStatus: "true",
+        })
+      ).warnings,
     [],
   ],
   [
