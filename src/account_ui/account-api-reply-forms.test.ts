@@ -19,7 +19,11 @@ import { WebSsoApi } from "../account/api/web-sso-api";
 import { RetryPolicy } from "../foundation";
 import { connectInfoFromJson, LoginResult } from "./flows/auth/connect-protocol";
 import { InGameSettingsApi } from "./settings/in-game-settings-api";
-import { startAgeVerificationWebFlow } from "./restricted/web-flow-api";
+import { fetchAccessNoticeUrls, startAgeVerificationWebFlow } from "./restricted/web-flow-api";
+import { AccessNoticeAction } from "./restricted/restricted-feature-result";
+import { ApplicationAccountsApi } from "../account/pin/application-accounts-api";
+import { standInClientOptions } from "../account/testing/flow-stand-in-kit";
+import { FakeClock } from "../platform/time";
 
 // The account calls against the smallest reply their contract allows: `{ "ok": true }` where the
 // answer is nothing, the "data" object with only its required keys elsewhere. The same reply
@@ -48,6 +52,12 @@ const ssoLink = (client: BaseApiClient) =>
   new WebSsoApi(client, "aat", { timeoutMs: 5000, retryOptions: new RetryPolicy(1, 0, 1, 1) }).createLink(
     "https://shop.example.test/",
     false,
+  );
+
+const applicationAccounts = () =>
+  new ApplicationAccountsApi(
+    standInClientOptions(backend.url, vondo, new FakeClock()),
+    new DisabledBotDetectionClient(),
   );
 
 const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown])[] = [
@@ -110,6 +120,18 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
     "object",
   ],
   [
+    "applicationAccounts.setTrustedAdultEmailState",
+    withData({}),
+    async () => (await applicationAccounts().setTrustedAdultEmailState(true)).isQuarantined,
+    null,
+  ],
+  [
+    "trustedAdultIdentifier.change",
+    withData({}),
+    async () => typeof (await applicationAccounts().changeTrustedAdultIdentifier("c", "l")),
+    "object",
+  ],
+  [
     "settings.get",
     withData({ marketing_scope_consents: [], email_marketing_permission: true }),
     async (client) => (await new InGameSettingsApi(client).getSettings()).marketingPermission,
@@ -160,6 +182,22 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
   // the link answer is no envelope: its "ssoURL" stands at the top, whatever "data" it also holds
   ["create", { ssoURL: "https://sso.example.test/s/1" }, ssoLink, "https://sso.example.test/s/1"],
   ["create", { ssoURL: "https://sso.example.test/s/1", data: {} }, ssoLink, "https://sso.example.test/s/1"],
+  [
+    "accessNoticeWebView",
+    withData({ url: "https://notice.example.test/" }),
+    async (client) =>
+      (
+        await fetchAccessNoticeUrls(client, {
+          applicationAccountToken: "aat",
+          requirement: "chat",
+          action: AccessNoticeAction.createQuillmarkId,
+          youngPlayer: false,
+          featureId: null,
+          clientFlowId: "flow",
+        })
+      ).selfDeclareAgeUrl,
+    null,
+  ],
   [
     "ageVerificationWebFlow.start",
     withData({ url: "https://kid.example.test/start" }),
@@ -216,6 +254,12 @@ const CASES: readonly (readonly [string, Record<string, unknown>, Call, unknown]
     "items.claim",
     withData({ item: shopItemJson("i", "AVAILABLE") }),
     async (client) => (await new InventoryApi(client).claimItem("product-i")).id,
+    "i",
+  ],
+  [
+    "items.donate",
+    withData({ item: shopItemJson("i", "DONATE_PENDING", { status: { receiverAccountId: "b" } }) }),
+    async (client) => (await new InventoryApi(client).donateSeasonPass(vondo, "GOLD", "b")).id,
     "i",
   ],
   [
