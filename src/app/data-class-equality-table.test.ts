@@ -2,14 +2,15 @@ import { describe, expect, it } from "vitest";
 import { IdHandle } from "../account/models";
 import { TrustedAdultEmailState } from "../account/models/trusted-adult-email-state";
 import { PinChallenge } from "../account/pending";
-import { HandleEditorState } from "../account/session";
+import { HandleEditorState, SharedAccount } from "../account/session";
 import {
   sameScoreIcon,
   TokenLoginAccepted,
   TokenLoginNeedsBind,
   type PlainScoreIcon,
 } from "../account/social_session";
-import { GameEnvironment } from "../foundation";
+import { Account, GameEnvironment } from "../foundation";
+import { SharedAccountsState } from "./providers/shared-accounts";
 import { DeviceInfo } from "../services/config/host-config-providers";
 import { ReceivedGameNotification } from "../social/chat/model/membership-notice";
 
@@ -21,6 +22,8 @@ interface Valued {
 
 const app = new GameEnvironment("tamba", "live");
 const otherApp = new GameEnvironment("vondo", "live");
+const ann = new Account({ id: "a-1", email: "ann@example.com", rememberMe: true });
+const bob = new Account({ id: "b-1", email: "bob@example.com", rememberMe: true });
 
 /**
  * One row per class of the value-equality table: a value, one equal to it built from other
@@ -70,6 +73,32 @@ const rows: [string, Valued, Valued, Valued, string][] = [
     new ReceivedGameNotification("app-1", "acc-1", 1_700_000_000_000n, 8n, app),
     "ReceivedGameNotification(applicationAccountToken: set, accountToken: set, timestampMs: 1700000000000",
   ],
+  [
+    "SharedAccountsList (SharedAccountsState): items, loaded sources, loaded fraction",
+    new SharedAccountsState(
+      new Map([
+        ["tamba", [ann]],
+        ["vondo", [bob]],
+      ]),
+      new SharedAccount("c-1"),
+    ),
+    // the same items under other source keys
+    new SharedAccountsState(
+      new Map([
+        ["wicta", [ann]],
+        ["orvin", [bob]],
+      ]),
+      new SharedAccount("c-1"),
+    ),
+    new SharedAccountsState(
+      new Map([
+        ["tamba", [ann]],
+        ["vondo", [bob]],
+      ]),
+      null,
+    ),
+    "SharedAccountsState(",
+  ],
 ];
 
 describe("value equality of data classes, row by row", () => {
@@ -78,6 +107,20 @@ describe("value equality of data classes, row by row", () => {
     expect(value.hashCode()).toBe(same.hashCode());
     expect(value.equals(different)).toBe(false);
     expect(value.toString().startsWith(text)).toBe(true);
+  });
+
+  it("SharedAccountsList puts the current account first and has a loaded fraction of 0 without sources", () => {
+    const state = new SharedAccountsState(
+      new Map([
+        ["tamba", [ann]],
+        ["vondo", []],
+      ]),
+      new SharedAccount("c-1"),
+    );
+    expect(state.items.map((a) => a.id)).toEqual(["c-1", "a-1"]);
+    expect([state.loadedCount, state.loadedFraction]).toEqual([2, 1]);
+    expect(SharedAccountsState.empty.loadedFraction).toBe(0);
+    expect(new SharedAccountsState(new Map(), null).equals(SharedAccountsState.empty)).toBe(true);
   });
 
   it("tokens never print, and a value of another class is never equal", () => {
@@ -92,7 +135,9 @@ describe("value equality of data classes, row by row", () => {
       imageName,
       scoreText,
     });
-    expect(sameScoreIcon(plain("score_icon_tamba.png", null), plain("score_icon_vondo.png", null))).toBe(true);
+    expect(sameScoreIcon(plain("score_icon_tamba.png", null), plain("score_icon_vondo.png", null))).toBe(
+      true,
+    );
     expect(sameScoreIcon(plain("score_icon_tamba.png", "3"), plain("score_icon_vondo.png", "3"))).toBe(false);
     expect(sameScoreIcon(plain("score_icon_tamba.png", "3"), plain("score_icon_tamba.png", "4"))).toBe(false);
   });
