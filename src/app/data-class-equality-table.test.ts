@@ -11,8 +11,10 @@ import {
 } from "../account/social_session";
 import { Account, GameEnvironment } from "../foundation";
 import { SharedAccountsState } from "./providers/shared-accounts";
+import { valueEquals } from "../platform/equality";
 import { DeviceInfo } from "../services/config/host-config-providers";
 import { ReceivedGameNotification } from "../social/chat/model/membership-notice";
+import { AccessDeniedPlain, AccessPolicy, AccessProhibited, PolicyFeature } from "../social/transport";
 
 interface Valued {
   equals(other: unknown): boolean;
@@ -121,6 +123,18 @@ describe("value equality of data classes, row by row", () => {
     expect([state.loadedCount, state.loadedFraction]).toEqual([2, 1]);
     expect(SharedAccountsState.empty.loadedFraction).toBe(0);
     expect(new SharedAccountsState(new Map(), null).equals(SharedAccountsState.empty)).toBe(true);
+  });
+
+  it("AccessDenied (the denied access decision): the decision's feature, then the restriction", () => {
+    const denied = (feature: PolicyFeature, plain: boolean) =>
+      new AccessPolicy(new Map([[feature, plain ? new AccessDeniedPlain() : new AccessProhibited()]])).decide(
+        feature,
+      );
+    const groups = denied(PolicyFeature.groups, true);
+    expect(groups.kind).toBe("denied");
+    expect(valueEquals(groups, denied(PolicyFeature.groups, true))).toBe(true);
+    expect(valueEquals(groups, denied(PolicyFeature.friends, true))).toBe(false);
+    expect(valueEquals(groups, denied(PolicyFeature.groups, false))).toBe(false);
   });
 
   it("tokens never print, and a value of another class is never equal", () => {
