@@ -1,4 +1,4 @@
-import { Account, DataClass, emailForLog } from "../../foundation";
+import { Account, DataClass, emailForLog, hashOf } from "../../foundation";
 
 /** An account the host keeps for all of the maker's games on this device. */
 export class SharedAccount extends DataClass {
@@ -21,6 +21,11 @@ export class SharedAccount extends DataClass {
 
   protected equalityFields(): readonly unknown[] {
     return [this.accountId, this.email, this.qmidToken];
+  }
+
+  /** The sum of the three texts' hash codes, so equal records hash alike. */
+  override hashCode(): number {
+    return (hashOf(this.accountId) + hashOf(this.email) + hashOf(this.qmidToken)) | 0;
   }
 
   /** Without the token; the e-mail masked. */

@@ -51,12 +51,17 @@ export function scoreIconOf(
   return { kind: "remote", imageName, scoreText, imageKey, levelText };
 }
 
-/** Whether two score icons show the same: same kind and equal fields (rows skip a redraw on it). */
+/**
+ * Whether two score icons show the same: same kind and score, then the picture (a built-in one
+ * only when a score is shown). Rows skip a redraw on it.
+ */
 export function sameScoreIcon(
   a: PlainScoreIcon | RemoteScoreIcon,
   b: PlainScoreIcon | RemoteScoreIcon,
 ): boolean {
-  if (a.kind !== b.kind || a.imageName !== b.imageName || a.scoreText !== b.scoreText) return false;
-  if (a.kind === "plain" || b.kind === "plain") return true;
+  if (a.kind !== b.kind || a.scoreText !== b.scoreText) return false;
+  // a built-in icon without a score shows no picture, so its file name does not count
+  if (a.kind === "plain" || b.kind === "plain") return a.scoreText === null || a.imageName === b.imageName;
+  if (a.imageName !== b.imageName) return false;
   return a.imageKey === b.imageKey && a.levelText === b.levelText;
 }

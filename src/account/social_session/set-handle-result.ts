@@ -16,6 +16,11 @@ export class HandleInUseException extends Error {
   constructor(readonly suggestions: readonly IdHandle[]) {
     super("handle_already_in_use");
   }
+
+  /** The class name alone: the message is the error code, which log readers see elsewhere. */
+  override toString(): string {
+    return "HandleInUseException";
+  }
 }
 
 export const HANDLE_ALREADY_IN_USE = "handle_already_in_use";

@@ -1,5 +1,6 @@
 import {
   Account,
+  DataClass,
   readJsonBool,
   readJsonObject,
   readJsonString,
@@ -28,7 +29,7 @@ export class TokenLoginValidation {
 }
 
 /** A login that needs the game account bound first. */
-export class TokenLoginNeedsBind {
+export class TokenLoginNeedsBind extends DataClass {
   readonly kind = "needsBind";
   declare readonly qmidToken: string;
   declare readonly bindToken: string;
@@ -39,17 +40,22 @@ export class TokenLoginNeedsBind {
     /** None when the reply has no "guestMigrationDetails"; its flag none when missing. */
     readonly guestMigrationDetails: { readonly targetAccountHadHandle: boolean | null } | null,
   ) {
+    super();
     Object.defineProperty(this, "qmidToken", { value: qmidToken, enumerable: false });
     Object.defineProperty(this, "bindToken", { value: bindToken, enumerable: false });
   }
 
-  toString(): string {
+  protected equalityFields(): readonly unknown[] {
+    return [this.qmidToken, this.bindToken, this.guestMigrationDetails];
+  }
+
+  override toString(): string {
     return `TokenLoginNeedsBind(qmidToken: ${secretText(this.qmidToken)}, bindToken: ${secretText(this.bindToken)})`;
   }
 }
 
 /** A login the back end accepted. */
-export class TokenLoginAccepted {
+export class TokenLoginAccepted extends DataClass {
   readonly kind = "accepted";
   declare readonly qmidToken: string;
 
@@ -58,10 +64,15 @@ export class TokenLoginAccepted {
     readonly trustedAdultEmailState: TrustedAdultEmailState | null,
     readonly isQuarantined: boolean | null,
   ) {
+    super();
     Object.defineProperty(this, "qmidToken", { value: qmidToken, enumerable: false });
   }
 
-  toString(): string {
+  protected equalityFields(): readonly unknown[] {
+    return [this.qmidToken, this.trustedAdultEmailState, this.isQuarantined];
+  }
+
+  override toString(): string {
     return `TokenLoginAccepted(qmidToken: ${secretText(this.qmidToken)}, isQuarantined: ${String(this.isQuarantined)})`;
   }
 }

@@ -39,7 +39,7 @@ export { HandleInUseDialogView, showHandleInUseDialog } from "./handle/HandleInU
 export { HandlePage } from "./handle/HandlePage";
 export { AvatarPickerPanel } from "./editor/AvatarPickerPanel";
 export { AvatarPreview, PREVIEW_SWITCH_MS } from "./editor/AvatarPreview";
-export { ProfilePicturePage, presetImageOf } from "./editor/ProfilePicturePage";
+export { ProfilePicturePage } from "./editor/ProfilePicturePage";
 export { ProfileWizard, type ProfileWizardData } from "./editor/ProfileWizard";
 export { askTwoChoices } from "./editor/TwoChoiceDialog";
 export { ProfileHeadAvatar, ProfileHeadLayout } from "./pictures/ProfileHeadLayout";

@@ -138,19 +138,3 @@ export async function saveHandle(actions: ProfileEditActions, page: HandleSavePa
     throw failure;
   }
 }
-
-/**
- * The onboarding picture step's choose action: no choice, or the current picture, moves on
- * without a request; another preset is saved first (its first warning shown), then moves on.
- */
-export async function choosePicture(
-  actions: ProfileEditActions,
-  page: ShownPage & { next(): Promise<void> | void },
-  current: AvatarImage | null,
-  chosen: AvatarImage | null,
-): Promise<void> {
-  if (chosen !== null && !(current !== null && chosen.equals(current))) {
-    await showFirstWarning(actions, page, await actions.setAvatar(chosen));
-  }
-  await page.next();
-}

@@ -1,11 +1,12 @@
-import { isProgrammingError, type Avatar } from "../../foundation";
+import type { Profile } from "../../account/models";
+import { isProgrammingError, parseAvatarOr, type AvatarImage } from "../../foundation";
 import { runBusy } from "../../ui_kit/buttons/run-busy";
 
 /** The profile data store's operations the name and avatar pages call. */
 export interface ProfileSaveStore {
-  setName(name: string): Promise<void>;
+  setName(name: string): Promise<unknown>;
   /** The reply's warning codes, if any. */
-  setAvatar(avatar: Avatar): Promise<{ readonly warnings: readonly string[] }>;
+  setAvatar(image: AvatarImage): Promise<{ readonly warnings: readonly string[] }>;
 }
 
 /** A name or avatar page as its save actions see it. */
@@ -21,12 +22,18 @@ export interface ProfileSavePage {
   /** The popup of a warning code; resolves when it is closed. */
   showWarning(code: string): Promise<void>;
   /** The avatar page's done callback. */
-  done(): void;
-  close(): void;
+  done(): Promise<void> | void;
+  /** Closes the page through its navigator. */
+  close(): Promise<void> | void;
 }
 
+/** The name page as its save sees it. */
+export type ProfileNamePage = Pick<ProfileSavePage, "isMounted" | "showApiError"> & {
+  readonly store: Pick<ProfileSaveStore, "setName">;
+};
+
 /** Saves the chosen name; a failure shows its popup and leaves the page open. */
-export async function saveProfileName(page: ProfileSavePage, name: string | null): Promise<void> {
+export async function saveProfileName(page: ProfileNamePage, name: string | null): Promise<void> {
   if (name === null || !page.isMounted()) return;
   try {
     await page.store.setName(name);
@@ -36,27 +43,30 @@ export async function saveProfileName(page: ProfileSavePage, name: string | null
   }
 }
 
-/** Sends the chosen avatar unless it is the current one; the first warning is shown before done. */
+/**
+ * Sends the chosen preset unless it is the current one (same image and colours, compared by the
+ * preset's text form); the first warning is shown before done.
+ */
 export async function saveAvatar(
   page: ProfileSavePage,
   currentAvatarId: string | null,
-  chosen: Avatar | null,
+  chosen: AvatarImage | null,
 ): Promise<void> {
-  const chosenId = chosen?.kind === "preset" ? chosen.image.imageId : null;
-  if (chosen === null || (chosenId !== null && chosenId === currentAvatarId)) {
-    page.done();
+  if (chosen === null || chosen.toString() === currentAvatarId) {
+    await page.done();
     return;
   }
   const result = await page.store.setAvatar(chosen);
   if (!page.isMounted()) return;
   const [warning] = result.warnings;
   if (warning !== undefined) await page.showWarning(warning);
-  page.done();
+  await page.done();
 }
 
-/** The id of a preset avatar; none for an image URL or no avatar. */
-export function presetAvatarId(avatar: Avatar | null): string | null {
-  return avatar?.kind === "preset" ? avatar.image.imageId : null;
+/** The id of a profile's preset avatar (its text form); none for an image URL or no avatar. */
+export function presetAvatarId(profile: Profile): string | null {
+  const avatar = parseAvatarOr(profile.avatarImage, profile.imageURL);
+  return avatar?.kind === "preset" ? avatar.image.toString() : null;
 }
 
 /**
@@ -65,16 +75,16 @@ export function presetAvatarId(avatar: Avatar | null): string | null {
  */
 export async function onAvatarSaveTapped(
   page: ProfileSavePage,
-  currentAvatar: () => Avatar | null | undefined,
-  chosen: Avatar | null,
+  currentProfile: () => Profile | null,
+  chosen: AvatarImage | null,
 ): Promise<void> {
   if (page.busy) return;
   let failure: unknown = null;
   await runBusy(page, async () => {
-    const current = currentAvatar();
-    if (!page.isMounted() || current === undefined) return;
+    const profile = currentProfile();
+    if (!page.isMounted() || profile === null) return;
     try {
-      await saveAvatar(page, presetAvatarId(current), chosen);
+      await saveAvatar(page, presetAvatarId(profile), chosen);
     } catch (error) {
       if (!page.isMounted()) return;
       try {
@@ -85,6 +95,6 @@ export async function onAvatarSaveTapped(
     }
   });
   if (!page.isMounted()) return;
-  page.close();
+  await page.close();
   if (failure !== null) throw failure;
 }

@@ -1,6 +1,6 @@
 import { SharedAccount } from "../../account/session";
 import type { Account } from "../../foundation";
-import { DataClass, reportErrorIfAllowed } from "../../foundation";
+import { DataClass, dataClassText, reportErrorIfAllowed } from "../../foundation";
 import { SharedAccountsChannel, type SharedAccountsScope } from "../../host_bridge";
 import { AsyncNotifier, asyncNotifierProvider, provider, select } from "../../platform/providers";
 import { AccountSettings, stableConfigProvider } from "../../services/config";
@@ -26,8 +26,33 @@ export class SharedAccountsState extends DataClass {
     return [...this.accountsByKey.values()].flat();
   }
 
+  /** The current account first (when there is one), then each source's accounts in order. */
+  get items(): readonly Account[] {
+    const current = this.current === null ? [] : [this.current.toAccount()];
+    return [...current, ...this.accounts];
+  }
+
+  /** How many sources have their accounts (a failed source counts, with none). */
+  get loadedCount(): number {
+    return this.accountsByKey.size;
+  }
+
+  /** The loaded share of the sources; 0 without sources. */
+  get loadedFraction(): number {
+    return this.loadedCount / Math.max(1, this.accountsByKey.size);
+  }
+
+  // the sources' keys themselves do not count: only what the list shows and how far it loaded
   protected equalityFields(): readonly unknown[] {
-    return [this.accountsByKey, this.current];
+    return [this.items, this.loadedCount, this.loadedFraction];
+  }
+
+  override toString(): string {
+    return dataClassText("SharedAccountsState", [
+      ["items", this.items],
+      ["loadedCount", this.loadedCount],
+      ["loadedFraction", this.loadedFraction],
+    ]);
   }
 }
 

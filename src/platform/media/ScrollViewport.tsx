@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { EnclosingViewportScope, ViewportMotion } from "./enclosing-viewport";
 import { windowBoxOf } from "./window-box";
 
@@ -6,20 +6,11 @@ import { windowBoxOf } from "./window-box";
 export const SCROLL_SETTLE_MS = 120;
 
 /**
- * A scrolling box that is the enclosing viewport of the views inside it: moving while it
- * scrolls, by the user or by a programmatic scroll, until the scroll ends.
+ * The motion of a scrolling element: moving while it scrolls, by the user or by a programmatic
+ * scroll, until the scroll ends. Provide it as the enclosing viewport of the views inside.
  */
-export function ScrollViewport(props: {
-  readonly className?: string;
-  readonly style?: CSSProperties;
-  /** The scrolling element, once laid out (null when it goes). */
-  readonly elementRef?: (element: HTMLDivElement | null) => void;
-  readonly onScroll?: (scrollTop: number) => void;
-  readonly children?: ReactNode;
-}): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
+export function useScrollMotion(ref: RefObject<HTMLElement | null>): ViewportMotion {
   const [motion] = useState(() => new ViewportMotion(() => windowBoxOf(ref.current)));
-
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
@@ -41,6 +32,23 @@ export function ScrollViewport(props: {
       element.removeEventListener("scrollend", ended);
     };
   }, [motion]);
+  return motion;
+}
+
+/**
+ * A scrolling box that is the enclosing viewport of the views inside it: moving while it
+ * scrolls, by the user or by a programmatic scroll, until the scroll ends.
+ */
+export function ScrollViewport(props: {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** The scrolling element, once laid out (null when it goes). */
+  readonly elementRef?: (element: HTMLDivElement | null) => void;
+  readonly onScroll?: (scrollTop: number) => void;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const motion = useScrollMotion(ref);
 
   const { elementRef } = props;
   useLayoutEffect(() => {

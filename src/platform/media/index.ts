@@ -24,7 +24,7 @@ export {
 } from "./enclosing-viewport";
 export { AnimationsEnabled, AnimationsEnabledScope } from "./animations-enabled";
 export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
-export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
+export { ScrollViewport, SCROLL_SETTLE_MS, useScrollMotion } from "./ScrollViewport";
 export { windowBoxOf } from "./window-box";
 export { useElementSize, useLayoutBoxSize } from "./use-element-size";
 export { observeBorderBox } from "./observe-border-box";

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { releaseObjectUrl } from "../../platform/images";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
@@ -13,6 +13,8 @@ export interface TeamBadgeImageProps {
   readonly badgeKey: string;
   readonly width: number;
   readonly height: number;
+  /** Called when a picture is shown (the first and each later one). */
+  readonly onPicture?: () => void;
 }
 
 /**
@@ -22,6 +24,8 @@ export interface TeamBadgeImageProps {
  */
 export function TeamBadgeImage(props: TeamBadgeImageProps): ReactNode {
   const { badgeData, badgeKey, width, height } = props;
+  const onPicture = useRef(props.onPicture);
+  onPicture.current = props.onPicture;
   const rtl = useScreenMetrics().textDirection === "rtl";
   const [shown, setShown] = useState<{ key: string; url: string } | null>(null);
   useEffect(() => {
@@ -37,6 +41,7 @@ export function TeamBadgeImage(props: TeamBadgeImageProps): ReactNode {
         release();
         current = url;
         setShown(url === null ? null : { key: badgeKey, url });
+        if (url !== null) onPicture.current?.();
       },
       error: () => {},
     });

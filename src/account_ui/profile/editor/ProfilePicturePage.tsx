@@ -1,10 +1,10 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import {
   initialAvatar as initialAvatarOf,
   type NamesAndGradients,
   type Profile,
 } from "../../../account/models";
-import { parseAvatarOr, type Avatar, type AvatarImage } from "../../../foundation";
+import type { Avatar, AvatarImage } from "../../../foundation";
 import { ValueSubject } from "../../../platform/streams";
 import {
   AccountPrimaryButton,
@@ -16,31 +16,33 @@ import {
   useAccountStrings,
   useScreenMetrics,
 } from "../../../ui_kit";
-import { runBusy } from "../../../ui_kit/buttons/run-busy";
 import { useMountedCheck } from "../busy-page";
+import { onAvatarSaveTapped, type ProfileSaveStore } from "../profile-save-actions";
 import { AvatarPickerPanel } from "./AvatarPickerPanel";
 import { AvatarPreview } from "./AvatarPreview";
 
-/** The preset image of a profile's current picture; none for a custom picture or none at all. */
-export function presetImageOf(profile: Profile): AvatarImage | null {
-  const avatar = parseAvatarOr(profile.avatarImage, profile.imageURL);
-  return avatar?.kind === "preset" ? avatar.image : null;
-}
-
 /**
- * The onboarding picture step: the preview and the picker; Continue hands the current preset
- * and the chosen one to the step (one Continue at a time). An empty page without catalogue or profile.
+ * The onboarding picture step: the preview and the picker; Continue saves a changed preset (one
+ * Continue at a time) and then closes the step, also after a failure. An empty page without
+ * catalogue or profile.
  */
 export function ProfilePicturePage(props: {
   readonly catalogue: NamesAndGradients | null;
   readonly profile: Profile | null;
-  readonly onChoose: (current: AvatarImage | null, chosen: AvatarImage | null) => Promise<void>;
+  readonly store: ProfileSaveStore;
+  /** The profile as it is now (read when Continue is tapped). */
+  readonly currentProfile: () => Profile | null;
   readonly showError: (error: unknown) => Promise<void>;
+  /** The popup of a warning code; resolves when it closes. */
+  readonly showWarning: (code: string) => Promise<void>;
+  /** Leaves the step (the flow's next page, or its end). */
+  readonly onClose: () => Promise<void> | void;
 }) {
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const isMounted = useMountedCheck();
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
   const [chosen, setChosen] = useState<AvatarImage | null>(null);
   const [currentAvatar] = useState(() => new ValueSubject<Avatar | null>());
   const { catalogue, profile } = props;
@@ -54,16 +56,27 @@ export function ProfilePicturePage(props: {
     currentAvatar.next(avatar);
     setChosen(avatar.kind === "preset" ? avatar.image : null);
   };
-  const onContinue = async () => {
-    if (busy) return;
-    await runBusy({ setBusy, isMounted }, async () => {
-      try {
-        if (isMounted()) await props.onChoose(presetImageOf(profile), chosen);
-      } catch (error) {
-        if (isMounted()) await props.showError(error);
-      }
-    });
-  };
+  const onContinue = () =>
+    onAvatarSaveTapped(
+      {
+        store: props.store,
+        isMounted,
+        get busy() {
+          return busyNow.current;
+        },
+        setBusy: (value) => {
+          busyNow.current = value;
+          setBusyState(value);
+        },
+        showApiError: props.showError,
+        showAnyError: props.showError,
+        showWarning: props.showWarning,
+        done: () => {},
+        close: props.onClose,
+      },
+      props.currentProfile,
+      chosen,
+    );
   const button = (
     <div data-testid="profile-picture-continue" style={{ display: "grid" }}>
       <AccountPrimaryButton

@@ -1,4 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
+import { Observable, type Subscriber } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { EnclosingViewportScope, ViewportMotion } from "../../../platform/media";
@@ -114,5 +115,54 @@ describe("DeferredRemoteImage", () => {
     [639, 10, true],
   ])("a box at %d, %d high, is on a 640 screen: %s", (y, h, visible) => {
     expect(isOnScreen(y, h, 640)).toBe(visible);
+  });
+
+  describe("a team image (rendered by the host)", () => {
+    function mountTeam(cached = false) {
+      const clock = new FakeClock(0);
+      const list = new ViewportMotion();
+      list.setMoving(true);
+      const renderings: Subscriber<string | null>[] = [];
+      const pictures = new Observable<string | null>((subscriber) => void renderings.push(subscriber));
+      render(
+        <KitTestScope clock={clock}>
+          <EnclosingViewportScope.Provider value={list}>
+            <DeferredRemoteImage
+              team={{ kind: "team", teamId: "t-1", pictures }}
+              width={120}
+              height={48}
+              deferWhileMoving
+              isCached={() => cached}
+            />
+          </EnclosingViewportScope.Provider>
+        </KitTestScope>,
+      );
+      const frame = () =>
+        act(async () => {
+          clock.advance(20);
+          await flushMicrotasks();
+        });
+      const waiting = () => document.querySelector<HTMLElement>('[data-deferred-image="waiting"]');
+      return { list, renderings, frame, waiting };
+    }
+
+    it("waits in an empty box of its size during a fling without asking the host, then renders after the stop", async () => {
+      const t = mountTeam();
+      expect([t.waiting()?.style.width, t.waiting()?.style.height, t.renderings.length]).toEqual(["120px", "48px", 0]);
+      act(() => t.list.setMoving(false));
+      await t.frame();
+      expect([t.waiting(), t.renderings.length]).toEqual([null, 1]);
+      act(() => t.renderings[0]!.next("blob:team-1"));
+      expect(document.querySelector("[data-team-image]")?.getAttribute("src")).toBe("blob:team-1");
+      // once a picture is shown, further motion leaves it alone
+      act(() => t.list.setMoving(true));
+      await t.frame();
+      expect([t.waiting(), t.renderings.length]).toEqual([null, 1]);
+    });
+
+    it("shows at once, also while the list moves, when a rendering is at hand", () => {
+      const t = mountTeam(true);
+      expect([t.waiting(), t.renderings.length]).toEqual([null, 1]);
+    });
   });
 });

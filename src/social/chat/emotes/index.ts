@@ -119,6 +119,8 @@ export {
   isOnScreen,
   type DeferredImageRequest,
   type DeferredRemoteImageProps,
+  type RemoteImageSource,
+  type TeamImageSource,
 } from "./DeferredRemoteImage";
 export {
   GameContentScope,

@@ -7,7 +7,6 @@ import {
   ErrorPopupData,
   firstGraphemeClusters,
   showErrorPopup,
-  TeamBadgeImage,
   usePopupContext,
   useTapSound,
   type PopupContext,
@@ -23,6 +22,7 @@ import { useChatScreenServices, type ChatScreenServices } from "../actions/chat-
 import { showErrorWhileMounted } from "../actions/error-while-mounted";
 import { channelColor } from "../header/channel-color";
 import { useStreamValue } from "../header/use-stream-value";
+import { DeferredRemoteImage } from "../emotes/DeferredRemoteImage";
 import { PlayerImage } from "./player-image";
 import {
   LinkCardFrame,
@@ -151,7 +151,15 @@ function TeamImage(props: { snapshot: GroupSnapshot; width: number; height: numb
     const presences = ids.length === 0 ? of([]) : services.playerPresences(ids);
     return presences.pipe(switchMap((list) => services.groupImage(snapshot, list, width, height)));
   }, [services, snapshot, width, height]);
-  return <TeamBadgeImage badgeData={badgeData} badgeKey={snapshot.group.id} width={width} height={height} />;
+  // a chat row that flies past asks the host for no rendering; it is asked once the list stops
+  return (
+    <DeferredRemoteImage
+      team={{ kind: "team", teamId: snapshot.group.id, pictures: badgeData }}
+      width={width}
+      height={height}
+      deferWhileMoving
+    />
+  );
 }
 
 /** A group link: the group's avatar, summary and description, collapsed when private or gone. */

@@ -38,7 +38,8 @@ export class ReceivedGameNotification extends DataClass {
   }
 
   protected equalityFields(): readonly unknown[] {
-    return [this.applicationAccountToken, this.accountToken, this.timestampMs, this.notificationId, this.app];
+    // one notification, however it reached the player
+    return [this.timestampMs, this.notificationId];
   }
 
   override toString(): string {

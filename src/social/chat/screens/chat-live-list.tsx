@@ -13,6 +13,7 @@ import {
 } from "react";
 import { Theme } from "../../../foundation/theme";
 import type { FrameScheduler } from "../../../platform/frames";
+import { EnclosingViewportScope, useScrollMotion } from "../../../platform/media";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import { of, type Observable } from "rxjs";
@@ -83,6 +84,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
   const { list, summary, loading, fullyLoaded, unreadSeen } = snapshot;
   const controller = view.controller;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // rows' pictures that wait for the list to stop follow this motion
+  const motion = useScrollMotion(scrollRef);
   const move = useRef<TimerHandle | null>(null);
   // Newest first in the list; the virtualizer's rows run oldest first. The history start sits
   // in the padding above the rows, so that an oldest message, never it, anchors the position
@@ -278,58 +281,60 @@ export function ChatLiveList(props: ChatLiveListProps) {
         onScroll={observe}
         style={{ height: "100%", overflowY: "auto", overflowAnchor: "none" }}
       >
-        <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
-          <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
-            <HistoryStartItem
-              look={props.look ?? Theme.ambelore}
-              loading={loading}
-              fullyLoaded={fullyLoaded}
-              description={summary === null ? "" : historyDescription(summary, texts)}
-            />
+        <EnclosingViewportScope.Provider value={motion}>
+          <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
+            <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
+              <HistoryStartItem
+                look={props.look ?? Theme.ambelore}
+                loading={loading}
+                fullyLoaded={fullyLoaded}
+                description={summary === null ? "" : historyDescription(summary, texts)}
+              />
+            </div>
+            {rows.map((row) => {
+              const event = itemAt(row.index);
+              return (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  data-item-key={row.key}
+                  ref={virtualizer.measureElement}
+                  style={{
+                    position: "absolute",
+                    top: 0,
+                    left: 0,
+                    width: "100%",
+                    // a row's layout and paint stay its own, so mounting one re-lays no other
+                    contain: "layout paint style",
+                    transform: `translateY(${row.start + lift}px)`,
+                  }}
+                >
+                  {event === undefined ? null : leaving.isLeaving(String(row.key)) ? (
+                    <FoldingRow
+                      height={row.size}
+                      progress={leaving.exitProgress(String(row.key)) ?? 1}
+                      frames={frames}
+                    />
+                  ) : (
+                    <ChannelRow
+                      event={event}
+                      view={view}
+                      frames={frames}
+                      {...rowInputs(event, row.index)}
+                      myPlayerId={myPlayerId}
+                      now={minute}
+                      texts={texts}
+                      watchPlayerName={props.watchPlayerName ?? NO_NAME}
+                      joinRequestRespond={props.joinRequestRespond}
+                      look={props.look?.name ?? ""}
+                      lookTheme={props.look ?? Theme.ambelore}
+                    />
+                  )}
+                </div>
+              );
+            })}
           </div>
-          {rows.map((row) => {
-            const event = itemAt(row.index);
-            return (
-              <div
-                key={row.key}
-                data-index={row.index}
-                data-item-key={row.key}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  // a row's layout and paint stay its own, so mounting one re-lays no other
-                  contain: "layout paint style",
-                  transform: `translateY(${row.start + lift}px)`,
-                }}
-              >
-                {event === undefined ? null : leaving.isLeaving(String(row.key)) ? (
-                  <FoldingRow
-                    height={row.size}
-                    progress={leaving.exitProgress(String(row.key)) ?? 1}
-                    frames={frames}
-                  />
-                ) : (
-                  <ChannelRow
-                    event={event}
-                    view={view}
-                    frames={frames}
-                    {...rowInputs(event, row.index)}
-                    myPlayerId={myPlayerId}
-                    now={minute}
-                    texts={texts}
-                    watchPlayerName={props.watchPlayerName ?? NO_NAME}
-                    joinRequestRespond={props.joinRequestRespond}
-                    look={props.look?.name ?? ""}
-                    lookTheme={props.look ?? Theme.ambelore}
-                  />
-                )}
-              </div>
-            );
-          })}
-        </div>
+        </EnclosingViewportScope.Provider>
       </div>
       {list.unreadAnchor === null ? null : (
         <NewMessagesButtonHost

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
+import { EnclosingViewportScope, useScrollMotion } from "../../../platform/media";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { socialText } from "../../../services";
 import { widgetKitOf } from "../../../skins";
@@ -32,38 +33,44 @@ export function TeamUpPanelView(props: { filter?: PlayerFilterExpr | null }): Re
   const kit = widgetKitOf(skin);
   const data = useTeamUpData(props.filter ?? null);
   const gutter = kit.horizontalGutter;
+  const scroller = useRef<HTMLDivElement>(null);
+  // team pictures wait while this list flies
+  const motion = useScrollMotion(scroller);
   return (
     <div
+      ref={scroller}
       data-team-up-view="panel"
       data-view-key={TEAM_UP_VIEW_KEY}
       style={{ height: "100%", overflowY: "auto" }}
     >
-      <div style={{ padding: `24px ${gutter}px 0` }}>
-        {kit.headerTitle(socialText("chat_team_up_title", texts))}
-      </div>
-      <TeamDataSwitch data={data}>
-        {(d) => (
-          <div>
-            {isPanelEmpty(d) ? (
-              <PanelEmptyState />
-            ) : (
-              <FadeSwitcher childKey={d.currentTeamId === null ? "buttons" : "current"} alignment="stretch">
-                {d.currentTeamId === null ? (
-                  <div style={{ padding: `24px ${gutter}px 0` }}>
-                    <TeamUpButtons />
-                  </div>
-                ) : (
-                  kit.sectionHeader(socialText("chat_team_up_current_team_title", texts))
-                )}
-              </FadeSwitcher>
-            )}
-            <TeamList teamIds={d.currentTeamId === null ? [] : [d.currentTeamId]} />
-            <TeamSection headingKey="chat_team_up_asked_to_join" teamIds={d.askedToJoin} />
-            <TeamSection headingKey="chat_team_up_invites" teamIds={d.invited} />
-            <TeamUpTailSections ofFriends={d.ofFriends} linked={d.linked} publicTeams={d.publicTeams} />
-          </div>
-        )}
-      </TeamDataSwitch>
+      <EnclosingViewportScope.Provider value={motion}>
+        <div style={{ padding: `24px ${gutter}px 0` }}>
+          {kit.headerTitle(socialText("chat_team_up_title", texts))}
+        </div>
+        <TeamDataSwitch data={data}>
+          {(d) => (
+            <div>
+              {isPanelEmpty(d) ? (
+                <PanelEmptyState />
+              ) : (
+                <FadeSwitcher childKey={d.currentTeamId === null ? "buttons" : "current"} alignment="stretch">
+                  {d.currentTeamId === null ? (
+                    <div style={{ padding: `24px ${gutter}px 0` }}>
+                      <TeamUpButtons />
+                    </div>
+                  ) : (
+                    kit.sectionHeader(socialText("chat_team_up_current_team_title", texts))
+                  )}
+                </FadeSwitcher>
+              )}
+              <TeamList teamIds={d.currentTeamId === null ? [] : [d.currentTeamId]} />
+              <TeamSection headingKey="chat_team_up_asked_to_join" teamIds={d.askedToJoin} />
+              <TeamSection headingKey="chat_team_up_invites" teamIds={d.invited} />
+              <TeamUpTailSections ofFriends={d.ofFriends} linked={d.linked} publicTeams={d.publicTeams} />
+            </div>
+          )}
+        </TeamDataSwitch>
+      </EnclosingViewportScope.Provider>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { Cubic } from "../../../platform/animation";
 import { useFrameScheduler } from "../../../platform/frames";
-import { useElementSize } from "../../../platform/media";
+import { EnclosingViewportScope, useElementSize, useScrollMotion } from "../../../platform/media";
 import type { TimerHandle } from "../../../platform/time";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { socialText } from "../../../services";
@@ -49,6 +49,8 @@ export function TeamUpView(props: { filter?: PlayerFilterExpr | null }): ReactNo
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const view = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
+  // team pictures wait while the list flies
+  const motion = useScrollMotion(list);
   const invitesHeading = useRef<HTMLDivElement>(null);
   const scrolling = useRef<TimerHandle | null>(null);
   const { height } = useElementSize(view);
@@ -96,38 +98,40 @@ export function TeamUpView(props: { filter?: PlayerFilterExpr | null }): ReactNo
       style={{ position: "relative", height: "100%", overflow: "hidden" }}
     >
       <div ref={list} data-team-up-list="" style={{ height: "100%", overflowY: "auto" }}>
-        <div style={{ padding: `24px ${GUTTER}px 0` }}>
-          {kit.headerTitle(socialText("chat_team_up_title", texts))}
-        </div>
-        <TeamDataSwitch data={data}>
-          {(d) => (
-            <div>
-              {isTeamUpEmpty(d) ? (
-                <div data-team-up-empty="" style={{ margin: 25, marginTop: 24 + 25, textAlign: "center" }}>
-                  {kit.teamUpEmptyState(
-                    kit.popupTextOf([textSpan(socialText("chat_search_teams_no_results", texts))]),
-                    <SkinnedTeamUpButtons variant="emptyState" />,
-                  )}
-                </div>
-              ) : d.currentTeamId === null ? (
-                <div style={{ padding: `24px ${GUTTER}px 0` }}>
-                  <SkinnedTeamUpButtons variant="compactHeader" />
-                </div>
-              ) : (
-                kit.sectionHeader(socialText("chat_team_up_current_team_title", texts))
-              )}
-              <TeamList teamIds={d.currentTeamId === null ? [] : [d.currentTeamId]} />
-              <TeamSection
-                headingKey="chat_team_up_invites"
-                teamIds={d.invited}
-                headingRef={invitesHeading}
-                onFullyVisible={inviteSeen}
-              />
-              <TeamSection headingKey="chat_team_up_asked_to_join" teamIds={d.askedToJoin} />
-              <TeamUpTailSections ofFriends={d.ofFriends} linked={d.linked} publicTeams={d.publicTeams} />
-            </div>
-          )}
-        </TeamDataSwitch>
+        <EnclosingViewportScope.Provider value={motion}>
+          <div style={{ padding: `24px ${GUTTER}px 0` }}>
+            {kit.headerTitle(socialText("chat_team_up_title", texts))}
+          </div>
+          <TeamDataSwitch data={data}>
+            {(d) => (
+              <div>
+                {isTeamUpEmpty(d) ? (
+                  <div data-team-up-empty="" style={{ margin: 25, marginTop: 24 + 25, textAlign: "center" }}>
+                    {kit.teamUpEmptyState(
+                      kit.popupTextOf([textSpan(socialText("chat_search_teams_no_results", texts))]),
+                      <SkinnedTeamUpButtons variant="emptyState" />,
+                    )}
+                  </div>
+                ) : d.currentTeamId === null ? (
+                  <div style={{ padding: `24px ${GUTTER}px 0` }}>
+                    <SkinnedTeamUpButtons variant="compactHeader" />
+                  </div>
+                ) : (
+                  kit.sectionHeader(socialText("chat_team_up_current_team_title", texts))
+                )}
+                <TeamList teamIds={d.currentTeamId === null ? [] : [d.currentTeamId]} />
+                <TeamSection
+                  headingKey="chat_team_up_invites"
+                  teamIds={d.invited}
+                  headingRef={invitesHeading}
+                  onFullyVisible={inviteSeen}
+                />
+                <TeamSection headingKey="chat_team_up_asked_to_join" teamIds={d.askedToJoin} />
+                <TeamUpTailSections ofFriends={d.ofFriends} linked={d.linked} publicTeams={d.publicTeams} />
+              </div>
+            )}
+          </TeamDataSwitch>
+        </EnclosingViewportScope.Provider>
       </div>
       {invited.length > 0 ? (
         <NewInvitesPill

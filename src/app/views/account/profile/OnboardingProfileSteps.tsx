@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { HandlePage, NicknamePage, ProfilePicturePage, choosePicture } from "../../../../account_ui/profile";
+import { HandlePage, NicknamePage, ProfilePicturePage } from "../../../../account_ui/profile";
 import { useProviderContainer, useRead, useWatch } from "../../../../platform/providers";
-import { syncNamesAndGradientsProvider, syncProfileProvider } from "../../../providers";
+import { profileDataProvider, syncNamesAndGradientsProvider, syncProfileProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import { profilePageServicesOf } from "./profile-page-services-of";
 
@@ -20,7 +20,7 @@ export function OnboardingNameStep(props: {
   );
 }
 
-/** The onboarding's picture step: a changed preset is saved before the flow moves on. */
+/** The onboarding's picture step: a changed preset is saved, then the flow moves on. */
 export function OnboardingPictureStep(props: { readonly onNext: () => Promise<void> | void }) {
   const container = useProviderContainer();
   const services = useRead(sharedServicesProvider);
@@ -31,10 +31,11 @@ export function OnboardingPictureStep(props: { readonly onNext: () => Promise<vo
     <ProfilePicturePage
       catalogue={catalogue}
       profile={profile}
+      store={container.read(profileDataProvider.notifier)}
+      currentProfile={() => container.read(syncProfileProvider)}
       showError={pages.showError}
-      onChoose={(current, chosen) =>
-        choosePicture(pages.actions, { isMounted: () => true, next: props.onNext }, current, chosen)
-      }
+      showWarning={pages.actions.showErrorCode}
+      onClose={props.onNext}
     />
   );
 }

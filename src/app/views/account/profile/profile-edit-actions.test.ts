@@ -2,7 +2,7 @@ import type { AccountStandIn } from "../../../../../harness/backend/account";
 import {
   ProfileWizardModel,
   applyNicknameSuggestion,
-  choosePicture,
+  onAvatarSaveTapped,
   saveHandle,
   saveNickname,
   validateHandleWith,
@@ -159,15 +159,40 @@ describe("profile edit actions against the stand-in", () => {
     const fox = new AvatarImage("fox", new AvatarColors(0xffff0000, 0xff00ff00));
     const cat = (parseAvatar("0,cat,#112233,#445566") as Avatar & { image: AvatarImage }).image;
 
-    it("moves on without a request for the current picture, and sends a new preset's text", async () => {
+    it("the picture step's save sends nothing for the current picture and a new preset's text, closing each time", async () => {
       const actions = await start();
-      let moved = 0;
-      const page = { isMounted: () => true, next: () => void (moved += 1) };
-      await choosePicture(actions, page, cat, cat);
-      await choosePicture(actions, page, cat, null);
-      expect([calls("profile.setAvatar"), moved]).toEqual([[], 2]);
-      await choosePicture(actions, page, cat, fox);
-      expect(calls("profile.setAvatar")).toEqual([{ avatarImage: "0,fox,#FF0000,#00FF00" }]);
+      const store = kit.container.read(profileDataProvider.notifier);
+      await store.setAvatar(cat);
+      const events: string[] = [];
+      let busy = false;
+      const page = {
+        store,
+        isMounted: () => true,
+        get busy() {
+          return busy;
+        },
+        setBusy: (value: boolean) => void (busy = value),
+        showApiError: () => Promise.resolve(void events.push("api error")),
+        showAnyError: () => Promise.resolve(void events.push("error")),
+        showWarning: (code: string) => actions.showErrorCode(code),
+        done: () => void events.push("done"),
+        close: () => void events.push("close"),
+      };
+      const sentBefore = calls("profile.setAvatar").length;
+      await onAvatarSaveTapped(page, current, new AvatarImage("cat", cat.colors));
+      await onAvatarSaveTapped(page, current, null);
+      expect([calls("profile.setAvatar").length - sentBefore, events]).toEqual([
+        0,
+        ["done", "close", "done", "close"],
+      ]);
+      // another background on the same image is another picture
+      const recoloured = new AvatarImage("cat", new AvatarColors(0xffff0000, 0xff00ff00));
+      await onAvatarSaveTapped(page, current, recoloured);
+      await onAvatarSaveTapped(page, current, fox);
+      expect(calls("profile.setAvatar").slice(sentBefore)).toEqual([
+        { avatarImage: "0,cat,#FF0000,#00FF00" },
+        { avatarImage: "0,fox,#FF0000,#00FF00" },
+      ]);
       expect(current()?.avatarImage).toBe("0,fox,#FF0000,#00FF00");
     });
 

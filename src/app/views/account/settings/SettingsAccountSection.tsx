@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Profile } from "../../../../account/models";
+import { saveProfileName } from "../../../../account_ui/profile";
 import {
   canChangeName,
   identityRow,
@@ -37,7 +38,6 @@ import { ChangeEmailRoute, ChangePlayerIdRoute } from "../flows/account-flow-rou
 import { openChangeEmail } from "../flows/account-flow-services";
 import { openChangePlayerIdPage } from "./open-change-player-id-page";
 import { accountSwitcherFromSettings, pushSettingsRoute } from "./settings-navigation";
-import { useSettingsChange } from "./use-settings-change";
 
 /** A provider's value, or `fallback` while it cannot answer (its configuration has not arrived). */
 function useWatchOr(listenable: typeof isEmailChangeEnabledProvider, fallback: boolean): boolean {
@@ -69,22 +69,27 @@ export function SettingsLinkIcon(props: { readonly name: IconAssetName }): React
 
 /**
  * The name change: refused with the "cannot_change_nickname" popup before the name's change
- * time, else the editor; a new name goes to the profile, an exception of it to the popup.
+ * time, else the editor; a new name goes to the profile, an exception of it to the server's popup.
  */
 async function changeName(
   container: ProviderContainer,
   ctx: AccountDialogContext,
   profile: Profile,
   isMounted: () => boolean,
-  change: (run: () => Promise<unknown>) => Promise<void>,
 ): Promise<void> {
   if (!canChangeName(profile, container.read(clockProvider).now())) {
     await showErrorDialog(ctx, ErrorPopupData.fromCodeWithStrings(ctx.strings, "cannot_change_nickname"));
     return;
   }
   const name = await showNicknameEditor(profile.name, ctx);
-  if (name === null || !isMounted()) return;
-  await change(() => container.read(profileDataProvider.notifier).setName(name));
+  await saveProfileName(
+    {
+      store: container.read(profileDataProvider.notifier),
+      isMounted,
+      showApiError: (error) => showErrorDialog(ctx, ErrorPopupData.fromApiError(ctx.strings, error)),
+    },
+    name,
+  );
 }
 
 /** The account's identity (handle, or name and player id), its login address and the switch to another account. */
@@ -94,7 +99,6 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
   const strings = useAccountStrings();
   const ctx = useAccountDialogContext();
   const isMounted = useIsMounted();
-  const change = useSettingsChange();
   const services = useWatch(sharedServicesProvider);
   const uniqueHandles = useWatchOr(useUniqueHandlesProvider, false);
   const emailChange = useWatchOr(isEmailChangeEnabledProvider, false);
@@ -122,7 +126,7 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
           actionLabel={textOf(strings, "account_settings_change_name")}
           linkColour={identity.colour}
           asLink
-          onAction={() => changeName(container, ctx, profile, isMounted, change)}
+          onAction={() => changeName(container, ctx, profile, isMounted)}
         />
       </div>
     ),
