@@ -29,7 +29,7 @@ import {
   CalloutBorder,
   FixedSkewBorder,
   FlagBorder,
-  FontManager,
+  FontRegistry,
   InsetCalloutBorder,
   InsetShadowBorder,
   LipRoundedBorder,
@@ -40,7 +40,7 @@ import {
   SlopedCornerBorder,
   SquareCalloutBorder,
   TailBubbleBorder,
-  TailCalloutBorder,
+  ComicCalloutBorder,
   TintedLipRoundedBorder,
   blackSide,
   cornerRadii,
@@ -106,7 +106,7 @@ function HarnessGameButton(props: GameButtonProps) {
   );
 }
 
-const fonts = new FontManager(createDocumentFontFaceLoader());
+const fonts = new FontRegistry(createDocumentFontFaceLoader());
 
 export const HARNESS_KIT_SLOTS: SkinKitSlots = {
   fonts,
@@ -155,8 +155,8 @@ export function borderGallery(): { name: string; shape: ShapeBorder; fill: numbe
       fill: 0xff444444,
     },
     {
-      name: "TailCalloutBorder",
-      shape: new TailCalloutBorder({
+      name: "ComicCalloutBorder",
+      shape: new ComicCalloutBorder({
         cornerRadius: 2,
         pointerSize: 40,
         pointerSide: "right",

@@ -1,6 +1,6 @@
 export { AccountFriendLists } from "./account-friend-lists";
 export { BasicPublicProfileStorage } from "./basic-public-profile-storage";
-export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
+export { HostFriendsState, idFriendOf } from "./host-friends-state";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
 export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
 export { FriendEntry, avatarFromProfileJson, type FriendEntryFields, type ProfileOfEntry } from "./friend-entry";

@@ -6,7 +6,7 @@ import { systemClock } from "../../platform/time";
 import { AccountAnalytics } from "../../services/analytics";
 import { SocialPreferences, networkClientFactory } from "../../services";
 import { CachedRequests, HttpFileCache } from "../../services/cache";
-import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
+import { FontRegistry, createDocumentFontFaceLoader } from "../../ui_kit";
 import { PresenceCacheFiles, PresenceCacheStore, type SocialEndpointSettings } from "../../social/presence";
 import { webSocialTransport } from "../../social/transport";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
@@ -65,7 +65,7 @@ export function browserSocialServicesOptions(
     clock,
     lookContent: remoteLookContent({
       requests: downloads,
-      fonts: FontManager.instance(() => createDocumentFontFaceLoader()),
+      fonts: FontRegistry.instance(() => createDocumentFontFaceLoader()),
       clock,
     }),
     session: {

@@ -8,7 +8,7 @@ import {
   AccountStringsScope,
   mapTextTable,
   VectorImageCache,
-  VectorImageCacheScope,
+  IconCacheScope,
   type AccountDialogHost,
   type AccountStrings,
 } from "../../ui_kit";
@@ -76,7 +76,7 @@ export function QmidApp(props: QmidAppProps) {
       data-supported-locales={settings.supportedLocales.map(languageTag).join(" ")}
       style={{ ...fill, color: "black" }}
     >
-      <VectorImageCacheScope cache={icons}>
+      <IconCacheScope cache={icons}>
         <AccountStringsScope strings={props.strings ?? loaded ?? NO_STRINGS}>
           <LayerKeyboardScope>
             <AccountDialogHostScope host={dialogHost}>
@@ -93,7 +93,7 @@ export function QmidApp(props: QmidAppProps) {
             </AccountDialogHostScope>
           </LayerKeyboardScope>
         </AccountStringsScope>
-      </VectorImageCacheScope>
+      </IconCacheScope>
     </div>
   );
 }

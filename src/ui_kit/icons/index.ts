@@ -10,10 +10,10 @@ export { vectorPictureBox, type VectorPictureBox } from "./vector-picture-box";
 export { useRasterIcon } from "./use-raster-icon";
 export { RasterImageView } from "./RasterImageView";
 export {
-  VectorImageCacheScope,
+  IconCacheScope,
   useVectorImageCache,
   useMaybeVectorImageCache,
-} from "./vector-image-cache-scope";
+} from "./icon-cache-scope";
 export { VectorAssetImage, type VectorAssetImageProps, type VectorFit } from "./VectorAssetImage";
 export { OpenArrowMarker } from "./OpenArrowMarker";
 export { PLATFORM_SYMBOL_FONT, PlatformSymbol, type PlatformSymbolProps } from "./PlatformSymbol";

@@ -8,7 +8,7 @@ import { HostPackageContext } from "../typography/host-package-scope";
 import { OpenArrowMarker } from "./OpenArrowMarker";
 import { VectorAssetImage } from "./VectorAssetImage";
 import { VectorImageCache } from "./vector-image-cache";
-import { VectorImageCacheScope } from "./vector-image-cache-scope";
+import { IconCacheScope } from "./icon-cache-scope";
 
 afterEach(cleanup);
 
@@ -29,7 +29,7 @@ function fakeHttp(files: Record<string, string>) {
 async function show(node: React.ReactNode, cache: VectorImageCache, direction: "ltr" | "rtl" = "ltr") {
   render(
     <ScreenMetricsScope metrics={screenMetrics(360, 640, { textDirection: direction })}>
-      <VectorImageCacheScope cache={cache}>{node}</VectorImageCacheScope>
+      <IconCacheScope cache={cache}>{node}</IconCacheScope>
     </ScreenMetricsScope>,
   );
   await act(async () => {});
@@ -88,9 +88,9 @@ describe("VectorAssetImage", () => {
     render(
       <HostPackageContext.Provider value="quillmark_module">
         <ScreenMetricsScope metrics={screenMetrics(360, 640)}>
-          <VectorImageCacheScope cache={new VectorImageCache(http)}>
+          <IconCacheScope cache={new VectorImageCache(http)}>
             <OpenArrowMarker />
-          </VectorImageCacheScope>
+          </IconCacheScope>
         </ScreenMetricsScope>
       </HostPackageContext.Provider>,
     );

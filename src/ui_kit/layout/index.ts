@@ -67,9 +67,9 @@ export {
   type SidePanelProps,
 } from "./side-panels";
 export {
-  MainViewScope,
+  SocialMainViewScope,
   MissingValueError,
-  ModuleScope,
+  SocialScaleScope,
   mainViewInsetsFor,
   mainViewInsetsOf,
   useAccessPolicy,
@@ -80,10 +80,10 @@ export {
   useMainViewVisible,
   useViewSize,
   type FractionalRect,
-  type MainViewScopeValue,
-  type ModuleScopeValue,
+  type SocialMainViewScopeValue,
+  type SocialScaleScopeValue,
   type SocialPagePlacement,
-} from "./module-scope";
+} from "./social-scale-scope";
 export {
   ValueScope,
   ValueScopeTypeError,

@@ -3,7 +3,7 @@ import {
   screenMetrics,
   ScreenMetricsScope,
   VectorImageCache,
-  VectorImageCacheScope,
+  IconCacheScope,
   type EdgeInsets,
   type ScreenMetrics,
 } from "../../../ui_kit";
@@ -22,11 +22,11 @@ function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
   const view = render(
     <ScreenMetricsScope metrics={metrics}>
       {/* the buttons' pictures never arrive: the tests are about the area */}
-      <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+      <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
         <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
           <IdPageArea model={model} actions={actions} navigator={<div data-testid="navigator" />} />
         </IdMainViewEnvironmentScope>
-      </VectorImageCacheScope>
+      </IconCacheScope>
     </ScreenMetricsScope>,
   );
   return { view, closed };

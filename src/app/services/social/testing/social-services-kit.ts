@@ -11,7 +11,7 @@ import { ManualFrameScheduler } from "../../../../platform/frames";
 import { ANY_METHOD } from "../../../../platform/host/host-endpoint";
 import { SocialLocalizationData } from "../../../../services/look";
 import { scriptedDownloads } from "../../../../services/testing/look-fixtures";
-import { FontManager } from "../../../../ui_kit";
+import { FontRegistry } from "../../../../ui_kit";
 import { SocialServices } from "../social-services";
 import type { SocialServicesOptions } from "../social-services-options";
 import { remoteLookContent } from "../remote-look-content";
@@ -78,7 +78,7 @@ export async function startSocialServices(
   const registeredFonts: string[] = [];
   const lookContent = remoteLookContent({
     requests: scriptedDownloads().requests,
-    fonts: new FontManager({
+    fonts: new FontRegistry({
       load: (name) => Promise.resolve({ register: () => void registeredFonts.push(name) }),
     }),
     localization,

@@ -6,7 +6,7 @@ import {
   screenMetrics,
   ScreenMetricsScope,
   VectorImageCache,
-  VectorImageCacheScope,
+  IconCacheScope,
 } from "../../../../ui_kit";
 import { AccountStringsScope } from "../../../../ui_kit/texts/account-strings-scope";
 import { startIdServices } from "../../../services/id/testing/id-services-kit";
@@ -22,9 +22,9 @@ describe("the FAQ page", () => {
       <ProviderScope container={k.container}>
         <ScreenMetricsScope metrics={screenMetrics(400, 800)}>
           <AccountStringsScope strings={mapTextTable(texts)}>
-            <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+            <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
               <FaqPageContent />
-            </VectorImageCacheScope>
+            </IconCacheScope>
           </AccountStringsScope>
         </ScreenMetricsScope>
       </ProviderScope>,

@@ -7,7 +7,7 @@ import {
   screenMetrics,
   ScreenMetricsScope,
   VectorImageCache,
-  VectorImageCacheScope,
+  IconCacheScope,
 } from "../../../../ui_kit";
 import { startIdServices } from "../../../services/id/testing/id-services-kit";
 import { helpDescriptionSpans, helpTopicOf } from "./help-topic";
@@ -67,9 +67,9 @@ describe("help topic", () => {
       <ProviderScope container={k.container}>
         <ScreenMetricsScope metrics={screenMetrics(400, 800)}>
           {/* the arrow's picture never arrives: the test is about the heading and the reveal */}
-          <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+          <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
             <HelpTopicItem topic={helpTopicOf(texts, 1)} clock={k.clock} />
-          </VectorImageCacheScope>
+          </IconCacheScope>
         </ScreenMetricsScope>
       </ProviderScope>,
     );

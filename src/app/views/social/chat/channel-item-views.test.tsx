@@ -3,14 +3,14 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../../foundation/theme";
 import { FakeClock } from "../../../../platform/time";
-import { ChannelEventRow } from "../../../../social/chat/kit/ChannelEventRow";
+import { ChatMessageItem } from "../../../../social/chat/kit/ChatMessageItem";
 import { MessageContentSpan } from "../../../../social/chat/kit/channel-item-spans";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { ChannelRowStyles } from "../../../../social/chat/kit/channel-row-styles";
 import { StickerContent } from "../../../../social/chat/model";
 import { aGroupChannel } from "../../../../social/chat/model/testing/chat-builders";
 import { LookTestScope } from "../../../../social/chat/screens/testing/LookTestScope";
-import { FontManager } from "../../../../ui_kit";
+import { FontRegistry } from "../../../../ui_kit";
 import type { SocialServices } from "../../../services/social";
 import { startSocialServices } from "../../../services/social/testing/social-services-kit";
 import { useChannelItemViews } from "./channel-item-views";
@@ -31,11 +31,11 @@ describe("the app's channel item views", () => {
     ["leaves other stickers to the remote image", "7", 0],
   ])("%s", async (_, emoteId, cards) => {
     const t = await startSocialServices();
-    const fonts = new FontManager({ load: async () => ({ register() {} }) });
+    const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
     render(
       <LookTestScope look={Theme.vondo} clock={new FakeClock(0)}>
         <AppViews services={t.services}>
-          <ChannelEventRow
+          <ChatMessageItem
             item={new MessageContentSpan(0, aGroupChannel(), new StickerContent(emoteId))}
             look={Theme.vondo}
             styles={new ChannelRowStyles("vondo", fonts)}

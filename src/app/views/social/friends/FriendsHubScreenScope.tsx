@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../../../foundation/theme";
 import { FriendsHubServicesScope } from "../../../../social/friends";
-import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
+import { FontRegistry, FontRegistryScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import type { SocialServices } from "../../../services";
 import { friendsHubServicesOf } from "./friends-hub-services";
 
@@ -16,10 +16,10 @@ export function FriendsHubScreenScope(props: {
     [props.services, props.themeHolder],
   );
   // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
-  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
+  const fonts = useMemo(() => FontRegistry.instance(() => createDocumentFontFaceLoader()), []);
   return (
-    <FontManagerScope fonts={fonts}>
+    <FontRegistryScope fonts={fonts}>
       <FriendsHubServicesScope value={hub}>{props.children}</FriendsHubServicesScope>
-    </FontManagerScope>
+    </FontRegistryScope>
   );
 }

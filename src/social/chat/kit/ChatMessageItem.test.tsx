@@ -3,12 +3,12 @@ import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { FakeClock } from "../../../platform/time";
-import { FontManager, type PopoverAnchor } from "../../../ui_kit";
+import { FontRegistry, type PopoverAnchor } from "../../../ui_kit";
 import { ChatMessageCustomContentType, ImageContent, TextContent } from "../model";
 import { ME, aGroupChannel } from "../model/testing/chat-builders";
 import { LookTestScope } from "../screens/testing/LookTestScope";
 import { textTable } from "../screens/testing/text-table";
-import { ChannelEventRow } from "./ChannelEventRow";
+import { ChatMessageItem } from "./ChatMessageItem";
 import {
   JoinRequestItem,
   JoinedInfoSpan,
@@ -24,7 +24,7 @@ import { ChannelRowStyles } from "./channel-row-styles";
 
 afterEach(cleanup);
 
-const fonts = new FontManager({ load: async () => ({ register() {} }) });
+const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
 const texts = textTable({
   chat_message_member_joined: "joined",
   chat_message_member_asked_to_join_cta_btn_respond: "Respond",
@@ -36,7 +36,7 @@ const NOW = 10 * 60_000;
 function renderRow(item: ChannelItemSpan, look: Theme) {
   return render(
     <LookTestScope look={look} clock={new FakeClock(NOW)}>
-      <ChannelEventRow
+      <ChatMessageItem
         item={item}
         look={look}
         styles={new ChannelRowStyles(look.name, fonts)}
@@ -112,7 +112,7 @@ describe("event row parts", () => {
     render(
       <LookTestScope look={Theme.tamba} clock={new FakeClock(NOW)}>
         <ChannelItemViewsScope value={{ tambaProgressShareCard: card }}>
-          <ChannelEventRow
+          <ChatMessageItem
             item={new MessageContentSpan(0, channel, share)}
             look={Theme.tamba}
             styles={new ChannelRowStyles("tamba", fonts)}
