@@ -13,7 +13,7 @@ const { BehaviorSubject } = await import("rxjs");
 const { FakeClock } = await import("../src/platform/time");
 const { SocialLocalizationData } = await import("../src/services");
 const { PlayerKitTestScope } = await import("../src/skins/testing/player-kit-test-scope");
-const { FontRegistry, FontRegistryScope } = await import("../src/ui_kit");
+const { FontManager, FontManagerScope } = await import("../src/ui_kit");
 const { TambaLinkSourcesScope, modeColorsOf, tambaLinkCard, tambaModeColors } =
   await import("../src/game_content/tamba");
 const { median } = await import("./median-time");
@@ -67,13 +67,13 @@ async function throughCards(): Promise<{ ms: number; reads: number }> {
   };
   const clock = new FakeClock(0);
   const pictures = { gameDataOf: () => null, gameImage: () => null, defaultAvatar: () => null };
-  const fonts = new FontRegistry({ load: () => Promise.reject(new Error("no fonts in the benchmark")) });
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in the benchmark")) });
   const root = createRoot(document.createElement("div") as never);
   const feed = createElement(
     PlayerKitTestScope,
     { clock, pictures } as never,
     createElement(
-      FontRegistryScope,
+      FontManagerScope,
       { fonts },
       createElement(
         TambaLinkSourcesScope,

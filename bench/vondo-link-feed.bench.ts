@@ -11,7 +11,7 @@ const { of } = await import("rxjs");
 const { FakeClock } = await import("../src/platform/time");
 const { SocialLocalizationData, PlatformLocale } = await import("../src/services");
 const { PlayerKitTestScope } = await import("../src/skins/testing/player-kit-test-scope");
-const { FontRegistry, FontRegistryScope } = await import("../src/ui_kit");
+const { FontManager, FontManagerScope } = await import("../src/ui_kit");
 const { VondoLinkSourcesScope, VondoViewSourcesScope, vondoLinkCard } =
   await import("../src/game_content/vondo");
 const { TestVondoSources, testPresence } = await import("../src/game_content/vondo/vondo-test-sources");
@@ -80,13 +80,13 @@ async function throughCards(): Promise<{ ms: number; checks: number; distinct: n
   const pictures = { gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => null };
   const container = document.createElement("div");
   const root = createRoot(container as never);
-  const fonts = new FontRegistry({ load: () => Promise.reject(new Error("no fonts in the benchmark")) });
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in the benchmark")) });
   const feed = (round: number) =>
     createElement(
       PlayerKitTestScope,
       { clock, pictures },
       createElement(
-        FontRegistryScope,
+        FontManagerScope,
         { fonts },
         createElement(
           VondoViewSourcesScope,

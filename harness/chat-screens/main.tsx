@@ -25,8 +25,8 @@ import {
 } from "../../src/social/chat/screens/tutorial";
 import { channelListUpdates } from "../../src/social/groups/browse";
 import { ScreenMetricsScope, screenMetrics, useStreamSnapshot } from "../../src/ui_kit";
-import { FontRegistryScope } from "../../src/ui_kit/typography/font-registry-scope";
-import { FontRegistry } from "../../src/ui_kit/typography/font-registry";
+import { FontManagerScope } from "../../src/ui_kit/typography/font-manager-scope";
+import { FontManager } from "../../src/ui_kit/typography/font-manager";
 import { webCodecsFrameDecoder } from "../../src/platform/images";
 import {
   AnimatedStickerView,
@@ -53,7 +53,7 @@ const frames = new BrowserFrameScheduler();
 const holder = new ThemeHolder();
 holder.activate(look.name);
 const kit = widgetKitOf(gameSkinOf(look));
-const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 const texts = textTable(HARNESS_SOCIAL_TEXTS);
 const log = new BehaviorSubject<readonly string[]>([]);
 const note = (line: string) => log.next([...log.value.slice(-5), line]);
@@ -277,7 +277,7 @@ createRoot(root).render(
     <ScreenMetricsScope metrics={screenMetrics(360, 640)}>
       <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
         <SkinKitScope slots={bareSkinKitSlots()}>
-          <FontRegistryScope fonts={fonts}>
+          <FontManagerScope fonts={fonts}>
             <div style={{ display: "flex", gap: 16, alignItems: "flex-start", padding: 8 }}>
               <SidePanelStage />
               <HighlightsStage />
@@ -289,7 +289,7 @@ createRoot(root).render(
             </div>
             <MessageRowsStage />
             <LogLines />
-          </FontRegistryScope>
+          </FontManagerScope>
         </SkinKitScope>
       </ThemedAssetsScope>
     </ScreenMetricsScope>

@@ -5,8 +5,8 @@ import { ChannelViewState } from "../../src/social/chat/screens/channel-view-sta
 import { ChatLiveList } from "../../src/social/chat/screens/chat-live-list";
 import { GeneratedChannel } from "./generated-channel";
 import { ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
-import { FontRegistry } from "../../src/ui_kit/typography/font-registry";
-import { FontRegistryScope } from "../../src/ui_kit/typography/font-registry-scope";
+import { FontManager } from "../../src/ui_kit/typography/font-manager";
+import { FontManagerScope } from "../../src/ui_kit/typography/font-manager-scope";
 
 const params = new URLSearchParams(location.search);
 const count = Number(params.get("count") ?? "10000");
@@ -17,7 +17,7 @@ const pageDelayMs = Number(params.get("pageDelay") ?? "120");
 const pageSize = Number(params.get("page") ?? "50");
 const plain = params.has("plain");
 // the page's own fonts: the gallery loads no look fonts
-const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 
 declare global {
   interface Window {
@@ -70,9 +70,9 @@ function LiveChannel() {
   return (
     <div data-testid="chat-gallery" style={{ width: 390, height: 700, border: "1px solid #ccc", margin: 16 }}>
       <ScreenMetricsScope metrics={screenMetrics(390, 700)}>
-        <FontRegistryScope fonts={fonts}>
+        <FontManagerScope fonts={fonts}>
           <ChatLiveList view={view} frames={frames} now={() => Date.now()} myPlayerId="me" />
-        </FontRegistryScope>
+        </FontManagerScope>
       </ScreenMetricsScope>
     </div>
   );

@@ -17,8 +17,8 @@ import {
 } from "../../src/social/groups/browse";
 import { ChannelMemberStatus } from "../../src/social/transport";
 import {
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   SocialPopupHostScope,
   createDocumentFontFaceLoader,
   rootPopupContext,
@@ -170,13 +170,13 @@ export function PlayerChatPage(props: {
                   <button type="button" onClick={() => close(null)}>
                     ← channel
                   </button>
-                  <FontRegistryScope fonts={FontRegistry.instance(() => createDocumentFontFaceLoader())}>
+                  <FontManagerScope fonts={FontManager.instance(() => createDocumentFontFaceLoader())}>
                     <GroupSettingsScope.Provider value={settingsOf(close)}>
                       <HeldChannel store={player.store} channelId={id}>
                         <GroupSettingsLoader channelId={id} />
                       </HeldChannel>
                     </GroupSettingsScope.Provider>
-                  </FontRegistryScope>
+                  </FontManagerScope>
                 </div>
               ))
             }

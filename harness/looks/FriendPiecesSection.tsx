@@ -10,7 +10,7 @@ import {
   TambaToggleSwitch,
   type TambaFriendsServices,
 } from "../../src/social/friends/tamba";
-import { FontRegistryScope, ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
+import { FontManagerScope, ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
 
 /** The seeds and the progress the burst stage holds still: two of the same seed, one neighbour. */
 export const BURST_STAGE = { seeds: [7, 7, 8], progress: 0.5 } as const;
@@ -33,7 +33,7 @@ export function FriendPiecesSection(): ReactNode {
   const [on, setOn] = useState(true);
   const [off, setOff] = useState(false);
   return (
-    <FontRegistryScope fonts={fonts}>
+    <FontManagerScope fonts={fonts}>
       <section
         aria-label="friend pieces"
         data-testid="friend-pieces"
@@ -80,6 +80,6 @@ export function FriendPiecesSection(): ReactNode {
           </ScreenMetricsScope>
         </div>
       </section>
-    </FontRegistryScope>
+    </FontManagerScope>
   );
 }

@@ -29,7 +29,7 @@ import {
   CalloutBorder,
   FixedSkewBorder,
   FlagBorder,
-  FontRegistry,
+  FontManager,
   InsetCalloutBorder,
   InsetShadowBorder,
   LipRoundedBorder,
@@ -106,7 +106,7 @@ function HarnessGameButton(props: GameButtonProps) {
   );
 }
 
-const fonts = new FontRegistry(createDocumentFontFaceLoader());
+const fonts = new FontManager(createDocumentFontFaceLoader());
 
 export const HARNESS_KIT_SLOTS: SkinKitSlots = {
   fonts,

@@ -11,7 +11,7 @@ import {
   widgetKitOf,
   type GameSkin,
 } from "../../src/skins";
-import { FontRegistryScope, ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
+import { FontManagerScope, ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
 
 const POLAR_TOP_END = { kind: "directional", start: 1, y: -1 } as const;
 
@@ -26,7 +26,7 @@ export function SkinViewsSection(props: { skin: GameSkin }) {
   // the chat buttons read the fonts from their own scope
   const { fonts } = useSkinKitSlots();
   return (
-    <FontRegistryScope fonts={fonts}>
+    <FontManagerScope fonts={fonts}>
       <section
         aria-label="skin views"
         data-testid="skin-views"
@@ -140,6 +140,6 @@ export function SkinViewsSection(props: { skin: GameSkin }) {
           </ScreenMetricsScope>
         ) : null}
       </section>
-    </FontRegistryScope>
+    </FontManagerScope>
   );
 }

@@ -31,7 +31,7 @@ import { FriendsService, PlayerPresence, TimestampedValue } from "../../src/soci
 import { PolicyFeature } from "../../src/social/transport";
 import { connectionInputs } from "../../src/social/transport/testing/connection-fixture";
 import {
-  FontRegistryScope,
+  FontManagerScope,
   GameImageLoaderContext,
   ScreenMetricsScope,
   SocialPopupHostScope,
@@ -223,7 +223,7 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
   return (
     <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
       <ThemedAssetsScope assets={assets}>
-        <FontRegistryScope fonts={HARNESS_KIT_SLOTS.fonts}>
+        <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
           <SkinKitScope slots={HARNESS_KIT_SLOTS}>
             <SocialPopupHostScope host={host}>
               <GameImageLoaderContext.Provider value={stage.pictures.renderedRows}>
@@ -240,7 +240,7 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
               </GameImageLoaderContext.Provider>
             </SocialPopupHostScope>
           </SkinKitScope>
-        </FontRegistryScope>
+        </FontManagerScope>
       </ThemedAssetsScope>
     </ScreenMetricsScope>
   );

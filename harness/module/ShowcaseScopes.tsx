@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { SkinKitScope, ThemedAssetsScope, type ThemedAssets } from "../../src/skins";
 import {
-  FontRegistryScope,
+  FontManagerScope,
   ScreenMetricsScope,
   SocialPopupHostScope,
   screenMetrics,
-  type FontRegistry,
+  type FontManager,
   type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
@@ -14,17 +14,17 @@ import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 export function ShowcaseScopes(props: {
   assets: ThemedAssets;
   host: SocialPopupHost;
-  fonts?: FontRegistry;
+  fonts?: FontManager;
   children?: ReactNode;
 }): ReactNode {
   return (
     <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
       <ThemedAssetsScope assets={props.assets}>
-        <FontRegistryScope fonts={props.fonts ?? HARNESS_KIT_SLOTS.fonts}>
+        <FontManagerScope fonts={props.fonts ?? HARNESS_KIT_SLOTS.fonts}>
           <SkinKitScope slots={HARNESS_KIT_SLOTS}>
             <SocialPopupHostScope host={props.host}>{props.children}</SocialPopupHostScope>
           </SkinKitScope>
-        </FontRegistryScope>
+        </FontManagerScope>
       </ThemedAssetsScope>
     </ScreenMetricsScope>
   );

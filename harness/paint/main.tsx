@@ -2,8 +2,8 @@ import { createRoot } from "react-dom/client";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../src/platform/media";
 import {
   DriftingTilePainter,
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   SealPatternPainter,
   createDocumentFontFaceLoader,
   paintDriftingTilesDirect,
@@ -122,7 +122,7 @@ function driftDifference(
 async function start(): Promise<void> {
   const [sheet, tile, face] = await Promise.all([spriteSheet(), plainTile(), portrait()]);
   const images: GalleryImages = { sheet, tile, portrait: face };
-  const fonts = new FontRegistry(createDocumentFontFaceLoader());
+  const fonts = new FontManager(createDocumentFontFaceLoader());
   const root = document.getElementById("paint-root");
   if (!root) throw new Error("paint gallery: #paint-root missing");
   createRoot(root).render(
@@ -134,9 +134,9 @@ async function start(): Promise<void> {
         })
       }
     >
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <PaintGallery images={images} />
-      </FontRegistryScope>
+      </FontManagerScope>
     </ScreenMetricsProvider>,
   );
   // for the browser tests and the benchmark: the page is ready once this is set

@@ -2,7 +2,7 @@ import type { Argb } from "../ui_kit";
 import type { SkinDecoration } from "./decoration-table";
 import type { GameSkin } from "./game-skin";
 import { ownedDecorationsOf } from "./owned-decorations";
-import type { OutlinedTextStyle, FontRegistry } from "../ui_kit";
+import type { OutlinedTextStyle, FontManager } from "../ui_kit";
 
 /** What a skinned text field is decorated with. */
 export interface TextFieldDecoration {
@@ -78,7 +78,7 @@ export class SkinDecorations {
   }
 
   /** The text field decoration: the look's hint style, dense, no border in any state. */
-  textField(fonts: FontRegistry, hintText: string): TextFieldDecoration {
+  textField(fonts: FontManager, hintText: string): TextFieldDecoration {
     const inset = this.table.textFieldVerticalInset;
     return {
       hintText,

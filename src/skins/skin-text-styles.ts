@@ -4,7 +4,7 @@ import {
   alphaOf,
   withAlpha,
   type Argb,
-  type FontRegistry,
+  type FontManager,
   type TextStyleValues,
 } from "../ui_kit";
 import type { GameSkin } from "./game-skin";
@@ -13,7 +13,7 @@ import { chatKitStylesOf, type ChatKitStyleMember, type EventItemKind } from "./
 
 type Given = Pick<TextStyleValues, "fontSize" | "color" | "height">;
 
-const CONSTRUCTORS: Readonly<Record<FontKey, (fonts: FontRegistry, given: Given) => OutlinedTextStyle>> = {
+const CONSTRUCTORS: Readonly<Record<FontKey, (fonts: FontManager, given: Given) => OutlinedTextStyle>> = {
   O1: (fonts, given) => TextStyles.displaySansBoldItalic(fonts, given),
   O2: (fonts, given) => TextStyles.metalDisplay(fonts, given),
   T1: (fonts, given) => TextStyles.title(fonts, given),
@@ -32,7 +32,7 @@ export function scaledAlpha(color: Argb, factor: number): Argb {
 }
 
 /** Builds a style from its data through the font's constructor, then applies the extras. */
-export function buildStyle(fonts: FontRegistry, record: TextStyleRecord, size?: number): OutlinedTextStyle {
+export function buildStyle(fonts: FontManager, record: TextStyleRecord, size?: number): OutlinedTextStyle {
   const color =
     record.color === undefined
       ? undefined
@@ -86,70 +86,70 @@ export class SkinTextStyles {
   }
 
   /** A plain role by name. */
-  role(fonts: FontRegistry, name: PlainRole): OutlinedTextStyle | null {
+  role(fonts: FontManager, name: PlainRole): OutlinedTextStyle | null {
     const record = this.table[name];
     return record ? buildStyle(fonts, record) : null;
   }
 
-  caption(fonts: FontRegistry, active: boolean): OutlinedTextStyle | null {
+  caption(fonts: FontManager, active: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.caption, active);
   }
-  stateLabel(fonts: FontRegistry, first: boolean, second: boolean): OutlinedTextStyle | null {
+  stateLabel(fonts: FontManager, first: boolean, second: boolean): OutlinedTextStyle | null {
     const make = this.table.stateLabel;
     return make ? buildStyle(fonts, make(first, second)) : null;
   }
-  fadeableLabel(fonts: FontRegistry, faded: boolean): OutlinedTextStyle | null {
+  fadeableLabel(fonts: FontManager, faded: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.fadeableLabel, faded);
   }
-  alertLabel(fonts: FontRegistry, alert: boolean): OutlinedTextStyle | null {
+  alertLabel(fonts: FontManager, alert: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.alertLabel, alert);
   }
-  selectable(fonts: FontRegistry, selected: boolean): OutlinedTextStyle | null {
+  selectable(fonts: FontManager, selected: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.selectable, selected);
   }
-  dimmedPair(fonts: FontRegistry, on: boolean): OutlinedTextStyle | null {
+  dimmedPair(fonts: FontManager, on: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.dimmedPair, on);
   }
-  marked(fonts: FontRegistry, flag: boolean): OutlinedTextStyle | null {
+  marked(fonts: FontManager, flag: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.marked, flag);
   }
-  markedAlternative(fonts: FontRegistry, flag: boolean): OutlinedTextStyle | null {
+  markedAlternative(fonts: FontManager, flag: boolean): OutlinedTextStyle | null {
     return this.flagged(fonts, this.table.markedAlternative, flag);
   }
 
   /** The display style at the caller's size; orvin turns an opaque black request red. */
-  display(fonts: FontRegistry, size: number, color?: Argb): OutlinedTextStyle {
+  display(fonts: FontManager, size: number, color?: Argb): OutlinedTextStyle {
     return buildStyle(fonts, this.table.display(color), size);
   }
 
   /** A style only this look has (null under the others). */
-  own(fonts: FontRegistry, name: string): OutlinedTextStyle | null {
+  own(fonts: FontManager, name: string): OutlinedTextStyle | null {
     const entry = this.table.own[name];
     if (!entry) return null;
     return "colorOnly" in entry ? colorOnlyStyle(entry.colorOnly) : buildStyle(fonts, entry);
   }
 
   /** Ambelore's small numbers: the numbers font at 13, white, line height 1; null elsewhere. */
-  numbersSmall(fonts: FontRegistry): OutlinedTextStyle | null {
+  numbersSmall(fonts: FontManager): OutlinedTextStyle | null {
     return this.skin.look.name === "ambelore"
       ? TextStyles.numbers(fonts, { fontSize: 13, color: 0xffffffff, height: 1.0 })
       : null;
   }
   /** Orvin's green label: its display sans bold italic at 14 in dark green; null elsewhere. */
-  greenLabel(fonts: FontRegistry): OutlinedTextStyle | null {
+  greenLabel(fonts: FontManager): OutlinedTextStyle | null {
     return this.skin.look.name === "orvin"
       ? TextStyles.displaySansBoldItalic(fonts, { fontSize: 14, color: 0xff005f00 })
       : null;
   }
 
   /** A chat kit style member of the look; null where the look has none. */
-  chatKit(fonts: FontRegistry, member: ChatKitStyleMember): OutlinedTextStyle | null {
+  chatKit(fonts: FontManager, member: ChatKitStyleMember): OutlinedTextStyle | null {
     const record = chatKitStylesOf(this.skin.look.name)[member];
     return record ? buildStyle(fonts, record) : null;
   }
   /** The chat kit's body with two flags (and the sender of an image, which one look colours). */
   chatKitBody(
-    fonts: FontRegistry,
+    fonts: FontManager,
     first: boolean,
     second: boolean,
     imageSender = false,
@@ -158,7 +158,7 @@ export class SkinTextStyles {
     return make ? buildStyle(fonts, make(first, second, imageSender)) : null;
   }
   /** The text of a channel event line. */
-  eventText(fonts: FontRegistry, item: EventItemKind, flag: boolean): OutlinedTextStyle | null {
+  eventText(fonts: FontManager, item: EventItemKind, flag: boolean): OutlinedTextStyle | null {
     const make = chatKitStylesOf(this.skin.look.name).eventText;
     return make ? buildStyle(fonts, make(item, flag)) : null;
   }
@@ -183,7 +183,7 @@ export class SkinTextStyles {
   }
 
   private flagged(
-    fonts: FontRegistry,
+    fonts: FontManager,
     make: ((flag: boolean) => TextStyleRecord) | null,
     flag: boolean,
   ): OutlinedTextStyle | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../foundation/theme";
 import { captureLogLines } from "../foundation/logging/testing";
-import { FontRegistry, type FontFaceLoader } from "../ui_kit";
+import { FontManager, type FontFaceLoader } from "../ui_kit";
 import type { SkinDecoration as SkinDecorationLike } from "./decoration-table";
 import { CommonTextStyles } from "./skin-text-styles";
 import { gameSkinOf, allGameSkins } from "./game-skin";
@@ -25,8 +25,8 @@ const FAMILIES = [
 
 const acceptingLoader: FontFaceLoader = { load: () => Promise.resolve({ register: () => {} }) };
 
-async function loadedFonts(): Promise<FontRegistry> {
-  const fonts = new FontRegistry(acceptingLoader);
+async function loadedFonts(): Promise<FontManager> {
+  const fonts = new FontManager(acceptingLoader);
   for (const family of FAMILIES) await fonts.loadFont(family, new Uint8Array(4));
   return fonts;
 }
@@ -190,7 +190,7 @@ describe("text styles", () => {
   it("falls back to an inheriting style for an unregistered family, logs it, and keeps the sizes and colours", () => {
     const capture = captureLogLines();
     try {
-      const style = skin("wicta").textStyles.role(new FontRegistry(acceptingLoader), "rowTitle");
+      const style = skin("wicta").textStyles.role(new FontManager(acceptingLoader), "rowTitle");
       expect(style).toMatchObject({ inherit: true, fontSize: 14, height: 1.0, color: 0xfff1e5f8 });
       expect(style?.fontFamily).toBeUndefined();
       expect(capture.lines).toContainEqual(

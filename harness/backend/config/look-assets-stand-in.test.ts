@@ -20,7 +20,7 @@ import {
   parseSocialStrings,
   themeFontFiles,
 } from "../../../src/services";
-import { FontRegistry, fontAliasesFor } from "../../../src/ui_kit";
+import { FontManager, fontAliasesFor } from "../../../src/ui_kit";
 import { startBackend, type Backend } from "../backend-server";
 import { SOCIAL_ASSETS_PATH } from "./config-stand-in";
 import { SAMPLE_FONT_FAMILIES } from "./look-assets-stand-in";
@@ -82,7 +82,7 @@ describe("look assets of the stand-in", () => {
       platformLocaleName: () => "de_DE",
     });
     const registered: string[] = [];
-    const fonts = new FontRegistry({
+    const fonts = new FontManager({
       load: (name, bytes) =>
         new TextDecoder().decode(new Uint8Array(bytes).slice(0, 4)) === "wOF2"
           ? Promise.resolve({ register: () => registered.push(name) })

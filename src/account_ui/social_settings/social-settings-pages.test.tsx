@@ -14,8 +14,8 @@ import { fakeThemedAssets } from "../../skins/testing/fake-themed-assets";
 import type { SocialSettingsValues } from "../../social/chat/support";
 import type { OnlineNotificationPrivacy } from "../../social/presence";
 import {
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   SocialPopupHostScope,
   usePopupContext,
   type PopupContext,
@@ -100,10 +100,10 @@ function mountPages(options: {
   }
   const holderTheme = new ThemeHolder();
   holderTheme.activate("tamba");
-  const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
   render(
     <KitTestScope clock={clock}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(holderTheme).assets}>
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
@@ -116,7 +116,7 @@ function mountPages(options: {
             </SkinKitScope>
           </ThemedAssetsScope>
         </SocialPopupHostScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </KitTestScope>,
   );
   const run = (ms = 400) =>

@@ -6,7 +6,7 @@ import { systemClock } from "../../platform/time";
 import { AccountAnalytics } from "../../services/analytics";
 import { SocialPreferences, networkClientFactory } from "../../services";
 import { CachedRequests, HttpFileCache } from "../../services/cache";
-import { FontRegistry, createDocumentFontFaceLoader } from "../../ui_kit";
+import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
 import { PresenceCacheFiles, PresenceCacheStore, type SocialEndpointSettings } from "../../social/presence";
 import { webSocialTransport } from "../../social/transport";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
@@ -65,7 +65,7 @@ export function browserSocialServicesOptions(
     clock,
     lookContent: remoteLookContent({
       requests: downloads,
-      fonts: FontRegistry.instance(() => createDocumentFontFaceLoader()),
+      fonts: FontManager.instance(() => createDocumentFontFaceLoader()),
       clock,
     }),
     session: {

@@ -8,7 +8,7 @@ import {
   AccountStringsScope,
   mapTextTable,
   VectorImageCache,
-  IconCacheScope,
+  VectorImageCacheScope,
   type AccountDialogHost,
   type AccountStrings,
 } from "../../ui_kit";
@@ -76,7 +76,7 @@ export function QmidApp(props: QmidAppProps) {
       data-supported-locales={settings.supportedLocales.map(languageTag).join(" ")}
       style={{ ...fill, color: "black" }}
     >
-      <IconCacheScope cache={icons}>
+      <VectorImageCacheScope cache={icons}>
         <AccountStringsScope strings={props.strings ?? loaded ?? NO_STRINGS}>
           <LayerKeyboardScope>
             <AccountDialogHostScope host={dialogHost}>
@@ -93,7 +93,7 @@ export function QmidApp(props: QmidAppProps) {
             </AccountDialogHostScope>
           </LayerKeyboardScope>
         </AccountStringsScope>
-      </IconCacheScope>
+      </VectorImageCacheScope>
     </div>
   );
 }

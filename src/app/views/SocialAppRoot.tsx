@@ -6,12 +6,12 @@ import { useScreenMetrics, useScreenMetricsSource } from "../../platform/media";
 import { SocialLocalizationData } from "../../services/look";
 import { FetchHttpClient } from "../../platform/http";
 import {
-  SocialScaleScope,
+  ModuleScope,
   SocialPopupHostScope,
   VectorImageCache,
-  IconCacheScope,
-  type FontRegistry,
-  type SocialScaleScopeValue,
+  VectorImageCacheScope,
+  type FontManager,
+  type ModuleScopeValue,
 } from "../../ui_kit";
 import { socialLayerPopupRoutes, type SocialServices } from "../services";
 import { FontReloadScope } from "./FontReloadScope";
@@ -41,7 +41,7 @@ export interface SocialAppRootProps {
   readonly looks?: ThemeHolder;
   /** The current look's scale rule; the look's own by default. */
   readonly scaleRule?: (look: Theme) => SocialScaleRule;
-  readonly fonts?: FontRegistry | null;
+  readonly fonts?: FontManager | null;
   readonly texts?: SocialLocalizationData;
   /** The layer's main view host, drawn in the navigator's root route. */
   readonly mainView?: ReactNode;
@@ -68,7 +68,7 @@ function useLook(holder: ThemeHolder): Theme | null {
 }
 
 interface Placement {
-  readonly mainViewRect: SocialScaleScopeValue["mainViewRect"];
+  readonly mainViewRect: ModuleScopeValue["mainViewRect"];
   readonly accessPolicy: unknown;
 }
 
@@ -129,7 +129,7 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
     () => ({ width: metrics.size.width / s, height: metrics.size.height / s }),
     [metrics.size.width, metrics.size.height, s],
   );
-  const scope = useMemo<SocialScaleScopeValue>(
+  const scope = useMemo<ModuleScopeValue>(
     () => ({ viewSize, adjustedScale: s, iconsCache: icons, ...placement }),
     [viewSize, s, placement, icons],
   );
@@ -162,8 +162,8 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
   }, [services]);
   return (
     <div data-testid="social-app" aria-label="Quillmark Social" style={fill}>
-      <SocialScaleScope value={scope}>
-        <IconCacheScope cache={icons}>
+      <ModuleScope value={scope}>
+        <VectorImageCacheScope cache={icons}>
           <ScaledView scale={s}>
             <div
               data-testid="social-pointer-listener"
@@ -199,8 +199,8 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
               </FontReloadScope>
             </div>
           </ScaledView>
-        </IconCacheScope>
-      </SocialScaleScope>
+        </VectorImageCacheScope>
+      </ModuleScope>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
-import { SocialMainViewScope, type SocialMainViewScopeValue } from "../../ui_kit";
+import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
 import { ThemeHolder } from "../../foundation/theme";
 import { useCurrentLook, useGameSkin, widgetKitOf } from "../../skins";
 import type { SocialLocalizationData } from "../../services";
@@ -36,17 +36,17 @@ export function SocialMainViewHost(props: {
     );
     return () => subscription.unsubscribe();
   }, [services]);
-  const scope = useMemo<SocialMainViewScopeValue | null>(
+  const scope = useMemo<MainViewScopeValue | null>(
     () => (state.model === null ? null : { viewModel: state.model, visible: state.visible }),
     [state],
   );
   return scope === null ? null : (
-    <SocialMainViewScope value={scope}>
+    <MainViewScope value={scope}>
       {/* the first open before the prefetch finished waits for the screens, then shows at once */}
       <Suspense fallback={null}>
         <SocialMainViewWithScreens {...props} />
       </Suspense>
-    </SocialMainViewScope>
+    </MainViewScope>
   );
 }
 

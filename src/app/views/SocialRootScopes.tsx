@@ -20,7 +20,7 @@ import {
 } from "../../skins";
 import { GroupActivityIcon } from "../../social/groups/browse";
 import { AccessPolicyScope } from "../../social/groups/model";
-import { FontRegistry, FontRegistryScope, createDocumentFontFaceLoader } from "../../ui_kit";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../ui_kit";
 import type { SocialServices } from "../services";
 import { tambaMiniProfileSlot } from "./social/friends/tamba-mini-profile-slot";
 import { socialPlayerPictureSource } from "./social/player-picture-source";
@@ -33,7 +33,7 @@ import { socialVondoArmySources } from "./social/vondo-army-sources";
 import { useSocialAccess } from "./social/social-access";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
-export function socialKitSlots(fonts: FontRegistry, language: string): SkinKitSlots {
+export function socialKitSlots(fonts: FontManager, language: string): SkinKitSlots {
   return {
     fonts,
     language,
@@ -52,7 +52,7 @@ export interface SocialRootScopesProps {
   /** The layer's texts, for the time lines of the player cards. */
   readonly texts?: SocialLocalizationData;
   /** The layer's fonts; the document's by default. */
-  readonly fonts: FontRegistry | null;
+  readonly fonts: FontManager | null;
   readonly children?: ReactNode;
 }
 
@@ -63,7 +63,7 @@ export interface SocialRootScopesProps {
  */
 export function SocialRootScopes(props: SocialRootScopesProps) {
   const { services, looks, language } = props;
-  const fonts = props.fonts ?? FontRegistry.instance(() => createDocumentFontFaceLoader());
+  const fonts = props.fonts ?? FontManager.instance(() => createDocumentFontFaceLoader());
   const slots = useMemo(() => socialKitSlots(fonts, language), [fonts, language]);
   const assets = useMemo(() => socialThemedAssets(services, looks), [services, looks]);
   const pictures = useMemo(
@@ -81,7 +81,7 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   const tambaSources = useMemo(() => socialTambaLinkSources(services, props.texts), [services, props.texts]);
   const access = useSocialAccess(services);
   return (
-    <FontRegistryScope fonts={fonts}>
+    <FontManagerScope fonts={fonts}>
       <ThemedAssetsScope assets={assets}>
         <SkinKitScope slots={slots}>
           <AccessPolicyScope.Provider value={access}>
@@ -101,6 +101,6 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
           </AccessPolicyScope.Provider>
         </SkinKitScope>
       </ThemedAssetsScope>
-    </FontRegistryScope>
+    </FontManagerScope>
   );
 }

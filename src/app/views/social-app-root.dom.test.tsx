@@ -7,7 +7,7 @@ import { DialogRoute } from "../../platform/navigator";
 import { PlatformLocale } from "../../services/l10n";
 import { useSkinKitSlots, useThemedAssets, type SkinKitSlots, type ThemedAssets } from "../../skins";
 import {
-  FontRegistry,
+  FontManager,
   useAdjustedScale,
   useIconsCache,
   useMaybeVectorImageCache,
@@ -56,7 +56,7 @@ function Probe() {
   );
 }
 
-async function mountRoot(scale = 2, mainView: ReactNode = <Probe />, fonts?: FontRegistry) {
+async function mountRoot(scale = 2, mainView: ReactNode = <Probe />, fonts?: FontManager) {
   const k = await startSocialServices();
   const looks = new ThemeHolder();
   const view = render(
@@ -213,7 +213,7 @@ describe("SocialAppRoot's lifecycle", () => {
   });
 
   it("rebuilds what is below it once for each font that registers after it was shown", async () => {
-    const fonts = new FontRegistry({ load: () => Promise.resolve({ register: () => {} }) });
+    const fonts = new FontManager({ load: () => Promise.resolve({ register: () => {} }) });
     const { looks, probe } = await mountRoot(1, <Probe />, fonts);
     act(() => looks.activate("wicta"));
     const version = () => Number(probe()?.dataset["version"]);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/time";
 import { SocialLocalizationData } from "../../services";
 import { PlayerKitTestScope } from "../../skins/testing/player-kit-test-scope";
-import { FontRegistry, FontRegistryScope } from "../../ui_kit";
+import { FontManager, FontManagerScope } from "../../ui_kit";
 import { tambaLinkCard } from "./tamba-link-card";
 import { TambaLinkSourcesScope, type TambaLinkSources } from "./tamba-link-sources";
 
@@ -23,15 +23,15 @@ function show(card: ReturnType<typeof link>, disableTap: boolean) {
     useSenderName: () => "Ann",
   };
   const pictures = { gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => null };
-  const fonts = new FontRegistry({ load: () => Promise.reject(new Error("no fonts in tests")) });
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in tests")) });
   const taps: string[] = [];
   const view = render(
     <PlayerKitTestScope clock={new FakeClock()} pictures={pictures}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <TambaLinkSourcesScope value={sources}>
           {tambaLinkCard(card, () => taps.push(card.url), disableTap)}
         </TambaLinkSourcesScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </PlayerKitTestScope>,
   );
   return { view, taps };

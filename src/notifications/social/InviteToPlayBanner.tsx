@@ -3,7 +3,7 @@ import { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
 import { socialText, type SocialLocalizationData } from "../../services";
 import { NotificationBannerContext, gameSkinOf, widgetKitOf } from "../../skins";
-import { ChatButton, TextStyles, textStyleToCss, useFontManager, type FontRegistry } from "../../ui_kit";
+import { ChatButton, TextStyles, textStyleToCss, useFontManager, type FontManager } from "../../ui_kit";
 import { playButtonSize, type InviteToPlayLook } from "./banner-looks";
 import { BannerMuteIcon } from "./BannerMuteIcon";
 import type { SocialBannerServices } from "./social-banner-services";
@@ -15,7 +15,7 @@ export const INVITE_TO_PLAY_PLAY_KEY = "ingame_invite_to_play_notification_play_
 
 function textStylesOf(
   look: InviteToPlayLook,
-  fonts: FontRegistry,
+  fonts: FontManager,
 ): { name: CSSProperties; message: CSSProperties } {
   switch (look) {
     case Theme.tamba:

@@ -1,7 +1,7 @@
 import { Theme } from "../../foundation/theme";
 import type { ScreenMetrics } from "../../platform/media";
 import type { CSSProperties } from "react";
-import { GENERIC_CLICK_SOUND, TextStyles, textStyleToCss, type FontRegistry } from "../../ui_kit";
+import { GENERIC_CLICK_SOUND, TextStyles, textStyleToCss, type FontManager } from "../../ui_kit";
 import { FRIEND_REQUEST_ACCEPT_SOUND, FRIEND_REQUEST_CANCEL_SOUND } from "./social-banner-services";
 
 /** The looks that draw a friend request banner; orvin draws none. */
@@ -67,7 +67,7 @@ export function playButtonSize(metrics: Pick<ScreenMetrics, "size">): ButtonSize
  * friend request, group and team banners share them. */
 export function bannerTextStyles(
   look: Theme,
-  fonts: FontRegistry,
+  fonts: FontManager,
 ): { readonly name: CSSProperties; readonly message: CSSProperties } {
   switch (look) {
     case Theme.tamba: {

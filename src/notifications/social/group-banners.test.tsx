@@ -13,7 +13,7 @@ import { ThemedAssetsScope } from "../../skins/images/themed-assets";
 import { fakeThemedAssets } from "../../skins/testing/fake-themed-assets";
 import { bareSkinKitSlots } from "../../skins/testing/bare-skin-kit-slots";
 import { SkinKitScope } from "../../skins/kit/kit-slots";
-import { FontRegistry, FontRegistryScope, screenMetrics } from "../../ui_kit";
+import { FontManager, FontManagerScope, screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import {
   AskedToJoinTeamBanner,
@@ -71,7 +71,7 @@ function inBanner(children: ReactNode, calls: string[]) {
   };
   return render(
     <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(390, 844)}>
-      <FontRegistryScope fonts={new FontRegistry({ load: async () => ({ register() {} }) })}>
+      <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
         <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
           <PlayerPictureScope
             source={{ gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => <i /> }}
@@ -83,7 +83,7 @@ function inBanner(children: ReactNode, calls: string[]) {
             </SkinKitScope>
           </PlayerPictureScope>
         </ThemedAssetsScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </KitTestScope>,
   );
 }

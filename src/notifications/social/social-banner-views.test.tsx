@@ -8,7 +8,7 @@ import { fakeThemedAssets } from "../../skins/testing/fake-themed-assets";
 import { FakeClock } from "../../platform/time";
 import { textTable } from "../../services/testing/social-text-table";
 import { NotificationBannerContext, PlayerPictureScope, type NotificationBannerState } from "../../skins";
-import { FontRegistry, FontRegistryScope, screenMetrics } from "../../ui_kit";
+import { FontManager, FontManagerScope, screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { FriendRequestBanner } from "./FriendRequestBanner";
 import { InviteToPlayBanner } from "./InviteToPlayBanner";
@@ -59,7 +59,7 @@ function inBanner(children: ReactNode, calls: string[]) {
   };
   return render(
     <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(390, 844)}>
-      <FontRegistryScope fonts={new FontRegistry({ load: async () => ({ register() {} }) })}>
+      <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
         <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
           <PlayerPictureScope
             source={{
@@ -71,7 +71,7 @@ function inBanner(children: ReactNode, calls: string[]) {
             <NotificationBannerContext.Provider value={state}>{children}</NotificationBannerContext.Provider>
           </PlayerPictureScope>
         </ThemedAssetsScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </KitTestScope>,
   );
 }

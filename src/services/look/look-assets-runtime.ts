@@ -2,7 +2,7 @@ import type { Observable } from "rxjs";
 import { Subscription, filter, switchMap } from "rxjs";
 import type { Theme, ThemeHolder } from "../../foundation";
 import type { Clock } from "../../platform/time";
-import { FontFeed, type FontRegistry } from "../../ui_kit";
+import { FontFeed, type FontManager } from "../../ui_kit";
 import type { CachedRequests } from "../cache";
 import type { ThemeConfigLoader } from "../config";
 import type { PlatformLocale } from "../l10n";
@@ -19,7 +19,7 @@ export interface LookAssetsRuntimeOptions {
   /** The social locale of each host configuration. */
   readonly locales: Observable<PlatformLocale>;
   readonly requests: CachedRequests;
-  readonly fonts: FontRegistry;
+  readonly fonts: FontManager;
   readonly contentSource: ContentBundleSource;
   readonly localization?: SocialLocalizationData;
   readonly onListingError?: (error: unknown) => void;

@@ -2,7 +2,7 @@ import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation";
 import { FakeClock } from "../../platform/time";
-import { FontFeed, FontRegistry, type FontFaceLoader } from "../../ui_kit";
+import { FontFeed, FontManager, type FontFaceLoader } from "../../ui_kit";
 import { ManifestState, SocialManifest } from "../config";
 import { PlatformLocale } from "../l10n";
 import { scriptedDownloads, until } from "../testing/look-fixtures";
@@ -34,7 +34,7 @@ function setUpFonts() {
   const assets = new Map<string, Subject<ThemeAssets | null>>();
   const texts = new SocialLocalizationData();
   const registered: string[] = [];
-  const manager = new FontRegistry(fontLoader(registered));
+  const manager = new FontManager(fontLoader(registered));
   const reported: unknown[] = [];
   const feed = new FontFeed<LookFontsValue, ReturnType<typeof themeFontFiles>[number]>(
     manager,

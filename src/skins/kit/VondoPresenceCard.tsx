@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { parseExpLevel } from "../../social/presence";
-import { TextStyles, textStyleToCss, type FontRegistry } from "../../ui_kit";
+import { TextStyles, textStyleToCss, type FontManager } from "../../ui_kit";
 import { useSkinKitSlots } from "./kit-slots";
 import {
   LeagueTierBadge,
@@ -16,7 +16,7 @@ const GREY = 0xff9f9f9f;
 const WHITE = 0xffffffff;
 const CARD_COLOR = "#4F4A47";
 
-const textStyleCss = (fonts: FontRegistry) =>
+const textStyleCss = (fonts: FontManager) =>
   textStyleToCss(TextStyles.comic(fonts, { fontSize: 15, color: GREY }));
 
 function Gap(props: { width: number }): ReactNode {

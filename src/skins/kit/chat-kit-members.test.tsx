@@ -3,7 +3,7 @@ import { BehaviorSubject } from "rxjs";
 import type { ReactNode } from "react";
 import { recordingPopupHost } from "../../ui_kit/testing/recording-popup-host";
 import { afterEach, describe, expect, it } from "vitest";
-import { FontRegistry, FontRegistryScope, textSpan } from "../../ui_kit";
+import { FontManager, FontManagerScope, textSpan } from "../../ui_kit";
 import { Theme, ThemeHolder } from "../../foundation/theme";
 import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { FakeClock } from "../../platform/time";
@@ -26,7 +26,7 @@ function mount(
   const { host, sounds } = recordingPopupHost();
   const holder = new ThemeHolder();
   const clock = new FakeClock(0);
-  const fonts = new FontRegistry({ load: () => Promise.reject(new Error("none")) });
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
   const assets = fakeThemedAssets(holder).assets;
   const slots = bareSkinKitSlots({ language: options.language ?? "en" });
   const size = { width: options.width ?? 400, height: options.height ?? 800 };
@@ -35,11 +35,11 @@ function mount(
     <KitTestScope clock={clock}>
       <ScreenMetricsProvider metrics={metrics}>
         <SocialPopupHostScope host={host}>
-          <FontRegistryScope fonts={fonts}>
+          <FontManagerScope fonts={fonts}>
             <ThemedAssetsScope assets={assets}>
               <SkinKitScope slots={slots}>{child}</SkinKitScope>
             </ThemedAssetsScope>
-          </FontRegistryScope>
+          </FontManagerScope>
         </SocialPopupHostScope>
       </ScreenMetricsProvider>
     </KitTestScope>

@@ -15,7 +15,7 @@ import {
   type Argb,
   type BoxConstraints,
   type InlineSpan,
-  type FontRegistry,
+  type FontManager,
   type OutlinedTextStyle,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
@@ -323,7 +323,7 @@ function MeasuredBanner(props: { skin: GameSkin; variant: MeasuredBannerVariant 
   return trailingOwnsTaps && onTap ? <div onClick={onTap}>{body}</div> : body;
 }
 
-export function headerStyle(fonts: FontRegistry, record: HeaderTitleRecord): OutlinedTextStyle {
+export function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTextStyle {
   const given = {
     fontSize: record.size,
     color: record.color,

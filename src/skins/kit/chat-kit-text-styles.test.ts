@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Theme } from "../../foundation/theme";
-import { FontRegistry, OutlinedTextStyle, type Argb } from "../../ui_kit";
+import { FontManager, OutlinedTextStyle, type Argb } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { chatKitStylesOf, type ChatKitStyleMember } from "./chat-kit-text-styles";
 
-const fonts = new FontRegistry({ load: () => Promise.reject(new Error("none")) });
+const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
 const W = 0xffffffff;
 
 // Each row: the member's look columns as [font key, size, colour, line height] (null: not the kit's).

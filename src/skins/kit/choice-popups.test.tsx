@@ -5,7 +5,7 @@ import { Theme, ThemeHolder } from "../../foundation/theme";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import {
-  FontRegistryScope,
+  FontManagerScope,
   SocialPopupHostScope,
   mapTextTable,
   showChatConfirmPopup,
@@ -59,13 +59,13 @@ function stage(look: Theme) {
   });
   const wrap = (child: ReactNode) => (
     <KitTestScope clock={clock}>
-      <FontRegistryScope fonts={slots.fonts}>
+      <FontManagerScope fonts={slots.fonts}>
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
             <SkinKitScope slots={slots}>{child}</SkinKitScope>
           </ThemedAssetsScope>
         </SocialPopupHostScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </KitTestScope>
   );
   render(

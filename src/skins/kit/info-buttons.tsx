@@ -10,7 +10,7 @@ import {
   usePopoverContext,
   withTapSound,
   type Argb,
-  type FontRegistry,
+  type FontManager,
   type OutlinedTextStyle,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
@@ -102,7 +102,7 @@ export function PlainInfoIconButton(props: {
 }
 
 /** Builds a hint's text style where the fonts are at hand. */
-export type HintTextStyle = (fonts: FontRegistry) => OutlinedTextStyle | null;
+export type HintTextStyle = (fonts: FontManager) => OutlinedTextStyle | null;
 
 function useHintCss(textStyle: HintTextStyle) {
   const { fonts } = useSkinKitSlots();

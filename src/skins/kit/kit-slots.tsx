@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { Theme } from "../../foundation/theme";
-import { closeChatPopup, type Argb, type FontRegistry, type PopupContext } from "../../ui_kit";
+import { closeChatPopup, type Argb, type FontManager, type PopupContext } from "../../ui_kit";
 
 /** The six colours of the game button, in its order: face, lower bevel, upper bevel, gloss, two more. */
 export type GameButtonColors = readonly [Argb, Argb, Argb, Argb, Argb, Argb];
@@ -27,7 +27,7 @@ export interface PopupCloser {
  * language of the social texts.
  */
 export interface SkinKitSlots {
-  readonly fonts: FontRegistry;
+  readonly fonts: FontManager;
   /** Language code of the social texts (upper-casing follows it). */
   readonly language: string;
   readonly gameButton: (props: GameButtonProps) => ReactNode;

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
-import { FontRegistry, cssColor } from "../../ui_kit";
+import { FontManager, cssColor } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
@@ -17,7 +17,7 @@ function harness(language = "en", direction: "ltr" | "rtl" = "ltr") {
   const events: string[] = [];
   const buttons: GameButtonProps[] = [];
   const slots: SkinKitSlots = {
-    fonts: new FontRegistry({ load: () => Promise.reject(new Error("none")) }),
+    fonts: new FontManager({ load: () => Promise.reject(new Error("none")) }),
     language,
     gameButton: (props) => {
       buttons.push(props);

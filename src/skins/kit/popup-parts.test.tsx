@@ -7,8 +7,8 @@ import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigat
 import { FakeClock } from "../../platform/time";
 import {
   ChatButton,
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   SocialPopupHostScope,
   mapTextTable,
   screenMetrics,
@@ -195,9 +195,9 @@ describe("orvin kit views and ChatButton.large", () => {
 
   it("a large chat button without arguments is at least 160 × 60", () => {
     const s = social();
-    const fonts = new FontRegistry({ load: () => Promise.reject(new Error("none")) });
+    const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
     s.mount(
-      <FontRegistryScope fonts={fonts}>{ChatButton.large({ text: "Go", onTap: () => {} })}</FontRegistryScope>,
+      <FontManagerScope fonts={fonts}>{ChatButton.large({ text: "Go", onTap: () => {} })}</FontManagerScope>,
     );
     const slab = document.querySelector<HTMLElement>("[data-slab-radius]")!;
     expect(slab.dataset["slabRadius"]).toBe("12");

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../foundation/theme";
-import { FontRegistry } from "../../ui_kit";
+import { FontManager } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { kitStage } from "../testing/kit-stage";
 import { widgetKitOf } from "./skin-widget-kit";
@@ -12,7 +12,7 @@ afterEach(cleanup);
 
 const LOOKS = [Theme.orvin, Theme.tamba, Theme.vondo, Theme.wicta, Theme.ambelore] as const;
 const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
-const fonts = new FontRegistry({ load: () => Promise.reject(new Error("none")) });
+const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
 
 describe("the one-look kit members", () => {
   it.each([

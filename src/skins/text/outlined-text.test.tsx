@@ -1,13 +1,13 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { OutlinedTextStyle, TextStyles, FontRegistry, textSpan } from "../../ui_kit";
+import { OutlinedTextStyle, TextStyles, FontManager, textSpan } from "../../ui_kit";
 import { DefaultTextStyleScope } from "./default-text-style";
 import { OutlinedText } from "./OutlinedText";
 import { linearTextScaler, strokeSpan } from "./stroke-span";
 
 afterEach(cleanup);
 
-const fonts = new FontRegistry({ load: () => Promise.reject(new Error("no fonts in tests")) });
+const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in tests")) });
 
 describe("strokeSpan", () => {
   it("strokes a 22-pixel title (outline 3) at text scale 1.5 with width 4.5, without fill or shadows", () => {

@@ -6,7 +6,7 @@ import { FakeClock } from "../../platform/time";
 import { ScreenMetricsScope } from "../layout/screen-metrics-scope";
 import { screenMetrics } from "../layout/screen-metrics";
 import { VectorImageCache } from "../icons/vector-image-cache";
-import { IconCacheScope } from "../icons/icon-cache-scope";
+import { VectorImageCacheScope } from "../icons/vector-image-cache-scope";
 import { BouncingLoadingIndicator, IconLoadingIndicator } from "./BouncingLoadingIndicator";
 import { alignedTop, bounceFrame } from "./bouncing-loader";
 
@@ -24,7 +24,7 @@ function setup(child: ReactNode) {
     <StrictMode>
       <FrameSchedulerProvider scheduler={scheduler}>
         <ScreenMetricsScope metrics={screenMetrics(360, 640)}>
-          <IconCacheScope cache={new VectorImageCache(http)}>{child}</IconCacheScope>
+          <VectorImageCacheScope cache={new VectorImageCache(http)}>{child}</VectorImageCacheScope>
         </ScreenMetricsScope>
       </FrameSchedulerProvider>
     </StrictMode>,

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../platform/time";
 import { KitTestScope } from "../testing/KitTestScope";
-import { FontRegistry } from "../typography/font-registry";
-import { FontRegistryScope } from "../typography/font-registry-scope";
+import { FontManager } from "../typography/font-manager";
+import { FontManagerScope } from "../typography/font-manager-scope";
 import { SocialPopupHostScope, type SocialPopupHost } from "../popups/social-popup-host";
 import { ChatButton, SoundingChatButton } from "./chat-buttons";
 import { CHAT_PRESSED_SCALE } from "./ChatPressArea";
@@ -16,8 +16,8 @@ import { withTapSound } from "./with-tap-sound";
 afterEach(cleanup);
 
 function Scope(props: { host?: SocialPopupHost; children?: ReactNode }) {
-  const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
-  const inner = <FontRegistryScope fonts={fonts}>{props.children}</FontRegistryScope>;
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
+  const inner = <FontManagerScope fonts={fonts}>{props.children}</FontManagerScope>;
   return (
     <KitTestScope clock={new FakeClock(0)}>
       {props.host ? <SocialPopupHostScope host={props.host}>{inner}</SocialPopupHostScope> : inner}
@@ -101,10 +101,10 @@ describe("chat-kit buttons", () => {
     const clock = new FakeClock(0);
     let finish!: () => void;
     const onTap = () => new Promise<void>((resolve) => (finish = resolve));
-    const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+    const fonts = new FontManager({ load: async () => ({ register() {} }) });
     render(
       <KitTestScope clock={clock}>
-        <FontRegistryScope fonts={fonts}>{ChatButton.primary({ text: "Join", onTap })}</FontRegistryScope>
+        <FontManagerScope fonts={fonts}>{ChatButton.primary({ text: "Join", onTap })}</FontManagerScope>
       </KitTestScope>,
     );
     const stack = () => ({

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useFontManager } from "../typography/font-registry-scope";
+import { useFontManager } from "../typography/font-manager-scope";
 import { ChatColors, ChatShadows, TextStyles } from "../typography/text-styles";
 import type { OutlinedTextStyle } from "../typography/outlined-text-style";
 import {

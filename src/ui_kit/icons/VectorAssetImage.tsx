@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { cssColor, type Argb } from "../color/argb";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
-import { useVectorImageCache } from "./icon-cache-scope";
+import { useVectorImageCache } from "./vector-image-cache-scope";
 
 export type VectorFit = "contain" | "cover" | "fill" | "none";
 

@@ -10,10 +10,10 @@ export { vectorPictureBox, type VectorPictureBox } from "./vector-picture-box";
 export { useRasterIcon } from "./use-raster-icon";
 export { RasterImageView } from "./RasterImageView";
 export {
-  IconCacheScope,
+  VectorImageCacheScope,
   useVectorImageCache,
   useMaybeVectorImageCache,
-} from "./icon-cache-scope";
+} from "./vector-image-cache-scope";
 export { VectorAssetImage, type VectorAssetImageProps, type VectorFit } from "./VectorAssetImage";
 export { OpenArrowMarker } from "./OpenArrowMarker";
 export { PLATFORM_SYMBOL_FONT, PlatformSymbol, type PlatformSymbolProps } from "./PlatformSymbol";

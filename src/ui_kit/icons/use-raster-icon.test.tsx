@@ -9,7 +9,7 @@ import { VectorRasterizerScope } from "../../platform/media";
 import { FakeVectorRasterizer } from "../../platform/media/testing/fake-vector-rasterizer";
 import { useRasterIcon } from "./use-raster-icon";
 import { VectorImageCache } from "./vector-image-cache";
-import { IconCacheScope } from "./icon-cache-scope";
+import { VectorImageCacheScope } from "./vector-image-cache-scope";
 import { vectorPictureBox } from "./vector-picture-box";
 
 afterEach(cleanup);
@@ -40,7 +40,7 @@ function setUp() {
   const rasterizer = new FakeVectorRasterizer();
   const view = (cache: VectorImageCache, child: ReactNode = <Probe />) => (
     <VectorRasterizerScope.Provider value={rasterizer}>
-      <IconCacheScope cache={cache}>{child}</IconCacheScope>
+      <VectorImageCacheScope cache={cache}>{child}</VectorImageCacheScope>
     </VectorRasterizerScope.Provider>
   );
   return { rasterizer, view };

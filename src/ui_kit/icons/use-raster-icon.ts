@@ -3,7 +3,7 @@ import { Logger } from "../../foundation/logging";
 import type { DecodedImage } from "../../platform/images";
 import { VectorRasterizerScope, type VectorRasterizer } from "../../platform/media";
 import type { VectorImageCache } from "./vector-image-cache";
-import { useVectorImageCache } from "./icon-cache-scope";
+import { useVectorImageCache } from "./vector-image-cache-scope";
 
 const log = new Logger("RasterIcon");
 

@@ -8,7 +8,7 @@ import { HostPackageContext } from "../typography/host-package-scope";
 import { OpenArrowMarker } from "./OpenArrowMarker";
 import { VectorAssetImage } from "./VectorAssetImage";
 import { VectorImageCache } from "./vector-image-cache";
-import { IconCacheScope } from "./icon-cache-scope";
+import { VectorImageCacheScope } from "./vector-image-cache-scope";
 
 afterEach(cleanup);
 
@@ -29,7 +29,7 @@ function fakeHttp(files: Record<string, string>) {
 async function show(node: React.ReactNode, cache: VectorImageCache, direction: "ltr" | "rtl" = "ltr") {
   render(
     <ScreenMetricsScope metrics={screenMetrics(360, 640, { textDirection: direction })}>
-      <IconCacheScope cache={cache}>{node}</IconCacheScope>
+      <VectorImageCacheScope cache={cache}>{node}</VectorImageCacheScope>
     </ScreenMetricsScope>,
   );
   await act(async () => {});
@@ -88,9 +88,9 @@ describe("VectorAssetImage", () => {
     render(
       <HostPackageContext.Provider value="quillmark_module">
         <ScreenMetricsScope metrics={screenMetrics(360, 640)}>
-          <IconCacheScope cache={new VectorImageCache(http)}>
+          <VectorImageCacheScope cache={new VectorImageCache(http)}>
             <OpenArrowMarker />
-          </IconCacheScope>
+          </VectorImageCacheScope>
         </ScreenMetricsScope>
       </HostPackageContext.Provider>,
     );

@@ -67,9 +67,9 @@ export {
   type SidePanelProps,
 } from "./side-panels";
 export {
-  SocialMainViewScope,
+  MainViewScope,
   MissingValueError,
-  SocialScaleScope,
+  ModuleScope,
   mainViewInsetsFor,
   mainViewInsetsOf,
   useAccessPolicy,
@@ -80,10 +80,10 @@ export {
   useMainViewVisible,
   useViewSize,
   type FractionalRect,
-  type SocialMainViewScopeValue,
-  type SocialScaleScopeValue,
+  type MainViewScopeValue,
+  type ModuleScopeValue,
   type SocialPagePlacement,
-} from "./social-scale-scope";
+} from "./module-scope";
 export {
   ValueScope,
   ValueScopeTypeError,

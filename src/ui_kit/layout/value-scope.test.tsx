@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { MissingValueError, SocialScaleScope, useAdjustedScale, useIconsCache } from "./social-scale-scope";
+import { MissingValueError, ModuleScope, useAdjustedScale, useIconsCache } from "./module-scope";
 import { ValueScope, ValueScopeTypeError, instanceOf } from "./value-scope";
 
 afterEach(cleanup);
@@ -47,7 +47,7 @@ describe("ValueScope", () => {
   });
 });
 
-describe("SocialScaleScope", () => {
+describe("ModuleScope", () => {
   it("gives the scale inside a scope and no icon cache outside one", () => {
     function Scale() {
       return <p>scale {useAdjustedScale()}</p>;
@@ -57,7 +57,7 @@ describe("SocialScaleScope", () => {
     }
     render(
       <>
-        <SocialScaleScope
+        <ModuleScope
           value={{
             viewSize: { width: 500, height: 300 },
             adjustedScale: 2,
@@ -67,7 +67,7 @@ describe("SocialScaleScope", () => {
           }}
         >
           <Scale />
-        </SocialScaleScope>
+        </ModuleScope>
         <Icons />
       </>,
     );
@@ -76,7 +76,7 @@ describe("SocialScaleScope", () => {
   });
 });
 
-describe("SocialScaleScope aspects", () => {
+describe("ModuleScope aspects", () => {
   it("re-renders a scale reader only when the scale changes", () => {
     let renders = 0;
     function Scale() {
@@ -91,9 +91,9 @@ describe("SocialScaleScope aspects", () => {
       accessPolicy: null,
     });
     const tree = (scale: number, left: number) => (
-      <SocialScaleScope value={value(scale, left)}>
+      <ModuleScope value={value(scale, left)}>
         <Memo />
-      </SocialScaleScope>
+      </ModuleScope>
     );
     const Memo = memo(Scale);
     const { rerender } = render(tree(2, 0));

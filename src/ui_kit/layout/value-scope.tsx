@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { createScope } from "../../platform/media";
-import { MissingValueError } from "./social-scale-scope";
+import { MissingValueError } from "./module-scope";
 
 /** Raised when the scoped value is not of the wanted type. */
 export class ValueScopeTypeError extends TypeError {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { IndexedItemRegistry } from "./indexed-item-registry";
-import { mainViewInsetsFor, mainViewInsetsOf } from "./social-scale-scope";
+import { mainViewInsetsFor, mainViewInsetsOf } from "./module-scope";
 import { nextPage, previousPage, PageControllerDetachedError } from "./page-stepping";
 import { endInsetOf, globalRectOf, rectOfKey, shareAnchorRectOf, type LaidOutBox } from "./view-rects";
 

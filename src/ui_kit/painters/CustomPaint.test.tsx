@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RecordingContext2D } from "../../platform/painting";
-import { FontRegistry } from "../typography/font-registry";
-import { FontRegistryScope } from "../typography/font-registry-scope";
+import { FontManager } from "../typography/font-manager";
+import { FontManagerScope } from "../typography/font-manager-scope";
 import { OutlinedTextStyle } from "../typography/outlined-text-style";
 import { CustomPaint } from "./CustomPaint";
 import { LineChart } from "./LineChart";
@@ -64,7 +64,7 @@ describe("CustomPaint", () => {
 describe("LineChart", () => {
   it("paints its labels again when the house fonts change", async () => {
     const loader = { load: async () => ({ register: () => {} }) };
-    const fonts = new FontRegistry(loader);
+    const fonts = new FontManager(loader);
     const rec = new RecordingContext2D();
     const getContext = () => rec.asContext();
     let labels = 0;
@@ -77,9 +77,9 @@ describe("LineChart", () => {
       secondColor: 0xff000000,
     };
     render(
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <LineChart data={data} width={100} height={50} getContext={getContext} />
-      </FontRegistryScope>,
+      </FontManagerScope>,
     );
     const first = labels;
     expect(first).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useFontManager } from "../typography/font-registry-scope";
+import { useFontManager } from "../typography/font-manager-scope";
 import { CustomPaint } from "./CustomPaint";
 import { LineChartPainter, type LineChartData } from "./line-chart-painter";
 

@@ -7,7 +7,7 @@ import {
   usePointerRouter,
   type HitRect,
 } from "../../platform/pointer";
-import type { FractionalRect } from "../layout/social-scale-scope";
+import type { FractionalRect } from "../layout/module-scope";
 
 // Marks a copy this kind of box passed on, so no box beneath passes it again.
 const PASSED_ON = Symbol("regionPassedOn");

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import { useAnimationValue, type Animation } from "../../platform/animation";
 import type { PopupDirection } from "../borders/popup-direction";
 import type { Rect } from "../borders/shape-path";
-import { useMaybeAdjustedScale } from "../layout/social-scale-scope";
+import { useMaybeAdjustedScale } from "../layout/module-scope";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { anchorRectOf, type PopoverAnchor } from "./popover-anchor";
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Cubic, Interval, useAnimationValue, type Animation } from "../../platform/animation";
 import { DialogRoute } from "../../platform/navigator";
 import type { Rect } from "../borders/shape-path";
-import { useMaybeAdjustedScale } from "../layout/social-scale-scope";
+import { useMaybeAdjustedScale } from "../layout/module-scope";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { CustomPaint } from "../painters/CustomPaint";
 import { HighlightCutoutPainter } from "../painters/highlight-cutout-painter";

@@ -5,7 +5,7 @@ import { resolvePlacement, type PopoverPlacement, type PopupDirection } from "..
 import type { Rect } from "../borders/shape-path";
 import { hasBottomInset } from "../layout/keyboard-visibility";
 import { useKeyboardVisibility } from "../layout/keyboard-visibility-scope";
-import { useMaybeAdjustedScale } from "../layout/social-scale-scope";
+import { useMaybeAdjustedScale } from "../layout/module-scope";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import type { TextDirection } from "../layout/screen-metrics";
 import { ChatPopoverBody, PopoverEntrance } from "./ChatPopoverBody";

@@ -3,7 +3,7 @@ import { FrameSchedulerProvider, ManualFrameScheduler } from "../../platform/fra
 import type { FakeClock } from "../../platform/time";
 import type { HttpClient } from "../../platform/http";
 import { VectorImageCache } from "../icons/vector-image-cache";
-import { IconCacheScope } from "../icons/icon-cache-scope";
+import { VectorImageCacheScope } from "../icons/vector-image-cache-scope";
 import { ScreenMetricsScope } from "../layout/screen-metrics-scope";
 import { screenMetrics, type ScreenMetrics } from "../layout/screen-metrics";
 import { AccountStringsScope } from "../texts/account-strings-scope";
@@ -25,7 +25,7 @@ export function KitTestScope(props: {
     <FrameSchedulerProvider scheduler={scheduler}>
       <ScreenMetricsScope metrics={props.metrics ?? screenMetrics(360, 640)}>
         <AccountStringsScope strings={props.strings ?? mapTextTable({})}>
-          <IconCacheScope cache={icons}>{props.children}</IconCacheScope>
+          <VectorImageCacheScope cache={icons}>{props.children}</VectorImageCacheScope>
         </AccountStringsScope>
       </ScreenMetricsScope>
     </FrameSchedulerProvider>

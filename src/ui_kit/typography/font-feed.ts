@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from "rxjs";
 import { familyNameOfFontFile, fontAliasesFor } from "./font-aliases";
-import type { FontRegistry } from "./font-registry";
+import type { FontManager } from "./font-manager";
 
 /** One font file of a look's remote "Fonts" folder. */
 export interface LookFontFile {
@@ -33,7 +33,7 @@ export class FontFeed<Look, File extends LookFontFile = LookFontFile> {
   private current: AbortController | null = null;
 
   constructor(
-    private readonly manager: FontRegistry,
+    private readonly manager: FontManager,
     private readonly sources: FontFeedSources<Look, File>,
   ) {}
 

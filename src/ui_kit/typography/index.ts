@@ -16,7 +16,7 @@ export { textStyleToCss } from "./text-style-css";
 export { useTextCss } from "./use-text-css";
 export { HOUSE_FONT_FACES } from "./house-font-families";
 export { HostPackageContext, useHostPackage } from "./host-package-scope";
-export { FontRegistry } from "./font-registry";
+export { FontManager } from "./font-manager";
 export { FONT_ALIASES, familyNameOfFontFile, fontAliasesFor } from "./font-aliases";
 export {
   createDocumentFontFaceLoader,
@@ -31,4 +31,4 @@ export {
   graphemeClusters,
   graphemeCount,
 } from "./grapheme-clusters";
-export { FontRegistryScope, useFontManager, useMaybeFontManager } from "./font-registry-scope";
+export { FontManagerScope, useFontManager, useMaybeFontManager } from "./font-manager-scope";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { screenMetrics } from "../layout/screen-metrics";
 import { AppTypography } from "./app-typography";
 import { Font } from "./font";
-import { FontRegistry } from "./font-registry";
+import { FontManager } from "./font-manager";
 import { FontSize } from "./font-size";
 import { textStyleToCss } from "./text-style-css";
 import { TextStyles } from "./text-styles";
@@ -23,7 +23,7 @@ describe("textStyleToCss", () => {
 
   it("strokes the outline under the fill and lists the hard shadows", () => {
     const css = textStyleToCss(
-      TextStyles.title(new FontRegistry({ load: async () => ({ register() {} }) }), { fontSize: 22 }),
+      TextStyles.title(new FontManager({ load: async () => ({ register() {} }) }), { fontSize: 22 }),
     );
     expect(css.WebkitTextStroke).toBe("3px rgba(0, 0, 0, 1)");
     expect(css.paintOrder).toBe("stroke fill");
@@ -35,7 +35,7 @@ describe("textStyleToCss", () => {
 
   it("draws no outline when it is transparent or 0 wide", () => {
     const css = textStyleToCss(
-      TextStyles.lilita(new FontRegistry({ load: async () => ({ register() {} }) }), { fontSize: 22 }),
+      TextStyles.lilita(new FontManager({ load: async () => ({ register() {} }) }), { fontSize: 22 }),
     );
     expect(css.WebkitTextStroke).toBeUndefined();
     expect(css.textShadow).toBe("none");

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { screenMetrics } from "../layout/screen-metrics";
 import { AppTypography } from "./app-typography";
 import { Font } from "./font";
-import { FontRegistry } from "./font-registry";
+import { FontManager } from "./font-manager";
 import { FontSize } from "./font-size";
 import { ChatColors, ChatShadows, TextStyles } from "./text-styles";
 
 const tablet = screenMetrics(1024, 768);
 const phone = screenMetrics(640, 360);
-const fonts = () => new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = () => new FontManager({ load: async () => ({ register() {} }) });
 
 describe("FontSize", () => {
   it("pins both columns of the scale", () => {

@@ -4,7 +4,7 @@ import type { SizeOnly } from "../layout/layout";
 import { AppTypography, type AppTypographyOptions } from "./app-typography";
 import { Font } from "./font";
 import { FontSize } from "./font-size";
-import type { FontRegistry } from "./font-registry";
+import type { FontManager } from "./font-manager";
 import type { OutlineBuilder, OutlinedTextStyle, TextStyleValues } from "./outlined-text-style";
 import { textShadow } from "./text-shadow";
 
@@ -56,7 +56,7 @@ export const TextStyles = {
   },
 
   gameDisplay(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("Quillmark-Vondo_5", {
@@ -66,7 +66,7 @@ export const TextStyles = {
     });
   },
   title(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "decoration" | "overflow" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("LilitaOne-Regular", {
@@ -80,7 +80,7 @@ export const TextStyles = {
   },
   /** The title family with no outline and no shadow. */
   lilita(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "color" | "fontSize" | "overflow" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("LilitaOne-Regular", {
@@ -92,13 +92,13 @@ export const TextStyles = {
     });
   },
   numbers(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "decoration" | "overflow" | "shadows" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("Gabarito-Black", given);
   },
   comic(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<
       Given,
       "color" | "fontSize" | "decoration" | "decorationColor" | "decorationThickness" | "overflow" | "height"
@@ -107,7 +107,7 @@ export const TextStyles = {
     return fonts.style("CCBackBeat-Light_5", given);
   },
   sansRegular(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<
       Given,
       "color" | "fontSize" | "decoration" | "decorationColor" | "decorationThickness" | "overflow" | "height"
@@ -115,23 +115,23 @@ export const TextStyles = {
   ): OutlinedTextStyle {
     return fonts.style("zetiSans-Regular", given);
   },
-  sansBold(fonts: FontRegistry, given: Pick<Given, "fontSize" | "color" | "height"> = {}): OutlinedTextStyle {
+  sansBold(fonts: FontManager, given: Pick<Given, "fontSize" | "color" | "height"> = {}): OutlinedTextStyle {
     return fonts.style("zetiSans-Bold", given);
   },
   sansBlackItalic(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("zetiSans-BlackItalic", given);
   },
   displaySansBoldItalic(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "decoration" | "overflow" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("OrvinSansBeta5-BoldItalic", given);
   },
   metalDisplay(
-    fonts: FontRegistry,
+    fonts: FontManager,
     given: Pick<Given, "color" | "fontSize" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("OrvinMetalBeta6-Bold", given);

@@ -109,7 +109,7 @@ function ellipsis(lines: number): CSSProperties {
   return { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: lines, overflow: "hidden" };
 }
 
-export interface SettingsValueRowProps {
+export interface SettingsActionRowProps {
   readonly leading?: ReactNode;
   readonly title: string;
   readonly subtitle?: string | null;
@@ -120,7 +120,7 @@ export interface SettingsValueRowProps {
 }
 
 /** A row of a title (with a subtitle as its value) and, when `onAction` is set, the action its button type names. */
-export function SettingsValueRow(props: SettingsValueRowProps): ReactNode {
+export function SettingsActionRow(props: SettingsActionRowProps): ReactNode {
   const title = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
   const label = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff999999 });
   const value = useTextCss(Font.quillmarkTextRg, FontSize.M, { color: 0xff000000 });
@@ -144,7 +144,7 @@ export function SettingsValueRow(props: SettingsValueRowProps): ReactNode {
   );
 }
 
-function SettingsAction(props: SettingsValueRowProps & { readonly onAction: () => unknown }): ReactNode {
+function SettingsAction(props: SettingsActionRowProps & { readonly onAction: () => unknown }): ReactNode {
   const insets = edgeInsets({ left: 17, right: 17 });
   switch (props.buttonType) {
     case SettingsListItemButtonType.none:
@@ -181,7 +181,7 @@ function SettingsAction(props: SettingsValueRowProps & { readonly onAction: () =
 }
 
 /** A row of a leading view, the title over a small grey subtitle, and a link or primary button when `onAction` is set. */
-export function SettingsTitleRow(props: {
+export function SettingsDetailRow(props: {
   readonly leading: ReactNode;
   readonly title: string;
   readonly subtitle?: string | null;
@@ -219,7 +219,7 @@ export function SettingsTitleRow(props: {
 }
 
 /** A pressable row of a title and a trailing view, with an optional icon 14 px before the title. */
-export function SettingsLinkRow(props: {
+export function SettingsNavRow(props: {
   readonly icon?: ReactNode;
   readonly title: string;
   readonly trailing: ReactNode;
@@ -245,11 +245,11 @@ export function SettingsLinkRow(props: {
 }
 
 /** The icon form of the navigation row. */
-export function SettingsIconLinkRow(props: {
+export function SettingsIconNavRow(props: {
   readonly icon: ReactNode;
   readonly title: string;
   readonly trailing: ReactNode;
   readonly onTap: () => void;
 }): ReactNode {
-  return <SettingsLinkRow {...props} />;
+  return <SettingsNavRow {...props} />;
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../platform/time";
 import { screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { SettingsValueRow, SettingsListItemButtonType, SETTINGS_ROW_HEIGHT } from "../settings/SettingsRows";
+import { SettingsActionRow, SettingsListItemButtonType, SETTINGS_ROW_HEIGHT } from "../settings/SettingsRows";
 import { DismissibleBanner, HorizontalItemStrip, PageLoadingOverlay } from "./HomeWidgets";
 import { DelayedOverlayVisibility, swipeDismisses, tiltMatrix3d } from "./widget-rules";
 
@@ -116,7 +116,7 @@ describe("settings rows", () => {
   it("a flat action row without onAction shows no action, and rows are 70 high", () => {
     render(
       <KitTestScope clock={new FakeClock(0)}>
-        <SettingsValueRow
+        <SettingsActionRow
           title="E-mail"
           actionLabel="Change"
           linkColour={0xff2d85f3}

@@ -8,12 +8,12 @@ import {
   type ThemeFontFile,
 } from "../../../services/look";
 import type { Clock } from "../../../platform/time";
-import { FontFeed, type FontRegistry } from "../../../ui_kit";
+import { FontFeed, type FontManager } from "../../../ui_kit";
 import type { SocialLookContent } from "./social-services-options";
 
 export interface RemoteLookContentOptions {
   readonly requests: CachedRequests;
-  readonly fonts: FontRegistry;
+  readonly fonts: FontManager;
   readonly localization?: SocialLocalizationData;
   readonly clock?: Clock;
   readonly random?: () => number;

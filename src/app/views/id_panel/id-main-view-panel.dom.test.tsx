@@ -3,14 +3,14 @@ import {
   screenMetrics,
   ScreenMetricsScope,
   VectorImageCache,
-  IconCacheScope,
+  VectorImageCacheScope,
   type EdgeInsets,
   type ScreenMetrics,
 } from "../../../ui_kit";
 import { IdMainViewEnvironmentScope, IdMainViewModel, TopBarStyle, type MainViewRoute } from "../../services";
 import { panelPageOf, type PanelPage } from "./id-panel-layout";
 import { IdMainViewPanel } from "./IdMainViewPanel";
-import { IdPageArea } from "./IdPageArea";
+import { AccountPageFrame } from "./AccountPageFrame";
 import { LayoutValuesPage, type LayoutValues } from "./testing/layout-values-page";
 
 const PORTRAIT = screenMetrics(390, 844);
@@ -22,17 +22,17 @@ function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
   const view = render(
     <ScreenMetricsScope metrics={metrics}>
       {/* the buttons' pictures never arrive: the tests are about the area */}
-      <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+      <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
         <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
-          <IdPageArea model={model} actions={actions} navigator={<div data-testid="navigator" />} />
+          <AccountPageFrame model={model} actions={actions} navigator={<div data-testid="navigator" />} />
         </IdMainViewEnvironmentScope>
-      </IconCacheScope>
+      </VectorImageCacheScope>
     </ScreenMetricsScope>,
   );
   return { view, closed };
 }
 
-describe("IdPageArea", () => {
+describe("AccountPageFrame", () => {
   it("dims the game with the page's colour and lays the panel over it", () => {
     const { view } = mountArea([
       new LayoutValuesPage("home", { dimColor: 0x80000000, backgroundColor: 0xff00ff00 }),

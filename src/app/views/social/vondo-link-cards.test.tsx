@@ -7,7 +7,7 @@ import { FakeClock } from "../../../platform/time";
 import { SocialLocalizationData } from "../../../services";
 import { PlayerKitTestScope } from "../../../skins/testing/player-kit-test-scope";
 import { ChatMessageLink, ChatMessageLinkType } from "../../../social/chat/model";
-import { FontRegistry, FontRegistryScope } from "../../../ui_kit";
+import { FontManager, FontManagerScope } from "../../../ui_kit";
 import { socialLinkCardKit } from "./vondo-link-cards";
 
 afterEach(cleanup);
@@ -30,14 +30,14 @@ function shownCard(own: boolean): HTMLElement {
     useSenderName: () => "Ann",
   };
   const pictures = { gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => null };
-  const fonts = new FontRegistry({ load: () => Promise.reject(new Error("no fonts in tests")) });
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in tests")) });
   const view = render(
     <PlayerKitTestScope clock={new FakeClock()} pictures={pictures}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <TambaLinkSourcesScope value={sources}>
           {socialLinkCardKit(looks).linkCard?.(MODE, () => {}, own)}
         </TambaLinkSourcesScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </PlayerKitTestScope>,
   );
   return view.container;

@@ -5,8 +5,8 @@ import type { GameDataRow } from "../../../host_bridge";
 import { NavigatorKey } from "../../../platform/navigator";
 import { FakeClock } from "../../../platform/time";
 import {
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   mapTextTable,
   SocialPopupHostScope,
   type SocialPopupHost,
@@ -56,18 +56,18 @@ const host: SocialPopupHost = {
   clock,
 };
 
-const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 
 async function mount(army: string, sources = testSources()) {
   const view = (text: string) => (
     <PlayerKitTestScope clock={clock} pictures={pictures}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
           <VondoArmySourcesScope value={sources.sources}>
             <VondoArmyLinkCard metadata={new Map([["army", text]])} onOpen={() => {}} />
           </VondoArmySourcesScope>
         </SocialPopupHostScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </PlayerKitTestScope>
   );
   const rendered = render(view(army));

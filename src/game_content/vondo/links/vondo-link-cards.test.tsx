@@ -5,7 +5,7 @@ import type { SocialLinkValidity } from "../../../host_bridge";
 import { FakeClock, flushMicrotasks } from "../../../platform/time";
 import { PlatformLocale, SocialLocalizationData } from "../../../services";
 import { PlayerKitTestScope } from "../../../skins/testing/player-kit-test-scope";
-import { FontRegistry, FontRegistryScope } from "../../../ui_kit";
+import { FontManager, FontManagerScope } from "../../../ui_kit";
 import { VondoViewSourcesScope } from "../vondo-view-sources";
 import { TestVondoSources, testPresence } from "../vondo-test-sources";
 import { vondoLinkCard } from "./vondo-link-card";
@@ -42,17 +42,17 @@ function show(
     webLinkCard: (url, rich) => <i data-web-card={url} data-rich={rich} />,
   };
   const pictures = { gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => null };
-  const fonts = new FontRegistry({ load: () => Promise.reject(new Error("no fonts in tests")) });
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in tests")) });
   const opened: string[] = [];
   const view = render(
     <PlayerKitTestScope clock={new FakeClock()} pictures={pictures}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <VondoViewSourcesScope value={players}>
           <VondoLinkSourcesScope value={sources}>
             {vondoLinkCard(link, () => opened.push(link.url))}
           </VondoLinkSourcesScope>
         </VondoViewSourcesScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </PlayerKitTestScope>,
   );
   return { view, players, images, opened };

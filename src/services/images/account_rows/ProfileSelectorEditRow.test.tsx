@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
 import type { HttpClient, HttpRequest } from "../../../platform/http";
 import { ProviderContainer, ProviderScope } from "../../../platform/providers";
-import { VectorImageCache, IconCacheScope } from "../../../ui_kit";
+import { VectorImageCache, VectorImageCacheScope } from "../../../ui_kit";
 import { imageAssetUrlProvider, imageServicesProvider } from "../account-images";
 import type { ImageServices } from "../image-services";
 import { ProfileSelectorEditRow, type EditRowGameAccount } from "./ProfileSelectorEditRow";
@@ -46,7 +46,7 @@ function renderRow(options: {
   render(
     <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
       <ProviderScope container={container}>
-        <IconCacheScope cache={options.cache ?? recordingCache().cache}>
+        <VectorImageCacheScope cache={options.cache ?? recordingCache().cache}>
           <ProfileSelectorEditRow
             index={3}
             account="acc-1"
@@ -66,7 +66,7 @@ function renderRow(options: {
               </span>
             )}
           />
-        </IconCacheScope>
+        </VectorImageCacheScope>
       </ProviderScope>
     </ScreenMetricsProvider>,
   );

@@ -4,7 +4,7 @@ import {
   cssColor,
   textStyleToCss,
   type Argb,
-  type FontRegistry,
+  type FontManager,
   type OutlinedTextStyle,
 } from "../../../ui_kit";
 import { NamedIcon } from "../../images/NamedIcon";
@@ -13,7 +13,7 @@ import { useSkinKitSlots } from "../kit-slots";
 interface MemberCountLook {
   readonly color: Argb;
   readonly gap: number;
-  readonly text: (fonts: FontRegistry, color: Argb) => OutlinedTextStyle;
+  readonly text: (fonts: FontManager, color: Argb) => OutlinedTextStyle;
 }
 
 /** The two looks that draw a group's member count as a silhouette over the number. */

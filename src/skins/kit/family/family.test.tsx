@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
-import { FontRegistry } from "../../../ui_kit";
+import { FontManager } from "../../../ui_kit";
 import { gameSkinOf } from "../../game-skin";
 import { kitStage } from "../../testing/kit-stage";
 import { GroupTileIcon, groupFrameShadow, GROUP_TILE_LOOKS } from "../GroupTileIcon";
@@ -17,7 +17,7 @@ import type { GroupIconRequest } from "../OrvinGroupIcon";
 
 afterEach(cleanup);
 
-const fonts = new FontRegistry({ load: () => Promise.reject(new Error("none")) });
+const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
 const LOOKS = [Theme.vondo, Theme.wicta, Theme.ambelore] as const;
 
 describe("the status dot", () => {

@@ -1,4 +1,4 @@
-import { TextStyles, looksLikeEmoji, type FontRegistry, type OutlinedTextStyle } from "../../../ui_kit";
+import { TextStyles, looksLikeEmoji, type FontManager, type OutlinedTextStyle } from "../../../ui_kit";
 
 /** Emoji are set at this size and scaled to the asked one, so every look's emoji font stays sharp. */
 export const EMOJI_BASE_SIZE = 23;
@@ -24,7 +24,7 @@ const WHITE = 0xffffffff;
  * look's letters style at the font size, unscaled. The looks without their own take wicta's.
  */
 export function groupIconTextForm(
-  fonts: FontRegistry,
+  fonts: FontManager,
   look: string,
   r: GroupIconTextRequest,
 ): GroupIconTextForm {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
-import { FontRegistry, FontRegistryScope } from "../../../ui_kit";
+import { FontManager, FontManagerScope } from "../../../ui_kit";
 import { gameSkinOf } from "../../game-skin";
 import { kitStage } from "../../testing/kit-stage";
 import { widgetKitOf } from "../skin-widget-kit";
@@ -14,11 +14,11 @@ afterEach(cleanup);
 const CLICK = "ChatCommonGenericClick";
 const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
 
-const fonts = new FontRegistry({ load: () => Promise.reject(new Error("none")) });
+const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
 
 /** The view on the kit stage with the fonts its chat buttons need. */
 function stage(view: ReactNode, language = "en") {
-  return kitStage(<FontRegistryScope fonts={fonts}>{view}</FontRegistryScope>, language);
+  return kitStage(<FontManagerScope fonts={fonts}>{view}</FontManagerScope>, language);
 }
 
 /**

@@ -3,7 +3,7 @@ import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { FakeClock } from "../../../platform/time";
-import { FontRegistry, type PopoverAnchor } from "../../../ui_kit";
+import { FontManager, type PopoverAnchor } from "../../../ui_kit";
 import { ChatMessageCustomContentType, ImageContent, TextContent } from "../model";
 import { ME, aGroupChannel } from "../model/testing/chat-builders";
 import { LookTestScope } from "../screens/testing/LookTestScope";
@@ -24,7 +24,7 @@ import { ChannelRowStyles } from "./channel-row-styles";
 
 afterEach(cleanup);
 
-const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 const texts = textTable({
   chat_message_member_joined: "joined",
   chat_message_member_asked_to_join_cta_btn_respond: "Respond",

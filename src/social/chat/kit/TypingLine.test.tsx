@@ -3,7 +3,7 @@ import { Subject, of, type Observable } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { FakeClock } from "../../../platform/time";
-import { FontRegistry } from "../../../ui_kit";
+import { FontManager } from "../../../ui_kit";
 import { PlayerSender, TypingState, VirtualChatSender, type ChatSender } from "../model";
 import { LookTestScope } from "../screens/testing/LookTestScope";
 import { textTable } from "../screens/testing/text-table";
@@ -12,7 +12,7 @@ import { ChannelRowStyles } from "./channel-row-styles";
 
 afterEach(cleanup);
 
-const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 const texts = textTable({
   chat_is_typing: "[p]${replace:player}${highlight} is typing",
   chat_is_typing_someone: "Someone is typing",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
-import { FontRegistry, plainTextOf, type InlineSpan } from "../../../ui_kit";
+import { FontManager, plainTextOf, type InlineSpan } from "../../../ui_kit";
 import {
   ChatChannelType,
   ChatMessageCustomContentType,
@@ -22,7 +22,7 @@ import {
 } from "./channel-item-spans";
 import { ChannelRowStyles } from "./channel-row-styles";
 
-const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 const texts = textTable({
   chat_message_member_was_kicked_by: "was removed by [admin]${replace:admin}${highlight}",
   chat_message_member_was_banned_by: "was banned by [admin]${replace:admin}",

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { FontRegistry } from "../../../ui_kit/typography/font-registry";
+import { FontManager } from "../../../ui_kit/typography/font-manager";
 import { ChannelRowStyles } from "./channel-row-styles";
 
 describe("ChannelRowStyles", () => {
   it("hands every row the same style until a font arrives, then the style in that font", async () => {
-    const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+    const fonts = new FontManager({ load: async () => ({ register() {} }) });
     const styles = new ChannelRowStyles("wicta", fonts);
     const before = styles.event();
     expect(styles.event()).toBe(before);

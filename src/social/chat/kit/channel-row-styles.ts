@@ -1,6 +1,6 @@
 import { buildStyle, chatKitStylesOf, type EventItemKind, type TextStyleRecord } from "../../../skins";
 import type { Theme } from "../../../foundation/theme";
-import { OutlinedTextStyle, useFontManager, type FontRegistry } from "../../../ui_kit";
+import { OutlinedTextStyle, useFontManager, type FontManager } from "../../../ui_kit";
 
 /** The text styles of a look's channel rows: event lines, names, times and the typing line. */
 export interface ChannelRowStyleRecords {
@@ -54,7 +54,7 @@ export class ChannelRowStyles {
 
   constructor(
     private readonly lookName: string,
-    private readonly fonts: FontRegistry,
+    private readonly fonts: FontManager,
   ) {
     this.records = RECORDS[lookName] ?? RECORDS.wicta!;
     this.builtAt = fonts.version;
@@ -112,7 +112,7 @@ export class ChannelRowStyles {
   }
 }
 
-const shared = new WeakMap<FontRegistry, Map<string, ChannelRowStyles>>();
+const shared = new WeakMap<FontManager, Map<string, ChannelRowStyles>>();
 
 /** The look's row styles over the enclosing fonts, one set for all the rows of a look. */
 export function useChannelRowStyles(look: Theme): ChannelRowStyles {

@@ -19,8 +19,8 @@ import { TranslationPlugin, TranslationService } from "../translation";
 import { ChatMessageTile } from "./chat-message-tile";
 import { TranslationServiceScope } from "./translatable-message";
 import { textTable } from "./testing/text-table";
-import { FontRegistry } from "../../../ui_kit/typography/font-registry";
-import { FontRegistryScope } from "../../../ui_kit/typography/font-registry-scope";
+import { FontManager } from "../../../ui_kit/typography/font-manager";
+import { FontManagerScope } from "../../../ui_kit/typography/font-manager-scope";
 
 const GERMAN = PlatformLocale.parse("de");
 const hosts: FakeHost[] = [];
@@ -70,7 +70,7 @@ function tile(service: TranslationService, look: string, frames: ManualFrameSche
     <FrameSchedulerProvider scheduler={frames}>
       <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
         <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
-          <FontRegistryScope fonts={new FontRegistry({ load: async () => ({ register() {} }) })}>
+          <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
             <SkinKitScope slots={bareSkinKitSlots()}>
               <TranslationServiceScope value={service}>
                 <ChatMessageTile
@@ -87,7 +87,7 @@ function tile(service: TranslationService, look: string, frames: ManualFrameSche
                 />
               </TranslationServiceScope>
             </SkinKitScope>
-          </FontRegistryScope>
+          </FontManagerScope>
         </ThemedAssetsScope>
       </ScreenMetricsProvider>
     </FrameSchedulerProvider>,

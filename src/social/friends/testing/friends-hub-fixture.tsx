@@ -16,8 +16,8 @@ import { SkinKitScope } from "../../../skins/kit/kit-slots";
 import { PlayerPictureScope, type PlayerPictureSource } from "../../../skins/kit/PlayerAvatarImage";
 import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import {
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   SocialPopupHostScope,
   usePopupContext,
   type PopupContext,
@@ -191,10 +191,10 @@ export async function friendsHubFixture(
     return <>{props.children}</>;
   }
   const home = new BuilderPage({ key: "home", builder: () => <Probe>{options.content?.()}</Probe> });
-  const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
   const view = render(
     <KitTestScope clock={stand.clock}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
@@ -206,7 +206,7 @@ export async function friendsHubFixture(
             </SkinKitScope>
           </ThemedAssetsScope>
         </SocialPopupHostScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </KitTestScope>,
   );
   /** Lets in-process calls and popup animations run. */

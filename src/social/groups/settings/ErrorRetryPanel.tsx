@@ -8,7 +8,7 @@ import {
   cssColor,
   textStyleToCss,
   useFontManager,
-  type FontRegistry,
+  type FontManager,
 } from "../../../ui_kit";
 import { widgetKitOf } from "../../../skins";
 import { useGroupScreens } from "../browse/group-screens-scope";
@@ -18,7 +18,7 @@ const PALE_LILAC = 0xffe4d2ef;
 const COMPACT_BUTTON_FILL = 0xff0094cb;
 
 /** The heading's and the message's faces of the two looks that draw their own panel. */
-function panelStyles(look: Theme, fonts: FontRegistry): { heading: CSSProperties; message: CSSProperties } {
+function panelStyles(look: Theme, fonts: FontManager): { heading: CSSProperties; message: CSSProperties } {
   const heading = { fontSize: 15, height: 1.4, color: WHITE };
   return look === Theme.vondo
     ? {

@@ -7,7 +7,7 @@ import type { ChatMessageLink } from "../../chat/model";
 import type { PlayerPresence } from "../../presence";
 import { SocialRuntimeCalls } from "../../transport";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
-import { FontRegistry, FontRegistryScope } from "../../../ui_kit";
+import { FontManager, FontManagerScope } from "../../../ui_kit";
 import { settle } from "../../transport/testing/connection-fixture";
 import { Group } from "../../chat/model";
 import { aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
@@ -44,7 +44,7 @@ export async function settingsOnStandIn(options: SettingsFixtureOptions = {}) {
   const pushed: { kind: string; value: string | ChatMessageLink }[] = [];
   let navigatorMounted = true;
   const frames = new ManualFrameScheduler();
-  const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
   const settings: GroupSettingsServices = {
     reports: {
       reportGroupName: (id) => memo.reportName(id),
@@ -92,9 +92,9 @@ export async function settingsOnStandIn(options: SettingsFixtureOptions = {}) {
     showSettings: (child: ReactNode) =>
       s.show(
         <FrameSchedulerProvider scheduler={frames}>
-          <FontRegistryScope fonts={fonts}>
+          <FontManagerScope fonts={fonts}>
             <GroupSettingsScope.Provider value={settings}>{child}</GroupSettingsScope.Provider>
-          </FontRegistryScope>
+          </FontManagerScope>
         </FrameSchedulerProvider>,
       ),
   };

@@ -11,7 +11,7 @@ import { ManualFrameScheduler } from "../../../../platform/frames";
 import { ANY_METHOD } from "../../../../platform/host/host-endpoint";
 import { SocialLocalizationData } from "../../../../services/look";
 import { scriptedDownloads } from "../../../../services/testing/look-fixtures";
-import { FontRegistry } from "../../../../ui_kit";
+import { FontManager } from "../../../../ui_kit";
 import { SocialServices } from "../social-services";
 import type { SocialServicesOptions } from "../social-services-options";
 import { remoteLookContent } from "../remote-look-content";
@@ -78,7 +78,7 @@ export async function startSocialServices(
   const registeredFonts: string[] = [];
   const lookContent = remoteLookContent({
     requests: scriptedDownloads().requests,
-    fonts: new FontRegistry({
+    fonts: new FontManager({
       load: (name) => Promise.resolve({ register: () => void registeredFonts.push(name) }),
     }),
     localization,

@@ -1,4 +1,4 @@
-export { AuthFlowRoute } from "./AuthFlowRoute";
+export { AuthFlow } from "./AuthFlow";
 export { OnboardingRoute } from "./OnboardingRoute";
 export { createLoginRoute, createRegisterRoute } from "./create-login-route";
 export { authFlowRouteEntries, authFlowRouteEntriesWith } from "./auth-flow-routes";

@@ -6,7 +6,7 @@ import {
   screenMetrics,
   ScreenMetricsScope,
   VectorImageCache,
-  IconCacheScope,
+  VectorImageCacheScope,
 } from "../../../../ui_kit";
 import { AccountStringsScope } from "../../../../ui_kit/texts/account-strings-scope";
 import { startIdServices } from "../../../services/id/testing/id-services-kit";
@@ -22,9 +22,9 @@ describe("the FAQ page", () => {
       <ProviderScope container={k.container}>
         <ScreenMetricsScope metrics={screenMetrics(400, 800)}>
           <AccountStringsScope strings={mapTextTable(texts)}>
-            <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+            <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
               <FaqPageContent />
-            </IconCacheScope>
+            </VectorImageCacheScope>
           </AccountStringsScope>
         </ScreenMetricsScope>
       </ProviderScope>,

@@ -7,11 +7,11 @@ import {
   screenMetrics,
   ScreenMetricsScope,
   VectorImageCache,
-  IconCacheScope,
+  VectorImageCacheScope,
 } from "../../../../ui_kit";
 import { startIdServices } from "../../../services/id/testing/id-services-kit";
 import { helpDescriptionSpans, helpTopicOf } from "./help-topic";
-import { HelpTopicItem } from "./HelpTopicItem";
+import { FaqTopicItem } from "./FaqTopicItem";
 
 const texts = mapTextTable({
   faq_topics_v2_item_heading_1: "Lost access?",
@@ -67,9 +67,9 @@ describe("help topic", () => {
       <ProviderScope container={k.container}>
         <ScreenMetricsScope metrics={screenMetrics(400, 800)}>
           {/* the arrow's picture never arrives: the test is about the heading and the reveal */}
-          <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
-            <HelpTopicItem topic={helpTopicOf(texts, 1)} clock={k.clock} />
-          </IconCacheScope>
+          <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+            <FaqTopicItem topic={helpTopicOf(texts, 1)} clock={k.clock} />
+          </VectorImageCacheScope>
         </ScreenMetricsScope>
       </ProviderScope>,
     );

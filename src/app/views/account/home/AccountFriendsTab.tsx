@@ -7,8 +7,8 @@ import { AccountFriendsTabView, type AccountFriendsTabActions } from "../../../.
 import {
   createDocumentFontFaceLoader,
   ErrorPopupData,
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   Layout,
   showErrorDialog,
   useAccountStrings,
@@ -73,7 +73,7 @@ export function AccountFriendsTab(props: {
   const data = useWatch(myFriendsListDataProvider);
   const lock = useWatch(friendRequestsLockProvider);
   const ownCode = useWatch(syncProfileProvider)?.qrCodeURL ?? null;
-  const fonts = useMemo(() => FontRegistry.instance(() => createDocumentFontFaceLoader()), []);
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   const showError = async (error: unknown) => {
     if (dialogHost !== null && isMounted())
       await showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromApiError(strings, error));
@@ -105,7 +105,7 @@ export function AccountFriendsTab(props: {
   });
   return (
     // the request rows' chat-kit buttons read their faces from the font manager
-    <FontRegistryScope fonts={fonts}>
+    <FontManagerScope fonts={fonts}>
       <AccountFriendsTabView
         sections={sections}
         lists={lists}
@@ -115,7 +115,7 @@ export function AccountFriendsTab(props: {
         ownCode={ownCode}
         actions={actions}
       />
-    </FontRegistryScope>
+    </FontManagerScope>
   );
 }
 

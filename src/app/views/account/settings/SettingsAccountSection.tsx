@@ -8,9 +8,9 @@ import {
   showNicknameEditor,
 } from "../../../../account_ui/settings";
 import {
-  SettingsValueRow,
-  SettingsTitleRow,
-  SettingsIconLinkRow,
+  SettingsActionRow,
+  SettingsDetailRow,
+  SettingsIconNavRow,
   SettingsListItemButtonType,
 } from "../../../../account_ui/home/settings/SettingsRows";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
@@ -103,7 +103,7 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
   const rows: ReactNode[] = [
     identity.kind === "handle" ? (
       <div key="identity" data-testid="settings-handle-row" data-action-colour={identity.colour}>
-        <SettingsValueRow
+        <SettingsActionRow
           leading={icon}
           title={textOf(strings, "account_settings_handle_title")}
           subtitle={identity.handle}
@@ -115,7 +115,7 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
       </div>
     ) : (
       <div key="identity" data-testid="settings-name-row" data-action-colour={identity.colour}>
-        <SettingsTitleRow
+        <SettingsDetailRow
           leading={icon}
           title={identity.name}
           subtitle={identity.playerId}
@@ -130,7 +130,7 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
   if (profile.identifier !== null)
     rows.push(
       <div key="email" data-testid="settings-email-row">
-        <SettingsValueRow
+        <SettingsActionRow
           title={textOf(strings, "account_settings_logged_in_with")}
           subtitle={profile.identifier}
           actionLabel={textOf(strings, "account_settings_change_email")}
@@ -146,7 +146,7 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
     );
   rows.push(
     <div key="switch" data-testid="settings-switch-account-row">
-      <SettingsIconLinkRow
+      <SettingsIconNavRow
         icon={<SettingsIcon name="switch_qmid" width={32} height={32} />}
         title={textOf(strings, "account_settings_switch_account_btn")}
         trailing={<SettingsLinkIcon name="open_arrow_blue" />}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SeparatedSettingsSection, SettingsDivider } from "../../../../account_ui/settings";
-import { SettingsLinkRow, SettingsSectionHeader } from "../../../../account_ui/home/settings/SettingsRows";
+import { SettingsNavRow, SettingsSectionHeader } from "../../../../account_ui/home/settings/SettingsRows";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { textOf, useAccountStrings, type IconAssetName } from "../../../../ui_kit";
 import { sharedServicesProvider } from "../../../services";
@@ -69,7 +69,7 @@ export function SettingsInformationSection(): ReactNode {
         if (link === null) return <SettingsSectionHeader title={text("account_settings_info_title")} />;
         return (
           <div data-testid={`settings-${link.key}-row`}>
-            <SettingsLinkRow
+            <SettingsNavRow
               title={link.title}
               trailing={<SettingsLinkIcon name={link.icon} />}
               onTap={() => void link.open()}

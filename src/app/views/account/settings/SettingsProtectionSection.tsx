@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Profile } from "../../../../account/models";
 import { protectionStatusValues, SETTINGS_ACTION_BLUE, SettingsSection, SettingsStatusRow } from "../../../../account_ui/settings";
-import { SettingsTitleRow } from "../../../../account_ui/home/settings/SettingsRows";
+import { SettingsDetailRow } from "../../../../account_ui/home/settings/SettingsRows";
 import { formatMarkupText } from "../../../../foundation";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { textOf, useAccountStrings } from "../../../../ui_kit";
@@ -28,7 +28,7 @@ export function SettingsProtectionSection(props: { readonly profile: Profile }):
       testId="settings-protection-section"
       rows={[
         <div key="title" data-testid="settings-protection-title">
-          <SettingsTitleRow
+          <SettingsDetailRow
             leading={
               <SettingsIcon
                 name={protection === null ? "account_protection_not_active" : "account_protection_active"}

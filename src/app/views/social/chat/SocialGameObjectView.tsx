@@ -12,7 +12,7 @@ import { useMaybeChatScreenServices } from "../../../../social/chat/actions/chat
 import { showPlayerProfilePopover } from "../../../../social/chat/menus/show-anchored-chat-popup";
 import { GameObjectKey } from "../../../../social/chat/model";
 import {
-  FontRegistryScope,
+  FontManagerScope,
   showErrorPopup,
   useMaybeFontManager,
   usePopoverContext,
@@ -76,7 +76,7 @@ export function SocialGameObjectView(props: {
           menus === null
             ? Promise.reject(new Error("No player menus around the game object"))
             : showPlayerProfilePopover(menus, anchor, ctx, { width, height }, playerId, (content) =>
-                fonts === null ? content : <FontRegistryScope fonts={fonts}>{content}</FontRegistryScope>,
+                fonts === null ? content : <FontManagerScope fonts={fonts}>{content}</FontManagerScope>,
               ),
         afterFrame: () => frames.endOfFrame(),
         reportError: (error) => void reportErrorIfAllowed(error),

@@ -10,7 +10,7 @@ import { ChannelRowStyles } from "../../../../social/chat/kit/channel-row-styles
 import { StickerContent } from "../../../../social/chat/model";
 import { aGroupChannel } from "../../../../social/chat/model/testing/chat-builders";
 import { LookTestScope } from "../../../../social/chat/screens/testing/LookTestScope";
-import { FontRegistry } from "../../../../ui_kit";
+import { FontManager } from "../../../../ui_kit";
 import type { SocialServices } from "../../../services/social";
 import { startSocialServices } from "../../../services/social/testing/social-services-kit";
 import { useChannelItemViews } from "./channel-item-views";
@@ -31,7 +31,7 @@ describe("the app's channel item views", () => {
     ["leaves other stickers to the remote image", "7", 0],
   ])("%s", async (_, emoteId, cards) => {
     const t = await startSocialServices();
-    const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+    const fonts = new FontManager({ load: async () => ({ register() {} }) });
     render(
       <LookTestScope look={Theme.vondo} clock={new FakeClock(0)}>
         <AppViews services={t.services}>

@@ -19,7 +19,7 @@ import type { TranslationService } from "../../../../social/chat/translation/tra
 import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
 import { AccessPolicyScope } from "../../../../social/groups/model";
 import { highlightsPart } from "../../../../social/chat/screens/highlights";
-import { FontRegistry, FontRegistryScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import {
   ChatMaintenancePage,
   ChatPage,
@@ -165,7 +165,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
     [services, themeHolder],
   );
   // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
-  const fonts = useMemo(() => FontRegistry.instance(() => createDocumentFontFaceLoader()), []);
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   const translations = useMemo(
     () => socialTranslationService(services, themeHolder),
     [services, themeHolder],
@@ -242,7 +242,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   if (basis === null || kit === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <EmoteViewScope source={emotes}>
           <ChatScreenServicesScope value={chatServices}>
             <TranslationServiceScope value={translations}>
@@ -272,7 +272,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
             </TranslationServiceScope>
           </ChatScreenServicesScope>
         </EmoteViewScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </AccessPolicyScope.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../../../foundation/theme";
 import { FriendsHubServicesScope } from "../../../../social/friends";
-import { FontRegistry, FontRegistryScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import type { SocialServices } from "../../../services";
 import { friendsHubServicesOf } from "./friends-hub-services";
 
@@ -16,10 +16,10 @@ export function FriendsHubScreenScope(props: {
     [props.services, props.themeHolder],
   );
   // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
-  const fonts = useMemo(() => FontRegistry.instance(() => createDocumentFontFaceLoader()), []);
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   return (
-    <FontRegistryScope fonts={fonts}>
+    <FontManagerScope fonts={fonts}>
       <FriendsHubServicesScope value={hub}>{props.children}</FriendsHubServicesScope>
-    </FontRegistryScope>
+    </FontManagerScope>
   );
 }

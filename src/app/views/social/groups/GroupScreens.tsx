@@ -3,7 +3,7 @@ import { useScreenMetrics } from "../../../../platform/media";
 import type { SocialLocalizationData } from "../../../../services";
 import type { GameSkin } from "../../../../skins";
 import type { ChatStorage } from "../../../../social/chat/store";
-import { FontRegistry, FontRegistryScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import {
   ChatTabChannelListView,
   GroupScreensScope,
@@ -88,16 +88,16 @@ export function GroupSettingsPageScreen(
   const settings = useMemo(() => groupSettingsServicesOf(social, settingsViewSlots), [social]);
   const teams = useMemo(() => teamScreenServicesOf(social, store), [social, store]);
   // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
-  const fonts = useMemo(() => FontRegistry.instance(() => createDocumentFontFaceLoader()), []);
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   return (
     <GroupScreensRoot {...props} page={null}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <GroupSettingsScope.Provider value={settings}>
           <TeamScreensScope.Provider value={teams}>
             <GroupSettingsLoader channelId={props.channelId} />
           </TeamScreensScope.Provider>
         </GroupSettingsScope.Provider>
-      </FontRegistryScope>
+      </FontManagerScope>
     </GroupScreensRoot>
   );
 }

@@ -12,8 +12,8 @@ import { bareSkinKitSlots } from "../../../../skins/testing/bare-skin-kit-slots"
 import { fakeThemedAssets } from "../../../../skins/testing/fake-themed-assets";
 import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
 import {
-  FontRegistry,
-  FontRegistryScope,
+  FontManager,
+  FontManagerScope,
   SocialPopupHostScope,
   usePopupContext,
   type PopupContext,
@@ -94,10 +94,10 @@ export async function chatScreenFixture(
     return <>{props.children}</>;
   }
   const home = new BuilderPage({ key: "home", builder: () => <Probe>{options.content?.(services)}</Probe> });
-  const fonts = new FontRegistry({ load: async () => ({ register() {} }) });
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
   const view = render(
     <KitTestScope clock={chat.clock}>
-      <FontRegistryScope fonts={fonts}>
+      <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
@@ -113,7 +113,7 @@ export async function chatScreenFixture(
             </SkinKitScope>
           </ThemedAssetsScope>
         </SocialPopupHostScope>
-      </FontRegistryScope>
+      </FontManagerScope>
     </KitTestScope>,
   );
   /** Lets in-process calls and popup animations run. */

@@ -6,8 +6,8 @@ import { bareSkinKitSlots } from "../../../../skins/testing/bare-skin-kit-slots"
 import { fakeThemedAssets } from "../../../../skins/testing/fake-themed-assets";
 import type { ScreenMetrics } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
-import { FontRegistry } from "../../../../ui_kit/typography/font-registry";
-import { FontRegistryScope } from "../../../../ui_kit/typography/font-registry-scope";
+import { FontManager } from "../../../../ui_kit/typography/font-manager";
+import { FontManagerScope } from "../../../../ui_kit/typography/font-manager-scope";
 
 /** @internal the kit's scopes, the look's themed assets, the kit's slots and fonts, for view tests */
 export function LookTestScope(props: {
@@ -23,12 +23,12 @@ export function LookTestScope(props: {
   }, [props.look]);
   const slots = useMemo(() => bareSkinKitSlots(), []);
   // fonts that load nothing: texts fall back to the page's own
-  const fonts = useMemo(() => new FontRegistry({ load: async () => ({ register() {} }) }), []);
+  const fonts = useMemo(() => new FontManager({ load: async () => ({ register() {} }) }), []);
   return (
     <KitTestScope clock={props.clock} metrics={props.metrics}>
       <ThemedAssetsScope assets={assets}>
         <SkinKitScope slots={slots}>
-          <FontRegistryScope fonts={fonts}>{props.children}</FontRegistryScope>
+          <FontManagerScope fonts={fonts}>{props.children}</FontManagerScope>
         </SkinKitScope>
       </ThemedAssetsScope>
     </KitTestScope>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
 import { FakeClock } from "../../../../platform/time";
-import { VectorImageCache, IconCacheScope } from "../../../../ui_kit";
+import { VectorImageCache, VectorImageCacheScope } from "../../../../ui_kit";
 import { settle } from "../../../transport/testing/connection-fixture";
 import { FakeQrCamera, FakeQrScannerController } from "../testing/fake-qr-scanner";
 import { QrReaderPage } from "./QrReaderPage";
@@ -48,9 +48,9 @@ function showReader(
   const view = render(
     <ScreenMetricsProvider metrics={metrics}>
       {/* the pictures never arrive: the page's flow is what counts */}
-      <IconCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+      <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
         <QrReaderPage actions={actions} camera={FakeQrCamera} />
-      </IconCacheScope>
+      </VectorImageCacheScope>
     </ScreenMetricsProvider>,
   );
   return { clock, controller, log, view };

@@ -10,7 +10,7 @@ import { FakeClock } from "../../../../../platform/time";
 import { RemoteConfigValues, syncRemoteConfigurationProvider } from "../../../../../services/config";
 import { imageAssetUrlProvider, imageServicesProvider } from "../../../../../services/images";
 import { testImageServices } from "../../../../../services/testing/image-fixtures";
-import { VectorImageCache, IconCacheScope } from "../../../../../ui_kit";
+import { VectorImageCache, VectorImageCacheScope } from "../../../../../ui_kit";
 import { KitTestScope } from "../../../../../ui_kit/testing/KitTestScope";
 import {
   accountIdProvider,
@@ -90,9 +90,9 @@ function mountTab(state: RewardsPageState) {
       <KitTestScope clock={new FakeClock(0)}>
         <AccelerometerScope.Provider value={new ScriptedAccelerometer()}>
           <VectorRasterizerScope.Provider value={rasterizer}>
-            <IconCacheScope cache={icons}>
+            <VectorImageCacheScope cache={icons}>
               <RewardsTab />
-            </IconCacheScope>
+            </VectorImageCacheScope>
           </VectorRasterizerScope.Provider>
         </AccelerometerScope.Provider>
       </KitTestScope>

@@ -4,18 +4,18 @@ import { OutlinedTextStyle, type TextStyleValues } from "./outlined-text-style";
 
 type Listener = () => void;
 
-const log = new Logger("FontRegistry");
+const log = new Logger("FontManager");
 
 /**
  * Registry of the game-look fonts that arrive at run time as bytes. Styles of a family that
  * has not arrived use the default font with every other requested value. Listeners hear
- * after each registered name and after {@link FontRegistry.clear}.
+ * after each registered name and after {@link FontManager.clear}.
  *
  * A load that began before the last `clear` (a look that is no longer current) registers
  * nothing, so no face of an old look is handed out after a switch.
  */
-export class FontRegistry {
-  private static shared: FontRegistry | null = null;
+export class FontManager {
+  private static shared: FontManager | null = null;
 
   private readonly styles = new Map<string, OutlinedTextStyle>();
   private readonly listeners = new Set<Listener>();
@@ -27,9 +27,9 @@ export class FontRegistry {
   constructor(private readonly loader: FontFaceLoader) {}
 
   /** The process-wide manager, made on first use with the given loader. */
-  static instance(loader: () => FontFaceLoader): FontRegistry {
-    FontRegistry.shared ??= new FontRegistry(loader());
-    return FontRegistry.shared;
+  static instance(loader: () => FontFaceLoader): FontManager {
+    FontManager.shared ??= new FontManager(loader());
+    return FontManager.shared;
   }
 
   /** Counts changes; a snapshot for external-store subscribers. */

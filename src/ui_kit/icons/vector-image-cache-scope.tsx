@@ -7,7 +7,7 @@ const VectorImageCacheContext = createContext<VectorImageCache>(new VectorImageC
 const ScopedContext = createContext(false);
 
 /** The vector pictures below share this cache. */
-export function IconCacheScope(props: { cache: VectorImageCache; children?: ReactNode }) {
+export function VectorImageCacheScope(props: { cache: VectorImageCache; children?: ReactNode }) {
   return (
     <VectorImageCacheContext.Provider value={props.cache}>
       <ScopedContext.Provider value={true}>{props.children}</ScopedContext.Provider>

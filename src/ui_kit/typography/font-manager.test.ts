@@ -5,7 +5,7 @@ import { flushMicrotasks } from "../../platform/time";
 import { familyNameOfFontFile, fontAliasesFor } from "./font-aliases";
 import type { FontFaceLoader } from "./font-face-loader";
 import { FontFeed, type LookFontFile } from "./font-feed";
-import { FontRegistry } from "./font-registry";
+import { FontManager } from "./font-manager";
 
 /** Accepts bytes that start with "FONT"; records names as they register. */
 function fakeLoader(log: string[]): FontFaceLoader {
@@ -20,10 +20,10 @@ function fakeLoader(log: string[]): FontFaceLoader {
 
 const fontBytes = new TextEncoder().encode("FONT....");
 
-describe("FontRegistry", () => {
+describe("FontManager", () => {
   it("registers the family first, then its aliases in order, notifying after each", async () => {
     const registered: string[] = [];
-    const manager = new FontRegistry(fakeLoader(registered));
+    const manager = new FontManager(fakeLoader(registered));
     const heard: string[][] = [];
     manager.addListener(() => heard.push(manager.registeredFamilies()));
     await manager.loadFont("CCBackBeat-Light_5", fontBytes, fontAliasesFor("CCBackBeat-Light_5"));
@@ -34,7 +34,7 @@ describe("FontRegistry", () => {
   it("logs a missing family once, not on every build, until it registers or the look changes", async () => {
     const capture = captureLogLines();
     try {
-      const manager = new FontRegistry(fakeLoader([]));
+      const manager = new FontManager(fakeLoader([]));
       const missing = () =>
         capture.lines.filter((l) => l.message === "Font variant Gabarito-Black has not been loaded yet").length;
       for (let build = 0; build < 5; build++) manager.style("Gabarito-Black");
@@ -54,7 +54,7 @@ describe("FontRegistry", () => {
   });
 
   it("keeps the requested values and no family until the font arrives", async () => {
-    const manager = new FontRegistry(fakeLoader([]));
+    const manager = new FontManager(fakeLoader([]));
     const before = manager.style("Gabarito-Black", { fontSize: 13, color: 0xff112233 });
     expect(before.fontFamily).toBeUndefined();
     expect(before).toMatchObject({ inherit: true, fontSize: 13, color: 0xff112233 });
@@ -69,7 +69,7 @@ describe("FontRegistry", () => {
   });
 
   it("passes over missing and refused bytes without failing", async () => {
-    const manager = new FontRegistry(fakeLoader([]));
+    const manager = new FontManager(fakeLoader([]));
     let heard = 0;
     manager.addListener(() => heard++);
     await manager.loadFont("A", null, ["B"]);
@@ -86,7 +86,7 @@ describe("FontRegistry", () => {
         return fakeLoader(registered).load(name, bytes);
       },
     };
-    const manager = new FontRegistry(loader);
+    const manager = new FontManager(loader);
     await manager.loadFont("First", fontBytes, ["Second"]);
     expect(manager.registeredFamilies()).toEqual(["Second"]);
   });
@@ -101,7 +101,7 @@ describe("FontRegistry", () => {
         return fakeLoader(registered).load(name, bytes);
       },
     };
-    const manager = new FontRegistry(loader);
+    const manager = new FontManager(loader);
     const loading = manager.loadFont("Quillmark-Vondo_5", fontBytes, ["Quillmark-Vondo"]);
     manager.clear();
     release();
@@ -124,7 +124,7 @@ describe("font files", () => {
 describe("FontFeed", () => {
   it("clears on every look and cancels the downloads of the look it leaves", async () => {
     const registered: string[] = [];
-    const manager = new FontRegistry(fakeLoader(registered));
+    const manager = new FontManager(fakeLoader(registered));
     const looks = new Subject<string>();
     const pending = new Map<string, { resolve: (b: Uint8Array) => void; signal: AbortSignal }>();
     const feed = new FontFeed(manager, {

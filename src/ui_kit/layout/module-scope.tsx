@@ -12,7 +12,7 @@ export interface FractionalRect {
 }
 
 /** The facts about the module's placement that views of the social layer read. */
-export interface SocialScaleScopeValue<IconsCache = unknown, AccessPolicy = unknown> {
+export interface ModuleScopeValue<IconsCache = unknown, AccessPolicy = unknown> {
   /** The size of the scaled content: the screen size divided by the adjusted scale. */
   readonly viewSize: Size;
   /** The scale the module's content is drawn at inside the host window (1 unscaled). */
@@ -27,10 +27,10 @@ export class MissingValueError extends Error {
   override name = "MissingValueError";
 }
 
-const Scope = createScope<SocialScaleScopeValue | null>("SocialScaleScope", { defaultValue: null });
+const Scope = createScope<ModuleScopeValue | null>("ModuleScope", { defaultValue: null });
 
-function required(value: SocialScaleScopeValue | null): SocialScaleScopeValue {
-  if (!value) throw new MissingValueError("No SocialScaleScope above this view");
+function required(value: ModuleScopeValue | null): ModuleScopeValue {
+  if (!value) throw new MissingValueError("No ModuleScope above this view");
   return value;
 }
 
@@ -39,7 +39,7 @@ const sameRect = (a: FractionalRect, b: FractionalRect) =>
   a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 
 /** Places the module's placement facts above the social layer; readers subscribe to one aspect each. */
-export function SocialScaleScope(props: { value: SocialScaleScopeValue; children?: ReactNode }) {
+export function ModuleScope(props: { value: ModuleScopeValue; children?: ReactNode }) {
   return <Scope.Provider value={props.value}>{props.children}</Scope.Provider>;
 }
 
@@ -94,14 +94,14 @@ export function mainViewInsetsFor(
 }
 
 /** The state of the social main view that its views read, one aspect each. */
-export interface SocialMainViewScopeValue<ViewModel = unknown> {
+export interface MainViewScopeValue<ViewModel = unknown> {
   readonly viewModel: ViewModel;
   readonly visible: boolean;
 }
 
-const MainView = createScope<SocialMainViewScopeValue | null>("SocialMainViewScope", { defaultValue: null });
+const MainView = createScope<MainViewScopeValue | null>("MainViewScope", { defaultValue: null });
 
-export function SocialMainViewScope(props: { value: SocialMainViewScopeValue; children?: ReactNode }) {
+export function MainViewScope(props: { value: MainViewScopeValue; children?: ReactNode }) {
   return <MainView.Provider value={props.value}>{props.children}</MainView.Provider>;
 }
 
