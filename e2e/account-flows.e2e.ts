@@ -37,6 +37,13 @@ describe("the e-mail change, from the settings page", () => {
     await module.getByTestId("settings-email-row").getByText("Change").click();
     const flow = module.getByTestId("change-email-flow");
     await flow.waitFor({ timeout: 30_000 });
+    // the step flow's chrome: white icons on the landscape phone's one header button
+    const faces = module.locator('[data-testid="id-main-view-back-or-close"] [data-vector-state="tinted"]');
+    await expect
+      .poll(() => faces.evaluateAll((all) => all.map((e) => getComputedStyle(e).backgroundColor)), {
+        timeout: 15_000,
+      })
+      .toEqual(["rgb(255, 255, 255)", "rgb(255, 255, 255)"]);
     await module.getByTestId("change-email-intro-start").click();
     await module.getByTestId("change-email-start-sheet").getByText("Yes").click();
     await expect.poll(() => flow.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
@@ -55,11 +62,16 @@ describe("the e-mail change, from the settings page", () => {
     await module.getByText("Wrong code").waitFor({ timeout: 20_000 });
     await closePopup(harness);
     expect(harness.stack.backend.account.callsOf("pinAuthentication.complete")).toHaveLength(0);
-    await harness.module.getByTestId("change-email-verify-current-pin").locator("[data-one-time-code]").click();
+    await harness.module
+      .getByTestId("change-email-verify-current-pin")
+      .locator("[data-one-time-code]")
+      .click();
     for (let i = 0; i < 5; i++) await harness.page.keyboard.press("Backspace");
     await typePin(harness, "change-email-verify-current", await sentPin(harness, PLAYER_EMAIL));
     await module.getByTestId("change-email-verify-current-submit").click();
-    await expect.poll(() => module.getByTestId("change-email-flow").getAttribute("data-page"), { timeout: 20_000 }).toBe("2");
+    await expect
+      .poll(() => module.getByTestId("change-email-flow").getAttribute("data-page"), { timeout: 20_000 })
+      .toBe("2");
 
     // the new address's pages move vertically on a landscape phone; blanks and accents are dropped
     const host = module.getByTestId("change-email-future-host");
@@ -77,10 +89,15 @@ describe("the e-mail change, from the settings page", () => {
     await expect.poll(() => host.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
     await typePin(harness, "change-email-verify-future", await sentPin(harness, NEW_EMAIL));
     await module.getByTestId("change-email-verify-future-submit").click();
-    await expect.poll(() => module.getByTestId("change-email-flow").getAttribute("data-page"), { timeout: 20_000 }).toBe("3");
+    await expect
+      .poll(() => module.getByTestId("change-email-flow").getAttribute("data-page"), { timeout: 20_000 })
+      .toBe("3");
 
     await module.getByTestId("change-email-confirm-submit").click();
-    await module.getByTestId("change-email-complete").getByText("E-mail changed").waitFor({ timeout: 20_000 });
+    await module
+      .getByTestId("change-email-complete")
+      .getByText("E-mail changed")
+      .waitFor({ timeout: 20_000 });
     const changes = harness.stack.backend.account.callsOf("identifier.change");
     expect(changes).toHaveLength(1);
     expect(Object.keys(changes[0]!.form).sort()).toEqual([
@@ -99,7 +116,6 @@ describe("the e-mail change, from the settings page", () => {
     await module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
     await module.getByTestId("settings-email-row").getByText(NEW_EMAIL).waitFor({ timeout: 20_000 });
   });
-
 });
 
 /** The e-mail change opened from the settings row, its intro's start tapped: the sheet is up. */
@@ -144,7 +160,9 @@ describe("the e-mail change of a player who cannot read the current address", ()
     const { module } = harness;
     await (await startEmailChange(harness)).getByRole("button", { name: "No", exact: true }).click();
     const support = module.getByTestId("change-email-contact-support");
-    await support.getByText("Please contact player support to change your e-mail.").waitFor({ timeout: 20_000 });
+    await support
+      .getByText("Please contact player support to change your e-mail.")
+      .waitFor({ timeout: 20_000 });
     await closePopup(harness);
     await module.getByTestId("change-email-flow").waitFor({ state: "detached", timeout: 20_000 });
     await module.getByTestId("settings-account-section").waitFor({ timeout: 20_000 });
@@ -175,7 +193,10 @@ describe("the handle change and the log-out, from the settings page", () => {
     expect(harness.stack.backend.account.callsOf("profile.setHandle")).toHaveLength(0);
     await field.fill("renamed7");
     await module.getByTestId("handle-change-enter-save").click();
-    await module.getByTestId("handle-change-success-handle").getByText("renamed7").waitFor({ timeout: 20_000 });
+    await module
+      .getByTestId("handle-change-success-handle")
+      .getByText("renamed7")
+      .waitFor({ timeout: 20_000 });
     expect(harness.stack.backend.account.callsOf("profile.setHandle").map((c) => c.form["handle"])).toEqual([
       "renamed7",
     ]);
@@ -196,7 +217,9 @@ describe("the handle change and the log-out, from the settings page", () => {
     await wizard.waitFor({ timeout: 30_000 });
     await wizard.getByTestId("avatar-foreground-strip").locator('[data-strip-item="1"]').click();
     await module.getByTestId("id-main-view-back-or-close").click();
-    const dialog = module.locator('[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]');
+    const dialog = module.locator(
+      '[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]',
+    );
     await dialog.waitFor({ timeout: 20_000 });
     // discarding leaves the editor without a request
     await dialog.getByRole("button").first().click();

@@ -148,7 +148,10 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
     await qr.waitFor({ state: "detached", timeout: 15_000 });
 
     // the relationship button asks first; removing the friend leaves a stranger without tabs
-    await profile.locator('[data-relationship-button="friend"]').click();
+    // the status button under the close button: its icon over its label
+    const status = profile.locator('[data-relationship-button="friend"] [data-friend-status]');
+    expect(await status.locator("[data-label-text]").innerText()).toBe("Friends");
+    await status.getByRole("button").click();
     await sheet.waitFor({ timeout: 15_000 });
     await clickTopmost(sheet.getByRole("button", { name: "Remove" }));
     await module
@@ -156,6 +159,58 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
       .waitFor({ timeout: 15_000 });
     expect(account.callsOf("friends.remove")[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
     expect(await module.locator("[data-profile-tab-bar]").count()).toBe(0);
+  }, 180_000);
+});
+
+describe("a friend's public profile in portrait", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 380 + 390, height: 844 }), {
+    setUp: async (opened) => {
+      seedFriends(opened.stack.backend.account);
+      seedProfileFriend(opened.stack.backend.account);
+      await opened.page.getByTestId("send-id-config-player").click();
+      await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+      await opened.page.getByTestId("send-accounts").click();
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("draws the header on its white backdrop with the bottom line and shadow; the status label is as wide as the widest", async () => {
+    const { page, module } = harness;
+    await page.getByTestId("open-public-profile").click();
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const backdrop = profile.locator("[data-friend-profile-header] [data-header-backdrop]");
+    const look = await backdrop.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.backgroundColor, style.borderBottom, style.boxShadow];
+    });
+    // 0x1C black at (0, 3), blur 8 as a CSS blur (twice its sigma)
+    expect(look).toEqual([
+      "rgb(255, 255, 255)",
+      "2px solid rgb(233, 233, 233)",
+      "rgba(0, 0, 0, 0.11) 0px 3px 10.238px 0px",
+    ]);
+    // the header clips what lies outside it
+    expect(
+      await profile.locator("[data-friend-profile-header]").evaluate((e) => getComputedStyle(e).overflow),
+    ).toBe("hidden");
+    // the identity and the status button lie on the backdrop
+    const header = (await profile.locator("[data-friend-profile-header]").boundingBox())!;
+    const status = profile.locator('[data-relationship-button="friend"] [data-friend-status]');
+    const statusBox = (await status.boundingBox())!;
+    expect(statusBox.y + statusBox.height).toBeLessThanOrEqual(header.y + header.height);
+    // the label's box takes the widest of the four labels measured on one line
+    const widths = await status.evaluate((button) => ({
+      label: button.querySelector("[data-friend-status-label]")!.getBoundingClientRect().width,
+      measures: [...button.querySelectorAll("[data-label-measure]")].map((m) => {
+        const range = document.createRange();
+        range.selectNodeContents(m);
+        return range.getBoundingClientRect().width;
+      }),
+    }));
+    expect(widths.measures).toHaveLength(4);
+    expect(Math.abs(widths.label - Math.max(...widths.measures))).toBeLessThan(1);
+    expect(await status.locator("[data-label-text]").innerText()).toBe("Friends");
   }, 180_000);
 });
 

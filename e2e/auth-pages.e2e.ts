@@ -35,6 +35,12 @@ describe("the start page opened by the host for a player without an account", ()
       name: "Robin",
       handle: "robin",
     });
+    stack.backend.account.connect.connectedSystem = {
+      application: "tamba-prod",
+      applicationAccountId: "game-1",
+      username: "Harness Hero",
+      progress: ["12"],
+    };
     await openStartPage("send-id-config-player");
     expect(await module.getByTestId("start-description").textContent()).toContain(
       "One account for all your Quillmark games",
@@ -85,6 +91,8 @@ describe("the start page opened by the host for a player without an account", ()
       .boundingBox();
     expect(accountCard?.height).toBeGreaterThanOrEqual(80);
     await step("bind").getByTestId("game-account-card").waitFor();
+    // the game account's level line, from the game's own "player_level_info_tamba"
+    expect(await step("bind").getByTestId("game-account-level").textContent()).toBe("Level 12");
     await module.getByTestId("auth-bind-confirm").getByRole("button").click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
       timeout: 15_000,

@@ -155,6 +155,16 @@ describe("the tamba friends view opened by the host", () => {
 
   it("opens the sort menu below its button", async () => {
     const button = await box("[data-sort-button]");
+    // the sort and favourite buttons are black tabs slanted by 5°, their lower corners rounded by 4
+    for (const holder of ["[data-sort-button]", "[data-favorites-control]"]) {
+      const tab = await harness.module.locator(`${holder} [data-icon-tab]`).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const matrix = new DOMMatrix(style.transform);
+        return [style.backgroundColor, style.borderBottomLeftRadius, style.borderTopLeftRadius, matrix.c];
+      });
+      expect(tab.slice(0, 3)).toEqual(["rgb(0, 0, 0)", "4px", "0px"]);
+      expect(tab[3]).toBeCloseTo(Math.tan((-5 * Math.PI) / 180), 4);
+    }
     await harness.module.locator("[data-sort-button] [role=button]").click();
     await harness.module.locator("[data-sort-menu]").waitFor();
     expect(await harness.module.locator('[data-tamba-callout="dark"] [data-sort-menu]').count()).toBe(1);
@@ -232,5 +242,14 @@ describe("the tamba invites tab's confirmation", () => {
     expect(layout.size).toEqual(["254px", "40.5px"]);
     expect(layout.band[0]).toBe("rgb(15, 93, 229)");
     expect(layout.band[1]).not.toBe("none");
+    // the plus badge turns its own 10° inside the illustration, which turns 10° as a whole
+    const badge = harness.module.locator(
+      '[data-friendship-action="accept"] [data-friendship-badge="icon_plus"]',
+    );
+    const turn = await badge.evaluate((el) => {
+      const matrix = new DOMMatrix(getComputedStyle(el).transform);
+      return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+    });
+    expect(turn).toBeCloseTo(10, 3);
   });
 });

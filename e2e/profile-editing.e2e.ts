@@ -95,7 +95,7 @@ async function tapUntilShown(tap: () => Promise<void>, shown: Locator): Promise<
 describe("the picture editor's back gesture", () => {
   const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
 
-  it("leaves at once with nothing chosen, and asks to save a pending choice before leaving", async () => {
+  it("asks on every back gesture: with nothing chosen Save only goes back, a pending choice is saved before leaving", async () => {
     const { module, stack } = harness;
     await openAccountHome(harness, "send-id-config-player");
     const head = module.locator('[data-testid="profile-head-avatar"] [data-preset-avatar="cat"]');
@@ -103,20 +103,28 @@ describe("the picture editor's back gesture", () => {
     const wizard = module.locator('[data-testid="profile-wizard"]');
     const back = module.getByTestId("id-main-view-back");
 
-    // nothing chosen: back pops the editor without a question
+    const dialog = module.locator(
+      '[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]',
+    );
+    // the wizard's heading on its white bar, inside the page
     await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
-    await back.click();
+    const heading = wizard.getByTestId("profile-wizard-picture-heading");
+    expect(await heading.innerText()).toBe("EDIT PROFILE PICTURE");
+    expect(await heading.getAttribute("data-on-bar")).toBe("true");
+    const [wizardBox, headingBox] = [await wizard.boundingBox(), await heading.boundingBox()];
+    expect(headingBox!.y).toBeGreaterThanOrEqual(wizardBox!.y);
+    expect(headingBox!.width).toBe(wizardBox!.width);
+    // nothing chosen: back asks too; Save sends nothing and goes back
+    await tapUntilShown(() => back.click({ timeout: 5_000 }), dialog);
+    await dialog.getByRole("button", { name: "Save", exact: true }).click();
     await wizard.waitFor({ state: "detached", timeout: 30_000 });
-    expect(await module.getByTestId("two-choice-dialog").count()).toBe(0);
+    expect(stack.backend.account.callsOf("profile.setAvatar")).toEqual([]);
 
     // a new portrait chosen: back asks (a repeated back asks no second time), and "Save" saves
     // before the editor goes
     await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
     const fox = wizard.getByTestId("avatar-foreground-strip").locator('[data-strip-item="1"]');
     await tapUntilShown(() => fox.click({ timeout: 5_000 }), fox.getByTestId("avatar-selection-ring"));
-    const dialog = module.locator(
-      '[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]',
-    );
     await tapUntilShown(() => back.click({ timeout: 5_000 }), dialog);
     expect(await dialog.count()).toBe(1);
     expect(await wizard.count()).toBe(1);
@@ -204,6 +212,31 @@ describe.each(LOOKS)("the onboarding's handle page on a %s phone", (_name, viewp
     } finally {
       await closeIdView(harness);
       profile.handle = "standin";
+    }
+  });
+});
+
+describe("the onboarding's nickname page on a tablet", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 380 + 1024, height: 900 }), {
+    timeoutMs: 120_000,
+  });
+
+  it("puts the keyboard focus in the name field once the page has come in", async () => {
+    const { module, stack } = harness;
+    const profile = stack.backend.account.profile;
+    profile.name = "";
+    try {
+      await openAccountHome(harness, "send-id-config-player");
+      const field = module.getByTestId("nickname-page").getByTestId("nickname-field");
+      await field.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+      await expect
+        .poll(() => field.evaluate((input) => input.ownerDocument.activeElement === input), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+    } finally {
+      await closeIdView(harness);
+      profile.name = "Stand-in Player";
     }
   });
 });

@@ -10,6 +10,7 @@ import { redactionCampaign } from "./redaction-campaign";
 import { segmentationCampaign } from "./segmentation-campaign";
 import { stringsCampaign } from "./strings-campaign";
 import { teamCodesCampaign } from "./team-codes-campaign";
+import { webViewCampaign } from "./web-view-campaign";
 
 /**
  * One campaign per decoder of outside input. A decoder that lands later (push frames,
@@ -27,6 +28,7 @@ export const FUZZ_CAMPAIGNS: readonly FuzzCampaign<unknown>[] = [
   defineCampaign(pagePreviewCampaign),
   defineCampaign(redactionCampaign),
   defineCampaign(teamCodesCampaign),
+  defineCampaign(webViewCampaign),
 ];
 
 export function campaignNamed(name: string): FuzzCampaign<unknown> {

@@ -15,7 +15,9 @@ function textWithUrl(random: FuzzRandom): string {
   const path = Array.from({ length: random.below(5) }, () => random.pick(PATH_PIECES)).join("");
   const before = Array.from({ length: random.below(4) }, () => random.pick(QUERY_PIECES)).join("");
   const after = Array.from({ length: random.below(3) }, () => random.pick(QUERY_PIECES)).join("");
-  const url = `${random.pick(SCHEMES)}://${path}?${before}${SECRET}${after}`;
+  // a password in front of the host is as secret as a query value
+  const userInfo = random.chance(0.3) ? `${random.pick(["", "u", "u:"])}${SECRET}@` : "";
+  const url = `${random.pick(SCHEMES)}://${userInfo}${path}?${before}${SECRET}${after}`;
   const ending = random.pick([" ", '"', "'", "<", ">", "#frag", "\n", ""]);
   return randomText(random, 4) + url + ending + randomText(random, 4);
 }
@@ -23,7 +25,8 @@ function textWithUrl(random: FuzzRandom): string {
 /** Socket errors on their way to logs, breadcrumbs and crash reports. */
 export const redactionCampaign: FuzzCampaign<string> = {
   name: "redaction",
-  summary: "socket error texts with URLs (schemes glued to words, near-URLs, long runs) stripped of queries",
+  summary:
+    "socket error texts with URLs (schemes glued to words, near-URLs, long runs) stripped of queries and user information",
   inputs: 100_000,
   prepare(): Promise<FuzzTarget<string>> {
     return Promise.resolve({
@@ -31,7 +34,7 @@ export const redactionCampaign: FuzzCampaign<string> = {
       run(text): FuzzVerdict {
         const redacted = withoutUrlQueries(text);
         if (redacted.includes(SECRET))
-          throw new FuzzViolation(`a query value is left in ${JSON.stringify(redacted)}`);
+          throw new FuzzViolation(`a query value or user information is left in ${JSON.stringify(redacted)}`);
         const error = withoutUrlQueriesInError(new Error(text)) as Error;
         if (error.message.includes(SECRET) || error.stack?.includes(SECRET))
           throw new FuzzViolation("a query value is left in the error");

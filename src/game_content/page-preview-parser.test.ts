@@ -18,6 +18,17 @@ describe("parsePagePreview", () => {
        <meta name="twitter:image" content="x.jpg">`,
       { title: "Café", description: "one", image: "https://cdn.example.org/m/x.jpg" },
     ],
+    [
+      "a meta whose value is only blanks as if it were not there",
+      `<meta property="og:title" content="   "><meta property="og:title" content="Real title">
+       <meta name="description" content=""><meta name="description" content="Said">`,
+      { title: "Real title", description: "Said", image: null },
+    ],
+    [
+      "meta keys lower-cased, the first in document order winning",
+      `<meta property="OG:TITLE" content="Upper"><meta property="og:title" content="Lower">`,
+      { title: "Upper", description: null, image: null },
+    ],
     ["an unclosed title", "<head><title>Cut off", { title: "Cut off", description: null, image: null }],
     [
       "no image that is not http or https",

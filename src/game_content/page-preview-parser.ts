@@ -61,9 +61,9 @@ function readHead(html: string): HeadValues {
           values.base = attributes["href"];
         } else if (name === "meta") {
           const key = (attributes["property"] ?? attributes["name"] ?? "").trim().toLowerCase();
-          const content = attributes["content"];
-          if (key !== "" && content !== undefined && !values.meta.has(key))
-            values.meta.set(key, content.trim());
+          const content = attributes["content"]?.trim() ?? "";
+          // an empty value is skipped, so a later one of the same key still counts
+          if (key !== "" && content !== "" && !values.meta.has(key)) values.meta.set(key, content);
         }
         // a void element (meta, base) is closed again at once, so it never counts as nesting
         if (++depth > PREVIEW_MAX_DEPTH) stop();

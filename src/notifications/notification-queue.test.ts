@@ -22,6 +22,7 @@ import {
   aTiming,
   pendingRequests,
 } from "../social/transport/websocket/testing/notification-values";
+import { captureLogLines } from "../foundation/logging/testing/capture-log-lines";
 import { queueKit } from "./testing/queue-kit";
 
 const names = (values: readonly AnyNotification[]) => values.map((v) => v.typeName);
@@ -326,5 +327,56 @@ describe("NotificationQueue: failures and the auto-claim's items", () => {
       aShopItem("elsewhere", { applications: [] }),
     ];
     expect(k.queue.unclaimedShopItems(items).map((item) => item.id)).toEqual(["new"]);
+  });
+});
+
+describe("NotificationQueue over a long session", () => {
+  // every show step is a chain of promises: let them all run
+  const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it("keeps at most 100 values while notifications are not allowed, dropping the oldest with a log line", async () => {
+    const logs = captureLogLines();
+    try {
+      const k = queueKit({ allowed: false });
+      await flushMicrotasks();
+      for (let i = 0; i < 102; i++) k.messages.next(aFriendRequest(`f${i}`, aTiming(k.clock.now())));
+      await k.advance(0);
+      await drain();
+      const parked = k.queue.parked.map((v) => (v as ReturnType<typeof aFriendRequest>).accountId);
+      expect(parked).toHaveLength(100);
+      expect(parked[0]).toBe("f2");
+      expect(parked.at(-1)).toBe("f101");
+      expect(
+        logs.lines.filter((l) => String(l.message).startsWith("Dropped the oldest pending notification")),
+      ).toHaveLength(2);
+      k.allowed.next(true);
+      await k.advance(0);
+      await drain();
+      expect(k.shown).toHaveLength(100);
+    } finally {
+      logs.stop();
+    }
+  });
+
+  it("remembers the last 1000 seen ids of each filter: a repeat inside the window is dropped, one older passes again", async () => {
+    const k = queueKit();
+    await flushMicrotasks();
+    const donation = (id: string) =>
+      new DonationReceivedNotification(aTiming(k.clock.now()), "t", aShopItem(id));
+    for (let i = 0; i < 1001; i++) k.messages.next(donation(`d${i}`));
+    await k.advance(0);
+    await drain();
+    expect(k.shown).toHaveLength(1001);
+    // d1 … d1000 are the window; d0 fell out of it
+    k.messages.next(donation("d1"));
+    k.messages.next(donation("d1000"));
+    k.messages.next(donation("d0"));
+    for (let i = 0; i < 1001; i++) k.messages.next(pendingRequests([`s${i}`], aTiming(k.clock.now())));
+    k.messages.next(pendingRequests(["s1000"], aTiming(k.clock.now())));
+    await k.advance(0);
+    await drain();
+    const later = k.shown.slice(1001);
+    expect(later).toHaveLength(1 + 1001);
+    expect((later[0] as DonationReceivedNotification).shopItem.id).toBe("d0");
   });
 });

@@ -36,9 +36,14 @@ import type { AcknowledgedEvent } from "./acknowledged-event";
 import { DeliveryMetricsRecorder } from "./delivery-metrics-recorder";
 import { DeliveryTraceFactory, type DeliveryTrace } from "./delivery-trace";
 import { groupingDelayLimits, groupPurchases } from "./purchase-grouping";
+import { RecentIdSet } from "./recent-id-set";
 
 /** The longest the show step waits for a purchase's pictures. */
 export const ASSET_PRELOAD_LIMIT_MS = 2000;
+/** Values kept while notifications are not allowed; one more drops the oldest. */
+export const MAX_PARKED_NOTIFICATIONS = 100;
+/** Ids each repeat filter remembers (donation items, request senders, shop items). */
+export const SEEN_IDS_KEPT = 1000;
 
 /** Where the mute window is kept (the host's key-value store of the account side). */
 export interface UnmuteStorage {
@@ -86,9 +91,9 @@ export class NotificationQueue {
   private readonly breadcrumb: (text: string) => void;
   private readonly traces: DeliveryTraceFactory;
   readonly metrics: DeliveryMetricsRecorder;
-  private readonly seenDonationItemIds = new Set<string>();
-  private readonly seenSenderIds = new Set<string>();
-  private readonly seenShopItemIds = new Set<string>();
+  private readonly seenDonationItemIds = new RecentIdSet(SEEN_IDS_KEPT);
+  private readonly seenSenderIds = new RecentIdSet(SEEN_IDS_KEPT);
+  private readonly seenShopItemIds = new RecentIdSet(SEEN_IDS_KEPT);
   private readonly localInput = new Subject<QueuedNotification>();
   private readonly shownSubject = new Subject<QueuedNotification>();
   private readonly parkedValues: QueuedNotification[] = [];
@@ -364,6 +369,14 @@ export class NotificationQueue {
     this.breadcrumb(line);
     this.parkedValues.push(value);
     this.metrics.markParked(value);
+    // a game that keeps notifications off for a long session must not hold every value
+    while (this.parkedValues.length > MAX_PARKED_NOTIFICATIONS) {
+      const oldest = this.parkedValues.shift()!;
+      this.log.warning(
+        `Dropped the oldest pending notification (${typeNameOf(oldest)}): more than ${MAX_PARKED_NOTIFICATIONS} are waiting`,
+      );
+      this.deliveryTraces.get(oldest)?.finish("parkedNotificationsDisallowed");
+    }
   }
 
   private acknowledge(value: AcknowledgeableNotification, event: AcknowledgedEvent): void {

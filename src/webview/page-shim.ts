@@ -10,8 +10,10 @@
  * - "qmidDetach" removes that object, keeping its back handler for the next "qmidBridge";
  * - "keyboardInset" sets "--keyboard-inset" and fires "qmidKeyboardInset";
  * - "goBack" runs the page's back handler.
- * It takes scripts only from the frame that embeds the page, and posts the bridge's calls only
- * to the origin that sent the bridge, so only the web view's own main frame gets one; the view
+ * It posts only to its parent's origin, never to "*": the origin the browser names as the
+ * page's first ancestor, or else the origin of the view's first message ("hello"); what it
+ * would post before it knows that origin waits. It takes scripts and answers only from that
+ * parent and that origin, so a page framed by another site hands that site no bridge; the view
  * checks every call again.
  *
  * Self-contained on purpose (no imports): the stand-in serves this file as it is, compiled.
@@ -85,10 +87,26 @@ function formArgument(form: ArgumentForm, value: unknown): unknown {
   return JSON.stringify(value);
 }
 
-function installPageShim(page: ShimWindow): void {
+/** Posts kept while the parent's origin is not known yet; more are dropped. */
+const MAX_WAITING_POSTS = 100;
+
+/** A tuple origin ("https://a.test:8443"); "null" and anything else are none. */
+function tupleOrigin(value: unknown): string | null {
+  return typeof value === "string" && /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+$/i.test(value) ? value : null;
+}
+
+/** @internal Installs the shim in a page's window (tests install it in a fake one). */
+export function installPageShim(page: ShimWindow): void {
   const parent = page.parent;
   if (parent === page) return;
-  const post = (message: Record<string, unknown>) => parent.postMessage({ [TAG]: VERSION, ...message }, "*");
+  // the parent's origin, once known: every post goes there and nowhere else
+  let parentOrigin: string | null = tupleOrigin(page.location.ancestorOrigins?.[0]);
+  const waiting: Record<string, unknown>[] = [];
+  const send = (message: Record<string, unknown>) => {
+    if (parentOrigin !== null) parent.postMessage(message, parentOrigin);
+    else if (waiting.length < MAX_WAITING_POSTS) waiting.push(message);
+  };
+  const post = (message: Record<string, unknown>) => send({ [TAG]: VERSION, ...message });
   // the origin that sent the bridge: the only one that gets the bridge's calls
   let viewOrigin: string | null = null;
   let nextId = 1;
@@ -96,12 +114,11 @@ function installPageShim(page: ShimWindow): void {
   const pendingNavigations = new Map<number, () => void>();
 
   function callView(method: string, args: unknown[]): Promise<unknown> {
-    const origin = viewOrigin;
-    if (origin === null) return Promise.reject(new Error("the bridge is not attached"));
+    if (viewOrigin === null) return Promise.reject(new Error("the bridge is not attached"));
     const id = nextId++;
     return new Promise((resolve, reject) => {
       pendingCalls.set(id, { resolve, reject });
-      parent.postMessage({ [CALL_TAG]: CALL_VERSION, id, method, args }, origin);
+      send({ [CALL_TAG]: CALL_VERSION, id, method, args });
     });
   }
 
@@ -174,6 +191,14 @@ function installPageShim(page: ShimWindow): void {
     const data: unknown = event.data;
     if (typeof data !== "object" || data === null) return;
     const message = data as Record<string, unknown>;
+    if (message[TAG] !== VERSION && message[CALL_TAG] !== CALL_VERSION) return;
+    if (parentOrigin === null) {
+      // the view's first message names the origin to post to
+      parentOrigin = tupleOrigin(event.origin);
+      if (parentOrigin === null) return;
+      for (const early of waiting.splice(0)) parent.postMessage(early, parentOrigin);
+    }
+    if (event.origin !== parentOrigin) return;
     if (message[CALL_TAG] === CALL_VERSION && typeof message.id === "number") {
       if (event.origin !== viewOrigin) return;
       const pending = pendingCalls.get(message.id);

@@ -22,7 +22,7 @@ describe("the stand-in's account protection", () => {
       recoveryIdentifierAuthenticationToken: "phone-proof",
       recoveryCodesToken: batch.data.token,
     };
-    expect(standIn.answer("accountProtection.enable", form)).toEqual({ data: {} });
+    expect(standIn.answer("accountProtection.enable", form)).toEqual({ data: undefined });
     expect(enabled).toEqual([
       { remainingCodes: 8, recoveryIdentifier: { type: "PHONE", value: "+447400123456" } },
     ]);

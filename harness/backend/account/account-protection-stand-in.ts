@@ -60,6 +60,7 @@ export class AccountProtectionStandIn {
     if (codes === undefined) return { error: "generic" };
     this.batches.delete(form["recoveryCodesToken"] ?? "");
     this.onEnabled({ remainingCodes: codes.length, recoveryIdentifier: { type: "PHONE", value: phone } });
-    return { data: {} };
+    // the switch-on answers nothing but "ok"
+    return { data: undefined };
   }
 }

@@ -18,6 +18,18 @@ import {
   TRUSTED_ADULT_CHOICES,
 } from "./trusted-adult-switch";
 
+/** Methods whose answer is nothing but "ok" (no "data" a client could lean on). */
+const OK_ONLY_METHODS = new Set([
+  "friends.rejectRequest",
+  "friends.cancelRequest",
+  "friends.remove",
+  "friends.rejectInviteToPlay",
+  "items.claimComplete",
+  "profile.report",
+  "profile.reportHandle",
+  "profile-image.report",
+]);
+
 /** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
 export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
 
@@ -387,7 +399,8 @@ export class AccountStandIn {
           ? this.tokenLogin.answer(name, params)
           : null;
     if (pinAnswer !== null) {
-      if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
+      if ("data" in pinAnswer)
+        sendJson(response, 200, pinAnswer.data === undefined ? { ok: true } : { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
       return;
     }
@@ -444,6 +457,10 @@ export class AccountStandIn {
     }
     if (method.endsWith("accounts.batchGetByAccountTokens")) {
       sendJson(response, 200, { ok: true, data: this.profilesOfTokens(params) }, date);
+      return;
+    }
+    if (OK_ONLY_METHODS.has(name)) {
+      sendJson(response, 200, { ok: true }, date);
       return;
     }
     sendJson(response, 200, { ok: true, data: { method, params } }, date);

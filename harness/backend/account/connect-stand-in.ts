@@ -36,6 +36,8 @@ export class ConnectStandIn {
   readonly omittedConfirmKeys = new Set<string>();
   /** Added to the "connect.confirm" data ("guestMigrationDetails", "trustedAdultEmailState", …). */
   extraConfirmData: Readonly<Record<string, unknown>> = {};
+  /** The game account "connect.info" shows (a test may give it level values). */
+  connectedSystem: Readonly<Record<string, unknown>> = CONNECTED_SYSTEM;
   private created = 0;
 
   constructor(private readonly identifierOf: (token: string) => string | null) {}
@@ -63,7 +65,7 @@ export class ConnectStandIn {
 
   private info(email: string): PinStandInAnswer {
     const account = this.accountOf(email);
-    const shown: Record<string, unknown> = { connectedSystem: CONNECTED_SYSTEM };
+    const shown: Record<string, unknown> = { connectedSystem: this.connectedSystem };
     if (account.kind !== "none") {
       if (!this.omittedInfoKeys.has("account.qmid")) shown["qmid"] = account.qmid ?? "1-stand-in";
       if (account.name !== undefined) shown["name"] = account.name;

@@ -102,10 +102,11 @@ export class FriendsStandIn {
       case "friends.rejectRequest":
       case "friends.cancelRequest":
       case "friends.remove": {
+        // these answer nothing but "ok"
         const id = params["qmid"] ?? "";
         this.drop(id);
         this.peerOf(id)?.drop(this.link!.owner);
-        return ok({});
+        return { status: 200, json: { ok: true } };
       }
       default:
         return null;

@@ -22,6 +22,7 @@ interface StartedAuthentication {
 }
 
 /** What a method answers: the envelope's data or an error code; none when the method is not the PIN stand-in's. */
+/** An ok reply with its "data" (none: a reply of nothing but "ok"), a refusal, or not this stand-in's. */
 export type PinStandInAnswer = { readonly data: unknown } | { readonly error: string } | null;
 
 /** Error codes a test can make the next "pinAuthentication.complete" answer. */

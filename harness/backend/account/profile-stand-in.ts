@@ -29,6 +29,8 @@ export const STAND_IN_PLAYER = {
 } as const;
 
 const ok = (data: unknown): StandInAnswer => ({ status: 200, json: { ok: true, data } });
+/** The answer of a call whose answer is nothing. */
+const OK_ONLY: StandInAnswer = { status: 200, json: { ok: true } };
 const refused = (error: string): StandInAnswer => ({ status: 200, json: { ok: false, error } });
 
 /**
@@ -153,7 +155,7 @@ export class ProfileStandIn {
       case "profile.generateHandleSuggestions":
         return ok({ suggestions: this.handleSuggestions });
       case "profile.validate":
-        return this.refusedNames.has(params["name"] ?? "") ? refused("invalid_profile_name") : ok({});
+        return this.refusedNames.has(params["name"] ?? "") ? refused("invalid_profile_name") : OK_ONLY;
       case "profile.setAvatar":
         return this.change(() => {
           this.avatarImage = params["avatarImage"] ?? "";
@@ -177,7 +179,7 @@ export class ProfileStandIn {
         return this.acceptItem(params["itemId"] ?? "");
       case "items.reject": {
         const id = params["itemId"] ?? "";
-        return this.items.delete(id) ? ok({}) : refused("item_not_found");
+        return this.items.delete(id) ? OK_ONLY : refused("item_not_found");
       }
       default:
         return null;

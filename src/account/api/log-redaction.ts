@@ -63,8 +63,11 @@ export function bodyForLog(text: string): string {
   }
 }
 
-/** A URL for the log: its query and fragment, which may carry tokens or player data, replaced. */
+/**
+ * A URL for the log: its query and fragment, which may carry tokens or player data, replaced,
+ * and its user information masked.
+ */
 export function urlForLog(url: string): string {
   const bare = urlWithoutQuery(url);
-  return bare === url ? url : `${bare}?${REDACTED}`;
+  return /[?#]/.test(url) ? `${bare}?${REDACTED}` : bare;
 }

@@ -49,6 +49,11 @@ export class AccountSwitcherAnalytics {
     if (!sent && this.lastAccountsHash === hash) this.lastAccountsHash = null;
   }
 
+  /** The switcher page was pushed: its one view report (it sends no screen view). */
+  trackViewed(entryMode: EntryMode): Promise<boolean> {
+    return this.send("viewed", { entry_mode: entryMode });
+  }
+
   loginClicked(entryMode: EntryMode): Promise<boolean> {
     return this.send("login_clicked", { entry_mode: entryMode });
   }

@@ -43,6 +43,16 @@ describe("AccountSwitcherAnalytics", () => {
     ]);
   });
 
+  it("reports the switcher's view as the event viewed with its entry mode", async () => {
+    const { sent, switcher } = analytics();
+    await switcher.trackViewed("forced_login");
+    await switcher.trackViewed("normal");
+    expect(sent).toEqual([
+      ["viewed", { entry_mode: "forced_login" }],
+      ["viewed", { entry_mode: "normal" }],
+    ]);
+  });
+
   it("hashes the sorted ids joined by new lines with MD5", () => {
     expect(accountsHash(["a", "b"])).toBe("8cdeb44417f3c26826595d5820cf5700");
   });

@@ -75,6 +75,11 @@ export class SocialApi<P = PublicProfile> {
     return ApiResponse.dataOf(await this.client.postForm(method, parameters));
   }
 
+  /** A call whose answer is nothing: the reply must only be ok. */
+  private async ok(method: string, parameters: Record<string, string>): Promise<void> {
+    checkJsonOk(await this.client.postForm(method, parameters));
+  }
+
   /** The session snapshot of the signed-in player; sent with the base parameters. */
   async sessionInit(applicationAccountToken: string): Promise<SessionInitResult> {
     void addCrashBreadcrumb("SocialApi: calling session.init");
@@ -154,8 +159,9 @@ export class SocialApi<P = PublicProfile> {
     return profiles.map((element) => this.readPublicProfile(asJsonObjectOrThrow(element)));
   }
 
+  /** Its answer carries nothing but "ok": the reply's data is not read. */
   async rejectInviteToPlay(qmid: string): Promise<true> {
-    await this.data("friends.rejectInviteToPlay", { qmid });
+    await this.ok("friends.rejectInviteToPlay", { qmid });
     return true;
   }
 
@@ -200,16 +206,18 @@ export class SocialApi<P = PublicProfile> {
     return readPerAccountReply(data, readAcceptedFriendProfiles);
   }
 
+  // Reject, remove and cancel answer nothing but "ok": a reply without "data" is a success.
+
   async rejectFriendRequest(qmid: string): Promise<void> {
-    await this.data("friends.rejectRequest", { qmid });
+    await this.ok("friends.rejectRequest", { qmid });
   }
 
   async removeFriend(qmid: string): Promise<void> {
-    await this.data("friends.remove", { qmid });
+    await this.ok("friends.remove", { qmid });
   }
 
   async cancelFriendRequest(qmid: string): Promise<void> {
-    await this.data("friends.cancelRequest", { qmid });
+    await this.ok("friends.cancelRequest", { qmid });
   }
 
   /**

@@ -205,7 +205,7 @@ function BoundAccountRow(props: {
       gameName={
         account === null ? null : (account.username ?? textOf(strings, `game_name_${props.game.game}`))
       }
-      subtitle={null}
+      subtitle={account === null ? null : account.switchLevelInfoText(strings)}
       score={account === null ? null : gameAccountScore(account, props.scoreTable)}
     />
   );

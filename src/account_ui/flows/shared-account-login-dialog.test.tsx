@@ -16,6 +16,8 @@ afterEach(cleanup);
 
 const STRINGS = mapTextTable({
   game_name_tamba: "Tamba",
+  switch_player_level_info_tamba: "Lv [1]",
+  player_level_info_tamba: "Level [1]",
   log_in_v2_load_game_heading: "Load your game",
   log_in_v2_connect_game_heading: "Connect your game",
   log_in_v2_load_game_btn_confirm: "Load",
@@ -63,10 +65,14 @@ describe("SharedAccountLoginDialog", () => {
     expect(card.querySelector("[data-score-pill]")).toBeNull();
   });
 
-  it("a bound account with this game's account shows its player and score", () => {
-    const own = new ApplicationAccount({ application: GAME, username: "Knight", score: 12 });
+  it("a bound account with this game's account shows its player, its switch level line and score", () => {
+    const own = new ApplicationAccount({ application: GAME, username: "Knight", progress: ["7"], score: 12 });
     mount({ isBound: true, profile: profile([own]), email: null });
-    expect(screen.getByTestId("shared-account-card").textContent).toContain("Knight");
+    const card = screen.getByTestId("shared-account-card");
+    expect(card.textContent).toContain("Knight");
+    // the profile selector's short line, not the list rows' "Level 7"
+    expect(card.textContent).toContain("Lv 7");
+    expect(card.textContent).not.toContain("Level 7");
   });
 
   it("a second confirm while the first runs does nothing; afterwards confirm works again", async () => {

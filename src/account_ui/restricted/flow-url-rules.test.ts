@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isKidNavigationAllowed, isKidPage, isTrustedKidOrigin } from "./flow-url-rules";
+import { httpsOrigin, isFlowPage, isKidNavigationAllowed, isKidPage, isTrustedKidOrigin } from "./flow-url-rules";
 
 const NOTICE = "https://id.example.com/notice";
 const ALLOW = ["*.kid.test"];
@@ -37,4 +37,24 @@ describe("the provider's URL rules", () => {
   ] as const)("lets the provider navigate to %s: %s", (_n, url, expected) =>
     expect(isKidNavigationAllowed(url, "https://verify.other", ALLOW)).toBe(expected),
   );
+
+  it.each([
+    ["https://kid.example.test/a?b=1", "https://kid.example.test"],
+    ["https://kid.example.test:8443/", "https://kid.example.test:8443"],
+    ["https://user@kid.example.test/", null],
+    ["https://user:pw@kid.example.test/", null],
+    ["https://:pw@kid.example.test/", null],
+    ["https://@kid.example.test/", null],
+    ["http://kid.example.test/", null],
+    ["not a url", null],
+  ] as const)("gives %s the origin %s", (url, origin) => expect(httpsOrigin(url)).toBe(origin));
+
+  it("trusts no page, provider page or navigation by a URL with user information", () => {
+    const notice = "https://id.example.com/notice";
+    expect(isFlowPage("https://user@id.example.com/notice", notice)).toBe(false);
+    expect(isFlowPage(notice, "https://user@id.example.com/notice")).toBe(false);
+    expect(isKidPage(notice, "https://verify.other", "https://u:p@verify.other/a", [])).toBe(false);
+    expect(isKidPage(notice, null, "https://u@cdn.kid.test/x", ALLOW)).toBe(false);
+    expect(isKidNavigationAllowed("https://u@verify.other/next", "https://verify.other", ALLOW)).toBe(false);
+  });
 });

@@ -1,10 +1,24 @@
 /** Which pages the restricted-feature web view may show: origins, pages and host patterns. */
 
-/** Scheme, host and port of a text that parses as a URL with "https" and a host; else none. */
+/**
+ * Scheme, host and port of a text that parses as a URL with "https", a host and no user
+ * information; else none. A URL with user information names no origin a page may be trusted by:
+ * "https://user@a.test/" reads as "a.test" to some and as a login to others.
+ */
 export function httpsOrigin(text: string): string | null {
   const url = parsed(text);
   if (url === null || url.protocol !== "https:" || url.hostname === "") return null;
+  if (url.username !== "" || url.password !== "" || hasEmptyUserInfo(text)) return null;
   return url.origin;
+}
+
+/** "https://@a.test/" or "https://:@a.test/": user information that the URL parser drops. */
+function hasEmptyUserInfo(text: string): boolean {
+  const afterScheme = text.indexOf("//");
+  if (afterScheme < 0) return false;
+  const rest = text.slice(afterScheme + 2);
+  const end = rest.search(/[/?#\\]/);
+  return (end < 0 ? rest : rest.slice(0, end)).includes("@");
 }
 
 function parsed(text: string): URL | null {

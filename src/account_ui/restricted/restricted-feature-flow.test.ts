@@ -116,6 +116,11 @@ describe("the restricted-feature web flow", () => {
       { data: { url: "http://access-notice.quillmark.test/n" } },
       "invalid_access_notice_url",
     ],
+    [
+      "a notice URL with user information",
+      { data: { url: "https://user@access-notice.quillmark.test/n" } },
+      "invalid_access_notice_url",
+    ],
     ["no url", { data: { selfDeclareAgeUrl: "https://a.test/s" } }, "access_notice_url_fetch_failed"],
   ] as const)("ends the flow on %s of the notice fetch", async (_name, reply, reason) => {
     kit.standIn.script("accessNoticeWebView", reply);

@@ -4,6 +4,7 @@ import type { RouteAware } from "../../platform/navigator";
 import { useIdMainViewEnvironment } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
 import { TransitionEvent } from "./page-transition-animation";
+import { NO_PAGE_VIEW_ANALYTICS } from "./page-view-analytics";
 import {
   onPageEvent,
   pageViewCreated,
@@ -11,7 +12,7 @@ import {
   type PageViewAnalytics,
 } from "./qmid-page-lifecycle";
 
-const NO_ANALYTICS: PageViewAnalytics = { trackView: () => {} };
+const NO_ANALYTICS: PageViewAnalytics = NO_PAGE_VIEW_ANALYTICS;
 
 /**
  * The view of one account page: it logs its creation and disposal and hands the page the

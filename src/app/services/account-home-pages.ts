@@ -18,6 +18,11 @@ export class SettingsPage extends AccountPage {
   constructor() {
     super({ name: "settings", needsAccount: true });
   }
+
+  /** The signed-in account's settings: light on a landscape phone, where the account's bar is light. */
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.accountDependent(context, TopBarStyle.greyOnLightButtons);
+  }
 }
 
 /** The account settings as the back end's web flow. */
@@ -44,9 +49,14 @@ export class WebSettingsPage extends AccountPage {
   }
 }
 
+/** Finding friends, opened from the profile. */
 export class AddFriendsPage extends AccountPage {
   constructor() {
     super({ name: "add_friends", needsAccount: true });
+  }
+
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.profileArea(context);
   }
 }
 

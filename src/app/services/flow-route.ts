@@ -3,6 +3,8 @@ import { flowHeaderOf, type FlowSteps } from "./flow-header";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRouteOptions } from "./main-view-route";
 import type { PageHeader } from "./page-header";
+import { PageChromeAnswers } from "./page-chrome-answers";
+import type { TopBarStyle } from "./top-bar-style";
 
 /** A page of a multi-step account flow: its header shows where the player is in the flow. */
 export class FlowRoute extends AccountPage {
@@ -15,5 +17,19 @@ export class FlowRoute extends AccountPage {
 
   override header(context: MainViewPageContext | null): PageHeader {
     return flowHeaderOf(this.flow, this, context);
+  }
+}
+
+/**
+ * A flow of the account settings paged by its own actions (age backfill, e-mail change, account
+ * protection, handle change): white header icons, the header hidden while the flow asks, and
+ * the system back left to the flow.
+ */
+export class StepFlowRoute extends FlowRoute {
+  /** Set by a flow whose page draws a header of its own. */
+  headerHidden = false;
+
+  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.stepFlow(this.headerHidden);
   }
 }

@@ -45,7 +45,7 @@ export {
   FLOW_STEPS_SWITCH_MS,
   type FlowSteps,
 } from "./flow-header";
-export { FlowRoute } from "./flow-route";
+export { FlowRoute, StepFlowRoute } from "./flow-route";
 export { ShopItemsAutoClaim, type ShopItemsAutoClaimOptions } from "./id/shop-items-auto-claim";
 export { publicProfileExpandedHeight, publicProfileHeaderHeight } from "./public-profile-header";
 export { MainViewPageRoute } from "./main-view-page-route";

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from "react";
 import { useScreenMetrics, type ScreenMetrics } from "../../ui_kit";
 import type { IdMainViewModel } from "./id-main-view-model";
 import type { MainViewRoute } from "./main-view-route";
+import type { PageViewAnalytics } from "./page-view-analytics";
 
 /** What a page of the ID main view reads when it answers its layout values and looks. */
 export interface MainViewPageContext {
@@ -16,7 +17,7 @@ export interface IdMainViewEnvironment {
   readonly model: IdMainViewModel;
   readonly isLoggedIn: boolean;
   /** Where the pages' views are recorded; nowhere when not given. */
-  readonly analytics?: { trackView(name: string): void };
+  readonly analytics?: PageViewAnalytics;
 }
 
 const EnvironmentContext = createContext<IdMainViewEnvironment | null>(null);

@@ -8,6 +8,7 @@ import { alwaysSlide, type TransitionChoice, type TransitionEvent } from "./page
 import type { TopBarStyle } from "./top-bar-style";
 import type { PageHeader } from "./page-header";
 import { pageHeaderOf } from "./page-headers";
+import type { PageViewAnalytics } from "./page-view-analytics";
 import type { Argb, BoxDecoration } from "../../ui_kit";
 
 export interface MainViewRouteOptions {
@@ -101,7 +102,7 @@ export abstract class MainViewRoute extends Page {
   onPageRevealed(): void {}
 
   /** Records that the page was shown: a view of its name for most pages. */
-  recordPageView(analytics: { trackView(name: string): void }): void {
+  recordPageView(analytics: PageViewAnalytics): void {
     analytics.trackView(this.name);
   }
 

@@ -73,12 +73,17 @@ describe("PageChromeAnswers", () => {
     [
       "a step flow showing its header",
       PageChromeAnswers.stepFlow(false),
-      TopBarStyle.light.copyWith({ showBack: false, closeOnOutsideTap: false }),
+      TopBarStyle.light.copyWith({ showBack: false, closeOnOutsideTap: false, handlesBack: false }),
     ],
     [
       "a step flow hiding its header",
       PageChromeAnswers.stepFlow(true),
-      TopBarStyle.light.copyWith({ showClose: false, showBack: false, closeOnOutsideTap: false }),
+      TopBarStyle.light.copyWith({
+        showClose: false,
+        showBack: false,
+        closeOnOutsideTap: false,
+        handlesBack: false,
+      }),
     ],
   ])("%s", (_case, answer, expected) => {
     expect(answer.equals(expected)).toBe(true);

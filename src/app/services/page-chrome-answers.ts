@@ -55,6 +55,7 @@ export const PageChromeAnswers = {
       showClose: !headerHidden,
       showBack: false,
       closeOnOutsideTap: false,
+      handlesBack: false,
     });
   },
 } as const;

@@ -22,7 +22,10 @@ function mountStack(first: MainViewRoute) {
   const scheduler = new ManualFrameScheduler({ clock });
   const model = IdMainViewModel.create([first]);
   const views: string[] = [];
-  const analytics = { trackView: (name: string) => void views.push(name) };
+  const analytics = {
+    trackView: (name: string) => void views.push(name),
+    trackAccountSwitcherViewed: (mode: string) => void views.push(`switcher viewed ${mode}`),
+  };
   const tree = (pages: readonly MainViewRoute[]) => (
     <FrameSchedulerProvider scheduler={scheduler}>
       <ScreenMetricsScope metrics={screenMetrics(400, 800)}>
@@ -103,7 +106,10 @@ describe("account page lifecycle", () => {
     const crash = recordingCrashReporter();
     const page = new TestAccountPage("help");
     const views: string[] = [];
-    const analytics = { trackView: (name: string) => void views.push(name) };
+    const analytics = {
+      trackView: (name: string) => void views.push(name),
+      trackAccountSwitcherViewed: (mode: string) => void views.push(`switcher viewed ${mode}`),
+    };
     onPageEvent(page, TransitionEvent.didPush, analytics);
     onPageEvent(page, TransitionEvent.didPush, analytics);
     onPageEvent(page, TransitionEvent.didPop, analytics);

@@ -3,11 +3,9 @@ import { logInfo } from "../../foundation/logging";
 import type { Animation, AnimationStatus } from "../../platform/animation";
 import type { MainViewRoute } from "./main-view-route";
 import { TransitionEvent } from "./page-transition-animation";
+import type { PageViewAnalytics } from "./page-view-analytics";
 
-/** Where an account page's view is recorded when it is pushed. */
-export interface PageViewAnalytics {
-  trackView(name: string): void;
-}
+export type { PageViewAnalytics } from "./page-view-analytics";
 
 /**
  * Sets `isActive` once the animation has settled (at once without a running one). A wait that

@@ -10,6 +10,8 @@ export interface TopBarStyleFields {
   readonly showBack: boolean;
   readonly buttonColor?: Argb | null;
   readonly closeOnOutsideTap: boolean;
+  /** A system back on the page goes to the main view's back handling (default); false: the page ignores it. */
+  readonly handlesBack?: boolean;
   readonly backImage?: TopBarImage | null;
   readonly closeImage?: TopBarImage | null;
 }
@@ -64,6 +66,7 @@ export class TopBarStyle extends DataClass {
   readonly showBack: boolean;
   readonly buttonColor: Argb | null;
   readonly closeOnOutsideTap: boolean;
+  readonly handlesBack: boolean;
   readonly backImage: TopBarImage | null;
   readonly closeImage: TopBarImage | null;
 
@@ -74,6 +77,7 @@ export class TopBarStyle extends DataClass {
     this.showBack = fields.showBack;
     this.buttonColor = fields.buttonColor ?? null;
     this.closeOnOutsideTap = fields.closeOnOutsideTap;
+    this.handlesBack = fields.handlesBack ?? true;
     this.backImage = fields.backImage ?? null;
     this.closeImage = fields.closeImage ?? null;
   }
@@ -81,7 +85,10 @@ export class TopBarStyle extends DataClass {
   /** A copy with any of the flags and images replaced; the colours stay. */
   copyWith(
     changes: Partial<
-      Pick<TopBarStyleFields, "showClose" | "showBack" | "closeOnOutsideTap" | "backImage" | "closeImage">
+      Pick<
+        TopBarStyleFields,
+        "showClose" | "showBack" | "closeOnOutsideTap" | "handlesBack" | "backImage" | "closeImage"
+      >
     >,
   ): TopBarStyle {
     return new TopBarStyle({
@@ -90,6 +97,7 @@ export class TopBarStyle extends DataClass {
       showClose: changes.showClose ?? this.showClose,
       showBack: changes.showBack ?? this.showBack,
       closeOnOutsideTap: changes.closeOnOutsideTap ?? this.closeOnOutsideTap,
+      handlesBack: changes.handlesBack ?? this.handlesBack,
       backImage: changes.backImage === undefined ? this.backImage : changes.backImage,
       closeImage: changes.closeImage === undefined ? this.closeImage : changes.closeImage,
     });
@@ -102,6 +110,7 @@ export class TopBarStyle extends DataClass {
       this.showBack,
       this.buttonColor,
       this.closeOnOutsideTap,
+      this.handlesBack,
       this.backImage,
       this.closeImage,
     ];
@@ -114,6 +123,7 @@ export class TopBarStyle extends DataClass {
       ["showBack", this.showBack],
       ["buttonColor", this.buttonColor],
       ["closeOnOutsideTap", this.closeOnOutsideTap],
+      ["handlesBack", this.handlesBack],
       ["backImage", this.backImage],
       ["closeImage", this.closeImage],
     ]);

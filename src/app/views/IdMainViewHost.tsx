@@ -17,7 +17,17 @@ export function IdMainViewHost() {
   const model = useCurrentValue(services.mainViewModel, null);
   const isLoggedIn = useWatch(currentAccountProvider).value !== null;
   const environment = useMemo<IdMainViewEnvironment | null>(
-    () => (model === null ? null : { model, isLoggedIn, analytics: services.accountAnalytics }),
+    () =>
+      model === null
+        ? null
+        : {
+            model,
+            isLoggedIn,
+            analytics: {
+              trackView: (name) => services.accountAnalytics.trackView(name),
+              trackAccountSwitcherViewed: (mode) => void services.switcherAnalytics.trackViewed(mode),
+            },
+          },
     [model, isLoggedIn, services],
   );
   return environment === null ? null : (

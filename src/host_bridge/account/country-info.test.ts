@@ -1,3 +1,4 @@
+import { captureLogLines } from "../../foundation/logging/testing";
 import { FakeHost } from "../../platform/host";
 import { DeviceRegion } from "./device-region";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
@@ -70,13 +71,18 @@ describe("CountryInfoCollector", () => {
     ).toBeNull();
   });
 
-  it("lets a failing source contribute nothing while the others still count", async () => {
+  it("lets a failing source contribute nothing while the others still count, logged at info", async () => {
     const { collector } = setUp({
       getOSCountry: new Error("broken"),
       getSimCountry: "it",
       getAppStoreCountry: "it",
     });
+    const logs = captureLogLines();
     expect((await collector().collect()).map((e) => e.source)).toEqual(["SIM_COUNTRY", "PLAY_STORE_COUNTRY"]);
+    logs.stop();
+    expect(logs.lines.map((l) => [l.level.name, l.tag, String(l.message)])).toEqual([
+      ["info", "device_info_provider _osCountryInfoMap", "PlatformError: broken"],
+    ]);
   });
 });
 

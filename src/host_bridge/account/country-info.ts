@@ -1,4 +1,5 @@
 import { isJsonObject, retryWithBackoff, RetryPolicy, type JsonObject } from "../../foundation";
+import { isException } from "../../foundation/error-kinds";
 import { Logger } from "../../foundation/logging";
 import { systemClock, type Clock } from "../../platform/time";
 
@@ -101,7 +102,7 @@ export class StoreCountryMissingError extends Error {
 
 /** Collects the country hints of account requests from the sources the settings switch on. */
 export class CountryInfoCollector {
-  private readonly log = new Logger("CountryInfoCollector");
+  private readonly log = new Logger("device_info_provider");
 
   constructor(
     private readonly settings: CountrySourceSettings,
@@ -130,7 +131,7 @@ export class CountryInfoCollector {
         );
       }
     } catch (error) {
-      this.log.error(`device_info_provider ${String(error)}`);
+      this.log.info(String(error));
       return [];
     }
     return entries.filter((e): e is CountryEntry => e !== null && e.value !== "" && e.value !== "UNKNOWN");
@@ -145,7 +146,9 @@ export class CountryInfoCollector {
       const value = await read();
       return value === null ? null : { source, value: value.toUpperCase() };
     } catch (error) {
-      this.log.error(`device_info_provider ${label} ${String(error)}`);
+      // a failing source only goes without its entry; a bug ends the whole collection
+      if (!isException(error)) throw error;
+      new Logger(`device_info_provider ${label}`).info(String(error));
       return null;
     }
   }

@@ -7,3 +7,4 @@ export {
 } from "./manual-frame-scheduler";
 export { Ticker } from "./ticker";
 export { FrameSchedulerProvider, useFrameScheduler } from "./frame-scheduler-context";
+export { PausableFrameScheduler } from "./pausable-frame-scheduler";

@@ -4,7 +4,14 @@ export type { HttpResponse } from "./http-response";
 export { HttpHeaders } from "./http-headers";
 export { HttpNetworkError, HttpTimeoutError } from "./http-errors";
 export { FetchHttpClient, type FetchHttpClientOptions } from "./fetch-http-client";
-export { MASKED_QUERY_VALUE, linkWithMaskedQueryValues, urlWithoutQuery } from "./url-without-query";
+export {
+  MASKED_QUERY_VALUE,
+  MASKED_USER_INFO,
+  linkWithMaskedQueryValues,
+  urlWithoutQuery,
+  withMaskedUserInfo,
+  withMaskedUserInfoInText,
+} from "./url-without-query";
 export { isRefusedAddress, isRefusedHost } from "./refused-addresses";
 export {
   FetchStreamedGetClient,

@@ -39,6 +39,16 @@ export interface ShimNavigationDecisionMessage {
   readonly allow: boolean;
 }
 
+/**
+ * View to page: the web view that shows the page, sent to the origin of the URL it loaded when
+ * the frame finished loading. A page that cannot tell its parent's origin by itself learns it
+ * from this message's origin, and posts nothing before it.
+ */
+export interface ShimHelloMessage {
+  readonly [PAGE_SHIM_TAG]: typeof PAGE_SHIM_VERSION;
+  readonly kind: "hello";
+}
+
 /** Page to view: the page called a registered handler. */
 export interface ShimCallMessage {
   readonly [PAGE_SHIM_TAG]: typeof PAGE_SHIM_VERSION;
@@ -60,6 +70,7 @@ export type ShimMessage =
   | ShimPaintedMessage
   | ShimNavigationMessage
   | ShimNavigationDecisionMessage
+  | ShimHelloMessage
   | ShimCallMessage
   | ShimScriptMessage;
 
@@ -80,6 +91,19 @@ export type BridgeReplyMessage = {
   readonly [BRIDGE_CALL_TAG]: typeof BRIDGE_CALL_VERSION;
   readonly id: number;
 } & ({ readonly result: unknown } | { readonly error: string });
+
+/**
+ * Whether a message may be posted to the origin: a tuple origin ("https://a.test:8443"), never
+ * "null" (an opaque document, which no target origin names) nor "*" (anyone).
+ */
+export function isPostableOrigin(origin: string): boolean {
+  if (origin === "null" || origin === "*") return false;
+  try {
+    return new URL(origin).origin === origin;
+  } catch {
+    return false;
+  }
+}
 
 /** The bridge call in a posted value; none for anything else. */
 export function readBridgeCall(data: unknown): BridgeCallMessage | null {
@@ -111,6 +135,8 @@ export function readShimMessage(data: unknown): ShimMessage | null {
       return Number.isSafeInteger(data.id) && typeof data.allow === "boolean"
         ? (data as unknown as ShimNavigationDecisionMessage)
         : null;
+    case "hello":
+      return data as unknown as ShimHelloMessage;
     case "call":
       return typeof data.handler === "string" && Array.isArray(data.args)
         ? (data as unknown as ShimCallMessage)

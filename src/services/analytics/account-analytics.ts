@@ -81,15 +81,15 @@ export class AccountAnalytics {
   }
 
   trackView(name: string): void {
-    if (name === "") return;
+    if (name === "" || this.tracker === null) return;
     if (this.layer === "account") this.log.info(`Track view: ${name}`);
-    this.tracker?.trackScreenView({ name, id: screenViewId(name) }, this.contextList());
+    this.tracker.trackScreenView({ name, id: screenViewId(name) }, this.contextList());
   }
 
   trackClick(section: string, element: string): void {
-    if (this.layer === "social") return;
+    if (this.layer === "social" || this.tracker === null) return;
     this.log.info(`Track click: ${section} ${element}`);
-    this.tracker?.trackSelfDescribingEvent(
+    this.tracker.trackSelfDescribingEvent(
       {
         schema: LINK_CLICK_SCHEMA,
         data: { elementId: `${section}.${element}`, targetUrl: "click", elementContent: element },

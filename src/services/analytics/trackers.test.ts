@@ -92,6 +92,21 @@ describe("AccountAnalytics", () => {
     );
   });
 
+  it("without a tracker logs neither a view nor a click", async () => {
+    const { client, getDeviceId } = setUp();
+    const analytics = new AccountAnalytics(client, getDeviceId);
+    analytics.trackView("authentication_v3");
+    analytics.trackClick("authentication_v3", "help");
+    await analytics.configure(settings());
+    analytics.trackClick("authentication_v3", "help");
+    expect(logs.lines.filter((l) => l.includes("Track "))).toEqual([
+      "[I] AccountAnalytics Track click: authentication_v3 help",
+    ]);
+    expect(client.events.map((e) => e.event.data)).toEqual([
+      { elementId: "authentication_v3.help", targetUrl: "click", elementContent: "help" },
+    ]);
+  });
+
   it("logs a failed creation, keeps no tracker, and drops the tracker on the next configure", async () => {
     const { client, getDeviceId } = setUp();
     const analytics = new AccountAnalytics(client, getDeviceId);

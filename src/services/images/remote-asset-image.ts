@@ -67,7 +67,7 @@ export function remoteAssetImageOf(
  * for that look's asset list in the content source.
  */
 export async function resolveRemoteAssetImage(
-  source: ContentBundleSource,
+  source: Pick<ContentBundleSource, "current" | "changes">,
   looks: ThemeHolder,
   path: string,
   kind: RemoteAssetKind,

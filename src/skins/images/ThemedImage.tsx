@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { decodeImageBytes, resizeImage, type DecodedImage } from "../../platform/painting";
 import { decodedSize, fittedRect, type BoxFit } from "./decode-size";
+import { drawModulated } from "./modulated-draw";
 import { RemoteThemedImage, type ThemedImageSource } from "./RemoteThemedImage";
 import { useViewMedia } from "./themed-assets";
 
@@ -12,6 +13,8 @@ export interface ThemedImageProps {
   readonly mirrorInRtl?: boolean;
   /** Announced to accessibility. */
   readonly label?: string;
+  /** Multiplies every channel of the picture (alpha too) by this ARGB colour. */
+  readonly modulate?: number;
 }
 
 function EmptyBox(props: { width?: number | null; height?: number | null }) {
@@ -77,8 +80,9 @@ function ThemedPicture(props: ThemedImageProps & { source: ThemedImageSource }) 
     context.imageSmoothingQuality = "medium";
     context.clearRect(0, 0, boxWidth, boxHeight);
     const r = fittedRect(props.fit ?? null, image.width / scale, image.height / scale, boxWidth, boxHeight);
-    context.drawImage(image.bitmap, r.x, r.y, r.width, r.height);
-  }, [image, boxWidth, boxHeight, pixelRatio, props.fit, scale]);
+    if (props.modulate === undefined) context.drawImage(image.bitmap, r.x, r.y, r.width, r.height);
+    else drawModulated(context, image.bitmap, r, props.modulate);
+  }, [image, boxWidth, boxHeight, pixelRatio, props.fit, props.modulate, scale]);
 
   if (decoded === "failed") return <EmptyBox width={props.width ?? null} height={props.height ?? null} />;
   if (!image) return <EmptyBox width={props.width ?? null} height={props.height ?? null} />;
@@ -89,6 +93,7 @@ function ThemedPicture(props: ThemedImageProps & { source: ThemedImageSource }) 
       aria-label={props.label ?? props.name}
       data-themed-image="shown"
       data-decoded-size={`${image.width}x${image.height}`}
+      data-modulate={props.modulate === undefined ? undefined : props.modulate.toString(16)}
       style={{
         display: "block",
         width: boxWidth,

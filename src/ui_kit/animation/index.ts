@@ -116,3 +116,4 @@ export { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame, dotLift } from "./bouncing-do
 export { ShimmerRow, shimmerBarOpacity, shimmerRowOpacity } from "./ShimmerRow";
 export { BadgeFrame } from "./BadgeFrame";
 export { useRepeatingAnimation } from "./use-repeating-animation";
+export { PauseWhileListMoves } from "./PauseWhileListMoves";

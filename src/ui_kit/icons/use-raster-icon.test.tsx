@@ -4,7 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { readXmlRootElement } from "../../platform/images";
 import { captureLogLines } from "../../foundation/logging/testing";
 import type { HttpClient } from "../../platform/http";
-import type { DecodedImage } from "../../platform/images";
+import type { DecodedImage, RasterSurface, RasterSurfaceFactory } from "../../platform/images";
+import { RecordingContext2D } from "../../platform/painting";
 import { VectorRasterizerScope } from "../../platform/media";
 import { FakeVectorRasterizer } from "../../platform/media/testing/fake-vector-rasterizer";
 import { useRasterIcon } from "./use-raster-icon";
@@ -91,6 +92,33 @@ describe("useRasterIcon", () => {
       [96, 96],
       [40, 20],
     ]);
+  });
+
+  it("tints the drawn bitmap once, source-atop, on a surface of its size", async () => {
+    const t = setUp();
+    const recorders: RecordingContext2D[] = [];
+    const surfaces: RasterSurfaceFactory = (width, height) => {
+      const recorder = new RecordingContext2D({ width, height });
+      recorders.push(recorder);
+      return { width, height, context: recorder.asContext() } as unknown as RasterSurface;
+    };
+    function Tinted() {
+      shown.push(useRasterIcon(ICON, 4, 0xfff7dffa, surfaces));
+      return null;
+    }
+    render(t.view(cacheOf({ [ICON]: svg('viewBox="0 0 24 24"') }), <Tinted />));
+    await settle();
+    t.rasterizer.finish();
+    await settle();
+    expect(recorders).toHaveLength(1);
+    expect(recorders[0]!.calls.map((c) => [c.name, ...c.args.filter((a) => typeof a !== "object")])).toEqual([
+      ["drawImage", 0, 0, 96, 96],
+      ["globalCompositeOperation=", "source-atop"],
+      ["fillStyle=", "rgba(247, 223, 250, 1)"],
+      ["fillRect", 0, 0, 96, 96],
+      ["globalCompositeOperation=", "source-over"],
+    ]);
+    expect([shown.at(-1)?.width, shown.at(-1)?.height]).toEqual([96, 96]);
   });
 
   it("keeps drawing for a view removed before the bitmap is done, without rebuilding it", async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Logger } from "../../foundation/logging";
-import type { DecodedImage } from "../../platform/images";
+import { offscreenRasterSurface, type DecodedImage, type RasterSurfaceFactory } from "../../platform/images";
+import { cssColor, type Argb } from "../color/argb";
 import { VectorRasterizerScope, type VectorRasterizer } from "../../platform/media";
 import type { VectorImageCache } from "./vector-image-cache";
 import { useVectorImageCache } from "./vector-image-cache-scope";
@@ -31,10 +32,46 @@ async function rasterIcon(
   }
 }
 
+/** Lays the tint over every drawn pixel of the image (source-atop): its shape in the tint's colour. */
+export function paintSourceAtopTint(
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D,
+  image: DecodedImage,
+  tint: Argb,
+): void {
+  context.drawImage(image.source, 0, 0, image.width, image.height);
+  context.globalCompositeOperation = "source-atop";
+  context.fillStyle = cssColor(tint);
+  context.fillRect(0, 0, image.width, image.height);
+  context.globalCompositeOperation = "source-over";
+}
+
+/** The image tinted on a surface of its own size; the untinted image is closed. */
+export function tintedImage(image: DecodedImage, tint: Argb, surfaces: RasterSurfaceFactory): DecodedImage {
+  const surface = surfaces(image.width, image.height);
+  paintSourceAtopTint(surface.context, image, tint);
+  image.close();
+  return { width: image.width, height: image.height, source: surface.context.canvas, close: () => {} };
+}
+
 interface LoadedIcon {
   readonly cache: VectorImageCache;
   readonly path: string;
   readonly image: Promise<DecodedImage | null>;
+}
+
+function tintOrNone(
+  image: DecodedImage | null,
+  path: string,
+  tint: Argb,
+  surfaces: RasterSurfaceFactory,
+): DecodedImage | null {
+  if (image === null) return null;
+  try {
+    return tintedImage(image, tint, surfaces);
+  } catch (error) {
+    log.warning(`Vector picture ${path} could not be tinted: ${String(error)}`);
+    return null;
+  }
 }
 
 /**
@@ -43,7 +80,13 @@ interface LoadedIcon {
  * module's asset bundle) the view sits in, and kept; the view rebuilds with it when it is still
  * mounted. None until drawn, and none when the icon cannot be read or drawn.
  */
-export function useRasterIcon(path: string, pixelRatio: number): DecodedImage | null {
+export function useRasterIcon(
+  path: string,
+  pixelRatio: number,
+  /** Laid over the drawn pixels once, when the bitmap is made (source-atop). */
+  tint?: Argb,
+  surfaces: RasterSurfaceFactory = offscreenRasterSurface,
+): DecodedImage | null {
   const cache = useVectorImageCache();
   const rasterizer = VectorRasterizerScope.use();
   const loaded = useRef<LoadedIcon | null>(null);
@@ -53,7 +96,12 @@ export function useRasterIcon(path: string, pixelRatio: number): DecodedImage | 
     let live = true;
     let current = loaded.current;
     if (current === null || current.cache !== cache || current.path !== path) {
-      current = { cache, path, image: rasterIcon(cache, rasterizer, path, pixelRatio) };
+      const drawn = rasterIcon(cache, rasterizer, path, pixelRatio);
+      current = {
+        cache,
+        path,
+        image: tint === undefined ? drawn : drawn.then((image) => tintOrNone(image, path, tint, surfaces)),
+      };
       loaded.current = current;
     }
     const asked = current;
@@ -63,8 +111,8 @@ export function useRasterIcon(path: string, pixelRatio: number): DecodedImage | 
     return () => {
       live = false;
     };
-    // the bitmap is made once per cache and path; a new rasterizer or ratio does not redraw it
-  }, [cache, path, rasterizer, pixelRatio]);
+    // the bitmap is made once per cache and path; a new rasterizer, ratio or tint does not redraw it
+  }, [cache, path, rasterizer, pixelRatio, tint, surfaces]);
 
   return image;
 }

@@ -8,3 +8,9 @@ export {
   useEmailConfirmationPair,
   type EmailConfirmationPair,
 } from "./email-repetition";
+export {
+  AUTO_FOCUS_MIN_SCREEN_WIDTH,
+  AutoFocusField,
+  useAutoFocusAfterTransition,
+  type AutoFocusFieldKind,
+} from "./auto-focus-field";

@@ -6,6 +6,7 @@ import type {
   WebViewNavigationDecision,
   WebViewPageCall,
 } from "../../platform/webview";
+import { withMaskedUserInfo } from "../../platform/http";
 import type { FlowUrlCheck } from "../../services/config";
 import { bridgeCallRefusal } from "./bridge-call-check";
 import type { BridgeHandler } from "./bridge-handler";
@@ -28,11 +29,11 @@ export type BridgeHandlerTable = ReadonlyMap<string, BridgeHandler>;
 /** A main-frame document of these schemes may show, but never reaches a handler. */
 const OPAQUE_SCHEMES = /^(about|blob|data):/i;
 
-/** Logged URLs keep their parameter names and lose the values. */
+/** Logged URLs keep their parameter names and lose the values and the user information. */
 export function maskedUrl(url: string): string {
   const mark = url.search(/[?#]/);
-  if (mark < 0) return url;
-  const head = url.slice(0, mark);
+  if (mark < 0) return withMaskedUserInfo(url);
+  const head = withMaskedUserInfo(url.slice(0, mark));
   const hash = url.indexOf("#", mark);
   const query = url.slice(mark + 1, hash < 0 ? undefined : hash);
   if (url[mark] === "#") return `${head}#…`;
@@ -57,6 +58,8 @@ export class PageBridge {
   keyboardInset = 0;
   imeShieldDone = false;
   private acceptedOrigin: string | null = null;
+  /** The URL of the last completed load of the top document; none before one or when unknown. */
+  private currentUrl: string | null = null;
   private registered: string[] = [];
 
   constructor(
@@ -91,9 +94,26 @@ export class PageBridge {
     await this.controller?.evaluate(script);
   }
 
-  /** After every completed load of the top document; the URL may be missing. */
+  /**
+   * After every completed load of the top document; the URL may be missing. The URL is checked
+   * even while the bridge is detached, so that a page loaded meanwhile is known when the route
+   * shows again; the object itself waits for the reattach then.
+   */
   async injectBridge(url: string | null): Promise<void> {
+    this.currentUrl = url;
+    if (!this.acceptCurrentPage()) return;
     if (this.bridgeDetached) return;
+    await this.runScript(this.attachScript());
+    if (this.keyboardInset > 0) await this.runScript(keyboardInsetPageScript(this.keyboardInset));
+    if (!this.imeShieldDone) await this.askImeShield();
+  }
+
+  /**
+   * Checks the current page's URL; an accepted one is the origin calls must come from, a
+   * rejected one leaves the page without a bridge.
+   */
+  private acceptCurrentPage(): boolean {
+    const url = this.currentUrl;
     const check: FlowUrlCheck =
       url === null ? { accepted: false, reason: "null URL" } : this.services.checkUrl(url);
     if (!check.accepted || url === null) {
@@ -103,13 +123,11 @@ export class PageBridge {
       this.services.log.warning(
         `Skipped bridge injection for ${url === null ? "null" : maskedUrl(url)}: ${reason}`,
       );
-      return;
+      return false;
     }
     this.bridgeInjected = true;
     this.acceptedOrigin = new URL(url).origin;
-    await this.runScript(this.attachScript());
-    if (this.keyboardInset > 0) await this.runScript(keyboardInsetPageScript(this.keyboardInset));
-    if (!this.imeShieldDone) await this.askImeShield();
+    return true;
   }
 
   private async askImeShield(): Promise<void> {
@@ -142,11 +160,11 @@ export class PageBridge {
     await this.runScript({ name: "qmidDetach", args: [this.kind.shimKind] });
   }
 
-  /** The route shows again: the object comes back (without testing the URL again). */
+  /** The route shows again: the object comes back when the page shown now passes the check. */
   async reattachBridge(): Promise<void> {
     if (!this.bridgeDetached) return;
     this.bridgeDetached = false;
-    if (this.bridgeInjected) await this.runScript(this.attachScript());
+    if (this.bridgeInjected && this.acceptCurrentPage()) await this.runScript(this.attachScript());
   }
 
   /** Keeps the inset and sends it to the page. */

@@ -182,6 +182,8 @@ describe("strippedUrl", () => {
     ["http://b.example", "http://b.example/"],
     ["mailto:someone", "mailto:someone"],
     ["::", "::"],
+    ["https://u:pw@a.example/p", "https://a.example/p"],
+    ["https://u:pw@[bad/p", "https://<redacted>@[bad/p"],
   ])("%s strips to %s", (url, stripped) => {
     expect(strippedUrl(url)).toBe(stripped);
   });

@@ -3,6 +3,7 @@ import {
   WebViewLoadTrackers,
 } from "../../account/social_session";
 import { NOOP_TRACER, type CrashTracer } from "../../platform/crash";
+import { withMaskedUserInfo } from "../../platform/http";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { WebViewLoadAnalyticsTracker, type WebViewLoadEvents } from "./web-view-load-analytics-tracker";
 import { WebViewLoadOutcome } from "./web-view-load-outcome";
@@ -32,14 +33,15 @@ export interface WebViewLoadTraceOptions {
   readonly label?: string | null;
 }
 
-/** Scheme, host and path of a URL; the text itself when it has no host. */
+/** Scheme, host and path of a URL; the text itself (its user information masked) when it has no host. */
 export function strippedUrl(url: string): string {
   try {
     const parsed = new URL(url);
-    if (parsed.hostname === "") return url;
+    if (parsed.hostname === "") return withMaskedUserInfo(url);
     return `${parsed.protocol}//${parsed.hostname}${parsed.pathname}`;
   } catch {
-    return url;
+    // a text that does not parse may still carry a password in front of a host
+    return withMaskedUserInfo(url);
   }
 }
 

@@ -91,6 +91,37 @@ describe("the pages' bridges", () => {
     expect(scriptNames(rejected)).toEqual(["qmidDetach settings"]);
   });
 
+  it("sends no object on reattach to a page of another origin that loaded while hidden, nor answers it", async () => {
+    const kit = aWebPage(WebPageKind.deeplink, {
+      injected: { mintSsoLink: () => () => ({ status: "ok" }) },
+    });
+    const mint = "QmidBridge.mintSsoLink";
+    await kit.webView.finishLoad(PAGE_URL);
+    await kit.page.bridge.detachBridge();
+    await kit.webView.finishLoad("https://elsewhere.test/sdk/v1/page/");
+    await kit.page.bridge.reattachBridge();
+    expect(scriptNames(kit)).toEqual(["qmidBridge deeplink", "qmidDetach deeplink"]);
+    for (const origin of ["https://elsewhere.test", PAGE_ORIGIN])
+      expect(await kit.webView.callFrom(mint, ["x"], { origin })).toBe("no reply");
+    expect(warnings()).toContain(
+      "Skipped bridge injection for https://elsewhere.test/sdk/v1/page/: host \"elsewhere.test\" not allowed",
+    );
+    // the flow's own page loading again while shown gets the object back
+    await kit.webView.finishLoad(PAGE_URL);
+    expect(scriptNames(kit).at(-1)).toBe("qmidBridge deeplink");
+    expect(await kit.webView.callFrom(mint, ["x"], { origin: PAGE_ORIGIN })).toEqual({ result: { status: "ok" } });
+  });
+
+  it("attaches a flow page that loaded while hidden only when the route shows again", async () => {
+    const kit = aWebPage(WebPageKind.settings);
+    await kit.webView.finishLoad("https://elsewhere.test/sdk/");
+    await kit.page.bridge.detachBridge();
+    await kit.webView.finishLoad(PAGE_URL);
+    expect(scriptNames(kit)).toEqual(["qmidDetach settings"]);
+    await kit.page.bridge.reattachBridge();
+    expect(scriptNames(kit)).toEqual(["qmidDetach settings", "qmidBridge settings"]);
+  });
+
   it("answers a main-frame call from the accepted origin and refuses every other", async () => {
     const kit = aWebPage(WebPageKind.deeplink, {
       injected: { mintSsoLink: () => (args) => ({ status: "ok", got: args }) },

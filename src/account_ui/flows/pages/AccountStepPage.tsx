@@ -94,7 +94,7 @@ export function AccountStepPage(props: AuthFlowPageProps & { step: AccountStep }
             <GameAccountCard
               game={game}
               playerName={system.username}
-              levelLine={null}
+              levelLine={system.levelInfoText(strings)}
               score={gameAccountScore(system, table)}
             />
           </>

@@ -179,7 +179,11 @@ export function GameAccountCard(props: {
             {props.playerName}
           </span>
         ) : null}
-        {props.levelLine !== null ? <span style={lineCss}>{props.levelLine}</span> : null}
+        {props.levelLine !== null ? (
+          <span data-testid="game-account-level" style={lineCss}>
+            {props.levelLine}
+          </span>
+        ) : null}
       </div>
       {props.score !== null ? (
         <div style={{ padding: `0 ${pillPadding}px` }}>

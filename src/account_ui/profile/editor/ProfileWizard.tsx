@@ -17,6 +17,7 @@ import { useMountedCheck } from "../busy-page";
 import { AvatarPickerPanel } from "./AvatarPickerPanel";
 import { AvatarPreview } from "./AvatarPreview";
 import { ProfileWizardModel, type ProfileWizardHost } from "./profile-wizard-model";
+import { ProfileWizardPictureHeading } from "./ProfileWizardPictureHeading";
 
 /** What the editor body is built from: the catalogue and the picture it opened with. */
 export interface ProfileWizardData {
@@ -27,7 +28,7 @@ export interface ProfileWizardData {
 const SHADE = "linear-gradient(to right, #fff, rgba(255,255,255,0))";
 
 /**
- * The picture editor's body: the preview (not on a landscape phone, whose head shows it), the
+ * The picture editor's body: its heading, the preview (not on a landscape phone, whose head shows it), the
  * picker, and Cancel and Save. Empty while the data loads or when it failed.
  */
 export function ProfileWizard(props: {
@@ -111,6 +112,7 @@ export function ProfileWizard(props: {
         flexDirection: "column",
       }}
     >
+      <ProfileWizardPictureHeading />
       {body}
       <div style={{ height: Layout.sectionSpacing(metrics), flex: "none" }} />
       {buttons}

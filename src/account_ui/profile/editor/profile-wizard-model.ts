@@ -33,7 +33,7 @@ export class ProfileWizardModel {
     this.pendingImage = wizardPendingImage(initial, chosen);
   }
 
-  /** Whether a back gesture may leave at once. */
+  /** Whether nothing is chosen: a save then only goes back. */
   get leavesDirectly(): boolean {
     return this.pendingImage === null;
   }
@@ -50,12 +50,11 @@ export class ProfileWizardModel {
   }
 
   /**
-   * The page's back gesture: with nothing chosen the stack pops the page as usual (false);
-   * with a pending choice the gesture is taken (true) and `leave` asks first. A gesture while
-   * the question shows is taken without asking again.
+   * The page's back gesture is always taken (true): `leave` asks first while leaving asks,
+   * also with nothing chosen (saving nothing then goes back). A gesture while the question
+   * shows is taken without asking again.
    */
   interceptBack(): boolean {
-    if (this.leavesDirectly) return false;
     if (!this.leaving) {
       this.leaving = true;
       void this.leave().finally(() => (this.leaving = false));
@@ -63,7 +62,7 @@ export class ProfileWizardModel {
     return true;
   }
 
-  /** Back while a choice is pending: asks to save (without closing), then closes either way. */
+  /** Back: asks to save (without closing), then closes either way; after a button's own action it just closes. */
   async leave(): Promise<void> {
     if (!this.confirmOnLeave) {
       this.host.closePage();

@@ -1,5 +1,12 @@
+import { useRef } from "react";
 import { useWatch } from "../../../platform/providers";
-import { FontSize, textOf, useAccountStrings, useScreenMetrics } from "../../../ui_kit";
+import {
+  FontSize,
+  textOf,
+  useAccountStrings,
+  useAutoFocusAfterTransition,
+  useScreenMetrics,
+} from "../../../ui_kit";
 import { profileNameMaxLengthProvider } from "../profile-limit-providers";
 import { capNameInput } from "./name-rules";
 
@@ -9,7 +16,10 @@ export function clearKeyboardFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The nickname's one-line field, centred, capped at the maximum length. */
+/**
+ * The nickname's one-line field, centred, capped at the maximum length; on a wide screen it
+ * takes the focus once its page has come in.
+ */
 export function NicknameField(props: {
   readonly text: string;
   readonly onChanged: (text: string) => void;
@@ -18,8 +28,11 @@ export function NicknameField(props: {
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const max = useWatch(profileNameMaxLengthProvider);
+  const input = useRef<HTMLInputElement>(null);
+  useAutoFocusAfterTransition(input, "text");
   return (
     <input
+      ref={input}
       data-testid="nickname-field"
       type="text"
       value={props.text}

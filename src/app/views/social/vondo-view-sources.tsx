@@ -1,11 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { distinctUntilChanged, map, switchMap, type Observable } from "rxjs";
 import { isSafeAssetPath } from "../../../animation";
 import type { ThemeHolder } from "../../../foundation/theme";
 import { ClanBadgeView, LeagueTierBadge, type VondoViewSources } from "../../../game_content";
 import { useScreenMetrics } from "../../../platform/media";
-import { RemoteAssetKind, remoteAssetImageOf } from "../../../services/images";
-import { formatTimeAgo, type SocialLocalizationData, type ThemeAssets } from "../../../services/look";
+import { RemoteAssetKind, resolveRemoteAssetImage, type RemoteAssetImage } from "../../../services/images";
+import { formatTimeAgo, type SocialLocalizationData } from "../../../services/look";
 import { useCurrentLook, type PlayerPictureSource } from "../../../skins";
 import { GameImage } from "../../../social/chat/emotes";
 import type { PlayerPresence } from "../../../social/presence";
@@ -21,40 +21,47 @@ function presenceOf(services: SocialServices, playerId: string): Observable<Play
   );
 }
 
-function useContentAssets(services: SocialServices): ThemeAssets | null {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = services.contentBundle.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => services.contentBundle.valueOrUndefined ?? null,
-  );
-}
-
 /**
- * A game image of the look's remote pictures as a player icon. The names are built from
- * numbers only, yet each segment is still escaped so that nothing can change the address.
+ * A player icon of the look's remote game images: an empty square of its size while the asset
+ * resolves for the current look (and when its picture fails to load), then the picture. The
+ * names are built from numbers only, yet each segment is still escaped so that nothing can
+ * change the address.
  */
-function LookPlayerIcon(props: {
+export function PlayerIconImage(props: {
   services: SocialServices;
   looks: ThemeHolder;
   path: string;
   options: PlayerIconOptions;
 }): ReactNode {
-  const assets = useContentAssets(props.services);
-  const look = useCurrentLook(props.looks);
   const { devicePixelRatio } = useScreenMetrics();
-  const usable = assets !== null && assets.look === look && isSafeAssetPath(props.path);
-  const image = usable
-    ? remoteAssetImageOf(
-        assets,
-        props.path.split("/").map(encodeURIComponent).join("/"),
-        RemoteAssetKind.gameImages,
-        devicePixelRatio,
-      )
-    : null;
+  // a new look resolves the picture again from that look's assets
+  const look = useCurrentLook(props.looks);
+  const [image, setImage] = useState<RemoteAssetImage | null>(null);
+  const { services, looks, path } = props;
+  useEffect(() => {
+    setImage(null);
+    if (!isSafeAssetPath(path)) return;
+    let live = true;
+    const bundle = services.contentBundle;
+    const source = {
+      get current() {
+        return bundle.valueOrUndefined ?? null;
+      },
+      changes: bundle.asObservable(),
+    };
+    const escaped = path.split("/").map(encodeURIComponent).join("/");
+    resolveRemoteAssetImage(source, looks, escaped, RemoteAssetKind.gameImages, devicePixelRatio).then(
+      (resolved) => {
+        if (live) setImage(resolved);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [services, looks, look, path, devicePixelRatio]);
   return (
-    <div data-player-icon={props.path}>
+    <div data-player-icon={path}>
       {buildPlayerIconImage(
         image === null ? null : { url: image.url, scale: image.scale, hash: image.cacheKey },
         props.options,
@@ -77,7 +84,7 @@ export function socialVondoViewSources(services: SocialServices, looks: ThemeHol
       />
     ),
     playerIcon: (path, options) => (
-      <LookPlayerIcon services={services} looks={looks} path={path} options={options} />
+      <PlayerIconImage services={services} looks={looks} path={path} options={options} />
     ),
   };
 }

@@ -15,6 +15,7 @@ import {
 import {
   FadeInEntrance,
   GENERIC_CLICK_SOUND,
+  IconTapButton,
   ScaleEntrance,
   TextStyles,
   closeChatPopup,
@@ -223,28 +224,29 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
     >
       {props.shown ? (
         <FadeInEntrance key="favorites" delayMs={0} durationMs={300} curve={FAVORITES_CURVE}>
-          <SkinnedPushButton
-            colors={ButtonColorSets.blue}
+          <IconTapButton
             onTap={() => props.onChanged(!props.value)}
-            label="favorites first"
-          >
-            <div
-              style={{
-                width: 105.5,
-                height: 60.5,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 6,
-              }}
-            >
-              {/* the box's own tap is the button's: it does not reach the button too */}
-              <div onClick={(e) => e.stopPropagation()}>
-                <SkinnedCheckbox ticked={props.value} onChanged={props.onChanged} />
+            icon={
+              <div
+                data-favorites-first=""
+                aria-label="favorites first"
+                style={{
+                  width: 105.5,
+                  height: 60.5,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  gap: 6,
+                }}
+              >
+                {/* the box's own tap is the button's: it does not reach the button too */}
+                <div onClick={(e) => e.stopPropagation()}>
+                  <SkinnedCheckbox ticked={props.value} onChanged={props.onChanged} />
+                </div>
+                <ThemedImage name="favorite_heart_on" width={38} />
               </div>
-              <ThemedImage name="favorite_heart_on" width={38} />
-            </div>
-          </SkinnedPushButton>
+            }
+          />
         </FadeInEntrance>
       ) : null}
     </div>
@@ -275,25 +277,29 @@ function SortButton(props: {
   };
   return (
     <div ref={anchor} data-sort-button={props.sortKey.labelKey} style={{ width: 137, height: 60.5 }}>
-      <SkinnedPushButton colors={ButtonColorSets.blue} onTap={() => void open()} label="sort">
-        <div
-          style={{
-            width: 137,
-            height: 60.5,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 2,
-          }}
-        >
-          <ThemedImage name="sort_icon" height={30} />
-          <span
-            style={{ ...textStyleToCss(TextStyles.title(fonts, { fontSize: 16 })), whiteSpace: "nowrap" }}
+      <IconTapButton
+        onTap={() => void open()}
+        icon={
+          <div
+            aria-label="sort"
+            style={{
+              width: 137,
+              height: 60.5,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 2,
+            }}
           >
-            {toUpperCaseForLocale(t(props.sortKey.labelKey), services.texts)}
-          </span>
-        </div>
-      </SkinnedPushButton>
+            <ThemedImage name="sort_icon" height={30} />
+            <span
+              style={{ ...textStyleToCss(TextStyles.title(fonts, { fontSize: 16 })), whiteSpace: "nowrap" }}
+            >
+              {toUpperCaseForLocale(t(props.sortKey.labelKey), services.texts)}
+            </span>
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -19,7 +19,10 @@ function FriendshipIcon(props: {
   size: number;
   badgeSize: number;
   turn: number;
-  tint?: string;
+  /** The badge's own turn inside the turned box, in degrees. */
+  badgeTurn?: number;
+  /** The badge's colour, multiplied into its picture. */
+  badgeTint?: number;
 }) {
   return (
     <div
@@ -31,15 +34,44 @@ function FriendshipIcon(props: {
       }}
     >
       <ThemedImage name={props.main} width={props.size} height={props.size} />
-      <div style={{ position: "absolute", right: -4, bottom: 2, filter: props.tint }}>
-        <ThemedImage name={props.badge} width={props.badgeSize} height={props.badgeSize} />
+      <div
+        data-friendship-badge={props.badge}
+        style={{
+          position: "absolute",
+          right: -4,
+          bottom: 2,
+          ...(props.badgeTurn === undefined ? {} : { transform: `rotate(${props.badgeTurn}deg)` }),
+        }}
+      >
+        <ThemedImage
+          name={props.badge}
+          width={props.badgeSize}
+          height={props.badgeSize}
+          {...(props.badgeTint === undefined ? {} : { modulate: props.badgeTint })}
+        />
       </div>
     </div>
   );
 }
 
+/** (1, 0.8745, 0.2118, 0.1804) as ARGB: the red of the lose badge. */
+/** @internal */
+export const LOSE_BADGE_TINT = argbOf(1, 0.8745, 0.2118, 0.1804);
+
+function argbOf(a: number, r: number, g: number, b: number): number {
+  const byte = (v: number) => Math.round(v * 255);
+  return ((byte(a) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+}
+
 const ADD_ICON = () => (
-  <FriendshipIcon main="icon_add_friend" badge="icon_plus" size={41.86} badgeSize={21.25} turn={10} />
+  <FriendshipIcon
+    main="icon_add_friend"
+    badge="icon_plus"
+    size={41.86}
+    badgeSize={21.25}
+    turn={10}
+    badgeTurn={10}
+  />
 );
 const LOSE_ICON = () => (
   <FriendshipIcon
@@ -48,7 +80,7 @@ const LOSE_ICON = () => (
     size={40.88}
     badgeSize={23.58}
     turn={-5}
-    tint="sepia(1) saturate(8) hue-rotate(-30deg)"
+    badgeTint={LOSE_BADGE_TINT}
   />
 );
 

@@ -3,6 +3,8 @@
 // goes through here first. A URL is found by its "://" after a scheme character, wherever the
 // scheme starts (it may be glued to a word: "_wss://"), and read forwards once: every
 // character is looked at a bounded number of times, whatever the text.
+import { withMaskedUserInfoInText } from "../../../platform/http";
+
 const SCHEME_CHARACTER = /[a-z0-9+.-]/i;
 const PATH = /[^\s?#"'<>]*/y;
 const QUERY = /[^\s#"'<>]*/y;
@@ -14,8 +16,12 @@ function runEnd(pattern: RegExp, text: string, from: number): number {
   return pattern.lastIndex;
 }
 
-/** The text with the query of every URL in it removed (the fragment stays). */
+/** The text with the query of every URL in it removed (the fragment stays) and its user information masked. */
 export function withoutUrlQueries(text: string): string {
+  return withMaskedUserInfoInText(withoutQueries(text));
+}
+
+function withoutQueries(text: string): string {
   let kept = "";
   let keptTo = 0;
   let from = 0;

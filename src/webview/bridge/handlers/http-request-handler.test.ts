@@ -144,10 +144,11 @@ describe("httpRequest refusals", () => {
     ],
     [
       "user information",
-      call({ url: "https://me@account.example.test/api" }),
+      call({ url: "https://me:pw@account.example.test/api?k=v" }),
       "Forbidden",
       "Host not allowed",
-      `Blocked httpRequest: https://me@account.example.test/api is not on the API origin of ${API}`,
+      // the log line keeps neither the user information nor the query value
+      `Blocked httpRequest: https://<redacted>@account.example.test/api?k=<redacted> is not on the API origin of ${API}`,
     ],
     [
       "plain http",

@@ -41,7 +41,7 @@ describe("openExternalUrl", () => {
     await handler(["mailto:help@example.test"]);
     await handler(["https://shop.example.test/?code=secret"]);
     expect(logs.lines.map((l) => l.message)).toEqual([
-      'Blocked openExternalUrl: unsupported scheme "mailto" in "mailto:help@example.test"',
+      'Blocked openExternalUrl: unsupported scheme "mailto" in "mailto:<redacted>@example.test"',
       "openExternalUrl: https://shop.example.test/?code=<redacted> (tryInternally=true)",
     ]);
   });

@@ -2,7 +2,12 @@ import { map } from "rxjs";
 import type { Clock } from "../../../../platform/time";
 import type { InviteToPlayTracker } from "../../../providers";
 import { RecentInvites } from "../../../../webview/recent-invites";
-import { AccountPage } from "../../../services";
+import {
+  AccountPage,
+  PageChromeAnswers,
+  type MainViewPageContext,
+  type TopBarStyle,
+} from "../../../services";
 
 /**
  * The invite-to-play page's route "invite_to_play": the invite's type and payload texts and
@@ -25,6 +30,11 @@ export class InviteToPlayRoute extends AccountPage {
         map((entries) => entries.map((entry) => ({ friendId: entry.item, atMs: entry.addedAt }))),
       ),
     };
+  }
+
+  /** A page of its own, opened by the game: light, without the second flag. */
+  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.plain();
   }
 
   /** Records an invite of `accountId`, or, without one, only drops the expired invites. */

@@ -22,7 +22,7 @@ import {
   ENABLE_ACCOUNT_PROTECTION_ROUTE,
 } from "../../../../account_ui/protection";
 import { ValueSubject } from "../../../../platform/streams";
-import { FlowRoute } from "../../../services";
+import { FlowRoute, StepFlowRoute } from "../../../services";
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
 import { alwaysFade } from "../../../services/page-transition-animation";
 
@@ -35,7 +35,7 @@ const positionMinusOne = (position: number) => position - 1;
  */
 
 /** The e-mail change: intro, current address, new address, confirmation; opens where the stored change stopped. */
-export class ChangeEmailRoute extends FlowRoute {
+export class ChangeEmailRoute extends StepFlowRoute {
   readonly pagePosition: PagePosition;
   /** True once the change finished. */
   readonly completed = new ValueSubject(false);
@@ -54,7 +54,7 @@ export class ChangeEmailRoute extends FlowRoute {
  * The age backfill: intro, present address, trusted adult's address, completion; opens where
  * the stored run stopped. A forced run refuses the back gesture on its first three pages.
  */
-export class AgeBackfillRoute extends FlowRoute {
+export class AgeBackfillRoute extends StepFlowRoute {
   readonly pagePosition: PagePosition;
 
   constructor(readonly backfill: AgeBackfillContext) {
@@ -72,7 +72,7 @@ export class AgeBackfillRoute extends FlowRoute {
  * Turning on (or resetting) account protection: seven pages under three progress steps,
  * opened where the stored record stopped.
  */
-export class EnableAccountProtectionRoute extends FlowRoute {
+export class EnableAccountProtectionRoute extends StepFlowRoute {
   readonly pagePosition: PagePosition;
   /** True once the back end has switched protection on. */
   readonly completed = new ValueSubject(false);
@@ -96,7 +96,7 @@ export class EnableAccountProtectionRoute extends FlowRoute {
 }
 
 /** The handle change for the profile it was opened with: its pages are fixed then. */
-export class ChangePlayerIdRoute extends FlowRoute {
+export class ChangePlayerIdRoute extends StepFlowRoute {
   readonly pagePosition: PagePosition;
   readonly pageKinds: readonly HandleChangePageKind[];
   /** True once a new handle was saved. */

@@ -3,12 +3,14 @@ import { profileMenuItems, profileShownName, type ProfileMenuItem } from "../../
 import type { ApplicationAccount } from "../../../../account/models";
 import type { PublicProfile } from "../../../../account/social_session";
 import { ErrorCard } from "../../../../account_ui/home/cards/AccountCards";
+import { FriendProfileHeaderBackdrop } from "../../../../account_ui/profile";
 import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
 import {
   AccountQrCodeView,
   cssColor,
+  FriendStatusButton,
   Layout,
   PressableSurface,
   safeAreaInsetsOf,
@@ -59,14 +61,6 @@ const MENU_ICON_GAP = 12;
 const QR_POPOVER_OFFSET = 12;
 /** The height the page's own close button takes at the top corner. */
 const CLOSE_BUTTON_ROOM = 40;
-
-/** The relationship button's text key by the relationship. */
-const ACTION_TEXT = {
-  stranger: "account_friend_profile_action_add",
-  requestSent: "account_friend_profile_action_sent",
-  requestReceived: "account_friend_profile_action_received",
-  friend: "account_friend_profile_action_friend",
-} as const;
 
 /** The list offset a landscape phone's header box slides by: it is gone once the list moved by its height. */
 export function headerShift(listOffset: number, headerHeight: number): number {
@@ -168,7 +162,9 @@ export function FriendProfilePage(props: {
     >
       {portrait ? (
         <>
-          {band}
+          <FriendProfileHeaderBackdrop>
+            <div style={{ alignSelf: "stretch" }}>{band}</div>
+          </FriendProfileHeaderBackdrop>
           {tabBar}
           <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
         </>
@@ -247,7 +243,6 @@ function ProfileHeaderBand(props: {
   readonly view: FriendProfileView;
 }): ReactNode {
   const metrics = useScreenMetrics();
-  const strings = useAccountStrings();
   const own = useWatch(syncCurrentAccountProvider);
   const config = useWatch(publicProfileConfigProvider);
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
@@ -267,22 +262,25 @@ function ProfileHeaderBand(props: {
         paddingTop: insets.top + top,
         paddingInlineStart: Math.max(side, insets.left),
         paddingInlineEnd: Math.max(side, insets.right),
-        backgroundColor: "#ffffff",
+        // in portrait and on wide screens the header backdrop paints the white
+        backgroundColor: landscape ? "#ffffff" : undefined,
       }}
     >
       {profile === null ? null : <ProfileIdentityHeader profile={profile} view={view} />}
       {showsButton ? (
         <div
+          data-relationship-button={profile.relationship.kind}
           style={{
             position: "absolute",
-            // below the page's close button, which takes the top corner
-            top: insets.top + top + CLOSE_BUTTON_ROOM,
             insetInlineEnd: Math.max(side, insets.right),
+            // below the page's close button, which takes the top corner; centred in a landscape band
+            ...(landscape
+              ? { top: insets.top, bottom: 0, display: "flex", alignItems: "center" }
+              : { top: insets.top + top + CLOSE_BUTTON_ROOM }),
           }}
         >
-          <PressableSurface
-            label={textOf(strings, ACTION_TEXT[profile.relationship.kind])}
-            borderRadius={16}
+          <FriendStatusButton
+            state={profile.relationship.kind}
             onTap={() =>
               runRelationshipFlow(
                 view,
@@ -292,21 +290,7 @@ function ProfileHeaderBand(props: {
                 view.container.read(clockProvider).now(),
               )
             }
-          >
-            <div
-              data-relationship-button={profile.relationship.kind}
-              style={{
-                padding: "6px 12px",
-                borderRadius: 16,
-                backgroundColor: profile.relationship.kind === "stranger" ? "#2d85f3" : "#f2f2f2",
-                color: profile.relationship.kind === "stranger" ? "#ffffff" : "#000000",
-                fontSize: 13,
-                fontWeight: 600,
-              }}
-            >
-              {textOf(strings, ACTION_TEXT[profile.relationship.kind])}
-            </div>
-          </PressableSurface>
+          />
         </div>
       ) : null}
     </div>

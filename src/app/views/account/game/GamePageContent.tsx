@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
 import { seasonWindowOf, type GamePageArgs } from "../../../../account/models";
 import { GamePage } from "../../../../game_content/pages";
-import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
+import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import {
   accountIdProvider,
   configurationProvider,
-  friendsStorageProvider,
   gamePageDataProvider,
+  retryShopPage,
   showGameFriendsRankingProvider,
   showGameRewardProvider,
-  shopDataProvider,
   syncApplicationProvider,
 } from "../../../providers";
 import type { DonatePageRoute, GamePageRoute } from "../../../services";
@@ -17,19 +16,6 @@ import { GamePagesServicesScope } from "./GamePagesServicesScope";
 import { donatePageDataProvider } from "../../../providers";
 import { DonatePage } from "../../../../game_content/pages";
 import { DonateFriendRow } from "./DonateFriendRow";
-
-/**
- * A page's retry: the friends again, a shop data refresh (not awaited) and the page's data.
- * Only the page's own member of the family is watched, so it is the one invalidated.
- */
-function retry(container: ProviderContainer, pageData: Parameters<ProviderContainer["invalidate"]>[0]): void {
-  container.invalidate(friendsStorageProvider);
-  void container
-    .read(shopDataProvider.notifier)
-    .refresh()
-    .catch(() => {});
-  container.invalidate(pageData);
-}
 
 /** A game's page, as the ID main view's page stack shows it. */
 export function GamePageContent(props: { readonly route: GamePageRoute }): ReactNode {
@@ -55,7 +41,7 @@ function GamePageOf(props: { readonly args: GamePageArgs }): ReactNode {
       args={args}
       accountId={accountId}
       data={data}
-      onRetry={() => retry(container, gamePageDataProvider(args))}
+      onRetry={() => void retryShopPage(container, gamePageDataProvider(args))}
       hostGame={hostGame}
       hostSeason={hostSeason}
       showGameReward={showGameReward}
@@ -74,7 +60,7 @@ export function DonatePageContent(props: { readonly route: DonatePageRoute }): R
       <DonatePage
         args={args}
         data={data}
-        onRetry={() => retry(container, donatePageDataProvider(args))}
+        onRetry={() => void retryShopPage(container, donatePageDataProvider(args))}
         renderRow={(row) => <DonateFriendRow {...row} />}
       />
     </GamePagesServicesScope>

@@ -220,19 +220,42 @@ describe("profile edit actions against the stand-in", () => {
       ]);
     });
 
-    it("takes the back gesture only with a choice pending, asking once however often it comes", async () => {
+    it("takes every back gesture and asks once however often it comes; a pending choice is saved first", async () => {
       const actions = await start();
       const opening = parseAvatar("0,cat,#112233,#445566")!;
       const { model, events } = wizard(actions, [true]);
-      // nothing chosen: the stack pops the page itself
-      expect(model.interceptBack()).toBe(false);
-      expect(events).toEqual([]);
       model.chose(opening, parseAvatar("0,fox,#FF0000,#00FF00")!);
       expect([model.interceptBack(), model.interceptBack()]).toEqual([true, true]);
       await vi.waitFor(() => expect(events).toContain("close"));
       // saved without closing first, then the page closed once
       expect(events).toEqual(["account_profile_wizard_dialog_save_heading", "close"]);
       expect(calls("profile.setAvatar")).toEqual([{ avatarImage: "0,fox,#FF0000,#00FF00" }]);
+    });
+
+    it("asks on a back gesture with nothing chosen too: save goes back through the main view, discard closes", async () => {
+      const actions = await start();
+      const events: string[] = [];
+      let mounted = true;
+      const answers = [true, false];
+      const model = new ProfileWizardModel({
+        actions,
+        isMounted: () => mounted,
+        // the main view's back pops the page: it is gone afterwards
+        goBack: () => Promise.resolve(void events.push("back")).then(() => void (mounted = false)),
+        closePage: () => void events.push("close"),
+        askTwoChoices: (heading) => Promise.resolve(void events.push(heading)).then(() => answers.shift()!),
+        showError: () => Promise.resolve(),
+      });
+      expect(model.interceptBack()).toBe(true);
+      await vi.waitFor(() => expect(events).toContain("back"));
+      await Promise.resolve();
+      expect(events).toEqual(["account_profile_wizard_dialog_save_heading", "back"]);
+      mounted = true;
+      events.length = 0;
+      expect(model.interceptBack()).toBe(true);
+      await vi.waitFor(() => expect(events).toContain("close"));
+      expect(events).toEqual(["account_profile_wizard_dialog_save_heading", "close"]);
+      expect(calls("profile.setAvatar")).toEqual([]);
     });
 
     it("shows a refused save and stays", async () => {

@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from "react";
 import { useLazyModule } from "../../../../platform/modules";
 import { AccountPage, TopBarStyle, type MainViewPageContext } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
+import type { PageViewAnalytics } from "../../../services/page-view-analytics";
 import { accountScreens } from "../../lazy-screens";
 
 /**
@@ -14,6 +15,11 @@ export class ProfileSelectorRoute extends AccountPage {
     readonly waited = true,
   ) {
     super({ name: "account_switcher", needsAccount: false, transition: alwaysFade });
+  }
+
+  /** The switcher reports its own "viewed" event in place of a screen view. */
+  override recordPageView(analytics: PageViewAnalytics): void {
+    analytics.trackAccountSwitcherViewed(this.forcedLogin ? "forced_login" : "normal");
   }
 
   /** The page's own header holds the edit toggle where the close button would sit. */

@@ -21,6 +21,8 @@ import { RewardsPage, type RewardsSideArgs } from "./RewardsPage";
 
 /** The product icon is drawn at this many device pixels per logical pixel, sharp on every screen. */
 const PRODUCT_ICON_PIXEL_RATIO = 4;
+/** The white account logo, tinted once for the card's painter (source-atop). */
+const PRODUCT_ICON_TINT = 0xfff7dffa;
 
 const log = new Logger("RewardsTab");
 
@@ -40,7 +42,11 @@ export function RewardsTab() {
   const data = useWatch(rewardsPageDataProvider);
   useEffect(() => rereadRewardsStatusOnResume(container), [container]);
   // drawn once for the tab, so turning the card over does not draw it again
-  const productIcon = useRasterIcon(useModuleIconPath("qmid_icon_white"), PRODUCT_ICON_PIXEL_RATIO);
+  const productIcon = useRasterIcon(
+    useModuleIconPath("qmid_icon_white"),
+    PRODUCT_ICON_PIXEL_RATIO,
+    PRODUCT_ICON_TINT,
+  );
   // the points count up once in the tab's life, not on every turn of the card
   const [counted] = useState(countedFlag);
   const services: RewardsPanelServices = useMemo(

@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { screenMetrics } from "../../../../ui_kit";
+import { AccountPage, AddFriendsPage, SettingsPage, type MainViewPageContext } from "../../../services";
+import { InviteToPlayRoute } from "../flow_routes/InviteToPlayRoute";
+import { ValueSubject } from "../../../../platform/streams";
+import { FakeClock } from "../../../../platform/time";
+import { LogOutRoute } from "./account-flow-routes";
+import { StepFlowRoute } from "../../../services/flow-route";
+
+const portrait: MainViewPageContext = { metrics: screenMetrics(400, 800), pages: [], isLoggedIn: true };
+const landscapePhone: MainViewPageContext = { metrics: screenMetrics(844, 390), pages: [], isLoggedIn: true };
+
+class TestStepFlow extends StepFlowRoute {
+  constructor() {
+    super(
+      { name: "age_backfill", needsAccount: true },
+      { steps: [], progress: new ValueSubject(0), progressMapping: (value) => value },
+    );
+  }
+}
+
+describe("the chrome of the account pages", () => {
+  it("a step flow: white icons, no back, back left to the flow, the header hidden on the flow's flag", () => {
+    const flow = new TestStepFlow();
+    const shown = flow.topBarStyle(portrait);
+    expect([shown.iconColor, shown.showClose, shown.showBack, shown.handlesBack]).toEqual([
+      0xffffffff,
+      true,
+      false,
+      false,
+    ]);
+    flow.headerHidden = true;
+    expect(flow.topBarStyle(portrait).showClose).toBe(false);
+    // the log-out confirmation is no step flow: the account page's dark chrome
+    expect(new LogOutRoute().topBarStyle(portrait).iconColor).toBe(0xff000000);
+  });
+
+  it("the settings depend on the account: dark in portrait, light on a landscape phone, light signed out", () => {
+    const settings = new SettingsPage();
+    expect(settings.topBarStyle(portrait).iconColor).toBe(0xff000000);
+    expect(settings.topBarStyle(landscapePhone).buttonColor).toBe(0xfff2f2f2);
+    expect(settings.topBarStyle({ ...portrait, isLoggedIn: false }).buttonColor).toBe(0xfff2f2f2);
+  });
+
+  it("finding friends is of the profile area: light without close under the profile in portrait, else dark", () => {
+    const page = new AddFriendsPage();
+    const underProfile = { ...portrait, pages: [new AccountPage({ name: "profile", needsAccount: true })] };
+    const light = page.topBarStyle(underProfile);
+    expect([light.iconColor, light.buttonColor, light.showClose]).toEqual([0xff666666, 0xfff2f2f2, false]);
+    expect(page.topBarStyle(portrait).iconColor).toBe(0xff000000);
+  });
+
+  it("the invite-to-play page is plain: light without the second flag", () => {
+    const style = new InviteToPlayRoute("t", "p", new FakeClock(0)).topBarStyle(portrait);
+    expect([style.iconColor, style.buttonColor, style.showBack]).toEqual([0xff666666, 0xfff2f2f2, false]);
+  });
+});
