@@ -141,7 +141,7 @@ export {
   type ScoreTable,
 } from "./score-display";
 export { sameScoreIcon, scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
-export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
+export { ReportStorage, REPORT_RETRY_POLICY } from "./report-storage";
 export { ProfileApi, ProfileChangeResult } from "./profile-api";
 export { HANDLE_ALREADY_IN_USE, HandleInUseException, parseSetHandleResult } from "./set-handle-result";
 export { PublicProfile, type PublicProfileFields } from "./public-profile";

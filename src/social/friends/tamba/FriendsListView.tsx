@@ -179,7 +179,7 @@ function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
 }
 
 /** The number of received requests at the invites tab's corner. */
-function InvitesTabBadge() {
+export function InvitesTabBadge() {
   const services = useTambaFriendsServices();
   const { fonts } = useSkinKitSlots();
   const counts = useMemo(
