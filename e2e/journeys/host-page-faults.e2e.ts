@@ -129,6 +129,9 @@ describe("the module on the host page as a player meets it", () => {
       await host.module.getByText("Send a friend request?").first().waitFor({ timeout: 15_000 });
 
       const social = harness.stack.backend.social;
+      // only a member posts into a group: the player is let into the chatter group first
+      social.askToJoin(CHATTER_GROUP_ID, HARNESS_PLAYERS[0]!.appAccount);
+      social.answerJoinRequest(CHATTER_GROUP_ID, HARNESS_PLAYERS[0]!.appAccount, "chatter-admin", true);
       const posts = () => social.callsOf("PostChatMessage").length;
       const before = posts();
       await host.page.getByTestId("host-call-argument").fill(CHATTER_GROUP_ID);

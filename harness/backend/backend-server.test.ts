@@ -127,6 +127,22 @@ describe("route table", () => {
     }
   });
 
+  it("stops for an outage and starts again on its ports with its data", async () => {
+    const backend = await startBackend();
+    try {
+      const { url, grpcUrl } = backend;
+      const members = backend.social.groupState("demo-fox")?.members;
+      await backend.stop();
+      await expect(fetch(`${url}/health`)).rejects.toThrow();
+      await backend.start();
+      expect((await fetch(`${url}/health`)).status).toBe(200);
+      expect([backend.url, backend.grpcUrl]).toEqual([url, grpcUrl]);
+      expect(backend.social.groupState("demo-fox")?.members).toBe(members);
+    } finally {
+      await backend.close();
+    }
+  });
+
   it("closes while a keep-alive connection is open", async () => {
     const backend = await startBackend();
     const response = await fetch(`${backend.url}/health`);

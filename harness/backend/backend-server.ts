@@ -59,6 +59,13 @@ export interface Backend {
   readonly crashEnvelopes: CrashEnvelopesStandIn;
   /** The account back end behind the standard route table, for scripting answers (its own routes' when replaced). */
   readonly account: AccountStandIn;
+  /**
+   * An outage: stops listening on both ports and drops every open connection (streams and
+   * sockets), keeping all data. Nothing answers until `start`.
+   */
+  stop(): Promise<void>;
+  /** Ends an outage: listens again on the same ports, with the data as the outage left it. */
+  start(): Promise<void>;
   /** Stops listening and drops open connections. */
   close(): Promise<void>;
 }
@@ -99,16 +106,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   server.on("upgrade", (request, socket, head: Buffer) => {
     if (!pushSocket.handleUpgrade(request, socket, head)) socket.destroy();
   });
-  await new Promise<void>((done, fail) => {
-    server.once("error", fail);
-    server.listen(options.port ?? 0, host, () => {
-      server.off("error", fail);
-      done();
-    });
-  });
+  await listenOn(server, options.port ?? 0, host);
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
-  const grpc = await startSocialGrpcServer(social, { host }).catch((error: unknown) => {
+  let grpc = await startSocialGrpcServer(social, { host }).catch((error: unknown) => {
     // Without the gRPC half nobody gets a handle to close the HTTP half: close it here.
     server.closeAllConnections();
     server.close();
@@ -126,16 +127,38 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     notificationPushes,
     crashEnvelopes,
     account,
+    stop: async () => {
+      pushSocket.dropClients();
+      await Promise.all([grpc.close(), closeServer(server)]);
+    },
+    start: async () => {
+      await listenOn(server, port, host);
+      grpc = await startSocialGrpcServer(social, { host, port: grpc.port });
+    },
     close: async () => {
       stopChatter();
       pushSocket.close();
       await grpc.close();
-      await new Promise<void>((done, fail) => {
-        server.close((error) => (error ? fail(error) : done()));
-        server.closeAllConnections();
-      });
+      if (server.listening) await closeServer(server);
     },
   };
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      done();
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.close((error) => (error ? fail(error) : done()));
+    server.closeAllConnections();
+  });
 }
 
 async function dispatch(

@@ -6,6 +6,26 @@ import {
   TRUSTED_KEYS_PATH,
 } from "../backend/config/config-location";
 
+/** The first wait between tries of a back end that does not answer, and the longest. */
+const FIRST_RETRY_MS = 250;
+const MAX_RETRY_MS = 4_000;
+
+/**
+ * The answer of the first try that reaches the back end. A page loaded while the stand-in is
+ * down (an outage, a restart) waits for it rather than running without a back end until a
+ * reload; an answer, whatever its status, ends the tries.
+ */
+async function fetchRetrying(url: string): Promise<Response> {
+  for (let waitMs = FIRST_RETRY_MS; ; waitMs = Math.min(2 * waitMs, MAX_RETRY_MS)) {
+    try {
+      return await fetch(url);
+    } catch (error) {
+      console.warn(`module page: the stand-in did not answer, trying again: ${String(error)}`);
+      await new Promise((resolve) => setTimeout(resolve, waitMs));
+    }
+  }
+}
+
 function isTrustedKey(value: unknown): value is TrustedManifestKey {
   if (typeof value !== "object" || value === null) return false;
   const key = value as Record<string, unknown>;
@@ -25,7 +45,7 @@ function isTrustedKey(value: unknown): value is TrustedManifestKey {
 export async function standInSettings(backendUrl: string | null): Promise<ModuleSettings | null> {
   if (backendUrl === null) return null;
   try {
-    const response = await fetch(`${backendUrl}${TRUSTED_KEYS_PATH}`);
+    const response = await fetchRetrying(`${backendUrl}${TRUSTED_KEYS_PATH}`);
     if (!response.ok) throw new Error(`status ${response.status}`);
     const keys: unknown = await response.json();
     if (!Array.isArray(keys) || !keys.every(isTrustedKey)) throw new Error("not a list of keys");

@@ -392,6 +392,33 @@ const SETTINGS_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /**
+ * The error popups' texts of every code the chat's failures give (the popup falls back to
+ * "generic" for a code without its own): the store's, the social connection's and a lost
+ * connection's, which is what a send during an outage meets.
+ */
+const ERROR_TEXTS: Readonly<Record<string, string>> = {
+  api_error_generic_heading: "Something went wrong",
+  api_error_generic_description: "Please try again later.",
+  api_error_generic_btn: "OK",
+  api_error_connection_error_heading: "No connection",
+  api_error_connection_error_description: "The message could not reach the server. Check your connection and try again.",
+  api_error_connection_error_btn: "OK",
+  "api_error_Timeout waiting for cookies_heading": "No connection",
+  "api_error_Timeout waiting for cookies_description":
+    "The chat could not reach the server in time. Check your connection and try again.",
+  "api_error_Timeout waiting for cookies_btn": "OK",
+  "api_error_No gRPC connection_heading": "No connection",
+  "api_error_No gRPC connection_description": "The chat is not connected right now. Please try again soon.",
+  "api_error_No gRPC connection_btn": "OK",
+  api_error_no_my_member_id_heading: "Not signed in",
+  api_error_no_my_member_id_description: "Sign in to your game account to chat.",
+  api_error_no_my_member_id_btn: "OK",
+  api_error_not_found_heading: "Not found",
+  api_error_not_found_description: "This player or group could not be found.",
+  api_error_not_found_btn: "OK",
+};
+
+/**
  * The harness's English social texts: the texts the friends, chat and group screens ask for,
  * served to the module on the host page and read by the showcases.
  */
@@ -401,6 +428,7 @@ export const HARNESS_SOCIAL_TEXTS: Readonly<Record<string, string>> = {
   ...CHAT_TEXTS,
   ...TEAM_TEXTS,
   ...SETTINGS_TEXTS,
+  ...ERROR_TEXTS,
 };
 
 /** The texts as a ".strings" file, each value's quotes escaped. */

@@ -42,6 +42,7 @@ export class PushSocketStandIn {
   withholdPongs = false;
   /** Closes every new connection at once, with 1000. */
   closeOnConnect = false;
+  /** The clients connected now, oldest first. */
   readonly clients: PushSocketClient[] = [];
   /** Upgrade requests, refused ones included, in order. */
   readonly upgrades: { readonly token: ClientToken | null; readonly headers: IncomingMessage["headers"] }[] =
@@ -68,6 +69,11 @@ export class PushSocketStandIn {
         if (!this.withholdPongs) ws.pong(data);
       });
       this.clients.push(client);
+      // a closed socket leaves the list, so the count is of the clients connected now
+      ws.once("close", () => {
+        const at = this.clients.indexOf(client);
+        if (at >= 0) this.clients.splice(at, 1);
+      });
       for (const waiter of this.waiters.splice(0)) waiter(client);
       if (this.closeOnConnect) ws.close(1000, "closing");
     });
@@ -106,9 +112,14 @@ export class PushSocketStandIn {
     for (const client of this.openClients) client.socket.close(code, reason);
   }
 
-  /** Drops every connection without a closing handshake. */
-  close(): void {
+  /** Drops every connection without a closing handshake; new ones are still taken. */
+  dropClients(): void {
     for (const client of this.clients) client.socket.terminate();
+  }
+
+  /** Drops every connection without a closing handshake and takes no more. */
+  close(): void {
+    this.dropClients();
     this.server.close();
   }
 }

@@ -63,6 +63,14 @@ describe("SocialStandIn", () => {
     ]);
     const created = await client.createGroup({ name: "Team", app: { appId: "vondo-prod" } }, { headers });
     const group = created.group!;
+    // a post to a group the player is not in is refused as the service refuses it
+    const other = (await client.createGroup({ name: "Other", app: { appId: "vondo-prod" } }, { headers })).group!;
+    standIn.removeMember(other.id, standIn.groupState(other.id)!.members[0]!.id!.appAccountId, "someone-else");
+    await messages.next();
+    await expect(client.postChatMessage({ group: other, message: "hi" }, { headers })).rejects.toMatchObject({
+      code: Code.PermissionDenied,
+    });
+    expect(standIn.groupState(other.id)).not.toBeNull();
     await client.postChatMessage({ group, message: "hello" }, { headers });
     const pushed = await messages.next();
     expect(pushed.value?.messageType.case).toBe("event");
@@ -135,6 +143,17 @@ describe("SocialStandIn", () => {
       [id, "Me's team", "true"],
     ]);
     close();
+  });
+
+  it("drops a stream whose client went away while events waited unread, and the player's presence with it", async () => {
+    const standIn = new SocialStandIn();
+    standIn.addPlayer({ accessToken: "me", accountId: "a1", appAccountId: "p1", name: "Me" });
+    const { close } = await openStream(standIn);
+    expect(standIn.openStreams).toHaveLength(1);
+    // the handler is mid-way through events nobody reads when the connection dies
+    for (let i = 0; i < 50; i++) standIn.setTeamCount(`k${i}`, BigInt(i));
+    close();
+    await vi.waitFor(() => expect(standIn.openStreams).toHaveLength(0));
   });
 
   it("answers a ping on the stream of its cookie, unless pongs are dropped", async () => {

@@ -302,6 +302,12 @@ export class SocialStandIn {
     this.removeMemberOf(this.groupOf(groupId), appAccountId, actorId, ban);
   }
 
+  /** Forgets the player's membership and tells nobody, as a back end restarted without it. */
+  forgetMember(groupId: string, appAccountId: string): void {
+    const group = this.groupOf(groupId);
+    group.members = group.members.filter((m) => m.id?.appAccountId !== appAccountId);
+  }
+
   /** Another player (`actorId`) invites a player into the group; the invitee hears of it. */
   inviteMember(groupId: string, appAccountId: string, actorId: string): void {
     const group = this.groupOf(groupId);
@@ -512,14 +518,25 @@ export class SocialStandIn {
     if (this.faults.holdUpToDate) this.heldUpToDate.add(stream);
     else this.sendUpToDate(stream);
     this.tellPresenceStatus(accessToken);
+    // A connection that dies ends the stream at once, whatever the handler is doing: one
+    // stuck writing to the dead socket would otherwise stay listed, and its player online.
+    let dropped = false;
+    const drop = () => {
+      if (dropped) return;
+      dropped = true;
+      stream.closed = true;
+      this.heldUpToDate.delete(stream);
+      this.streams.delete(cookie);
+      this.tellPresenceStatus(accessToken);
+    };
+    context.signal.addEventListener("abort", drop);
     try {
       yield* stream.drain(context.signal);
       // a passed deadline ends the stream with its status (DEADLINE_EXCEEDED), not with OK
       if (context.signal.aborted) throw ConnectError.from(context.signal.reason);
     } finally {
-      this.heldUpToDate.delete(stream);
-      this.streams.delete(cookie);
-      this.tellPresenceStatus(accessToken);
+      context.signal.removeEventListener("abort", drop);
+      drop();
     }
   }
 
@@ -803,6 +820,14 @@ export class SocialStandIn {
         stream,
       );
     }
+  }
+
+  /** A player in the group's member list who is neither only invited nor only asking. */
+  private mayPost(group: StandInGroup, appAccountId: string): boolean {
+    const entry = group.members.find((m) => m.id?.appAccountId === appAccountId);
+    if (entry === undefined) return false;
+    const status = entry.metadata?.status ?? ProtoMemberStatus.STATUS_UNDEFINED;
+    return status !== ProtoMemberStatus.STATUS_INVITED && status !== ProtoMemberStatus.STATUS_ASKED_TO_JOIN;
   }
 
   private statusIn(group: StandInGroup, appAccountId: string): ProtoMemberStatus {
@@ -1154,6 +1179,9 @@ export class SocialStandIn {
     },
     PostChatMessage: (r, c) => {
       const group = this.groupOf(r.group?.id);
+      // only the group's members post: the invited and those who ask to join read at most
+      if (!this.mayPost(group, this.playerOf(c).appAccountId))
+        throw new ConnectError("not a member", Code.PermissionDenied);
       const filtered = filterWords(r.message as string, this.filteredWords);
       const messageId = create(ChatMessageIdSchema, { timeUuid: `m-${this.tick()}` });
       const event = create(SocialEventSchema, {

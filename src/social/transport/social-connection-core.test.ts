@@ -217,6 +217,60 @@ describe("SocialConnectionCore back-off", () => {
     connection.dispose();
   });
 
+  it("reconnects at once for a call that asks to, while a back-off of seconds runs; other calls wait it out", async () => {
+    const { standIn, clock, connection } = setUp();
+    await settle();
+    // three failures in a row: the next try is 800 ms away
+    for (const wait of [100, 200, 400]) {
+      standIn.failStreams(Code.Unavailable);
+      await settle();
+      await advance(clock, wait);
+    }
+    standIn.failStreams(Code.Unavailable);
+    await settle();
+    expect(standIn.listens).toHaveLength(4);
+    const background = connection.prepareCall(10_000);
+    await settle();
+    expect(standIn.listens).toHaveLength(4);
+    const send = connection.prepareCall(10_000, { reconnectNow: true });
+    await settle();
+    expect(standIn.listens).toHaveLength(5);
+    await expect(send).resolves.toHaveProperty("client");
+    await expect(background).resolves.toHaveProperty("client");
+    // a ready stream has no back-off to cut short: no further stream
+    await connection.prepareCall(10_000, { reconnectNow: true });
+    expect(standIn.listens).toHaveLength(5);
+    connection.dispose();
+  });
+
+  it("tries the stream again within a second, not after the back-off, while such a call waits for it", async () => {
+    const { standIn, clock, connection } = setUp();
+    await settle();
+    for (const wait of [100, 200, 400, 800]) {
+      standIn.failStreams(Code.Unavailable);
+      await settle();
+      await advance(clock, wait);
+    }
+    // the service is down: each stream fails before it is up to date
+    standIn.faults.holdUpToDate = true;
+    standIn.failStreams(Code.Unavailable);
+    await settle();
+    const before = standIn.listens.length;
+    const send = connection.prepareCall(10_000, { reconnectNow: true });
+    await settle();
+    expect(standIn.listens).toHaveLength(before + 1);
+    standIn.failStreams(Code.Unavailable);
+    await settle();
+    await advance(clock, 1000);
+    expect(standIn.listens).toHaveLength(before + 2);
+    // back within the call's wait: the call goes through
+    standIn.faults.holdUpToDate = false;
+    standIn.releaseUpToDate();
+    await settle();
+    await expect(send).resolves.toHaveProperty("client");
+    connection.dispose();
+  });
+
   it("reconnects after a stream that ends", async () => {
     const { standIn, clock, connection, diagnostics } = setUp();
     await settle();

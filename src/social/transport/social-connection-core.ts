@@ -99,6 +99,8 @@ export const RECONNECT_JITTER_MS = 1_000;
 export const STABLE_CHANNEL_MS = 10_000;
 export const PING_PERIOD_MS = 10_000;
 export const COOKIE_WAIT_MS = 10_000;
+/** The longest wait before the next try of the stream while a player's call waits for it. */
+export const WAITING_CALL_RECONNECT_MS = 1_000;
 
 /** The current Listen call: its messages, its response headers (the cookies) and its cancel. */
 export interface ListenCall {
@@ -158,6 +160,8 @@ export class SocialConnectionCore {
   private closeStream: (() => Promise<void>) | null = null;
   private allowlistSync = false;
   private clientCounter = 0;
+  /** Calls waiting for the stream that asked to reconnect at once. */
+  private waitingCalls = 0;
   private readonly subscriptions = new Subscription();
 
   constructor(options: SocialConnectionOptions) {
@@ -267,11 +271,29 @@ export class SocialConnectionCore {
   /**
    * Waits (at most 10 s) until the stream is up to date and its cookies are known, then
    * gives the client and the call options with both tokens, the cookies and the time-out.
+   * With `reconnectNow`, a reconnect waiting out its back-off starts at once.
    */
   async prepareCall(
     timeoutMs?: number | null,
+    options: { readonly reconnectNow?: boolean } = {},
   ): Promise<{ client: SocialServiceClient; options: CallOptions }> {
-    const cookies = await this.waitForCookies();
+    // a player's call that finds the stream backing off after a failure (up to 10 s) tries it
+    // now, so a send made once the service is back is not left to fail while the back-off
+    // runs out; background calls keep to the back-off
+    let cookies: CookieMap;
+    if (options.reconnectNow === true) {
+      this.reconnectNowIfBackingOff();
+      // while such a call waits, a failed try comes again within a second, not after the
+      // back-off of seconds, so a service back before the call's time-out gets the call
+      this.waitingCalls++;
+      try {
+        cookies = await this.waitForCookies();
+      } finally {
+        this.waitingCalls--;
+      }
+    } else {
+      cookies = await this.waitForCookies();
+    }
     const handle = this.channel;
     const { applicationAccountToken, accountToken } = this.settingsValue;
     if (!usable(applicationAccountToken)) throw new ApiClientException("Missing application account token");
@@ -489,10 +511,22 @@ export class SocialConnectionCore {
     if (this.streamCount === n) this.scheduleReconnect();
   }
 
+  /** Runs a pending reconnect at once, as its timer would have (the back-off grows the same). */
+  private reconnectNowIfBackingOff(): void {
+    if (this.reconnectTimer === null) return;
+    this.reconnectTimer.cancel();
+    this.reconnectTimer = null;
+    this.backoffMs = clampBackoff(2 * this.backoffMs);
+    this.runDetached(this.reconnect());
+  }
+
   private scheduleReconnect(): void {
     if (!this.settingsValue.enabled) return;
     const jitterMs = Math.round(this.random() * RECONNECT_JITTER_MS * 1000) / 1000;
-    const delayMs = this.backoffMs + jitterMs;
+    const delayMs = Math.min(
+      this.backoffMs + jitterMs,
+      this.waitingCalls > 0 ? WAITING_CALL_RECONNECT_MS : Number.POSITIVE_INFINITY,
+    );
     this.reconnectTimer?.cancel();
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.backoffMs = clampBackoff(2 * this.backoffMs);

@@ -65,8 +65,9 @@ export class SocialGrpcConnection extends SocialConnectionCore {
     name: K,
     request: RequestOf<K>,
     timeoutMs?: number,
+    prepare: { readonly reconnectNow?: boolean } = {},
   ): Promise<ReplyOf<K>> {
-    const { client, options } = await this.prepareCall(timeoutMs);
+    const { client, options } = await this.prepareCall(timeoutMs, prepare);
     const call = client[name] as (r: RequestOf<K>, o: typeof options) => Promise<ReplyOf<K>>;
     return call(request, options);
   }
@@ -328,7 +329,8 @@ export class SocialGrpcConnection extends SocialConnectionCore {
     if (extras.link !== undefined) request.link = extras.link;
     if (extras.sticker !== undefined) request.sticker = extras.sticker;
     if (extras.quickMessageId !== undefined) request.quickMessage = { quickMessageId: extras.quickMessageId };
-    return this.unary("postChatMessage", request, SHORT_CALL_TIMEOUT_MS);
+    // the player waits on a send: a stream backing off reconnects for it at once
+    return this.unary("postChatMessage", request, SHORT_CALL_TIMEOUT_MS, { reconnectNow: true });
   }
 
   reactToChatMessage(

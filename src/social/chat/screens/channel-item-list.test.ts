@@ -45,6 +45,15 @@ describe("channelItemList", () => {
     expect(list([], { pending: [pending] }).readMarker).toBeNull();
   });
 
+  it("lists pending copies newest whatever the clocks say: the server's times may run ahead of the device's", () => {
+    // sent at device time 50 and 60, while the server stamped what it holds at 100 to 300
+    const older = aMessage("local-1000", 50, "first", "me");
+    const newer = aMessage("local-1001", 60, "second", "me");
+    const built = list([m1, m3, m2], { pending: [newer, older] });
+    expect(ids(built.items)).toEqual(["typing-event", "local-1001", "local-1000", "m3", "m2", "m1"]);
+    expect(built.readMarker).toBe(m3);
+  });
+
   it("keeps the first newest-seen time and clears it for an empty list", () => {
     expect(list([m1, m2]).newestSeenTime).toBe(200);
     expect(list([m1, m3], { newestSeenTime: 200 }).newestSeenTime).toBe(200);

@@ -70,14 +70,17 @@ function messageIndexOf(events: readonly ChatEvent[]): ReadonlyMap<string, numbe
 }
 
 /**
- * Events and pending copies, newest first. A pager's items come oldest first, so they are
- * reversed rather than sorted; only unordered events (or pending copies) take a sort.
+ * Pending copies (newest first, as the store keeps them), then the events newest first. A
+ * pending copy is the newest thing the player did, so it goes first whatever the clocks say:
+ * its time is the device's, the events' are the server's, and the server may run ahead. A
+ * pager's items come oldest first, so they are reversed rather than sorted; only unordered
+ * events take a sort.
  */
 function newestFirst(events: readonly ChatEvent[], pending: readonly ChatEvent[]): ChatEvent[] {
   const reversed = [...events].reverse();
-  if (pending.length === 0 && isOldestFirst(events)) return reversed;
   // a stable sort of the reversed events keeps equal times in the order the reversal gives
-  return [...pending, ...reversed].sort((a, b) => b.time - a.time);
+  const sorted = isOldestFirst(events) ? reversed : reversed.sort((a, b) => b.time - a.time);
+  return pending.length === 0 ? sorted : [...pending, ...sorted];
 }
 
 function isOldestFirst(events: readonly ChatEvent[]): boolean {

@@ -1,15 +1,19 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
-import { ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
+import { create } from "@bufbuild/protobuf";
+import { ChatMessageSchema, ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
 import {
   RealTimeEventType,
   SocialChatMessageLinkType,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import type { ChannelMemberStatus } from "../../transport";
+import { ChannelMemberStatus } from "../../transport";
 import { advance, settle } from "../../transport/testing/connection-fixture";
+import type {
+  ChatMessage} from "../model";
 import {
   ChatChannelState,
+  ContinuousHistory,
   FeedMessageNotice,
   Group,
   PlayerSender,
@@ -66,9 +70,31 @@ describe("ChatStorage construction", () => {
     standIn.addGroup(groupInfo("kept"), membership);
     standIn.addGroup(groupInfo("temp"), membership);
     await store.refreshGroups();
-    expect([...store.value!.groupChannels.keys()]).toEqual(["kept"]);
+    // a listed group opened as a preview before the list came (a reload) is the player's now
+    expect([...store.value!.groupChannels.keys()]).toEqual(["kept", "temp"]);
+    expect(store.value!.groupChannels.get("temp")?.memberStatus).toBe(ChannelMemberStatus.member);
     expect(store.value!.channels.has("temp")).toBe(false);
     expect(connection.isUpToDate).toBe(true);
+    close();
+  });
+
+  it("follows an open channel that leaves the player's groups back to its group's preview", async () => {
+    const { standIn, store, groups, close } = await storeOnStandIn();
+    // the server forgot the membership: its list no longer names the group
+    standIn.addGroup(groupInfo("left"));
+    store.applySocialEvent(groupData("left", ProtoMemberStatus.STATUS_MEMBER), null);
+    const seen: string[] = [];
+    const sub = store
+      .getChannelOrCreateTemporary("left")
+      .subscribe((c) => seen.push(c instanceof ChatChannelState ? "preview" : c.memberStatus.name));
+    await store.refreshGroups();
+    await settle(10);
+    expect(seen.at(-1)).toBe("member");
+    groups.answer("left", snapshot("left"));
+    await settle(10);
+    expect(seen.at(-1)).toBe("preview");
+    expect(store.value!.channels.has("left")).toBe(true);
+    sub.unsubscribe();
     close();
   });
 
@@ -98,6 +124,23 @@ describe("ChatStorage construction", () => {
 });
 
 describe("getChannelOrCreateTemporary", () => {
+  it.each([
+    ["a member's", "member", ChannelMemberStatus.member],
+    ["an invited player's", "invited", ChannelMemberStatus.invited],
+    ["a stranger's", "preview", null],
+  ] as const)("opens %s unknown group from its first snapshot as a %s channel", async (_who, kind, own) => {
+    const { store, groups, close } = await storeOnStandIn();
+    const seen: string[] = [];
+    const sub = store
+      .getChannelOrCreateTemporary("g1")
+      .subscribe((c) => seen.push(c instanceof ChatChannelState ? "preview" : c.memberStatus.name));
+    groups.answer("g1", snapshot("g1", own));
+    expect(seen).toEqual([kind]);
+    expect(store.value!.channels.has("g1")).toBe(kind === "preview");
+    sub.unsubscribe();
+    close();
+  });
+
   it("shares one group subscription between two streams and opens the channel once", async () => {
     const { store, groups, close } = await storeOnStandIn();
     const seen: ChannelSummary[] = [];
@@ -198,6 +241,35 @@ describe("history preloads", () => {
     expect(store.value!.groupChannels.get("g1")!.continuity).toBeInstanceOf(StaleAfter);
     expect(loads.length).toBeGreaterThanOrEqual(2);
     close();
+  });
+
+  it("asks a stale channel's newest page again when its refresh page came without a live message it had dropped", async () => {
+    const histories = () => t.standIn.callsOf("GetGroupHistory").length;
+    // the refresh page was asked for before the server took the message: it ends the stale
+    // marker and brings nothing
+    const t = await withGroupChannel("g1", {
+      operations: {
+        loadChannelPage: async (store, id) => {
+          store.apply((s) => s.setContinuity(id, ContinuousHistory.instance));
+          return null;
+        },
+      },
+    });
+    const texts = () => (t.store.value!.groupChannels.get("g1")!.events ?? []).map((e) => (e as ChatMessage).content.plainText);
+    t.store.apply((s) => s.setContinuity("g1", new StaleAfter(5)));
+    // the server takes it and echoes it while the channel waits for its refresh page
+    t.standIn.postMessage("g1", create(ChatMessageSchema, { message: "missed", sender: { appAccountId: "p2" } }));
+    await settle(10);
+    expect(texts()).toEqual([]);
+    const before = histories();
+    await t.store.loadChannelPage("g1");
+    expect(texts()).toEqual(["missed"]);
+    expect(histories()).toBe(before + 1);
+    // a refresh with nothing dropped asks once, as before
+    t.store.apply((s) => s.setContinuity("g1", new StaleAfter(5)));
+    await t.store.loadChannelPage("g1");
+    expect(histories()).toBe(before + 1);
+    t.close();
   });
 
   it("retries a failing preload with back-off", async () => {

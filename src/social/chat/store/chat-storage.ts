@@ -1,8 +1,6 @@
-import { Code, ConnectError } from "@connectrpc/connect";
 import {
   EMPTY,
   NEVER,
-  Observable,
   Subject,
   Subscription,
   catchError,
@@ -12,7 +10,6 @@ import {
   map,
   merge,
   switchMap,
-  take,
   tap,
   type Observable as Stream,
 } from "rxjs";
@@ -43,7 +40,6 @@ import type { PlayerPresence } from "../../presence";
 import { ChannelMemberStatus, type GroupPager, type SocialGrpcConnection } from "../../transport";
 import type { ReceivedGameNotification } from "../model";
 import {
-  ChatChannelState,
   ChatState,
   ClosedChannelState,
   ContinuousHistory,
@@ -52,6 +48,7 @@ import {
   Group,
   StaleAfter,
   channelSummaryComparator,
+  upsertGroupChannel,
   needsAttention,
   imageContentFromCustom,
   isMemberStatus,
@@ -100,6 +97,9 @@ import { STORE_OPERATIONS, type ChatStoreOperations } from "./chat-store-operati
 import * as membership from "./group-membership";
 import { type QueuedNotification } from "./game-notices";
 import type { GroupResult, GroupSubscriptionSource } from "./group-source";
+import { withListedGroups } from "./listed-groups";
+import { followChannel } from "./channel-follow";
+import { StaleCatchUp } from "./stale-catch-up";
 
 /** Own typing signals go out at most once per this period (the first of a window passes). */
 export const TYPING_THROTTLE_MS = 2_000;
@@ -177,6 +177,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private disposed = false;
   // keyed by JSON of (group id, player id)
   private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
+  /** @internal Channels that dropped a live message while stale (the event handlers note them). */
+  readonly staleCatchUp = new StaleCatchUp();
   private firstPageLoadsValue: AsyncMemo<string, HistoryPageSummary | null> | null = null;
   // keyed by JSON of (channel id, time)
   private historyPageLoadsValue: AsyncMemo<string, HistoryPageSummary> | null = null;
@@ -313,11 +315,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return this.pid;
   }
 
-  /**
-   * One channel, followed as the state changes. A channel the state does not hold (or holds
-   * only as temporary) keeps its group subscribed while listened to; an unknown one is opened
-   * from the subscription's first result, whose error ends the stream.
-   */
+  /** One channel, followed as the state changes ({@link followChannel} for group channels). */
   getChannelOrCreateTemporary(channelId: string): Stream<ChannelSummary> {
     if (channelId.startsWith(FEED_CHANNEL_PREFIX)) {
       return this.state.pipe(
@@ -326,39 +324,21 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
         distinctUntilChanged((a, b) => a.equals(b)),
       );
     }
-    const follow = this.state.pipe(
-      map((s) => s.findChannel(channelId)),
-      filter((c): c is ChannelState => c !== null),
-      distinctUntilChanged((a, b) => a.equals(b)),
+    return followChannel(
+      {
+        state: this.state,
+        findChannel: (id) => this.findChannel(id),
+        groupSubscription: (id) => this.groups.groupSubscription(id),
+        openTemporary: (group) => this.apply((s) => s.openTemporaryChannel(group, this.clock.now())),
+        openFromSnapshot: ({ group, ownStatus }) =>
+          this.apply((s) =>
+            ownStatus === null || ownStatus === ChannelMemberStatus.undefined
+              ? s.openTemporaryChannel(group, this.clock.now())
+              : upsertGroupChannel(s, group, ownStatus, this.clock.now()),
+          ),
+      },
+      channelId,
     );
-    return new Observable<ChannelSummary>((subscriber) => {
-      const current = this.findChannel(channelId);
-      const held = new Subscription();
-      if (current !== null && !(current instanceof ChatChannelState)) {
-        held.add(follow.subscribe(subscriber));
-        return held;
-      }
-      const results = this.groups.groupSubscription(channelId);
-      held.add(results.subscribe({ error: () => {} }));
-      if (current !== null) {
-        held.add(follow.subscribe(subscriber));
-        return held;
-      }
-      held.add(
-        results.pipe(take(1)).subscribe({
-          next: (result) => {
-            if (result.kind === "snapshot") {
-              this.apply((s) => s.openTemporaryChannel(result.snapshot.group, this.clock.now()));
-              held.add(follow.subscribe(subscriber));
-            } else {
-              subscriber.error(result.kind === "error" ? result.error : groupLoadError(channelId));
-            }
-          },
-          error: (error: unknown) => subscriber.error(error),
-        }),
-      );
-      return held;
-    });
   }
 
   /** The group's live results as the groups layer shares them, purging nothing. */
@@ -639,7 +619,15 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** The channel's next page: its newest while it is stale, else older history; none when there is none to load. */
   loadChannelPage(channelId: string): Promise<HistoryPageSummary | null> {
-    this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
+    this.firstPageLoadsValue ??= new AsyncMemo(async (id: string) => {
+      const page = await this.operations.loadChannelPage(this, id);
+      // what the stale channel dropped while its refresh page was on the way is on the newest page now
+      if (this.staleCatchUp.takeMissed(id))
+        await this.loadHistoryPage(id, null).catch((error: unknown) => {
+          log.info(`Failed to catch up channel ${id}: ${String(error)}`);
+        });
+      return page;
+    });
     return this.firstPageLoadsValue.get(channelId);
   }
 
@@ -692,22 +680,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
         log.warning(`Skipped group ${info.group?.id ?? ""}: ${String(error)}`);
       }
     }
-    this.apply((state) => {
-      const groupChannels = new Map<
-        string,
-        typeof state.groupChannels extends ReadonlyMap<string, infer V> ? V : never
-      >();
-      for (const [id, channel] of state.groupChannels) {
-        const group = fresh.get(id);
-        if (group === undefined) continue;
-        groupChannels.set(
-          id,
-          channel.group.updateTime > group.updateTime ? channel : channel.copyWith({ group }),
-        );
-      }
-      const channels = new Map([...state.channels].filter(([id]) => !fresh.has(id)));
-      return state.copyWith({ groupChannels, channels });
-    });
+    this.apply((state) => withListedGroups(state, fresh, this.myPlayerId, now));
   }
 
   /** Ends every listener, timer, group listening and preload; later answers change nothing. */
@@ -823,6 +796,3 @@ function playerIdOf(token: string | null): string | null {
   }
 }
 
-function groupLoadError(channelId: string): ConnectError {
-  return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
-}

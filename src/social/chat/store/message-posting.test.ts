@@ -14,7 +14,7 @@ import {
   changeChannel,
 } from "../model";
 import type { ChatStorage } from "./chat-storage";
-import { groupInfo, socialEvent, withGroupChannel } from "./testing/chat-store-fixture";
+import { groupInfo, membership, socialEvent, withGroupChannel } from "./testing/chat-store-fixture";
 
 const LATE = 9_000_000_000_000n;
 
@@ -66,6 +66,20 @@ describe("sending messages", () => {
     t.close();
   });
 
+  it("asks for the player's groups again when the server refuses a post from a non-member", async () => {
+    const t = await withGroupChannel();
+    // the server no longer counts the player a member of g1
+    t.standIn.addGroup(groupInfo("g1"));
+    const lists = t.standIn.callsOf("ListGroups").length;
+    await expect(t.store.sendMessage(new TextContent("hi"), "g1")).rejects.toMatchObject({
+      code: Code.PermissionDenied,
+    });
+    await settle(10);
+    expect(t.standIn.callsOf("ListGroups")).toHaveLength(lists + 1);
+    expect(t.store.value!.groupChannels.has("g1")).toBe(false);
+    t.close();
+  });
+
   it("shows the server's filtered text at once", async () => {
     const t = await withGroupChannel();
     t.standIn.faults.holdChatEchoes = true;
@@ -78,7 +92,8 @@ describe("sending messages", () => {
 
   it("sends to a channel the player has no copy in", async () => {
     const t = await withGroupChannel();
-    t.standIn.addGroup(groupInfo("g9"));
+    // a member on the server, not yet in the store's state
+    t.standIn.addGroup(groupInfo("g9"), membership);
     await t.store.sendMessage(new TextContent("hey"), "g9");
     expect(t.store.value!.groupChannels.has("g9")).toBe(false);
     expect(postRequests(t.standIn).map((r) => (r["group"] as { id: string }).id)).toEqual(["g9"]);

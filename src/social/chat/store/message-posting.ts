@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
 import { ApiClientException, Logger, VersionedMap } from "../../../foundation";
 import { ChatLinkSchema, StickerSchema, type ChatLink } from "../../../gen/common/types/types_pb";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
@@ -96,6 +97,8 @@ export async function sendMessage(
         list.some((m) => m.id === localId) ? list.filter((m) => m.id !== localId) : list,
       ),
     );
+    // refused as a non-member: the server's list of groups tells the channel what it is now
+    if (error instanceof ConnectError && error.code === Code.PermissionDenied) void store.refreshGroups();
     throw error;
   }
   if (filtered === content.plainText) return;

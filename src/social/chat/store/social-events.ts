@@ -99,6 +99,7 @@ async function onChatMessage(
   const channelId = event.group?.id ?? "";
   const sender = new PlayerSender(event.sender?.appAccountId ?? "");
   const own = store.myPlayerId;
+  if (source === null) store.staleCatchUp.noteLiveMessage(store.value, channelId, message.time);
   store.apply((s) => {
     const inserted = s.insertEvent(channelId, message, own, source !== null);
     // a message ends its sender's typing; an older page says nothing about typing now
