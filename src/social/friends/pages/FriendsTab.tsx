@@ -8,7 +8,7 @@ import { FriendSectionsList, FRIENDS_SECTION_TITLES } from "./FriendSectionsList
 import { FriendsWithPresenceView } from "./FriendsWithPresenceView";
 import {
   FRIENDS_PAGE_VIEW_KEY,
-  AddFriendsButton,
+  AddFriendButton,
   NoFriendsState,
   useListHeaderInset,
   usePageInset,
@@ -39,7 +39,7 @@ export function FriendsTab(): ReactNode {
           </span>
           <div style={{ minWidth: 0 }}>{kit.headerTitle(t("chat_friends_title"))}</div>
           <div style={{ flex: 1 }} />
-          <AddFriendsButton />
+          <AddFriendButton />
         </div>
         <div style={{ padding: `0 ${inset}px` }}>
           <FriendsWithPresenceView

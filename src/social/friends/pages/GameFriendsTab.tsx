@@ -21,7 +21,7 @@ import { FriendsWithPresenceView } from "./FriendsWithPresenceView";
 import {
   FRIENDS_PAGE_VIEW_KEY,
   FavoriteFriendButton,
-  AddFriendsButton,
+  AddFriendButton,
   NoFriendsState,
   useListHeaderInset,
 } from "./friends-page-parts";
@@ -124,7 +124,7 @@ function GameFriendsHeader(): ReactNode {
         </TintedShadowGlyph>
       </button>
       <div style={{ width: 8 }} />
-      {hasFriends ? <AddFriendsButton sound={POPUP_OPEN_SOUND} style={{ maxWidth: 130 }} /> : null}
+      {hasFriends ? <AddFriendButton sound={POPUP_OPEN_SOUND} style={{ maxWidth: 130 }} /> : null}
     </div>
   );
 }

@@ -111,7 +111,7 @@ export function IconTextButton(props: {
 }
 
 /** The header's add-friend button: the look's add icon, "chat_friend_add", the request dot; opens find friends. */
-export function AddFriendsButton(props: { sound?: string; style?: CSSProperties }): ReactNode {
+export function AddFriendButton(props: { sound?: string; style?: CSSProperties }): ReactNode {
   const services = useFriendsHubServices();
   const skin = gameSkinOf(services.look());
   const dot = useHasUnseenRequests();

@@ -338,7 +338,7 @@ function SettingsButton() {
 }
 
 /** The add-friends button under the rail; opens the add-friends popup on the side with more room. */
-function AddFriendsButton() {
+export function AddFriendsButton() {
   const services = useTambaFriendsServices();
   const ctx = usePopoverContext();
   const metrics = useScreenMetrics();
