@@ -117,6 +117,29 @@ const moduleBundle: UserConfig = {
   },
 };
 
+/** The harness pages, each a folder of harness/ with its index.html. */
+const HARNESS_PAGES = [
+  "host/index.html",
+  "module/index.html",
+  "transitions/index.html",
+  "panel/index.html",
+  "looks/index.html",
+  "kit/index.html",
+  "paint/index.html",
+  "kit-gallery/index.html",
+  "controls/index.html",
+  "emotes/index.html",
+  "chat/index.html",
+  "groups/index.html",
+  "chat-screens/index.html",
+];
+
+/**
+ * The mode of `vite build` that builds the harness pages (for the browser tests, which serve
+ * them as files) instead of the module bundle.
+ */
+export const HARNESS_PAGES_BUILD_MODE = "harness-pages";
+
 /**
  * The dev server of the harness pages (harness/host/ and harness/module/), started by the
  * demo and the browser tests through `startHarnessServer`. The pages import the module's
@@ -128,28 +151,19 @@ const harnessPages: UserConfig = {
   publicDir: `${repoRoot}public`,
   appType: "mpa",
   cacheDir: `${repoRoot}node_modules/.vite/harness`,
-  plugins: [react()],
+  plugins: [react(), { ...lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER), apply: "build" }],
   clearScreen: false,
+  build: {
+    rolldownOptions: { input: HARNESS_PAGES.map((page) => `${repoRoot}harness/${page}`) },
+  },
+  // the parse pool's workers are module workers, whose code may import chunks of its own
+  worker: { format: "es" },
   server: {
     host: "127.0.0.1",
     fs: { allow: [repoRoot] },
   },
   optimizeDeps: {
-    entries: [
-      "host/index.html",
-      "module/index.html",
-      "transitions/index.html",
-      "panel/index.html",
-      "looks/index.html",
-      "kit/index.html",
-      "paint/index.html",
-      "kit-gallery/index.html",
-      "controls/index.html",
-      "emotes/index.html",
-      "chat/index.html",
-      "groups/index.html",
-      "chat-screens/index.html",
-    ],
+    entries: [...HARNESS_PAGES],
     // packages the module imports only lazily: optimised up front, so their first import does
     // not make the dev server optimise again and reload the open pages
     include: ["htmlparser2", "qrcode", "@snowplow/browser-tracker"],
@@ -158,4 +172,6 @@ const harnessPages: UserConfig = {
   },
 };
 
-export default defineConfig(({ command }) => (command === "build" ? moduleBundle : harnessPages));
+export default defineConfig(({ command, mode }) =>
+  command === "build" && mode !== HARNESS_PAGES_BUILD_MODE ? moduleBundle : harnessPages,
+);

@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Two projects: plain logic runs in Node; anything that renders React or touches the DOM
@@ -11,6 +12,8 @@ export default defineConfig({
     // a guard against hangs, not a speed target: the suite fills every core, and on a busy
     // machine the heavier tests (whole-cache replays, full page mounts) pass 5 s
     testTimeout: 20_000,
+    // the files of both projects run side by side, one worker for each core
+    maxWorkers: availableParallelism(),
     projects: [
       {
         extends: true,

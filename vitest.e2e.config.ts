@@ -1,19 +1,22 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Browser tests: each file starts the stand-in back end and the harness, then drives
-// headless Chromium through playwright-core.
+// Browser tests: the global set-up builds the harness pages once; each file then starts its own
+// stand-in back end, a file server of the built pages for it, and headless Chromium through
+// playwright-core.
 export default defineConfig({
   test: {
     name: "e2e",
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
+    globalSetup: ["e2e/support/global-setup.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    // each file starts its own dev server, whose first page load compiles the module, and its
-    // own Chromium: three at once starve each other's animations and timers past the tests'
-    // waits on a loaded machine
-    maxWorkers: 2,
+    // each file's Chromium renders on the CPU (a compositor, a renderer and the software GPU
+    // beside the test's own process): one file for each two cores keeps the animations and
+    // timers of all of them within the tests' waits
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     // a browser test that misses a wait once on a loaded machine runs once more; a real fault
     // fails both runs
     retry: 1,

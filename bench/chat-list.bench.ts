@@ -31,6 +31,8 @@ process.env["NODE_ENV"] = "production";
 const STEP_PX = 1500;
 const TARGET_MS = 16.7;
 const FLING_TARGET_MS = 12;
+/** The warm scroll (rows, pictures and heights already met once) leaves headroom in the frame. */
+const WARM_TARGET_MS = 14;
 /** A fling's speed at its start. */
 const FLING_PX_PER_S = 8_000;
 /** How fast a fling's speed decays: by e every this many ms. */
@@ -247,7 +249,7 @@ try {
       `${liveLoadAfter}): ${channelFigures(chat, TARGET_MS, scrollBase)}`,
   );
   console.log(
-    `the same, warm (${warm.work.length} frames; ${load()}): ${channelFigures(warm, TARGET_MS, scrollBase)}`,
+    `the same, warm (${warm.work.length} frames; ${load()}): ${channelFigures(warm, WARM_TARGET_MS, scrollBase)}`,
   );
   const flingBase = {
     work: [...plainFlingBefore.work, ...plainFlingAfter.work],

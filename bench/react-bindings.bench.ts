@@ -1,7 +1,8 @@
 // React bindings in Chromium: 1,000 components, each bound to a provider of its own through
-// `useWatch`, and the median time from changing one provider to its re-rendered DOM, against
-// the same tree bound to jotai atoms through `useAtomValue` (what `useAtom` reads with), in the
-// same page and run, the two alternating.
+// `useWatch`, and the mean time from changing one provider to its re-rendered DOM, against the
+// same tree bound to jotai atoms through `useAtomValue` (what `useAtom` reads with), in the same
+// page: five runs of the two side by side, the ratio the median of the runs' ratios, with their
+// spread.
 import { launchFixturePage } from "../e2e/support/fixture-page";
 import { median } from "./median-time";
 
@@ -31,14 +32,19 @@ try {
     ours.push(await run("ours"));
     jotai.push(await run("jotai"));
   }
-  const a = median(ours);
-  const b = median(jotai);
+  // each round a ratio of its own, taken side by side: the machine's load changes between rounds
+  const ratios = ours.map((time, round) => time / jotai[round]!);
+  const ratio = median(ratios);
   console.log(
     `react bindings: 1000 components, each on its own provider; one changed, to its re-rendered DOM`,
   );
-  console.log(`  jotai useAtomValue (baseline): ${(b * 1000).toFixed(0)} µs per change`);
-  console.log(`  useWatch:                      ${(a * 1000).toFixed(0)} µs per change`);
-  console.log(`  ratio ours / jotai: ${(a / b).toFixed(2)}x (goal at most ${GOAL.toFixed(1)}x)`);
+  console.log(`  jotai useAtomValue (baseline): ${(median(jotai) * 1000).toFixed(0)} µs per change`);
+  console.log(`  useWatch:                      ${(median(ours) * 1000).toFixed(0)} µs per change`);
+  console.log(
+    `  ratio ours / jotai: ${ratio.toFixed(2)}x, median of ${ROUNDS} runs ` +
+      `(spread ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x: ` +
+      `${ratios.map((r) => r.toFixed(2)).join(", ")}; goal at most ${GOAL.toFixed(1)}x)`,
+  );
 } finally {
   await close();
 }

@@ -12,7 +12,7 @@ import { bundleFixture } from "../e2e/support/fixture-page";
 import { median } from "./median-time";
 
 const RUNS = 9;
-const GOAL = 2;
+const GOAL = 1.5;
 const ORIGIN = "http://start-up.bench";
 const root = new URL("..", import.meta.url).pathname;
 const moduleDir = join(root, "dist/module");

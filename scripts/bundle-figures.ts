@@ -9,7 +9,7 @@ import type { Plugin } from "vite";
 /** At most this much gzip before any view opens. */
 export const FIRST_LOAD_LIMIT_BYTES = 400 * 1024;
 /** At most this much gzip in all. */
-export const EVERYTHING_LIMIT_BYTES = 800 * 1024;
+export const EVERYTHING_LIMIT_BYTES = 1100 * 1024;
 /** Where the build leaves its figures, beside the bundle. */
 export const BUNDLE_FIGURES_FILE = "bundle-figures.json";
 

@@ -30,6 +30,9 @@ const OK_ONLY_METHODS = new Set([
   "profile-image.report",
 ]);
 
+/** Methods whose answer is a "data" object of optional keys only: unscripted, it holds none. */
+const EMPTY_DATA_METHODS = new Set(["applicationAccounts.setDateOfBirth"]);
+
 /** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
 export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
 
@@ -461,6 +464,10 @@ export class AccountStandIn {
     }
     if (OK_ONLY_METHODS.has(name)) {
       sendJson(response, 200, { ok: true }, date);
+      return;
+    }
+    if (EMPTY_DATA_METHODS.has(name)) {
+      sendJson(response, 200, { ok: true, data: {} }, date);
       return;
     }
     sendJson(response, 200, { ok: true, data: { method, params } }, date);

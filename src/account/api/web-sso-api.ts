@@ -37,8 +37,10 @@ export class WebSsoApi {
               ? { applicationAccountToken: this.applicationAccountToken }
               : {}),
           });
-          const data = isJsonObject(reply["data"]) ? reply["data"] : reply;
-          const link = readJsonString(data, "ssoURL");
+          // the link is the answer's own "ssoURL"; an envelope's "data" is read only without one
+          const data = reply["data"];
+          const link =
+            readJsonString(reply, "ssoURL") ?? (isJsonObject(data) ? readJsonString(data, "ssoURL") : null);
           if (link === null) throw new TypeError('SSO link answer without "ssoURL"');
           return link;
         },

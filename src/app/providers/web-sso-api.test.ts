@@ -51,7 +51,7 @@ describe("WebSsoApi.createLink against the stand-in", () => {
 
   it("a 503 then a 200 gives the link after one retry line", async () => {
     const sso = await api();
-    standIn.script("create", fail(503), { data: { ssoURL: LINK } });
+    standIn.script("create", fail(503), { status: 200, json: { ssoURL: LINK } });
     expect(await sso.createLink(DESTINATION, true)).toBe(LINK);
     expect(standIn.callsOf("create").map((r) => r.form)).toEqual([
       { destinationURL: DESTINATION, yp: "true", applicationAccountToken: gameToken },

@@ -175,7 +175,7 @@ describe("createSSOLink", () => {
 
   it("answers the minted link", async () => {
     const k = await start({ remote: sso });
-    k.standIn.script("create", { data: { ssoURL: "https://sso.example.com/s/1" } });
+    k.standIn.script("create", { status: 200, json: { ssoURL: "https://sso.example.com/s/1" } });
     await k.call("createSSOLink", url);
     expect(results(k)).toEqual([[url, "https://sso.example.com/s/1"]]);
     expect(k.standIn.callsOf("create")[0]?.form).toMatchObject({ destinationURL: url, yp: "false" });

@@ -78,6 +78,17 @@ describe("LinkDetector while typing", () => {
     expect(last()).toBeNull();
   });
 
+  it.each([
+    ["a tab", "\t"],
+    ["a line break", "\n"],
+    ["a no-break space", "\u00a0"],
+    ["an ideographic space", "\u3000"],
+  ])("ends an address at %s, as at a blank", (_, blank) => {
+    const { d, last } = detector();
+    expect(type(d, `see example.com/a${blank}x`).text).toBe(`see ${blank}x`);
+    expect(last()).toBe("https://example.com/a");
+  });
+
   it("matches without regard to case", () => {
     const { d, last } = detector([String.raw`https://example\.com/news`]);
     expect(type(d, "EXAMPLE.COM/NEWS ").text).toBe(" ");

@@ -1,6 +1,9 @@
 import { RE2JS, RE2JSException } from "re2js";
 import type { TextEditValue } from "./text-rules";
 
+/** How many of its answers a pattern set keeps: some thousands of words of one long message. */
+const REMEMBERED_ANSWERS = 4096;
+
 /**
  * Link patterns compiled on the linear-time engine: they come from groups and run on every
  * keystroke, so no pattern may backtrack. Case-insensitive; a pattern the engine does not
@@ -8,6 +11,12 @@ import type { TextEditValue } from "./text-rules";
  */
 export class LinkPatterns {
   static readonly none = new LinkPatterns([]);
+
+  /**
+   * The answers given so far: each keystroke looks at every run of the text again, and all but
+   * the one being typed are the same as the last time. Emptied when it grows past its bound.
+   */
+  private readonly answers = new Map<string, boolean>();
 
   private constructor(private readonly compiled: readonly RE2JS[]) {}
 
@@ -29,7 +38,13 @@ export class LinkPatterns {
 
   /** Whether some pattern matches the whole of `url`, from its first to its last character. */
   allows(url: string): boolean {
-    return this.compiled.some((pattern) => pattern.matches(url));
+    if (this.compiled.length === 0) return false;
+    const known = this.answers.get(url);
+    if (known !== undefined) return known;
+    const allowed = this.compiled.some((pattern) => pattern.matches(url));
+    if (this.answers.size >= REMEMBERED_ANSWERS) this.answers.clear();
+    this.answers.set(url, allowed);
+    return allowed;
   }
 }
 
@@ -44,6 +59,8 @@ export interface LinkDetection {
 function isRunChar(code: number): boolean {
   // not white space, "<", ">", '"' or "'"
   if (code === 60 || code === 62 || code === 34 || code === 39) return false;
+  // the white space of ASCII (tab to carriage return, and the blank) without a regular expression
+  if (code < 128) return code !== 32 && (code < 9 || code > 13);
   return !/\s/.test(String.fromCharCode(code));
 }
 
