@@ -7,7 +7,7 @@ import {
   BlobBorder,
   CalloutBorder,
   LipRoundedBorder,
-  TailCalloutBorder,
+  ComicCalloutBorder,
   rect,
   roundedRectPath,
   type Rect,
@@ -62,7 +62,7 @@ const kinds: [string, (r: Rect, i: number) => ShapePath][] = [
   [
     "comic tail callout (path union)",
     (r, i) =>
-      new TailCalloutBorder({
+      new ComicCalloutBorder({
         cornerRadius: 2,
         pointerSize: 40,
         pointerSide: "above",

@@ -40,7 +40,7 @@ import {
   SlopedCornerBorder,
   SquareCalloutBorder,
   TailBubbleBorder,
-  TailCalloutBorder,
+  ComicCalloutBorder,
   TintedLipRoundedBorder,
   blackSide,
   cornerRadii,
@@ -155,8 +155,8 @@ export function borderGallery(): { name: string; shape: ShapeBorder; fill: numbe
       fill: 0xff444444,
     },
     {
-      name: "TailCalloutBorder",
-      shape: new TailCalloutBorder({
+      name: "ComicCalloutBorder",
+      shape: new ComicCalloutBorder({
         cornerRadius: 2,
         pointerSize: 40,
         pointerSide: "right",

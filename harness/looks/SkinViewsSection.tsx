@@ -3,7 +3,7 @@ import { Theme } from "../../src/foundation/theme";
 import {
   EqualHeightRow,
   FlexCell,
-  GroupTileIcon,
+  GroupIcon,
   OnlineStatusDot,
   PolarOffset,
   SelectableIconTile,
@@ -51,7 +51,7 @@ export function SkinViewsSection(props: { skin: GameSkin }) {
           ) : null}
           {look !== Theme.tamba && look !== Theme.orvin ? (
             <span data-testid="skin-group-icon">
-              <GroupTileIcon
+              <GroupIcon
                 skin={skin}
                 request={{
                   initials: "QM",

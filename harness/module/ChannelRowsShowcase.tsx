@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject, of } from "rxjs";
 import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
-import { ChannelEventRow } from "../../src/social/chat/kit/ChannelEventRow";
+import { ChatMessageItem } from "../../src/social/chat/kit/ChatMessageItem";
 import {
   JoinRequestItem,
   JoinedInfoSpan,
@@ -122,7 +122,7 @@ function Rows(props: {
       {items.map((item, i) => (
         // each row in a slot of its own, as the channel list gives it
         <div key={i} data-row-slot="">
-          <ChannelEventRow
+          <ChatMessageItem
             item={item}
             look={props.look}
             styles={styles}

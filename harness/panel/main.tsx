@@ -31,7 +31,7 @@ import {
   IdMainViewAnimationsContext,
   type IdMainViewAnimations,
 } from "../../src/app/views/id-main-view-animations";
-import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
+import { AccountPageFrame } from "../../src/app/views/id_panel/AccountPageFrame";
 import { AnimationController, alwaysCompleteAnimation } from "../../src/platform/animation";
 import { BrowserFrameScheduler, ManualFrameScheduler } from "../../src/platform/frames";
 import { ValueSubject } from "../../src/platform/streams";
@@ -209,7 +209,7 @@ function Stage() {
             <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
               <AccountStringsScope strings={TEXTS}>
                 <AccountScreensScope>
-                  <IdPageArea
+                  <AccountPageFrame
                     model={model}
                     actions={noActions}
                     navigator={<IdPageNavigator model={model} />}

@@ -48,7 +48,7 @@ export class RestrictedFeatureRequirement extends EnumMember {
   }
 }
 
-export class AccessPolicyEntry extends DataClass {
+export class FeaturePermission extends DataClass {
   constructor(
     readonly available: boolean,
     readonly requirement: RestrictedFeatureRequirement,
@@ -65,13 +65,13 @@ export class AccessPolicyEntry extends DataClass {
   }
 }
 
-const ALWAYS_AVAILABLE = new AccessPolicyEntry(true, RestrictedFeatureRequirement.none);
+const ALWAYS_AVAILABLE = new FeaturePermission(true, RestrictedFeatureRequirement.none);
 
 /** The account side's access policy: the host's feature permissions, in order. */
 export class AccessPolicy extends DataClass {
-  readonly entries: readonly AccessPolicyEntry[];
+  readonly entries: readonly FeaturePermission[];
 
-  constructor(entries: Iterable<AccessPolicyEntry>) {
+  constructor(entries: Iterable<FeaturePermission>) {
     super();
     this.entries = Object.freeze([...entries]);
   }
@@ -87,7 +87,7 @@ export class AccessPolicy extends DataClass {
     return new AccessPolicy(
       [...permissions].map(
         (p) =>
-          new AccessPolicyEntry(
+          new FeaturePermission(
             p.available,
             RestrictedFeatureRequirement.fromWireNumber(p.requirement) ??
               RestrictedFeatureRequirement.prohibited,
@@ -97,7 +97,7 @@ export class AccessPolicy extends DataClass {
   }
 
   /** The permission of feature n: entry n, or available with no requirement outside the list. */
-  permissionOf(featureId: number): AccessPolicyEntry {
+  permissionOf(featureId: number): FeaturePermission {
     return this.entries[featureId] ?? ALWAYS_AVAILABLE;
   }
 

@@ -17,7 +17,7 @@ export { maskedEmail, emailForLog } from "./masked-email";
 export { GameEnvironment } from "./game-environment";
 export { gameLanguageParts } from "./game-language";
 export { RemoteConfiguration } from "./remote-configuration";
-export { AccessPolicy, AccessPolicyEntry, RestrictedFeatureRequirement } from "./access-policy";
+export { AccessPolicy, FeaturePermission, RestrictedFeatureRequirement } from "./access-policy";
 export { pinFromPastedText, codeFromPastedText, PIN_LENGTH } from "./clipboard-codes";
 export { asyncNoop, asyncFalse, asyncNone, delayedIdentity, DELAYED_IDENTITY_MS } from "./default-operations";
 export { readTokenTolerantly } from "./tolerant-token-read";

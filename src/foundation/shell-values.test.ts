@@ -1,4 +1,4 @@
-import { AccessPolicy, AccessPolicyEntry, RestrictedFeatureRequirement } from "./access-policy";
+import { AccessPolicy, FeaturePermission, RestrictedFeatureRequirement } from "./access-policy";
 import { Account } from "./account";
 import { GameEnvironment } from "./game-environment";
 import { jsonEncodeValue } from "./json";
@@ -42,8 +42,8 @@ describe("shell values", () => {
     expect(String(policy)).toBe("AccessPolicy([true,1],[false,0],[false,3])");
     expect(policy.equals(AccessPolicy.fromPermissions([{ available: true, requirement: 1 }]))).toBe(false);
     expect(
-      new AccessPolicyEntry(true, RestrictedFeatureRequirement.none).equals(
-        new AccessPolicyEntry(true, RestrictedFeatureRequirement.none),
+      new FeaturePermission(true, RestrictedFeatureRequirement.none).equals(
+        new FeaturePermission(true, RestrictedFeatureRequirement.none),
       ),
     ).toBe(true);
   });

@@ -104,7 +104,7 @@ export {
 export {
   socialLocaleOf,
   acceptedSessionTokenOf,
-  SocialSessionIdentity,
+  SocialSessionKey,
 } from "./messages/social-configuration-values";
 export {
   CountryInfoCollector,

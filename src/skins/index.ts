@@ -317,7 +317,7 @@ export { PopupOpenerButton } from "./kit/sound-buttons/popup-opener-button";
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";
 export { OrvinGroupIcon, type GroupIconRequest } from "./kit/OrvinGroupIcon";
 export { OrvinMessageBubble, orvinBubbleFill, type OrvinMessageBubbleProps } from "./kit/OrvinMessageBubble";
-export { GroupTileIcon } from "./kit/GroupTileIcon";
+export { GroupIcon } from "./kit/GroupIcon";
 export {
   NotificationBannerContext,
   NotificationCountdownCard,

@@ -4,7 +4,7 @@ import { GameEnvironment } from "../../foundation";
 import { ApplicationAccount } from "../models/application-account";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
-import { AccountFriendsSnapshot } from "./account-friends-snapshot";
+import { HostFriendsState } from "./host-friends-state";
 import { FriendEntry } from "./friend-entry";
 import { FriendRelationship } from "./friend-relationship";
 import { followRelationship } from "./follow-relationship";
@@ -138,7 +138,7 @@ describe("relationship notifications", () => {
   });
 });
 
-describe("AccountFriendsSnapshot", () => {
+describe("HostFriendsState", () => {
   it("leaves out entries without an application account id and writes ApiFriends bytes", () => {
     const withoutApp = lists.copyWith({
       friends: [
@@ -147,7 +147,7 @@ describe("AccountFriendsSnapshot", () => {
         entry("d", "friend", { applicationAccountId: "" }),
       ],
     });
-    const snapshot = AccountFriendsSnapshot.of("me", withoutApp);
+    const snapshot = HostFriendsState.of("me", withoutApp);
     expect(snapshot.friends.map((f) => f.accountId)).toEqual(["a", "b"]);
     const decoded = fromBinary(ApiFriendsSchema, snapshot.toApiFriendsBytes());
     expect(decoded.friends.map((f) => f.gameAccountId)).toEqual(["app-a", "app-b"]);
@@ -163,8 +163,8 @@ describe("AccountFriendsSnapshot", () => {
       [...lists.receivedRequests],
       [],
     );
-    expect(AccountFriendsSnapshot.of("me", lists).equals(AccountFriendsSnapshot.of("me", copy))).toBe(true);
-    expect(AccountFriendsSnapshot.of("me", lists).equals(AccountFriendsSnapshot.of("you", lists))).toBe(
+    expect(HostFriendsState.of("me", lists).equals(HostFriendsState.of("me", copy))).toBe(true);
+    expect(HostFriendsState.of("me", lists).equals(HostFriendsState.of("you", lists))).toBe(
       false,
     );
   });

@@ -1,6 +1,6 @@
 export { AccountFriendLists } from "./account-friend-lists";
 export { BasicPublicProfileStorage } from "./basic-public-profile-storage";
-export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
+export { HostFriendsState, idFriendOf } from "./host-friends-state";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
 export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
 export { FriendEntry, avatarFromProfileJson, type FriendEntryFields, type ProfileOfEntry } from "./friend-entry";
@@ -141,7 +141,7 @@ export {
   type ScoreTable,
 } from "./score-display";
 export { sameScoreIcon, scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
-export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
+export { ReportStorage, REPORT_RETRY_POLICY } from "./report-storage";
 export { ProfileApi, ProfileChangeResult } from "./profile-api";
 export { HANDLE_ALREADY_IN_USE, HandleInUseException, parseSetHandleResult } from "./set-handle-result";
 export { PublicProfile, type PublicProfileFields } from "./public-profile";

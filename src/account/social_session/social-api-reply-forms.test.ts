@@ -3,7 +3,7 @@ import { AccountStandIn, startBackendForTest } from "../testing/test-backend";
 import { standInSocialApi } from "../testing/stand-in-social-api";
 import { RewardsApi } from "../rewards/rewards-api";
 import { InventoryApi } from "./inventory-api";
-import { ReportStore } from "./report-store";
+import { ReportStorage } from "./report-storage";
 import { ShopItemsState } from "./shop-items-state";
 
 // Each client call against the smallest reply its contract allows: `{ "ok": true }` where the
@@ -20,7 +20,7 @@ afterAll(() => backend.close());
 interface Clients {
   readonly social: ReturnType<typeof standInSocialApi>;
   readonly inventory: InventoryApi;
-  readonly reports: ReportStore;
+  readonly reports: ReportStorage;
   readonly rewards: RewardsApi;
 }
 type Call = (clients: Clients) => Promise<unknown>;
@@ -122,7 +122,7 @@ describe("the account and social API clients on their minimal replies", () => {
       const clients: Clients = {
         social,
         inventory: new InventoryApi(social.client),
-        reports: new ReportStore(social, new Map()),
+        reports: new ReportStorage(social, new Map()),
         rewards: new RewardsApi(social.client),
       };
       expect(await call(clients)).toEqual(expected);

@@ -4,7 +4,7 @@ import { HostTextureScope } from "../../platform/media";
 import type { QrCameraProps } from "../../social/groups";
 import { useStreamSnapshot } from "../../ui_kit";
 import { qrPreviewLayout } from "../lifecycle";
-import { mobileScannerExceptionOf } from "../../host_bridge/scanner";
+import { scannerExceptionOf } from "../../host_bridge/scanner";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const centred: CSSProperties = { ...fill, display: "flex", alignItems: "center", justifyContent: "center" };
@@ -51,7 +51,7 @@ export function QrCameraView(props: QrCameraProps): ReactNode {
           if (mounted.current) callbacks.current.onStarted();
         },
         (error: unknown) => {
-          if (mounted.current) callbacks.current.onError(mobileScannerExceptionOf(error));
+          if (mounted.current) callbacks.current.onError(scannerExceptionOf(error));
         },
       );
   }, [controller]);

@@ -2,7 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformError } from "../../platform/host";
 import { HostTextureScope, type HostTextureProps } from "../../platform/media";
-import { MobileScannerException } from "../../host_bridge/scanner";
+import { ScannerException } from "../../host_bridge/scanner";
 import { FakeQrScannerController } from "../../social/groups/teams/testing/fake-qr-scanner";
 import { settle } from "../../social/transport/testing/connection-fixture";
 import { QrCameraView } from "./QrCameraView";
@@ -103,7 +103,7 @@ describe("QrCameraView", () => {
   });
 
   it.each([
-    [new MobileScannerException("permissionDenied"), "MobileScannerException: permissionDenied"],
+    [new ScannerException("permissionDenied"), "MobileScannerException: permissionDenied"],
     [
       new PlatformError("CAMERA", "camera busy"),
       "MobileScannerException: code genericError, message: camera busy",
@@ -121,7 +121,7 @@ describe("QrCameraView", () => {
     const { controller, events } = showCamera();
     await act(() => settle());
     act(() => {
-      controller.errors.next(new MobileScannerException("genericError", "camera lost"));
+      controller.errors.next(new ScannerException("genericError", "camera lost"));
       controller.detect("after");
     });
     expect(events).toEqual([

@@ -4,7 +4,7 @@ import {
   addCrashBreadcrumb,
   newUuidV4,
   reportErrorIfAllowed,
-  type AccessPolicyEntry,
+  type FeaturePermission,
 } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { ApiRestrictedFeatureAccessResultSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -47,7 +47,7 @@ class RestrictedFeatureAccess {
   panel: RestrictedFeaturePanel | null = null;
   openedMainView = false;
   hold: PanelHold | null = null;
-  resolvedPermission: AccessPolicyEntry | null = null;
+  resolvedPermission: FeaturePermission | null = null;
   readonly future: Promise<RestrictedFeatureResult>;
   private resolveFuture!: (result: RestrictedFeatureResult) => void;
   private completed = false;
@@ -406,7 +406,7 @@ export class RestrictedFeatureController {
   private onPolicyRefreshed(
     access: RestrictedFeatureAccess,
     hold: PanelHold,
-    permission: AccessPolicyEntry,
+    permission: FeaturePermission,
   ): void {
     if (access.kind.kind === "featureGate") {
       void this.endHold(access, "policy refreshed");

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { AccountFriendLists, AccountFriendsSnapshot, type FriendEntry } from "../../account/social_session";
+import { AccountFriendLists, HostFriendsState, type FriendEntry } from "../../account/social_session";
 import { presentFriends, type PresentFriendItem, type RecentInvite } from "../../social/presence";
 import type { AsyncValue } from "../../platform/providers";
 import {
@@ -25,13 +25,13 @@ export const SET_FRIENDS_METHOD = "setFriends";
  * the lists; a snapshot that differs from the last and has an account id goes to the host as
  * "setFriends" with the `ApiFriends` bytes, without waiting for an answer.
  */
-export class SetFriendsNotifier extends AsyncNotifier<AccountFriendsSnapshot> {
-  private last: AccountFriendsSnapshot | null = null;
+export class SetFriendsNotifier extends AsyncNotifier<HostFriendsState> {
+  private last: HostFriendsState | null = null;
 
-  build(): AccountFriendsSnapshot {
+  build(): HostFriendsState {
     const accountId = this.ref.watch(accountIdProvider);
     const lists = this.ref.watch(friendsStorageProvider);
-    const snapshot = AccountFriendsSnapshot.of(accountId, listsOf(lists));
+    const snapshot = HostFriendsState.of(accountId, listsOf(lists));
     if (this.last === null || !snapshot.equals(this.last)) {
       if (accountId !== null)
         this.ref.read(delegateProvider).sendAccountValue(SET_FRIENDS_METHOD, snapshot.toApiFriendsBytes());
@@ -45,7 +45,7 @@ function listsOf(state: AsyncValue<AccountFriendLists>): AccountFriendLists {
   return state.status === "data" ? state.value : AccountFriendLists.empty;
 }
 
-export const setFriendsNotifierProvider = asyncNotifierProvider<AccountFriendsSnapshot, SetFriendsNotifier>(
+export const setFriendsNotifierProvider = asyncNotifierProvider<HostFriendsState, SetFriendsNotifier>(
   "setFriendsNotifierProvider",
   () => new SetFriendsNotifier(),
 );

@@ -5,7 +5,7 @@ import { accountConfigOverlayProvider } from "../../services/config";
 import { currentProfileOf, profileDataProvider } from "./profile-providers";
 
 /** The host's copy of the profile: the eight fields it keeps, compared by content. */
-export interface HostProfile {
+export interface HostProfileFields {
   readonly blockIncomingFriendRequests: boolean;
   readonly forcedOffline: boolean;
   readonly handle: string | null;
@@ -18,7 +18,7 @@ export interface HostProfile {
 }
 
 /** The fields the host mirrors of a profile; none without one. */
-export function hostProfileOf(profile: Profile | null): HostProfile | null {
+export function hostProfileOf(profile: Profile | null): HostProfileFields | null {
   if (profile === null) return null;
   return {
     blockIncomingFriendRequests: profile.blockIncomingFriendRequests,
@@ -61,16 +61,16 @@ function currentProfileSelection<T>(name: string, part: (profile: Profile | null
  * The current profile's fields the host mirrors, or none (no profile, or the store failed);
  * pending while the store loads, so a reload does not tell the host the profile went.
  */
-export const setProfileSelectorProvider = futureProvider<HostProfile | null>(
+export const setProfileSelectorProvider = futureProvider<HostProfileFields | null>(
   "setProfileSelectorProvider",
   (ref) => {
-    const selected: Selected<HostProfile | null> = ref.watch(
+    const selected: Selected<HostProfileFields | null> = ref.watch(
       select(profileDataProvider, (state) =>
         state.status === "loading" ? LOADING : hostProfileOf(currentProfileOf(state)),
       ),
     );
-    if (selected === LOADING) return new Promise<HostProfile | null>(() => {});
-    return selected as HostProfile | null;
+    if (selected === LOADING) return new Promise<HostProfileFields | null>(() => {});
+    return selected as HostProfileFields | null;
   },
 );
 

@@ -199,7 +199,7 @@ export {
   currentProfileConfProvider,
   hostProfileOf,
   setProfileSelectorProvider,
-  type HostProfile,
+  type HostProfileFields,
 } from "./current-profile";
 export {
   landscapeProfileHeadActionWidgetsProvider,

@@ -7,7 +7,7 @@ import type { CachedRequests } from "../../services/cache";
 import type { SocialServices } from "../services";
 import {
   GameContentRoot,
-  LookNoticeLayer,
+  ToastLayer,
   SocialAppRoot,
   SocialMainViewHost,
   SocialNotificationOverlay,
@@ -43,7 +43,7 @@ export function SocialLayerApp(props: {
       channel={props.channel}
       mainView={<SocialMainViewHost services={socialServices} />}
       notificationOverlay={<SocialNotificationOverlay services={socialServices} />}
-      noticeLayer={<LookNoticeLayer services={socialServices} />}
+      noticeLayer={<ToastLayer services={socialServices} />}
       {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
       {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
     />

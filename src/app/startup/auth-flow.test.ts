@@ -39,7 +39,7 @@ import { placeholderFlowRoutes, placeholderOpenRoutes } from "../services/id/tes
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
 import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
-import type { AuthFlowRoute } from "../views/account/auth/AuthFlowRoute";
+import type { AuthFlow } from "../views/account/auth/AuthFlow";
 
 const startKit = hostOperationsPerTest();
 const EMAIL = "pat@example.com";
@@ -47,7 +47,7 @@ const gameToken = mintToken({ pid: "p-1" });
 
 interface Flow {
   readonly kit: HostOperationsKit;
-  readonly route: AuthFlowRoute;
+  readonly route: AuthFlow;
   readonly pager: AuthFlowPagerState;
   readonly services: AuthFlowServices;
   readonly errors: unknown[];
@@ -61,7 +61,7 @@ interface Flow {
 }
 
 async function startFlow(
-  make: (kit: HostOperationsKit) => AuthFlowRoute,
+  make: (kit: HostOperationsKit) => AuthFlow,
   options: { uniqueHandles?: boolean; remote?: Record<string, unknown>; kit?: HostOperationsKit } = {},
 ): Promise<Flow> {
   const kit =
@@ -613,7 +613,7 @@ describe("the start page's and the selector's entries", () => {
     const redirect = (registrationOffered: boolean, mounted = true) =>
       flows.redirectToLogin({ registrationOffered, forcedLogin: true, isMounted: () => mounted });
     expect((await redirect(true))?.name).toBe("authentication_v3");
-    const route = (await redirect(false)) as AuthFlowRoute;
+    const route = (await redirect(false)) as AuthFlow;
     expect([
       route.name,
       route.model.forcedLogin,
@@ -630,7 +630,7 @@ describe("the start page's and the selector's entries", () => {
     await first.run(first.pager.startConnect("login_v3_email", EMAIL));
     e.kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
     await loginFromProfileSelector(e.services, e.page, true);
-    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlowRoute[];
+    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlow[];
     expect([route?.name, route?.model.forcedLogin, route?.model.pagePosition.value]).toEqual([
       "login_v3",
       true,
@@ -655,7 +655,7 @@ describe("the start page's and the selector's entries", () => {
     await first.run(first.pager.startConnect("login_v3_email", EMAIL));
     e.kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
     await startPageLogin(e.services, e.page);
-    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlowRoute[];
+    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlow[];
     expect([
       route?.name,
       route?.model.pagePosition.value,

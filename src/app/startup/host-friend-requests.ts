@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { FriendRequestSource as AccountFriendRequestSource } from "../../account/friends";
-import type { ReportStore } from "../../account/social_session";
+import type { ReportStorage } from "../../account/social_session";
 import { logError } from "../../foundation/logging";
 import { ApiInviteToPlayFailedSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { FriendRequestSource, QmidMessageChannel } from "../../host_bridge";
@@ -138,7 +138,7 @@ export class HostFriendRequests {
     );
   }
 
-  private async report(failureText: string, run: (store: ReportStore) => Promise<void>): Promise<void> {
+  private async report(failureText: string, run: (store: ReportStorage) => Promise<void>): Promise<void> {
     try {
       await runInTransaction(this.container, async (transaction) =>
         run(await transaction.read(reportStorageProvider.future)),

@@ -17,7 +17,7 @@ import {
   type MainViewRoute,
 } from "../services";
 import { followPresence, quietly } from "./follow-presence";
-import { IdPageArea } from "./id_panel/IdPageArea";
+import { AccountPageFrame } from "./id_panel/AccountPageFrame";
 import { IdMainViewAnimationsContext, type IdMainViewAnimations } from "./id-main-view-animations";
 import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
@@ -97,7 +97,7 @@ export function IdMainView(props: { services: IdServices }) {
   return (
     <IdMainViewAnimationsContext.Provider value={animations}>
       <div data-testid="id-main-view" style={fill}>
-        <IdPageArea
+        <AccountPageFrame
           key={keyOf(model)}
           model={model}
           actions={services}

@@ -21,6 +21,6 @@ export { NoticeLayer, type NoticeView } from "./NoticeLayer";
 export { IdNotificationOverlay } from "./notifications/IdNotificationOverlay";
 export { LoadedIdNotificationOverlay } from "./notifications/LoadedIdNotificationOverlay";
 export { SocialNotificationOverlay } from "./notifications/SocialNotificationOverlay";
-export { LookNoticeLayer } from "./notifications/LookNoticeLayer";
+export { ToastLayer } from "./notifications/ToastLayer";
 export { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
 export { accountScreens, lazyScreens, socialScreens } from "./lazy-screens";

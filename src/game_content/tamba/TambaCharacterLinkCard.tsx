@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ThemedImage } from "../../skins";
-import { TambaGameImage } from "./TambaGameImage";
+import { RemoteGameImage } from "./RemoteGameImage";
 import { TambaHeaderedCard, TapBody } from "./tamba-card-parts";
 import { characterImageName, type TambaLinkMetadata } from "./tamba-link-texts";
 
@@ -32,7 +32,7 @@ export function TambaCharacterLinkCard(props: {
               transform: "translate(2px, -2px)",
             }}
           >
-            <TambaGameImage name={image} width={58} height={58} />
+            <RemoteGameImage name={image} width={58} height={58} />
           </div>
           <div data-character-swap="" style={{ position: "absolute", left: 0, bottom: 0, width: 68, height: 68 }}>
             <ThemedImage name="icon_chat_thrader_swap" width={68} height={68} />

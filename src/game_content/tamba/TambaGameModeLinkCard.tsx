@@ -9,7 +9,7 @@ import {
   useStreamSnapshot,
   type BorderSide,
 } from "../../ui_kit";
-import { TambaGameImage } from "./TambaGameImage";
+import { RemoteGameImage } from "./RemoteGameImage";
 import { TambaHeaderedCard, TapBody } from "./tamba-card-parts";
 import { DEFAULT_MODE_COLOR, safeGameImageName, tambaModeTitle, type TambaLinkMetadata } from "./tamba-link-texts";
 import { useTambaLinkSources } from "./tamba-link-sources";
@@ -59,7 +59,7 @@ export function TambaGameModeLinkCard(props: {
                 {image === null ? (
                   <div style={{ width: 44, height: 44, flex: "none" }} />
                 ) : (
-                  <TambaGameImage name={image} width={44} height={44} />
+                  <RemoteGameImage name={image} width={44} height={44} />
                 )}
                 <div style={{ width: 10, flex: "none" }} />
               </>

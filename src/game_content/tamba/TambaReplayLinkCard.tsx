@@ -3,7 +3,7 @@ import { socialText } from "../../services";
 import { ButtonColorSets, RaisedSkinButton, ShrinkingText, useSkinKitSlots } from "../../skins";
 import { TextStyles, textStyleToCss } from "../../ui_kit";
 import { readThraderImages } from "../read-thrader-images";
-import { TambaGameImage } from "./TambaGameImage";
+import { RemoteGameImage } from "./RemoteGameImage";
 import {
   resultColor,
   safeGameImageName,
@@ -68,7 +68,7 @@ export function TambaReplayLinkCard(props: {
             {image === null ? (
               <div style={{ width: 28, height: 28, flex: "none" }} />
             ) : (
-              <TambaGameImage name={image} width={28} height={28} />
+              <RemoteGameImage name={image} width={28} height={28} />
             )}
           </>
         ) : null}
@@ -79,7 +79,7 @@ export function TambaReplayLinkCard(props: {
               data-replay-character={name}
               style={{ width: 30, height: 30, background: "#000000", padding: 2, boxSizing: "border-box" }}
             >
-              <TambaGameImage name={name} width={26} height={26} />
+              <RemoteGameImage name={name} width={26} height={26} />
             </div>
           </div>
         ))}

@@ -2,7 +2,7 @@ export { tambaLinkCard } from "./tamba-link-card";
 export { TambaGameModeLinkCard } from "./TambaGameModeLinkCard";
 export { TambaCharacterLinkCard } from "./TambaCharacterLinkCard";
 export { TambaReplayLinkCard } from "./TambaReplayLinkCard";
-export { TambaGameImage } from "./TambaGameImage";
+export { RemoteGameImage } from "./RemoteGameImage";
 export { TambaLinkSourcesScope, useTambaLinkSources, type TambaLinkSources } from "./tamba-link-sources";
 export {
   DEFAULT_MODE_COLOR,

@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { IdConfigurationSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { SocialConfigurationSchema } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { applicationAccountTokenOf, idConfigurationLogText, idLocaleOf } from "./id-configuration-values";
-import { acceptedSessionTokenOf, socialLocaleOf, SocialSessionIdentity } from "./social-configuration-values";
+import { acceptedSessionTokenOf, socialLocaleOf, SocialSessionKey } from "./social-configuration-values";
 
 const token = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.sig`;
 
@@ -71,15 +71,15 @@ describe("social configuration values", () => {
   it("keeps the session identity when only the language changes", () => {
     const base = { accountId: "a1", sessionToken: session };
     expect(
-      SocialSessionIdentity.of(config({ ...base, language: "de" })).equals(
-        SocialSessionIdentity.of(config(base)),
+      SocialSessionKey.of(config({ ...base, language: "de" })).equals(
+        SocialSessionKey.of(config(base)),
       ),
     ).toBe(true);
     expect(
-      SocialSessionIdentity.of(config({ ...base, game: "vondo" })).equals(
-        SocialSessionIdentity.of(config(base)),
+      SocialSessionKey.of(config({ ...base, game: "vondo" })).equals(
+        SocialSessionKey.of(config(base)),
       ),
     ).toBe(false);
-    expect(SocialSessionIdentity.of(config(base)).playerId).toBe("p1");
+    expect(SocialSessionKey.of(config(base)).playerId).toBe("p1");
   });
 });

@@ -48,7 +48,7 @@ export function acceptedSessionTokenOf(configuration: SocialConfiguration): stri
 }
 
 /** Who the social session is for; a new identity replaces the session. */
-export class SocialSessionIdentity extends DataClass {
+export class SocialSessionKey extends DataClass {
   constructor(
     readonly gameEnvironment: GameEnvironment,
     readonly accountId: string | null,
@@ -58,7 +58,7 @@ export class SocialSessionIdentity extends DataClass {
     super();
   }
 
-  static of(configuration: SocialConfiguration): SocialSessionIdentity {
+  static of(configuration: SocialConfiguration): SocialSessionKey {
     const accepted = acceptedSessionTokenOf(configuration);
     let playerId: string | null = null;
     if (accepted !== null) {
@@ -68,7 +68,7 @@ export class SocialSessionIdentity extends DataClass {
         playerId = null;
       }
     }
-    return new SocialSessionIdentity(
+    return new SocialSessionKey(
       GameEnvironment.fromConfig(configuration),
       configuration.accountId === "" ? null : configuration.accountId,
       playerId,
@@ -82,7 +82,7 @@ export class SocialSessionIdentity extends DataClass {
 
   override toString(): string {
     return (
-      `SocialSessionIdentity(gameEnvironment: ${String(this.gameEnvironment)}, accountId: ${this.accountId}, ` +
+      `SocialSessionKey(gameEnvironment: ${String(this.gameEnvironment)}, accountId: ${this.accountId}, ` +
       `playerId: ${this.playerId}, gameAccountToken: ${this.gameAccountToken === null ? "null" : "set"})`
     );
   }

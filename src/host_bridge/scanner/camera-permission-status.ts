@@ -1,13 +1,13 @@
 import type { HostTransport } from "../../platform/host";
-import { MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
+import { CameraAuthorizationState, cameraAuthorizationStateOf } from "./camera-authorization-state";
 import type { ScannerChannelNames } from "./scanner-channels";
 
 /**
  * The camera permission as screens read it: the scanner plug-in's own states (not determined 0,
  * restricted 1, denied 2, authorized 3).
  */
-export const CameraPermissionStatus = MobileScannerState;
-export type CameraPermissionStatus = MobileScannerState;
+export const CameraPermissionStatus = CameraAuthorizationState;
+export type CameraPermissionStatus = CameraAuthorizationState;
 
 /**
  * Asks a scanner copy for the camera permission ("state") without opening a reader: no camera
@@ -18,5 +18,5 @@ export async function readCameraPermissionStatus(
   transport: HostTransport,
   channels: ScannerChannelNames,
 ): Promise<CameraPermissionStatus> {
-  return mobileScannerStateOf((await transport.channel(channels.method).invoke("state")) ?? 0);
+  return cameraAuthorizationStateOf((await transport.channel(channels.method).invoke("state")) ?? 0);
 }

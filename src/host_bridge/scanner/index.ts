@@ -1,10 +1,10 @@
 export {
-  MobileScannerException,
-  mobileScannerExceptionOf,
-  type MobileScannerErrorCode,
-} from "./mobile-scanner-exception";
-export { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
-export type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
+  ScannerException,
+  scannerExceptionOf,
+  type ScannerErrorCode,
+} from "./scanner-exception";
+export { InvalidScannerStateError, CameraAuthorizationState, cameraAuthorizationStateOf } from "./camera-authorization-state";
+export type { PixelSize, QrScannerPort, ScannerStartResult } from "./qr-scanner-port";
 export {
   ACCOUNT_SCANNER_CHANNELS,
   SOCIAL_SCANNER_CHANNELS,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FakeHost, PlatformError, type HostValueInput } from "../../platform/host";
 import { FakeScannerPlugin, type ScannerPluginScript } from "../testing/scanner-host";
-import { MobileScannerException } from "./mobile-scanner-exception";
-import { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
+import { ScannerException } from "./scanner-exception";
+import { InvalidScannerStateError, CameraAuthorizationState, cameraAuthorizationStateOf } from "./camera-authorization-state";
 import { QrScannerController, ScannerEvents } from "./qr-scanner-controller";
 import { ACCOUNT_SCANNER_CHANNELS, SOCIAL_SCANNER_CHANNELS } from "./scanner-channels";
 import { ScannerFocus } from "./scanner-focus";
@@ -122,8 +122,8 @@ describe("QrScannerController", () => {
   ])("fails the start for %s as %s, and is no longer starting", async (_name, script, code) => {
     const { controller } = setUp(script);
     const failure = await controller.start(VIEW, WINDOW).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(MobileScannerException);
-    expect((failure as MobileScannerException).code).toBe(code);
+    expect(failure).toBeInstanceOf(ScannerException);
+    expect((failure as ScannerException).code).toBe(code);
     expect(controller.starting).toBe(false);
     expect(controller.camera.value).toBeNull();
   });
@@ -150,7 +150,7 @@ describe("QrScannerController", () => {
     const controller = new QrScannerController({ transport: host.transport, channels, scanDelayMs: 100 });
     const failure = await controller.start(VIEW, WINDOW).then(
       () => null,
-      (error: unknown) => (error as MobileScannerException).code,
+      (error: unknown) => (error as ScannerException).code,
     );
     if (expected === "permissionDenied") expect(failure).toBe("permissionDenied");
     else expect([failure, plugin.methodCalls]).toEqual([null, expected]);
@@ -169,7 +169,7 @@ describe("QrScannerController", () => {
   it("fails a start whose rationale throws as a generic error", async () => {
     const { controller } = setUp({ permission: 0 }, () => Promise.reject(new Error("no sheet")));
     const failure = await controller.start(VIEW, WINDOW).catch((error: unknown) => error);
-    expect((failure as MobileScannerException).code).toBe("genericError");
+    expect((failure as ScannerException).code).toBe("genericError");
     expect(controller.starting).toBe(false);
   });
 
@@ -262,18 +262,18 @@ describe("two readers open at once", () => {
   });
 });
 
-describe("MobileScannerState", () => {
+describe("CameraAuthorizationState", () => {
   it("reads raw values 0 to 3 and refuses any other", () => {
-    expect([0, 1, 2, 3].map(mobileScannerStateOf)).toEqual([
-      MobileScannerState.notDetermined,
-      MobileScannerState.restricted,
-      MobileScannerState.denied,
-      MobileScannerState.authorized,
+    expect([0, 1, 2, 3].map(cameraAuthorizationStateOf)).toEqual([
+      CameraAuthorizationState.notDetermined,
+      CameraAuthorizationState.restricted,
+      CameraAuthorizationState.denied,
+      CameraAuthorizationState.authorized,
     ]);
     for (const raw of [4, -1, 1.5, "3", null]) {
       const error = (() => {
         try {
-          mobileScannerStateOf(raw);
+          cameraAuthorizationStateOf(raw);
         } catch (e) {
           return e;
         }

@@ -3,9 +3,9 @@ import { Logger } from "../../foundation/logging";
 import type { HostTransport, HostValue } from "../../platform/host";
 import { requestCameraPermission } from "./camera-permission-request";
 import { readCameraPermissionStatus } from "./camera-permission-status";
-import { MobileScannerException, mobileScannerExceptionOf } from "./mobile-scanner-exception";
-import { MobileScannerState } from "./mobile-scanner-state";
-import type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
+import { ScannerException, scannerExceptionOf } from "./scanner-exception";
+import { CameraAuthorizationState } from "./camera-authorization-state";
+import type { PixelSize, QrScannerPort, ScannerStartResult } from "./qr-scanner-port";
 import type { ScannerChannelNames } from "./scanner-channels";
 import { readScannerEvent } from "./scanner-events";
 import type { ScannerFocus } from "./scanner-focus";
@@ -51,11 +51,11 @@ function entry(value: HostValue, key: string): HostValue | undefined {
  */
 export class QrScannerController implements QrScannerPort {
   readonly detections = new Subject<string | null>();
-  readonly camera = new BehaviorSubject<ScannerCamera | null>(null);
+  readonly camera = new BehaviorSubject<ScannerStartResult | null>(null);
   readonly previewSize = new BehaviorSubject<PixelSize>({ width: 0, height: 0 });
   readonly rotation = new BehaviorSubject(0);
-  private readonly errorSubject = new Subject<MobileScannerException>();
-  readonly errors: Observable<MobileScannerException> = this.errorSubject.asObservable();
+  private readonly errorSubject = new Subject<ScannerException>();
+  readonly errors: Observable<ScannerException> = this.errorSubject.asObservable();
   readonly scanDelayMs: number;
   private startingNow = false;
   private events: Subscription | null = null;
@@ -81,7 +81,7 @@ export class QrScannerController implements QrScannerPort {
   }
 
   /** The camera permission as the plug-in's "state" answers it (no answer counts as not determined). */
-  cameraState(): Promise<MobileScannerState> {
+  cameraState(): Promise<CameraAuthorizationState> {
     return readCameraPermissionStatus(this.options.transport, this.options.channels);
   }
 
@@ -117,7 +117,7 @@ export class QrScannerController implements QrScannerPort {
   }
 
   async start(viewFinder: PixelSize, scanWindow: PixelSize): Promise<void> {
-    if (this.disposed) throw new MobileScannerException("controllerUninitialized");
+    if (this.disposed) throw new ScannerException("controllerUninitialized");
     if (this.startingNow) {
       log.trace("Called start() while starting.");
       return;
@@ -136,7 +136,7 @@ export class QrScannerController implements QrScannerPort {
         scanWindowSize: { width: scanWindow.width, height: scanWindow.height },
       });
       const textureId = entry(reply, "textureId");
-      if (reply === null || typeof textureId !== "number") throw new MobileScannerException("genericError");
+      if (reply === null || typeof textureId !== "number") throw new ScannerException("genericError");
       const rotation = entry(reply, "rotation");
       const size = sizeOf(entry(reply, "size"));
       if (this.disposed) return;
@@ -146,7 +146,7 @@ export class QrScannerController implements QrScannerPort {
       log.trace(`Started scanner. Size: ${size.width} x ${size.height}`);
       this.camera.next({ textureId });
     } catch (error) {
-      throw mobileScannerExceptionOf(error);
+      throw scannerExceptionOf(error);
     } finally {
       this.startingNow = false;
     }
@@ -156,18 +156,18 @@ export class QrScannerController implements QrScannerPort {
   private async askPermission(): Promise<boolean> {
     const state = await this.cameraState();
     switch (state) {
-      case MobileScannerState.authorized:
+      case CameraAuthorizationState.authorized:
         return true;
-      case MobileScannerState.restricted:
-        throw new MobileScannerException("unsupported");
-      case MobileScannerState.denied:
-        throw new MobileScannerException("permissionDenied");
-      case MobileScannerState.notDetermined: {
+      case CameraAuthorizationState.restricted:
+        throw new ScannerException("unsupported");
+      case CameraAuthorizationState.denied:
+        throw new ScannerException("permissionDenied");
+      case CameraAuthorizationState.notDetermined: {
         const rationale = this.options.onPermissionRationale ?? (() => Promise.resolve(true));
         if ((await rationale()) !== true) return false;
         const answer = await this.requestCameraPermission();
         if (this.options.channels.grantsCamera(answer)) return true;
-        throw new MobileScannerException("permissionDenied");
+        throw new ScannerException("permissionDenied");
       }
     }
   }

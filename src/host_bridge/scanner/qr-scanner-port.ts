@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { MobileScannerException } from "./mobile-scanner-exception";
+import type { ScannerException } from "./scanner-exception";
 
 /** A size in pixels. */
 export interface PixelSize {
@@ -8,7 +8,7 @@ export interface PixelSize {
 }
 
 /** The camera picture the host's scanner shows once started: a platform texture. */
-export interface ScannerCamera {
+export interface ScannerStartResult {
   readonly textureId: number;
 }
 
@@ -18,7 +18,7 @@ export interface ScannerCamera {
  * with `scanSingleCode` and stops it when it goes.
  */
 export interface QrScannerPort {
-  /** Starts the camera; view finder and scan window in physical pixels. Fails with `MobileScannerException`. */
+  /** Starts the camera; view finder and scan window in physical pixels. Fails with `ScannerException`. */
   start(viewFinder: PixelSize, scanWindow: PixelSize): Promise<void>;
   /** Arms the scanner for one more code. */
   scanSingleCode(): Promise<void>;
@@ -26,11 +26,11 @@ export interface QrScannerPort {
   /** Each detected code; a detection without text is none. */
   readonly detections: Observable<string | null>;
   /** The camera once the scanner has started, none before; gives its current value on subscription. */
-  readonly camera: Observable<ScannerCamera | null>;
+  readonly camera: Observable<ScannerStartResult | null>;
   /** The camera picture's size in physical pixels, 0 × 0 until reported; current value on subscription. */
   readonly previewSize: Observable<PixelSize>;
   /** The sensor's rotation in degrees (a multiple of 90), 0 until reported; current value on subscription. */
   readonly rotation: Observable<number>;
   /** Failures the plug-in reports while it runs (its "error" events). */
-  readonly errors: Observable<MobileScannerException>;
+  readonly errors: Observable<ScannerException>;
 }

@@ -1,5 +1,5 @@
 import type { HostValue } from "../../platform/host";
-import { MobileScannerException } from "./mobile-scanner-exception";
+import { ScannerException } from "./scanner-exception";
 import type { PixelSize } from "./qr-scanner-port";
 
 /** What one event of the scanner's event channel asks of its controller. */
@@ -7,7 +7,7 @@ export type ScannerEvent =
   | { readonly kind: "size"; readonly size: PixelSize }
   | { readonly kind: "rotation"; readonly rotation: number }
   | { readonly kind: "barcode"; readonly text: string | null }
-  | { readonly kind: "error"; readonly error: MobileScannerException }
+  | { readonly kind: "error"; readonly error: ScannerException }
   | { readonly kind: "ignored"; readonly reason: string };
 
 function field(value: HostValue, key: string): HostValue | undefined {
@@ -44,7 +44,7 @@ export function readScannerEvent(event: HostValue): ScannerEvent {
     case "error":
       return {
         kind: "error",
-        error: new MobileScannerException(
+        error: new ScannerException(
           "genericError",
           data === undefined || data === null ? null : String(data),
         ),

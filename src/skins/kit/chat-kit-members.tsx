@@ -29,7 +29,7 @@ import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } fro
 import { useSkinKitSlots } from "./kit-slots";
 import { useRowInset } from "../row-inset";
 import { MenuItem, type MenuItemProps } from "./menu-item";
-import { GroupTileIcon } from "./GroupTileIcon";
+import { GroupIcon } from "./GroupIcon";
 import { TambaCompactGroupAvatar, TambaGroupTile } from "./tamba/TambaGroupPictures";
 import { TambaTapCard } from "./tamba/TambaTapCard";
 import { OrvinGroupIcon, type GroupIconRequest } from "./OrvinGroupIcon";
@@ -425,10 +425,10 @@ function ListTopInset(props: { skin: GameSkin; top: number; children?: ReactNode
 }
 
 /** Orvin's round icon, tamba's own pictures, the shared tiles of the other looks. */
-function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
+function LookGroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const look = props.skin.look.name;
   if (look === "orvin") return <OrvinGroupIcon {...props} />;
-  if (look !== "tamba") return <GroupTileIcon {...props} />;
+  if (look !== "tamba") return <GroupIcon {...props} />;
   return props.request.size === "small" ? (
     <TambaCompactGroupAvatar {...props} />
   ) : (
@@ -516,7 +516,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       <ListBody {...(bottomInset !== undefined ? { bottomInset } : {})}>{child}</ListBody>
     ),
     skinTextButton: (props) => <SkinTextButton skin={skin} {...props} />,
-    groupIcon: (request) => <GroupIcon skin={skin} request={request} />,
+    groupIcon: (request) => <LookGroupIcon skin={skin} request={request} />,
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
     notificationPlayerLine: (playerId, span) => (
       <NotificationPlayerLine skin={skin} playerId={playerId} span={span} />

@@ -30,7 +30,7 @@ export function PlayerBanner(props: { playerId: string }): ReactNode {
   return <div data-player-banner={props.playerId}>{banner(props.playerId)}</div>;
 }
 
-function PlayerDialog<T>(props: {
+export function PlayerDialog<T>(props: {
   title: string;
   playerId: string;
   message: string | null;

@@ -60,11 +60,11 @@ export {
 export {
   ComicTail,
   TAIL_FIGURE,
-  TailCalloutBorder,
+  ComicCalloutBorder,
   TailCorner,
-  tailCalloutOutline,
-  type TailCalloutFields,
-} from "./tail-callout-border";
+  comicCalloutOutline,
+  type ComicCalloutFields,
+} from "./comic-callout-border";
 export {
   FixedSkewBorder,
   SkewedBorder,

@@ -20,7 +20,7 @@ import { SideArrowBorder } from "./side-arrow-border";
 import { FixedSkewBorder, SkewedBorder } from "./skewed-borders";
 import { SlopedCornerBorder } from "./sloped-corner-border";
 import { FlagBorder, TailBubbleBorder } from "./tail-bubble-border";
-import { ComicTail, TAIL_DESIGN_LENGTH, TailCalloutBorder } from "./tail-callout-border";
+import { ComicTail, TAIL_DESIGN_LENGTH, ComicCalloutBorder } from "./comic-callout-border";
 
 const R = rect(0, 0, 200, 100);
 const E = 10 * Math.SQRT2;
@@ -189,7 +189,7 @@ describe("inset callout", () => {
 
 describe("tail callout", () => {
   const right = (anchorY: number, length = 40, r = 2) =>
-    new TailCalloutBorder({
+    new ComicCalloutBorder({
       cornerRadius: r,
       pointerSize: length,
       pointerSide: "right",
@@ -234,7 +234,7 @@ describe("tail callout", () => {
   });
 
   it.each(["above", "below", "left"] as const)("points the tail %s out of the body", (side) => {
-    const border = new TailCalloutBorder({
+    const border = new ComicCalloutBorder({
       cornerRadius: 2,
       pointerSize: 30,
       pointerSide: side,
@@ -483,7 +483,7 @@ describe("paints", () => {
 
   it("strokes the tail callout with a 2-pixel black line", () => {
     const { recorder, ctx } = canvas();
-    new TailCalloutBorder({
+    new ComicCalloutBorder({
       cornerRadius: 2,
       pointerSize: 40,
       pointerSide: "left",
@@ -513,14 +513,14 @@ describe("degenerate boxes", () => {
     }),
     InsetCalloutBorder.chat(true, "left", anchorAt(-20, 0)),
     InsetCalloutBorder.chat(false, "above", anchorAt(0, -20)),
-    new TailCalloutBorder({
+    new ComicCalloutBorder({
       cornerRadius: 2,
       pointerSize: 40,
       pointerSide: "below",
       anchor: anchorAt(0, 200),
       placement: null,
     }),
-    new TailCalloutBorder({
+    new ComicCalloutBorder({
       cornerRadius: 2,
       pointerSize: 0.001,
       pointerSide: "left",

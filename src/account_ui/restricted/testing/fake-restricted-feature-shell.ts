@@ -1,4 +1,4 @@
-import { AccessPolicy, AccessPolicyEntry, type RestrictedFeatureRequirement } from "../../../foundation";
+import { AccessPolicy, FeaturePermission, type RestrictedFeatureRequirement } from "../../../foundation";
 import type { ApiRestrictedFeatureAccessResult } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { ValueSubject } from "../../../platform/streams";
 import { FakeClock } from "../../../platform/time";
@@ -91,7 +91,7 @@ export class FakeRestrictedFeatureShell implements RestrictedFeatureShell {
   setPolicy(...entries: [boolean, RestrictedFeatureRequirement][]): void {
     this.policy.next(
       new AccessPolicy(
-        entries.map(([available, requirement]) => new AccessPolicyEntry(available, requirement)),
+        entries.map(([available, requirement]) => new FeaturePermission(available, requirement)),
       ),
     );
   }

@@ -9,7 +9,7 @@ import {
 import type { QmidMessageChannel } from "../../../host_bridge";
 import { valueEquals } from "../../../platform/equality";
 import { AccountSettings } from "../../../services/config";
-import { syncRemoteConfigurationProvider, type HostProfile, type ShopData } from "../../providers";
+import { syncRemoteConfigurationProvider, type HostProfileFields, type ShopData } from "../../providers";
 import type { NotificationBadge } from "./id-services-environment";
 import type { IdServicesView } from "./id-services-view";
 
@@ -46,7 +46,7 @@ export class HostPushes {
   }
 
   /** The host's copy of the profile; without a profile the host is told there is none. */
-  pushProfile(profile: HostProfile | null): void {
+  pushProfile(profile: HostProfileFields | null): void {
     this.view.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
     this.delegate.ownHandle.next(profile?.handle ?? null);
     this.delegate.blockIncomingFriendRequests.next(profile?.blockIncomingFriendRequests ?? false);

@@ -24,7 +24,7 @@ import type {} from "../../../host_bridge";
 import {
   isAppInFront,
   notificationsAllowedStream,
-  SocialSessionIdentity,
+  SocialSessionKey,
   UnsupportedOperationError,
   type GameDataRow,
   type GameRenderedImage,
@@ -262,7 +262,7 @@ export class SocialServices {
     this.subscriptions.add(
       this.configuration
         .pipe(
-          map((c) => SocialSessionIdentity.of(c)),
+          map((c) => SocialSessionKey.of(c)),
           distinctUntilChanged((a, b) => a.equals(b)),
         )
         .subscribe((key) => this.rebuildSession(key)),
@@ -733,7 +733,7 @@ export class SocialServices {
   }
 
   /** Disposes the session's queue and session, and builds both again for the identity. */
-  rebuildSession(key: SocialSessionIdentity): void {
+  rebuildSession(key: SocialSessionKey): void {
     this.notificationQueue.valueOrUndefined?.dispose();
     this.shownNotifications.next(new Set());
     this.notices.next(new Set());

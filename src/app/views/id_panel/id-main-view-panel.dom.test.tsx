@@ -10,7 +10,7 @@ import {
 import { IdMainViewEnvironmentScope, IdMainViewModel, TopBarStyle, type MainViewRoute } from "../../services";
 import { panelPageOf, type PanelPage } from "./id-panel-layout";
 import { IdMainViewPanel } from "./IdMainViewPanel";
-import { IdPageArea } from "./IdPageArea";
+import { AccountPageFrame } from "./AccountPageFrame";
 import { LayoutValuesPage, type LayoutValues } from "./testing/layout-values-page";
 
 const PORTRAIT = screenMetrics(390, 844);
@@ -24,7 +24,7 @@ function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
       {/* the buttons' pictures never arrive: the tests are about the area */}
       <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
         <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
-          <IdPageArea model={model} actions={actions} navigator={<div data-testid="navigator" />} />
+          <AccountPageFrame model={model} actions={actions} navigator={<div data-testid="navigator" />} />
         </IdMainViewEnvironmentScope>
       </VectorImageCacheScope>
     </ScreenMetricsScope>,
@@ -32,7 +32,7 @@ function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
   return { view, closed };
 }
 
-describe("IdPageArea", () => {
+describe("AccountPageFrame", () => {
   it("dims the game with the page's colour and lays the panel over it", () => {
     const { view } = mountArea([
       new LayoutValuesPage("home", { dimColor: 0x80000000, backgroundColor: 0xff00ff00 }),

@@ -5,7 +5,7 @@ import { Theme } from "../../../foundation/theme";
 import { FontManager } from "../../../ui_kit";
 import { gameSkinOf } from "../../game-skin";
 import { kitStage } from "../../testing/kit-stage";
-import { GroupTileIcon, groupFrameShadow, GROUP_TILE_LOOKS } from "../GroupTileIcon";
+import { GroupIcon, groupFrameShadow, GROUP_TILE_LOOKS } from "../GroupIcon";
 import { widgetKitOf } from "../skin-widget-kit";
 import { OnlineStatusDot } from "../OnlineStatusDot";
 import { POPUP_COLUMN_GAPS, PopupButtonColumn, SkinDialogTitle } from "../popup-parts";
@@ -69,13 +69,13 @@ function request(over: Partial<GroupIconRequest> = {}): GroupIconRequest {
 
 describe("the group icon", () => {
   it.each(LOOKS)("under %s shows an admin without initials as the team icon without a badge", (look) => {
-    kitStage(<GroupTileIcon skin={gameSkinOf(look)} request={request({ status: "admin" })} />);
+    kitStage(<GroupIcon skin={gameSkinOf(look)} request={request({ status: "admin" })} />);
     expect(document.querySelector("[data-group-badged]")).toBeNull();
   });
 
   it.each(LOOKS)("under %s badges an owner's initials", (look) => {
     kitStage(
-      <GroupTileIcon skin={gameSkinOf(look)} request={request({ status: "owner", initials: "QM" })} />,
+      <GroupIcon skin={gameSkinOf(look)} request={request({ status: "owner", initials: "QM" })} />,
     );
     expect(document.querySelector("[data-group-badged]")?.getAttribute("data-group-badged")).toBe("owner");
   });
@@ -87,7 +87,7 @@ describe("the group icon", () => {
   ])("under %s shows the dot only after a true value, hides it after false", (look, side, dot) => {
     const flag = new BehaviorSubject<boolean>(false);
     kitStage(
-      <GroupTileIcon skin={gameSkinOf(look)} request={request({ size: "large", extraBadge: flag })} />,
+      <GroupIcon skin={gameSkinOf(look)} request={request({ size: "large", extraBadge: flag })} />,
     );
     expect(document.querySelector<HTMLElement>("[data-group-tile]")!.dataset.groupTile).toBe(side);
     expect(document.querySelector("[data-group-dot]")).toBeNull();
@@ -117,7 +117,7 @@ describe("the group icon", () => {
 
   it("leaves ambelore's compact icon without a picture", () => {
     kitStage(
-      <GroupTileIcon
+      <GroupIcon
         skin={gameSkinOf(Theme.ambelore)}
         request={request({ size: "small", initials: "A", image: <img data-testid="pic" alt="" /> })}
       />,

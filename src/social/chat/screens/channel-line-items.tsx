@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
-import { ChannelEventRow } from "../kit/ChannelEventRow";
+import { ChatMessageItem } from "../kit/ChatMessageItem";
 import { MessageContentSpan } from "../kit/channel-item-spans";
 import { useChannelRowStyles } from "../kit/channel-row-styles";
 import { TypingLine } from "../kit/TypingLine";
@@ -65,7 +65,7 @@ export function ContentLineItem(props: {
   return (
     <div data-testid="content-line" style={{ padding: "0 12px" }}>
       {props.top}
-      <ChannelEventRow
+      <ChatMessageItem
         item={item}
         look={props.look}
         styles={styles}

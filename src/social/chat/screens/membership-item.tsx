@@ -10,7 +10,7 @@ import {
   type PopoverAnchor,
   type PopoverContext,
 } from "../../../ui_kit";
-import { ChannelEventRow } from "../kit/ChannelEventRow";
+import { ChatMessageItem } from "../kit/ChatMessageItem";
 import { useChannelRowStyles } from "../kit/channel-row-styles";
 import { memberEventItems, namesAdmin } from "../kit/member-event-items";
 import {
@@ -103,7 +103,7 @@ function MembershipRows(
       {items.map((item, i) => (
         <Fragment key={i}>
           {i > 0 ? <div style={{ height: MESSAGE_SPACING_PX }} /> : null}
-          <ChannelEventRow
+          <ChatMessageItem
             item={item}
             look={props.look}
             styles={styles}

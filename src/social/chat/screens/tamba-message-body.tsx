@@ -4,7 +4,7 @@ import { LinkMessageBody } from "../links/link-message-bodies";
 import { LinkCardSenderScope } from "../links/link-card-sender";
 import { ChatMessage, StickerContent, type ChatEvent, type FeedMessage } from "../model";
 import { tambaRowBody, tambaRowGrouping } from "./tamba-message-row";
-import { shareTextOf } from "../kit/ChannelEventRow";
+import { shareTextOf } from "../kit/ChatMessageItem";
 import { TambaProgressShareCard } from "../kit/TambaProgressShareCard";
 
 /** The parts of a tile that the tamba look's message row places. */

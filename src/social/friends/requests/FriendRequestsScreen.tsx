@@ -6,7 +6,7 @@ import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { friendRequestActionsLayout } from "../looks/actions/FriendRequestActionsRow";
 import { AddFriendByIdField } from "../search/AddFriendByIdField";
 import { FriendRequestShareButtons } from "../share/FriendRequestShareButtons";
-import { OwnPlayerIdCard } from "./OwnPlayerIdCard";
+import { OwnPlayerIdRow } from "./OwnPlayerIdRow";
 import { ReceivedRequestsSection, SentRequestsSection } from "./RequestSections";
 
 /** The list header inset of the friends pages. */
@@ -48,7 +48,7 @@ export function FriendRequestsScreen(props: {
       {handle.value !== null ? (
         <>
           <div style={{ height: ID_CARD_GAP }} />
-          <OwnPlayerIdCard handle={handle.value} />
+          <OwnPlayerIdRow handle={handle.value} />
         </>
       ) : null}
       <div style={{ height: LIST_HEADER_INSET }} />

@@ -39,7 +39,7 @@ export async function showFriendNoteDialog(
   );
 }
 
-function FriendNoteDialog(props: { playerId: string; note: string | null }) {
+export function FriendNoteDialog(props: { playerId: string; note: string | null }) {
   const services = useTambaFriendsServices();
   const ctx = usePopupContext();
   const { fonts } = useSkinKitSlots();

@@ -179,7 +179,7 @@ function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
 }
 
 /** The number of received requests at the invites tab's corner. */
-function InvitesTabBadge() {
+export function InvitesTabBadge() {
   const services = useTambaFriendsServices();
   const { fonts } = useSkinKitSlots();
   const counts = useMemo(
@@ -338,7 +338,7 @@ function SettingsButton() {
 }
 
 /** The add-friends button under the rail; opens the add-friends popup on the side with more room. */
-function AddFriendsButton() {
+export function AddFriendsButton() {
   const services = useTambaFriendsServices();
   const ctx = usePopoverContext();
   const metrics = useScreenMetrics();

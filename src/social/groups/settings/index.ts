@@ -32,7 +32,7 @@ export {
 export {
   showSkinnedConfirmation,
   twoButtonConfirmationFrame,
-  PlayerConfirmationContent,
+  ChatConfirmDialog,
   type ConfirmationFrame,
 } from "./skinned-confirmation";
 export { GroupActivitySection, ACTIVITY_SECTION_HEIGHT } from "./GroupActivitySection";

@@ -8,7 +8,7 @@ import { CONFIRMATION_TEXTS, confirmationFormOf, type MemberConfirmation } from 
 import type { GroupSettingsServices } from "./group-settings-services";
 import {
   CONFIRMATION_MAX_WIDTH,
-  PlayerConfirmationContent,
+  ChatConfirmDialog,
   confirmationSpans,
   showSkinnedConfirmation,
 } from "./skinned-confirmation";
@@ -70,7 +70,7 @@ export async function confirmMemberAction(
     return choice === DialogChoice.primary;
   }
   const content = marked(
-    <PlayerConfirmationContent
+    <ChatConfirmDialog
       title={t(keys.title)}
       message={confirmationSpans(t(keys.message))}
       playerId={targetId}

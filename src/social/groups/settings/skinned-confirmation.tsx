@@ -133,7 +133,7 @@ export function confirmationSpans(
 }
 
 /** A confirmation about one player: the title, the message, the player's avatar at 120 and name. */
-export function PlayerConfirmationContent(props: {
+export function ChatConfirmDialog(props: {
   readonly title: string;
   readonly message: readonly InlineSpan[] | null;
   readonly playerId: string;

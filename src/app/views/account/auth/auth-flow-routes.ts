@@ -2,7 +2,7 @@ import type { WebViewFlowResolver } from "../../../../services/config";
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
 import type { AuthRouteEntries } from "../../../services/id/placeholder-routes";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
-import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+import { OnboardingRoute } from "./OnboardingRoute";
 import { StartPageRoute } from "./StartPageRoute";
 
 /**
@@ -34,7 +34,7 @@ export const authFlowRouteEntriesWith = (
       intro: options?.isYoungPlayer ?? false,
     }),
   // an open's onboarding asks for the handle when unique handles are in use, and a picture
-  onboarding: (options) => new OnboardingFlowRoute(options.uniqueHandles, true),
+  onboarding: (options) => new OnboardingRoute(options.uniqueHandles, true),
 });
 
 /** The native login and registration flows' entries. */

@@ -3,7 +3,7 @@ import { Logger } from "../../../../foundation/logging";
 import type { PendingRecord } from "../../../services/id/id-open-pages";
 import { WebViewPageKind, type WebViewFlowResolver } from "../../../../services/config";
 import { ConnectFlowRoute, type ConnectFlowIntent } from "../flow_routes/ConnectFlowRoute";
-import { AuthFlowRoute } from "./AuthFlowRoute";
+import { AuthFlow } from "./AuthFlow";
 
 const log = new Logger("AuthFlow");
 
@@ -37,12 +37,12 @@ export interface LoginRouteOptions {
 /** The login route: the web connect flow when it is offered, else the native one resuming the pending login. */
 export function createLoginRoute(
   options: LoginRouteOptions & { readonly resolver?: undefined },
-): AuthFlowRoute;
-export function createLoginRoute(options: LoginRouteOptions): AuthFlowRoute | ConnectFlowRoute;
-export function createLoginRoute(options: LoginRouteOptions): AuthFlowRoute | ConnectFlowRoute {
+): AuthFlow;
+export function createLoginRoute(options: LoginRouteOptions): AuthFlow | ConnectFlowRoute;
+export function createLoginRoute(options: LoginRouteOptions): AuthFlow | ConnectFlowRoute {
   const web = connectFlowRoute(options.resolver, "login", options.isYoungPlayer, options.forcedLogin);
   if (web !== null) return web;
-  return new AuthFlowRoute({
+  return new AuthFlow({
     intent: "login",
     youngPlayer: options.isYoungPlayer,
     forcedLogin: options.forcedLogin,
@@ -65,13 +65,13 @@ export interface RegisterRouteOptions {
  */
 export function createRegisterRoute(
   options: RegisterRouteOptions & { readonly resolver?: undefined },
-): AuthFlowRoute;
-export function createRegisterRoute(options: RegisterRouteOptions): AuthFlowRoute | ConnectFlowRoute;
-export function createRegisterRoute(options: RegisterRouteOptions): AuthFlowRoute | ConnectFlowRoute {
+): AuthFlow;
+export function createRegisterRoute(options: RegisterRouteOptions): AuthFlow | ConnectFlowRoute;
+export function createRegisterRoute(options: RegisterRouteOptions): AuthFlow | ConnectFlowRoute {
   const web = connectFlowRoute(options.resolver, "register", options.isYoungPlayer, false);
   if (web !== null) return web;
   const pending = pendingOf(options.pendingRegistration, PendingRegistration);
-  return new AuthFlowRoute(
+  return new AuthFlow(
     {
       intent: "register",
       youngPlayer: options.isYoungPlayer,

@@ -1,5 +1,5 @@
-export { AuthFlowRoute } from "./AuthFlowRoute";
-export { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+export { AuthFlow } from "./AuthFlow";
+export { OnboardingRoute } from "./OnboardingRoute";
 export { createLoginRoute, createRegisterRoute } from "./create-login-route";
 export { authFlowRouteEntries, authFlowRouteEntriesWith } from "./auth-flow-routes";
 export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";

@@ -16,7 +16,7 @@ import {
 import { loginFromProfileSelector, redirectToLogin, registerFromProfileSelector } from "./auth-entries";
 import { placeholderAccountFlows, type AccountFlows } from "../../../services/id/account-flows";
 import { createLoginRoute } from "./create-login-route";
-import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+import { OnboardingRoute } from "./OnboardingRoute";
 import { SharedAccountSheets } from "./shared-account-sheet";
 import { AgeBackfillRoute } from "../flows/account-flow-routes";
 import { loadingAgeBackfillContextOf } from "../flows/account-flow-services";
@@ -50,7 +50,7 @@ export async function completeTokenLoginBinding(
     model,
     result,
     container.read(useUniqueHandlesProvider),
-    () => new OnboardingFlowRoute(true, false),
+    () => new OnboardingRoute(true, false),
   );
 }
 

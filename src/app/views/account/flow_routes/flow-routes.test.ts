@@ -4,7 +4,7 @@ import { WebViewFlowResolver } from "../../../../services/config";
 import { PublicProfilePresentation, TutorialRoute, type MainViewRoute } from "../../../services";
 import { PageTransitionAnimation } from "../../../services/page-transition-animation";
 import { TestAccountPage } from "../../../services/testing/test-pages";
-import { AuthFlowRoute } from "../auth/AuthFlowRoute";
+import { AuthFlow } from "../auth/AuthFlow";
 import { createLoginRoute, createRegisterRoute } from "../auth/create-login-route";
 import { FaqRoute } from "../help/FaqRoute";
 import { authFlowRouteEntries } from "../auth/auth-flow-routes";
@@ -122,8 +122,8 @@ describe("the connect flow of login and registration", () => {
       forcedLogin: false,
       resolver: notOffered,
     });
-    expect(login).toBeInstanceOf(AuthFlowRoute);
-    (login as AuthFlowRoute).onRouteDisposed();
+    expect(login).toBeInstanceOf(AuthFlow);
+    (login as AuthFlow).onRouteDisposed();
   });
 });
 

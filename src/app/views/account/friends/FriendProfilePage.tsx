@@ -237,7 +237,7 @@ function useFriendshipPrompt(profile: PublicProfile | null, view: FriendProfileV
 }
 
 /** The header band: the identity, and the relationship button at the top end for another player whose relationship is known. */
-function ProfileHeaderBand(props: {
+export function ProfileHeaderBand(props: {
   readonly profile: PublicProfile | null;
   readonly height: number;
   readonly view: FriendProfileView;
@@ -298,7 +298,7 @@ function ProfileHeaderBand(props: {
 }
 
 /** The avatar over the shown name; a tap opens the identity's menu below it. */
-function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonly view: FriendProfileView }) {
+export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonly view: FriendProfileView }) {
   const metrics = useScreenMetrics();
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const own = useWatch(syncCurrentAccountProvider);

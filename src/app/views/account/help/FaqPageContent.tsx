@@ -11,7 +11,7 @@ import {
 } from "../../../../ui_kit";
 import { sharedServicesProvider } from "../../../services";
 import { helpTopicOf } from "./help-topic";
-import { HelpTopicItem } from "./HelpTopicItem";
+import { FaqTopicItem } from "./FaqTopicItem";
 
 /** The FAQ always lists these twelve topics, whatever the text table holds. */
 export const FAQ_TOPIC_COUNT = 12;
@@ -40,7 +40,7 @@ export function FaqPageContent() {
               <div data-faq-divider="" style={{ height: 1, background: cssColor(0xffcccccc) }} />
             ) : null}
             <div data-faq-topic={topic.index}>
-              <HelpTopicItem topic={topic} clock={clock} />
+              <FaqTopicItem topic={topic} clock={clock} />
             </div>
           </Fragment>
         ))}

@@ -11,7 +11,7 @@ import {
 } from "../../../../ui_kit";
 import { startIdServices } from "../../../services/id/testing/id-services-kit";
 import { helpDescriptionSpans, helpTopicOf } from "./help-topic";
-import { HelpTopicItem } from "./HelpTopicItem";
+import { FaqTopicItem } from "./FaqTopicItem";
 
 const texts = mapTextTable({
   faq_topics_v2_item_heading_1: "Lost access?",
@@ -68,7 +68,7 @@ describe("help topic", () => {
         <ScreenMetricsScope metrics={screenMetrics(400, 800)}>
           {/* the arrow's picture never arrives: the test is about the heading and the reveal */}
           <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
-            <HelpTopicItem topic={helpTopicOf(texts, 1)} clock={k.clock} />
+            <FaqTopicItem topic={helpTopicOf(texts, 1)} clock={k.clock} />
           </VectorImageCacheScope>
         </ScreenMetricsScope>
       </ProviderScope>,

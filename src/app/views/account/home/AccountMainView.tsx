@@ -212,7 +212,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
                   tabItem={bottomBarTabItem(tabs, descriptors)}
                 />
               )}
-              <TabPages controller={controller} tabs={tabs} page={page} />
+              <AccountHomePages controller={controller} tabs={tabs} page={page} />
             </div>
           </ShadowedHomeContent>
         </div>
@@ -275,7 +275,7 @@ function ProfileHeadName() {
 }
 
 /** The tab pages side by side, moved with the controller's position. */
-function TabPages(props: {
+export function AccountHomePages(props: {
   controller: AccountTabController;
   tabs: readonly AccountHomeTab[];
   page: ProfileRoute;

@@ -6,7 +6,7 @@ import {
 } from "../../../../account_ui/restricted";
 import { newUuidV4 } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
-import { ACCOUNT_SCANNER_CHANNELS, MobileScannerState } from "../../../../host_bridge/scanner";
+import { ACCOUNT_SCANNER_CHANNELS, CameraAuthorizationState } from "../../../../host_bridge/scanner";
 import { provider, type ProviderContainer } from "../../../../platform/providers";
 import {
   AccountSettings,
@@ -49,11 +49,11 @@ export interface DialogContextHolder {
   current: AccountDialogContext | null;
 }
 
-const CAMERA_STATES: Readonly<Record<MobileScannerState, CameraAuthorization>> = {
-  [MobileScannerState.notDetermined]: "notDetermined",
-  [MobileScannerState.restricted]: "restricted",
-  [MobileScannerState.denied]: "denied",
-  [MobileScannerState.authorized]: "authorized",
+const CAMERA_STATES: Readonly<Record<CameraAuthorizationState, CameraAuthorization>> = {
+  [CameraAuthorizationState.notDetermined]: "notDetermined",
+  [CameraAuthorizationState.restricted]: "restricted",
+  [CameraAuthorizationState.denied]: "denied",
+  [CameraAuthorizationState.authorized]: "authorized",
 };
 
 function settingsOf(container: ProviderContainer): AccountSettings {

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../../foundation/theme";
 import { FakeClock } from "../../../../platform/time";
-import { ChannelEventRow } from "../../../../social/chat/kit/ChannelEventRow";
+import { ChatMessageItem } from "../../../../social/chat/kit/ChatMessageItem";
 import { MessageContentSpan } from "../../../../social/chat/kit/channel-item-spans";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { ChannelRowStyles } from "../../../../social/chat/kit/channel-row-styles";
@@ -35,7 +35,7 @@ describe("the app's channel item views", () => {
     render(
       <LookTestScope look={Theme.vondo} clock={new FakeClock(0)}>
         <AppViews services={t.services}>
-          <ChannelEventRow
+          <ChatMessageItem
             item={new MessageContentSpan(0, aGroupChannel(), new StickerContent(emoteId))}
             look={Theme.vondo}
             styles={new ChannelRowStyles("vondo", fonts)}

@@ -1,5 +1,5 @@
 import type { EmoteViewSource } from "../../../../skins";
-import { EmoteStillImage, EmoteView } from "../../../../social/chat/screens/emote_views/EmoteViews";
+import { RemoteEmoteImage, EmoteView } from "../../../../social/chat/screens/emote_views/EmoteViews";
 import type { SocialServices } from "../../../services";
 
 /**
@@ -17,6 +17,6 @@ export function socialEmoteViews(services: SocialServices): EmoteViewSource {
         animated={services.tambaEmotePickerAnimationsEnabled}
       />
     ),
-    remoteEmoteImage: (emoteId, size) => <EmoteStillImage emoteId={emoteId} size={size} />,
+    remoteEmoteImage: (emoteId, size) => <RemoteEmoteImage emoteId={emoteId} size={size} />,
   };
 }

@@ -13,7 +13,7 @@ function useBundleLocation(): QmfBundleLocation | null {
 const isNumbered = (emoteId: string) => canonicalDecimalEmoteId(emoteId) !== undefined;
 
 /** An emote's still picture from the current content bundle. */
-export function EmoteStillImage(props: { emoteId: string; size: number; errorView?: ReactNode }): ReactNode {
+export function RemoteEmoteImage(props: { emoteId: string; size: number; errorView?: ReactNode }): ReactNode {
   const bundle = useBundleLocation();
   const ratio = useScreenMetrics().devicePixelRatio;
   return emoteStillImage(bundle, props.emoteId, props.size, ratio, props.errorView);
@@ -79,5 +79,5 @@ export function EmoteView(props: EmoteViewProps): ReactNode {
         {...(isNumbered(emoteId) ? { placeholder: emptySquare(size) } : {})}
       />
     );
-  return <EmoteStillImage emoteId={emoteId} size={size} />;
+  return <RemoteEmoteImage emoteId={emoteId} size={size} />;
 }

@@ -2,7 +2,7 @@ import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Theme } from "../../../../foundation/theme";
 import { decorationCss, gameSkinOf } from "../../../../skins";
-import { OwnPlayerIdCard } from "../../requests/OwnPlayerIdCard";
+import { OwnPlayerIdRow } from "../../requests/OwnPlayerIdRow";
 import { friendsHubFixtures } from "../../testing/friends-hub-fixture";
 
 const openFixture = friendsHubFixtures();
@@ -11,7 +11,7 @@ describe("the own player id row", () => {
   it("keeps 'copied' until 2 s after the last of two taps a second apart, across the full width", async () => {
     const f = await openFixture({
       texts: { chat_friend_requests_player_id: "Your id: [id]${replace:playerId}" },
-      content: () => <OwnPlayerIdCard handle="#Me1" />,
+      content: () => <OwnPlayerIdRow handle="#Me1" />,
     });
     const row = () => document.querySelector<HTMLElement>("[data-own-player-id]")!;
     fireEvent.click(row());
@@ -29,14 +29,14 @@ describe("the own player id row", () => {
     [Theme.wicta, "[data-named-icon=wicta_icon_copy]"],
     [Theme.vondo, "[data-copy-icon=vondo]"],
   ])("draws %s's copy icon beside the id", async (look, mark) => {
-    await openFixture({ look, content: () => <OwnPlayerIdCard handle="#Me1" /> });
+    await openFixture({ look, content: () => <OwnPlayerIdRow handle="#Me1" /> });
     expect(document.querySelector(`[data-own-player-id] ${mark}`)).not.toBeNull();
   });
 
   it.each([Theme.wicta, Theme.ambelore, Theme.tamba])(
     "in %s sits 8 px in at the sides and 7 px above and below, on the look's panel",
     async (look) => {
-      await openFixture({ look, content: () => <OwnPlayerIdCard handle="#Me1" /> });
+      await openFixture({ look, content: () => <OwnPlayerIdRow handle="#Me1" /> });
       const row = document.querySelector<HTMLElement>("[data-own-player-id]")!;
       const panel = decorationCss(gameSkinOf(look).decorations.lookPanel);
       expect(row.style.padding).toBe("7px 8px");

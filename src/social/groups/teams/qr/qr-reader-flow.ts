@@ -1,7 +1,7 @@
 import { Logger } from "../../../../foundation/logging";
 import type { Clock } from "../../../../platform/time";
 import { QrRescanTimer, SOCIAL_RESCAN_DELAY_MS } from "./qr-rescan";
-import { MobileScannerException, type QrScannerPort } from "../../../../host_bridge/scanner";
+import { ScannerException, type QrScannerPort } from "../../../../host_bridge/scanner";
 
 const log = new Logger("QrReaderPage");
 
@@ -66,7 +66,7 @@ export class QrReaderFlow<R> {
   async onError(error: unknown): Promise<void> {
     if (this.disposed) return;
     const scannerError =
-      error instanceof MobileScannerException ? error : new MobileScannerException("genericError");
+      error instanceof ScannerException ? error : new ScannerException("genericError");
     if (scannerError.code === "permissionDenied") {
       const openSettings = await this.actions.showCameraDenied();
       // a host without a settings page still lets the reader close

@@ -7,7 +7,7 @@ import { settle } from "../../../transport/testing/connection-fixture";
 import { FakeQrCamera, FakeQrScannerController } from "../testing/fake-qr-scanner";
 import { QrReaderPage } from "./QrReaderPage";
 import type { QrReaderActions } from "./qr-reader-flow";
-import { MobileScannerException } from "../../../../host_bridge/scanner";
+import { ScannerException } from "../../../../host_bridge/scanner";
 
 afterEach(cleanup);
 
@@ -39,7 +39,7 @@ function showReader(
       log.push("open app settings");
       if (options.settingsFail === true) throw new Error("notImplemented");
     },
-    showError: async (error) => void log.push(`error ${(error as MobileScannerException).code}`),
+    showError: async (error) => void log.push(`error ${(error as ScannerException).code}`),
   };
   const metrics = new ScreenMetrics({
     size: options.size ?? { width: 400, height: 800 },
@@ -95,19 +95,19 @@ describe("QrReaderPage", () => {
   it.each([
     [
       "denied camera, settings chosen",
-      new MobileScannerException("permissionDenied"),
+      new ScannerException("permissionDenied"),
       false,
       ["camera denied", "open app settings", "close"],
     ],
     [
       "denied camera, cancelled",
-      new MobileScannerException("permissionDenied"),
+      new ScannerException("permissionDenied"),
       true,
       ["camera denied", "close"],
     ],
     [
       "another scanner error",
-      new MobileScannerException("unsupported"),
+      new ScannerException("unsupported"),
       false,
       ["error unsupported", "close"],
     ],
@@ -121,7 +121,7 @@ describe("QrReaderPage", () => {
 
   it("closes after a denied camera whose settings page fails to open", async () => {
     const { log } = showReader({
-      startFailure: new MobileScannerException("permissionDenied"),
+      startFailure: new ScannerException("permissionDenied"),
       settingsFail: true,
     });
     await act(() => settle());

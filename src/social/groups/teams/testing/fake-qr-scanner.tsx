@@ -2,20 +2,20 @@ import { useEffect, type ReactNode } from "react";
 import { BehaviorSubject, Subject } from "rxjs";
 import type { QrCameraProps } from "../qr/QrReaderPage";
 import type {
-  MobileScannerException,
+  ScannerException,
   PixelSize,
   QrScannerPort,
-  ScannerCamera,
+  ScannerStartResult,
 } from "../../../../host_bridge/scanner";
 
 /** A scanner that records the calls it gets; tests and the harness detect codes by hand. */
 export class FakeQrScannerController implements QrScannerPort {
   readonly calls: string[] = [];
   readonly detections = new Subject<string | null>();
-  readonly camera = new BehaviorSubject<ScannerCamera | null>(null);
+  readonly camera = new BehaviorSubject<ScannerStartResult | null>(null);
   readonly previewSize = new BehaviorSubject<PixelSize>({ width: 0, height: 0 });
   readonly rotation = new BehaviorSubject(0);
-  readonly errors = new Subject<MobileScannerException>();
+  readonly errors = new Subject<ScannerException>();
   /** When set, `start` fails with it. */
   startFailure: unknown = null;
   /** What a successful start reports: the texture, the picture's size and the sensor's rotation. */

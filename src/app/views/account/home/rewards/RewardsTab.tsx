@@ -16,7 +16,7 @@ import {
   type RewardsPageData,
 } from "../../../../providers";
 import { openRewardsLink, sharedServicesProvider } from "../../../../services";
-import { RewardCardView, type RewardCardSide } from "./RewardCardView";
+import { ConnectedGamesCard, type RewardCardSide } from "./ConnectedGamesCard";
 import { RewardsPage, type RewardsSideArgs } from "./RewardsPage";
 
 /** The product icon is drawn at this many device pixels per logical pixel, sharp on every screen. */
@@ -72,7 +72,7 @@ export function RewardsTab() {
   const panel = (args: RewardsSideArgs<RewardsPageData>, side: RewardCardSide["side"]) => {
     const { values } = args;
     const card: RewardCardSide = { side, resources: values.resources, productIcon, counted, onTap: flip };
-    const renderCard = (inputs: RewardCardInputs) => <RewardCardView inputs={inputs} card={card} />;
+    const renderCard = (inputs: RewardCardInputs) => <ConnectedGamesCard inputs={inputs} card={card} />;
     return values.status.rewardsActivated ? (
       <RewardsActivatedPanel
         services={services}

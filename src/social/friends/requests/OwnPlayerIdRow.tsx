@@ -12,7 +12,7 @@ export const ID_PANEL_SIDE_INSET = 8;
 export const ID_PANEL_VERTICAL_INSET = 7;
 
 /** The player's own id (handle): a tap copies it, and the card says so for 2 s. */
-export function OwnPlayerIdCard(props: { handle: string }): ReactNode {
+export function OwnPlayerIdRow(props: { handle: string }): ReactNode {
   const services = useFriendsHubServices();
   const copiedText = socialText("chat_friend_requests_player_id_copied", services.texts);
   const panel = decorationCss(gameSkinOf(services.look()).decorations.lookPanel);

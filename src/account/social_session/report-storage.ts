@@ -18,7 +18,7 @@ export const REPORT_RETRY_POLICY = new RetryPolicy(200, 0.25, 3_000, 3);
  * report of the same key shares the pending or finished one. A failed report leaves the map,
  * so the player can report again.
  */
-export class ReportStore {
+export class ReportStorage {
   constructor(
     private readonly api: SocialApi,
     private readonly pending: Map<string, Promise<void>>,

@@ -132,7 +132,7 @@ function glyph(look: GroupTileLook, view: ReactNode): ReactNode {
 }
 
 /** The 20 × 20 icon of the small size; its content may be 30 wide and is cut to the frame. */
-function CompactGroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
+export function CompactGroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const r = props.request;
   const look = tileLookOf(props.skin);
   let content: ReactNode;
@@ -183,7 +183,7 @@ function RoleBadge(props: { skin: GameSkin; request: GroupIconRequest }) {
  * else the look's framed picture, initials (with the owner's or admin's badge above) or team
  * icon, and the look's notification dot at the top-right corner while the stream's latest is true.
  */
-export function GroupTileIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
+export function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const r = props.request;
   const dotOn = useLatestFlag(r.size === "small" ? null : r.extraBadge);
   if (r.size === "small") return <CompactGroupIcon skin={props.skin} request={r} />;

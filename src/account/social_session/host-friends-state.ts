@@ -37,7 +37,7 @@ function sameFriends(a: readonly IdFriend[], b: readonly IdFriend[]): boolean {
 }
 
 /** What the host was last told of the player's friends ("setFriends"). */
-export class AccountFriendsSnapshot {
+export class HostFriendsState {
   constructor(
     readonly accountId: string | null,
     readonly friends: readonly IdFriend[],
@@ -45,8 +45,8 @@ export class AccountFriendsSnapshot {
     readonly receivedRequests: readonly IdFriend[],
   ) {}
 
-  static of(accountId: string | null, lists: AccountFriendLists): AccountFriendsSnapshot {
-    return new AccountFriendsSnapshot(
+  static of(accountId: string | null, lists: AccountFriendLists): HostFriendsState {
+    return new HostFriendsState(
       accountId,
       idFriendsOf(lists.friends),
       idFriendsOf(lists.sentRequests),
@@ -68,7 +68,7 @@ export class AccountFriendsSnapshot {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof AccountFriendsSnapshot &&
+      other instanceof HostFriendsState &&
       other.accountId === this.accountId &&
       sameFriends(other.friends, this.friends) &&
       sameFriends(other.sentRequests, this.sentRequests) &&
@@ -77,6 +77,6 @@ export class AccountFriendsSnapshot {
   }
 
   toString(): string {
-    return `AccountFriendsSnapshot(accountId: ${String(this.accountId)}, friends: ${this.friends.length}, sentRequests: ${this.sentRequests.length}, receivedRequests: ${this.receivedRequests.length})`;
+    return `HostFriendsState(accountId: ${String(this.accountId)}, friends: ${this.friends.length}, sentRequests: ${this.sentRequests.length}, receivedRequests: ${this.receivedRequests.length})`;
   }
 }

@@ -36,7 +36,7 @@ import {
 } from "./channel-item-spans";
 import { useChannelItemViews } from "./channel-item-views";
 
-export interface ChannelEventRowProps extends ChannelItemTextContext {
+export interface ChatMessageItemProps extends ChannelItemTextContext {
   readonly item: ChannelItemSpan;
   readonly myPlayerId: string | null;
   /** The time the row's age is told from (milliseconds). */
@@ -130,7 +130,7 @@ function lookOf(look: Theme): EventRowLook {
  * in the look's frame. A tamba progress share shows its card (where the shell gives one) in
  * place of the row.
  */
-export function ChannelEventRow(props: ChannelEventRowProps): ReactNode {
+export function ChatMessageItem(props: ChatMessageItemProps): ReactNode {
   const views = useChannelItemViews();
   const { item, look } = props;
   const shareCard = views.tambaProgressShareCard;
@@ -147,7 +147,7 @@ export function shareTextOf(content: MessageContent): string | null {
   return content instanceof ImageContent ? content.caption : null;
 }
 
-function EventRowBody(props: ChannelEventRowProps): ReactNode {
+function EventRowBody(props: ChatMessageItemProps): ReactNode {
   const { item, look, styles, texts } = props;
   const rowLook = lookOf(look);
   const skin = gameSkinOf(look);

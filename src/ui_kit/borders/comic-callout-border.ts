@@ -97,7 +97,7 @@ export class ComicTail {
   }
 }
 
-export interface TailCalloutFields {
+export interface ComicCalloutFields {
   readonly cornerRadius: number;
   /** The tail's length (the figure's width once scaled). */
   readonly pointerSize: number;
@@ -107,10 +107,10 @@ export interface TailCalloutFields {
 }
 
 /** The speech bubble of the friends screens: a rounded panel with a hand-drawn tail to an anchor. */
-export class TailCalloutBorder extends ShapeBorder {
-  protected readonly typeName = "TailCalloutBorder";
+export class ComicCalloutBorder extends ShapeBorder {
+  protected readonly typeName = "ComicCalloutBorder";
 
-  constructor(readonly fieldsOf: TailCalloutFields) {
+  constructor(readonly fieldsOf: ComicCalloutFields) {
     super();
   }
 
@@ -119,11 +119,11 @@ export class TailCalloutBorder extends ShapeBorder {
   }
 
   outerPath(r: Rect): ShapePath {
-    return tailCalloutOutline(this, r);
+    return comicCalloutOutline(this, r);
   }
 
-  scale(t: number): TailCalloutBorder {
-    return new TailCalloutBorder({
+  scale(t: number): ComicCalloutBorder {
+    return new ComicCalloutBorder({
       ...this.fieldsOf,
       cornerRadius: this.fieldsOf.cornerRadius * t,
       pointerSize: this.fieldsOf.pointerSize * t,
@@ -159,7 +159,7 @@ function tailOrigin(
   return centre + shift;
 }
 
-export function tailCalloutOutline(border: TailCalloutBorder, r: Rect): ShapePath {
+export function comicCalloutOutline(border: ComicCalloutBorder, r: Rect): ShapePath {
   const { cornerRadius: radius, pointerSize: length, pointerSide: side, anchor } = border.fieldsOf;
   const body = shortenedOnSide(r, side, Math.max(0, length));
   const bodyPath = roundedRectPath(body, radius);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RetryPolicy } from "../../foundation";
 import { standInSocialApi } from "../testing/stand-in-social-api";
 import { AccountStandIn, startBackendForTest } from "../testing/test-backend";
-import { ReportStore } from "./report-store";
+import { ReportStorage } from "./report-storage";
 
 const standIn = new AccountStandIn();
 let backend: Awaited<ReturnType<typeof startBackendForTest>>;
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 const store = () =>
-  new ReportStore(standInSocialApi(backend.url), new Map(), { policy: new RetryPolicy(1, 0, 3, 3) });
+  new ReportStorage(standInSocialApi(backend.url), new Map(), { policy: new RetryPolicy(1, 0, 3, 3) });
 const forms = (method: string) => standIn.callsOf(method).map((c) => c.form);
 
 describe("the report store", () => {

@@ -1,14 +1,14 @@
 import { PlatformError } from "../../platform/host";
 
 /** Why the camera scanner failed; `permissionDenied` opens the camera-denied dialog. */
-export type MobileScannerErrorCode =
+export type ScannerErrorCode =
   "genericError" | "permissionDenied" | "unsupported" | "controllerUninitialized";
 
 /** A failure of the host's camera scanner: its code and, when known, the plug-in's message. */
-export class MobileScannerException extends Error {
+export class ScannerException extends Error {
   override readonly name = "MobileScannerException";
   constructor(
-    readonly code: MobileScannerErrorCode,
+    readonly code: ScannerErrorCode,
     readonly details: string | null = null,
   ) {
     super(details === null ? code : `${code}, message: ${details}`);
@@ -25,8 +25,8 @@ export class MobileScannerException extends Error {
  * A failed scanner step as the reader sees it: a scanner failure as it is, a platform error as
  * a generic error carrying the platform's message, anything else as a generic error.
  */
-export function mobileScannerExceptionOf(error: unknown): MobileScannerException {
-  if (error instanceof MobileScannerException) return error;
-  if (error instanceof PlatformError) return new MobileScannerException("genericError", error.message);
-  return new MobileScannerException("genericError");
+export function scannerExceptionOf(error: unknown): ScannerException {
+  if (error instanceof ScannerException) return error;
+  if (error instanceof PlatformError) return new ScannerException("genericError", error.message);
+  return new ScannerException("genericError");
 }

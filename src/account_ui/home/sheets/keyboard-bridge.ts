@@ -2,7 +2,7 @@
  * The keyboard inset a web page is told: on every metrics change the page reads the keyboard's
  * bottom inset and runs its inset script only when the value differs from the last one sent.
  */
-export class KeyboardInsetBridge {
+export class KeyboardBridge {
   private lastSent: number | null = null;
 
   constructor(private readonly send: (inset: number) => void) {}

@@ -14,7 +14,7 @@ const tambaToast: NoticeView = (notice, onDone) => (
 );
 
 /** The social layer's short notices as the current look's toasts. */
-export function LookNoticeLayer(props: { services: SocialServices; looks?: ThemeHolder }): ReactNode {
+export function ToastLayer(props: { services: SocialServices; looks?: ThemeHolder }): ReactNode {
   const look = useCurrentLook(props.looks ?? ThemeHolder.instance);
   return <NoticeLayer services={props.services} view={look === Theme.tamba ? tambaToast : null} />;
 }

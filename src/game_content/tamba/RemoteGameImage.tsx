@@ -7,7 +7,7 @@ import { buildRemoteGameImage, useScreenMetrics } from "../../ui_kit";
  * A picture of the look's "GameImages" folder at the screen's scale, contained in its box; an
  * empty box of that size while there is no content bundle or when the picture fails.
  */
-export function TambaGameImage(props: { name: string; width: number; height: number }): ReactNode {
+export function RemoteGameImage(props: { name: string; width: number; height: number }): ReactNode {
   const assets = useThemedAssetsIfAny();
   return assets === null ? (
     <div data-tamba-game-image={props.name} style={{ width: props.width, height: props.height }} />

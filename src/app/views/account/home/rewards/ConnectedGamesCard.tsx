@@ -30,7 +30,7 @@ export interface RewardCardSide {
 }
 
 /** The rewards card: its shadow plate and face follow the panel's tilt, its points count up once. */
-export function RewardCardView(props: { inputs: RewardCardInputs; card: RewardCardSide }) {
+export function ConnectedGamesCard(props: { inputs: RewardCardInputs; card: RewardCardSide }) {
   const { inputs, card } = props;
   const { tilt } = inputs;
   const [, rebuild] = useState(0);

@@ -32,7 +32,7 @@ function useCurved(presence: Animation<number>, curve: Curve, reverseCurve: Curv
  * the main view when the top page allows it), the dimmer over the game, and the panel at the
  * bottom-right corner, sliding in with the main view or fading in when the first page asks.
  */
-export function IdPageArea(props: {
+export function AccountPageFrame(props: {
   model: IdMainViewModel;
   actions: ButtonBarActions;
   navigator: ReactNode;

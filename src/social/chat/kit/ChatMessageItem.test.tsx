@@ -8,7 +8,7 @@ import { ChatMessageCustomContentType, ImageContent, TextContent } from "../mode
 import { ME, aGroupChannel } from "../model/testing/chat-builders";
 import { LookTestScope } from "../screens/testing/LookTestScope";
 import { textTable } from "../screens/testing/text-table";
-import { ChannelEventRow } from "./ChannelEventRow";
+import { ChatMessageItem } from "./ChatMessageItem";
 import {
   JoinRequestItem,
   JoinedInfoSpan,
@@ -36,7 +36,7 @@ const NOW = 10 * 60_000;
 function renderRow(item: ChannelItemSpan, look: Theme) {
   return render(
     <LookTestScope look={look} clock={new FakeClock(NOW)}>
-      <ChannelEventRow
+      <ChatMessageItem
         item={item}
         look={look}
         styles={new ChannelRowStyles(look.name, fonts)}
@@ -112,7 +112,7 @@ describe("event row parts", () => {
     render(
       <LookTestScope look={Theme.tamba} clock={new FakeClock(NOW)}>
         <ChannelItemViewsScope value={{ tambaProgressShareCard: card }}>
-          <ChannelEventRow
+          <ChatMessageItem
             item={new MessageContentSpan(0, channel, share)}
             look={Theme.tamba}
             styles={new ChannelRowStyles("tamba", fonts)}

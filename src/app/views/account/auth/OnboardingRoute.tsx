@@ -9,7 +9,7 @@ import { alwaysFade } from "../../../services/page-transition-animation";
  * The onboarding after a binding or an open: the handle page (or the nickname page), then the
  * profile picture when asked; the last page's continue returns to the first page.
  */
-export class OnboardingFlowRoute extends FlowRoute {
+export class OnboardingRoute extends FlowRoute {
   readonly pagePosition: PagePosition;
 
   constructor(
@@ -42,7 +42,7 @@ export class OnboardingFlowRoute extends FlowRoute {
 }
 
 /** The flow's pages, whose code loads with the ID main view's. */
-function LoadedOnboardingFlowContent(props: { route: OnboardingFlowRoute }) {
+function LoadedOnboardingFlowContent(props: { route: OnboardingRoute }) {
   const { OnboardingFlowContent } = useLazyModule(accountScreens);
   return <OnboardingFlowContent route={props.route} />;
 }

@@ -25,7 +25,7 @@ const arrowBox: CSSProperties = { width: 14, height: 14, flex: "none", transitio
  * One help topic: its heading (light blue while pressed) opens and closes its description, in
  * which marked-up passages open the topic's link.
  */
-export function HelpTopicItem(props: { topic: HelpTopic; clock: Clock }) {
+export function FaqTopicItem(props: { topic: HelpTopic; clock: Clock }) {
   const { topic, clock } = props;
   const metrics = useScreenMetrics();
   const [pressed, setPressed] = useState(false);

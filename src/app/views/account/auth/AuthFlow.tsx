@@ -17,7 +17,7 @@ function flowStepsOf(model: AuthFlowModel): FlowSteps {
 }
 
 /** The route of one v3 login or registration: a pager over the flow's steps, faded in. */
-export class AuthFlowRoute extends FlowRoute {
+export class AuthFlow extends FlowRoute {
   readonly model: AuthFlowModel;
   /** The intro page (what is needed before playing) is still to show over the flow's first page. */
   private introDue: boolean;
@@ -56,7 +56,7 @@ export class AuthFlowRoute extends FlowRoute {
 }
 
 /** The flow's pager, whose code loads with the ID main view's. */
-function LoadedAuthFlowContent(props: { route: AuthFlowRoute }) {
+function LoadedAuthFlowContent(props: { route: AuthFlow }) {
   const { AuthFlowContent, showIntroPage } = useLazyModule(accountScreens);
   const { route } = props;
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { KeyboardInsetBridge } from "./keyboard-inset-bridge";
+import { KeyboardBridge } from "./keyboard-bridge";
 
-describe("KeyboardInsetBridge", () => {
+describe("KeyboardBridge", () => {
   it("sends a changed inset once and an unchanged one never", () => {
     const send = vi.fn();
-    const bridge = new KeyboardInsetBridge(send);
+    const bridge = new KeyboardBridge(send);
     bridge.metricsChanged(0);
     bridge.metricsChanged(0);
     bridge.metricsChanged(300);
