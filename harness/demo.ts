@@ -1,5 +1,6 @@
 import { parseArgs } from "node:util";
 import { startBackend } from "./backend";
+import { seedDemoWalkState } from "./backend/social";
 import { startHarnessServer } from "./harness-server";
 
 // The demo: the stand-in back end and the host harness on loopback. Stops on Ctrl-C.
@@ -54,6 +55,7 @@ const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000,
   console.error(describe(error, "back end", "--backend-port"));
   process.exit(1);
 });
+seedDemoWalkState(backend.social);
 const harness = await startHarnessServer({ port, backendUrl: backend.url, logLevel: "warn" }).catch(
   async (error: unknown) => {
     console.error(describe(error, "harness", "--port"));
