@@ -51,7 +51,10 @@ export function FriendFilterPageScreen(props: {
   return (
     <FriendsHubScreenScope services={props.services} themeHolder={props.themeHolder}>
       {skin.look.name === "tamba" ? (
-        <div data-friend-filter-ground="tamba" style={{ position: "relative", width: "100%", height: "100%" }}>
+        <div
+          data-friend-filter-ground="tamba"
+          style={{ position: "relative", width: "100%", height: "100%" }}
+        >
           <FriendsViewBackground />
           <div style={{ position: "absolute", inset: 0 }}>{list}</div>
         </div>
