@@ -136,13 +136,18 @@ describe("a newcomer's walk through the demo", () => {
     120_000,
   );
 
-  it("vondo's add-friends chooser shows the player's friend code as a QR code", async () => {
+  it("vondo's add-friends chooser shows the player's friend code as a QR code and its buttons' labels at their size", async () => {
     await withHostPage("vondo", async (host) => {
       await host.openSocialView("find-friends");
       const card = host.module.locator("[data-add-friend-qr]");
       await card.waitFor({ timeout: 30_000 });
       await expect.poll(() => card.getAttribute("data-add-friend-qr"), { timeout: 15_000 }).toBe("code");
       expect(await card.innerText()).toContain("Your friend code");
+      // the footer's buttons keep their 14 px labels, which fit their 160-wide boxes
+      const sizes = await host.module
+        .locator("[data-add-friends-footer-button] [data-label-size]")
+        .evaluateAll((labels) => labels.map((l) => l.getAttribute("data-label-size")));
+      expect(sizes).toEqual(["14", "14"]);
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
