@@ -151,7 +151,9 @@ describe("the friend-requests header", () => {
     const header = document.querySelector("[data-friend-requests-header]")!;
     expect(header.getAttribute("data-friend-requests-header")).toBe("back-and-title");
     expect(header.querySelector("[data-friend-requests-back] [data-back-content=base]")).not.toBeNull();
-    expect(header.querySelector(`[data-kit-header-title=${look.name}]`)?.textContent).toMatch(/^(requests)+$/i);
+    expect(header.querySelector(`[data-kit-header-title=${look.name}]`)?.textContent).toMatch(
+      /^(requests)+$/i,
+    );
   });
 });
 
