@@ -175,6 +175,25 @@ describe("a newcomer's walk through the demo", () => {
     120_000,
   );
 
+  it("wicta's groups list writes each suggested group's description in the look's row text", async () => {
+    await withHostPage("wicta", async (host) => {
+      await skipTutorial(host);
+      await host.openSocialView("chat");
+      const description = host.module
+        .locator('[data-group-suggestion="demo-fox"] [data-group-description]')
+        .first();
+      await description.waitFor({ timeout: 30_000 });
+      expect(await description.innerText()).toBe("Friendly foxes, all welcome");
+      // wicta's row text: 13 px in its pale lilac 0xFFF1E5F8, over the row's dark purple
+      const css = await description.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize];
+      });
+      expect(css).toEqual(["rgb(241, 229, 248)", "13px"]);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
   it("the host's friend picker lists the online friend above level 10 and hands the chosen one back", async () => {
     await withHostPage("wicta", async (host) => {
       await host.page.getByTestId("open-filter-friends").click();
