@@ -2,6 +2,7 @@ import { parseArgs } from "node:util";
 import { startBackend } from "./backend";
 import { seedDemoAccounts } from "./backend/account";
 import { openDemoBrowser } from "./demo-browser";
+import { seedDemoWalkState } from "./backend/social";
 import { startHarnessServer } from "./harness-server";
 
 // The demo: the stand-in back end and the host harness on loopback. Stops on Ctrl-C.
@@ -63,6 +64,7 @@ const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000,
   },
 );
 seedDemoAccounts(backend.account);
+seedDemoWalkState(backend.social);
 const harness = await startHarnessServer({ port, backendUrl: backend.url, logLevel: "warn" }).catch(
   async (error: unknown) => {
     console.error(describe(error, "harness", "--port"));

@@ -133,6 +133,7 @@ export {
   type ChannelLayoutRequest,
   type ErrorViewTexts,
 } from "./kit/channel-kit-members";
+export { useOverlaidFooterHeight } from "./kit/overlaid-footer-height";
 export {
   POPUP_BUTTON_HEIGHT,
   POPUP_BUTTON_SOUND,

@@ -5,6 +5,7 @@ export { ListenStream } from "./listen-stream";
 export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";
 export { socialRoutes } from "./social-routes";
 export { seedDemoFriends, seedDemoGroups, seedHarnessPlayers } from "./demo-groups";
+export { DEMO_PUBLIC_TEAMS, harnessFriendLink, seedDemoWalkState } from "./demo-walk-state";
 export { CHATTER_GROUP_ID, seedChatterGroup, startChatterArrivals } from "./chatter-group";
 export { CROWD_GROUP_ID, CROWD_SIZE, crowdMemberId, seedCrowdGroup } from "./crowd-group";
 export {

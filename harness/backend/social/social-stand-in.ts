@@ -166,8 +166,10 @@ export class SocialStandIn {
   readonly groupReports: { groupId: string; reason: number; reporter: string }[] = [];
   /** The friend list of a player who has none of their own (the demo's friends page). */
   demoFriends: FriendInfo[] = [];
-  /** Game data the demo's friends publish in their presence (by in-game id); they are never online. */
+  /** Game data the demo's friends publish in their presence (by in-game id); offline unless named below. */
   readonly demoPresences = new Map<string, Readonly<Record<string, string>>>();
+  /** Presence-only players (in-game ids) whose game is online, as if a stream of theirs were open. */
+  readonly demoOnline = new Set<string>();
   /** Per player's access token, per target in-game id: the relationship fields the player set. */
   private readonly relationshipFields = new Map<string, Map<string, Map<string, FieldPatch>>>();
   private nextStreamId = 1;
@@ -569,9 +571,9 @@ export class SocialStandIn {
       );
   }
 
-  /** Whether the player has an open stream. */
+  /** Whether the player has an open stream, or is a presence-only player shown online. */
   private isOnline(appAccountId: string): boolean {
-    return this.streamsOf([appAccountId]).length > 0;
+    return this.demoOnline.has(appAccountId) || this.streamsOf([appAccountId]).length > 0;
   }
 
   /** The player's presence status, as a stream of `app` hears it. */

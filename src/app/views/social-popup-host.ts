@@ -26,5 +26,6 @@ export function socialPopupHostOf(
     texts,
     frames: () => socialPopupFramesOf(gameSkinOf(looks.current)),
     keyboard: () => (metrics ? { keyboardInset: metrics.current.keyboardInset } : null),
+    onBackPressed: () => services.onBackPressed(),
   };
 }

@@ -137,11 +137,23 @@ describe("the friend-requests header", () => {
     expect(screen.queryByText("İSTEKLER")).toBeNull();
   });
 
-  it("in the other looks is the page title", () => {
-    kitStage(kitOf(Theme.vondo).friendRequestsHeader("Requests"));
+  it("in wicta and ambelore is the page title: the social view's top bar holds their back button", () => {
+    kitStage(kitOf(Theme.wicta).friendRequestsHeader("Requests"));
     const header = document.querySelector("[data-friend-requests-header]")!;
     expect(header.getAttribute("data-friend-requests-header")).toBe("page-title");
-    expect(header.querySelector("[data-kit-header-title=vondo]")?.textContent).toBe("Requests");
+    expect(header.querySelector("[data-friend-requests-back]")).toBeNull();
+    // (wicta's outlined title holds the upper-cased text twice: stroke and fill)
+    expect(header.querySelector("[data-kit-header-title=wicta]")?.textContent).toMatch(/^(REQUESTS)+$/);
+  });
+
+  it.each([Theme.tamba, Theme.vondo])("in %s puts the look's back button before the page title", (look) => {
+    kitStage(kitOf(look).friendRequestsHeader("Requests"));
+    const header = document.querySelector("[data-friend-requests-header]")!;
+    expect(header.getAttribute("data-friend-requests-header")).toBe("back-and-title");
+    expect(header.querySelector("[data-friend-requests-back] [data-back-content=base]")).not.toBeNull();
+    expect(header.querySelector(`[data-kit-header-title=${look.name}]`)?.textContent).toMatch(
+      /^(requests)+$/i,
+    );
   });
 });
 

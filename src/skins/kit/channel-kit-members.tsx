@@ -1,6 +1,7 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from "react";
+import { createContext, useContext, useRef, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { Curves } from "../../platform/animation";
+import { useElementSize } from "../../platform/media";
 import {
   AnimatedSizeBox,
   cssColor,
@@ -12,6 +13,7 @@ import {
 import type { GameSkin } from "../game-skin";
 import { useRowInset } from "../row-inset";
 import { useSkinKitSlots } from "./kit-slots";
+import { OverlaidFooterHeightContext } from "./overlaid-footer-height";
 
 /** What kind of footer a channel's layout gets. */
 export type ChannelLayoutMode =
@@ -201,6 +203,9 @@ function OverlaidFooterChannelLayout(props: ChannelLayoutRequest): ReactNode {
 function SharedChannelLayout(props: ChannelLayoutRequest): ReactNode {
   const { padding } = useScreenMetrics();
   const placement = props.footer === null ? "none" : footerPlacementOf(props.mode);
+  // the body's list keeps its newest message clear of a footer laid over it
+  const overFooter = useRef<HTMLDivElement>(null);
+  const overHeight = useElementSize(overFooter).height;
   return (
     <div
       data-testid="channel-layout"
@@ -209,9 +214,12 @@ function SharedChannelLayout(props: ChannelLayoutRequest): ReactNode {
     >
       {props.header}
       <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {props.body}
+        <OverlaidFooterHeightContext.Provider value={placement === "over" ? overHeight : 0}>
+          {props.body}
+        </OverlaidFooterHeightContext.Provider>
         {placement === "over" ? (
           <div
+            ref={overFooter}
             data-testid="channel-footer"
             data-placement="over"
             style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}

@@ -164,6 +164,7 @@ export interface GroupTagLabel {
 
 export interface SwitchControlProps {
   readonly value: boolean;
+  /** The switch's accessible name; the settings row beside it shows the text. */
   readonly title: string;
   readonly onChanged?: (value: boolean) => void;
   /** Runs in place of a change when the switch is tapped (the switch then keeps its value). */
@@ -374,17 +375,14 @@ export function HeaderTitle(props: { skin: GameSkin; text: string; align?: Heade
 const SWITCH_LOOKS: Readonly<Record<string, ToggleSwitchLook>> = { tamba: "friends", orvin: "orvin" };
 
 /** A titled row with the look's switch. */
+// The row that places the switch shows its title; the switch carries it as its name only, so
+// that the text is not drawn twice.
 function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
-  const { fonts } = useSkinKitSlots();
-  const style = props.skin.textStyles.role(fonts, "rowTitle");
   return (
-    <div
-      data-switch-control
-      style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}
-    >
-      <span style={style ? textStyleToCss(style) : undefined}>{props.title}</span>
+    <div data-switch-control style={{ display: "flex", alignItems: "center" }}>
       <ToggleSwitch
         value={props.value}
+        label={props.title}
         look={SWITCH_LOOKS[props.skin.look.name] ?? "social"}
         {...(props.onChanged ? { onChanged: props.onChanged } : {})}
         {...(props.secondAction ? { onLockedTap: props.secondAction } : {})}

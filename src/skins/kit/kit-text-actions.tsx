@@ -9,6 +9,7 @@ import {
   SkewedBorder,
   TextStyles,
   textStyleToCss,
+  useMaybeSocialPopupHost,
   useTapSound,
   type BorderSide,
   type BoxConstraints,
@@ -16,6 +17,7 @@ import {
 import type { GameSkin } from "../game-skin";
 import { useRowInset } from "../row-inset";
 import { NamedIcon } from "../images/NamedIcon";
+import { BackButtonContent } from "./back-button-content";
 import { HeaderTitle, headerStyle } from "./chat-kit-members";
 import { chatKitLookOf } from "./chat-kit-looks";
 import { useSkinKitSlots } from "./kit-slots";
@@ -45,24 +47,29 @@ export function InviteTextButton(props: {
 
 const BACK_ICON_COLOR = 0xffa59ccf;
 
-/** Orvin's back tap area: the back icon at 24 turned by a half turn; a tap pops the current page. */
-function OrvinBackTapArea() {
+/**
+ * Pops the current page; on the first page of the stack (a page the host opened by itself),
+ * the social layer's back: offered to the host first, else the social view closes.
+ */
+function useBackOrClose(): () => Promise<void> {
   const navigator = useMaybeNavigator();
+  const host = useMaybeSocialPopupHost();
+  return async () => {
+    if (navigator !== null && (await navigator.maybePop())) return;
+    await host?.onBackPressed?.();
+  };
+}
+
+/** Orvin's back tap area: the back icon at 24 turned by a half turn. */
+function OrvinBackTapArea() {
+  const back = useBackOrClose();
   return (
     <button
       type="button"
       data-friend-requests-back=""
       aria-label="back"
-      onClick={() => void navigator?.maybePop()}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "none",
-        border: "none",
-        padding: 0,
-        cursor: "pointer",
-      }}
+      onClick={() => void back()}
+      style={BACK_TAP_STYLE}
     >
       <span style={{ display: "flex", transform: "rotate(180deg)" }}>
         <NamedIcon
@@ -77,17 +84,54 @@ function OrvinBackTapArea() {
   );
 }
 
-/** The friend-requests screen's header: orvin's back tap area and upper-cased title, else the page title. */
+/** The look's back button content as a tap area, where the social view lays no button of its own. */
+function LookBackTapArea(props: { skin: GameSkin }) {
+  const back = useBackOrClose();
+  return (
+    <button
+      type="button"
+      data-friend-requests-back=""
+      aria-label="back"
+      onClick={() => void back()}
+      style={BACK_TAP_STYLE}
+    >
+      <BackButtonContent skin={props.skin} />
+    </button>
+  );
+}
+
+const BACK_TAP_STYLE = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "none",
+  border: "none",
+  padding: 0,
+  cursor: "pointer",
+} as const;
+
+// The social view's own top bar gives wicta and ambelore their back or close button; the
+// other looks' screens that a host may open alone need one in their header.
+const LOOKS_WITH_TOP_BAR_BACK: ReadonlySet<string> = new Set(["wicta", "ambelore"]);
+
+/**
+ * The friend-requests screen's header (also the friend picker's): orvin's back tap area and
+ * upper-cased title; tamba's and vondo's back button beside the page title; else the page title.
+ */
 export function FriendRequestsHeader(props: { skin: GameSkin; title: string }) {
-  if (props.skin.look.name !== "orvin")
+  const look = props.skin.look.name;
+  if (LOOKS_WITH_TOP_BAR_BACK.has(look))
     return (
       <div data-friend-requests-header="page-title">
         <HeaderTitle skin={props.skin} text={props.title} />
       </div>
     );
   return (
-    <div data-friend-requests-header="orvin" style={{ display: "flex", alignItems: "center" }}>
-      <OrvinBackTapArea />
+    <div
+      data-friend-requests-header={look === "orvin" ? "orvin" : "back-and-title"}
+      style={{ display: "flex", alignItems: "center" }}
+    >
+      {look === "orvin" ? <OrvinBackTapArea /> : <LookBackTapArea skin={props.skin} />}
       <div style={{ flex: 1, minWidth: 0 }}>
         <HeaderTitle skin={props.skin} text={props.title} />
       </div>

@@ -44,6 +44,8 @@ export interface ToggleSwitchProps {
   readonly onLockedTap?: () => void;
   /** Where the "drag value" debug line goes. */
   readonly logger?: Logger;
+  /** The switch's accessible name, where the row beside it already shows the text. */
+  readonly label?: string;
 }
 
 const OFF_COLOR: Argb = 0xfff2f2f2;
@@ -253,6 +255,7 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     <div
       role="switch"
       aria-checked={on}
+      aria-label={props.label}
       aria-disabled={disabled || undefined}
       data-toggle-switch={look}
       data-position={position}

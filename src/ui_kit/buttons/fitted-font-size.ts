@@ -32,8 +32,22 @@ export function fittedFontSize(
   return sizeAt(lo);
 }
 
+/**
+ * Whether the text needs more room than its box: wider than the box, or a line more than its
+ * clamped lines hold. A display face whose glyphs reach past a tight line height overflows each
+ * line by a little; that ink is no extra line, so up to half a line of height counts as fitting
+ * (labels shrank to 9 of their 14 px for it).
+ */
 export function overflowsBox(el: HTMLElement): boolean {
-  return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5;
+  return el.scrollHeight > el.clientHeight + lineSlack(el) || el.scrollWidth > el.clientWidth + 0.5;
+}
+
+function lineSlack(el: HTMLElement): number {
+  const style = typeof getComputedStyle === "function" ? getComputedStyle(el) : null;
+  const fontSize = Number.parseFloat(style?.fontSize ?? "");
+  const lineHeight = Number.parseFloat(style?.lineHeight ?? "");
+  const line = Number.isFinite(lineHeight) ? lineHeight : Number.isFinite(fontSize) ? fontSize * 1.2 : 0;
+  return Math.max(0.5, line / 2);
 }
 
 export interface FittedFontSizeOptions {

@@ -3,7 +3,7 @@ import { distinctUntilChanged, map, type Observable, type Unsubscribable } from 
 import type { FrameScheduler } from "../../../platform/frames";
 import type { ValueSubject } from "../../../platform/streams";
 import type { SocialLocalizationData } from "../../../services";
-import type { ErrorViewTexts, SkinWidgetKit } from "../../../skins";
+import { useOverlaidFooterHeight, type ErrorViewTexts, type SkinWidgetKit } from "../../../skins";
 import { DistanceHitTestBox, ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../ui_kit";
 import {
   ChatChannelType,
@@ -213,13 +213,17 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
       case "askToJoin":
       case "askedToJoin":
         return (
-          <JoinRequestBody
-            kit={kit}
-            texts={texts}
-            asked={decision.body === "askedToJoin"}
-            bottomInset={inset}
-            gate={parts.askToJoinGate}
-          />
+          <ClearOfFooter inset={inset}>
+            {(bottomInset) => (
+              <JoinRequestBody
+                kit={kit}
+                texts={texts}
+                asked={decision.body === "askedToJoin"}
+                bottomInset={bottomInset}
+                gate={parts.askToJoinGate}
+              />
+            )}
+          </ClearOfFooter>
         );
       case "highlights":
         return (
@@ -234,17 +238,21 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
         return (
           // near misses of the cards' small targets reach them
           <DistanceHitTestBox>
-            <ChatLiveList
-              view={view}
-              frames={props.frames}
-              now={() => props.store.clock.now()}
-              myPlayerId={props.store.myPlayerId}
-              texts={texts}
-              look={kit.skin.look}
-              bottomInset={inset}
-              watchPlayerName={parts.watchPlayerName}
-              joinRequestRespond={parts.joinRequestRespond}
-            />
+            <ClearOfFooter inset={inset}>
+              {(bottomInset) => (
+                <ChatLiveList
+                  view={view}
+                  frames={props.frames}
+                  now={() => props.store.clock.now()}
+                  myPlayerId={props.store.myPlayerId}
+                  texts={texts}
+                  look={kit.skin.look}
+                  bottomInset={bottomInset}
+                  watchPlayerName={parts.watchPlayerName}
+                  joinRequestRespond={parts.joinRequestRespond}
+                />
+              )}
+            </ClearOfFooter>
           </DistanceHitTestBox>
         );
     }
@@ -301,6 +309,16 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
       </div>
     </div>
   );
+}
+
+/**
+ * The look's bottom inset for the mode, or the height of the footer the layout lays over the
+ * body when that is more: the inset alone leaves the newest message under the join button in
+ * the looks whose inset is smaller than their footer.
+ */
+function ClearOfFooter(props: { inset: number; children: (bottomInset: number) => ReactNode }): ReactNode {
+  const footer = useOverlaidFooterHeight();
+  return props.children(Math.max(props.inset, footer));
 }
 
 /** In all but team channels the muted footer takes the place of any footer while a mute notice stands. */

@@ -1,4 +1,4 @@
-import { widgetKitOf } from "../../../skins";
+import { useGroupTextStyle, widgetKitOf } from "../../../skins";
 import { channelListItemDescription } from "../../chat/model";
 import { AvatarWithBadge } from "./AvatarWithBadge";
 import { AVATAR_SIZE } from "./GroupChannelListItem";
@@ -14,6 +14,8 @@ export function GroupSuggestionItem(props: { suggestion: GroupSuggestion; onTap?
   const services = useGroupScreens();
   const { skin, texts } = services;
   const s = props.suggestion;
+  // the description is drawn in the look's line style, as a joined group's latest message is
+  const lineStyle = useGroupTextStyle(skin, "rowLine");
   const avatar = widgetKitOf(skin).groupIcon({
     initials: groupInitials(s.name, s.showsIcon),
     background: services.nameColor(s.name),
@@ -41,7 +43,9 @@ export function GroupSuggestionItem(props: { suggestion: GroupSuggestion; onTap?
             secondLine={
               <div
                 dir={skin.forcesLtr ? "ltr" : undefined}
+                data-group-description=""
                 style={{
+                  ...lineStyle,
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",

@@ -3,6 +3,7 @@ import type { ThemeHolder } from "../../../../foundation/theme";
 import { useGameSkin } from "../../../../skins";
 import { OnlineFriendsInviteList, type FriendListItem } from "../../../../social/friends/looks";
 import { friendCallToAction } from "../../../../social/friends/support";
+import { FriendsViewBackground } from "../../../../social/friends/tamba";
 import type { PlayerPresence } from "../../../../social/presence";
 import type { FriendFilterPage, SocialServices } from "../../../services";
 import { socialGroupPresence } from "../../../services/social/social-group-presences";
@@ -43,14 +44,28 @@ export function FriendFilterPageScreen(props: {
   const skin = useGameSkin(props.themeHolder);
   if (skin === null) return null;
   const { request } = props.page;
+  const list = (
+    <OnlineFriendsInviteList
+      filter={request.filter}
+      title={request.title}
+      callToActionText={request.callToActionText}
+      onChosen={(item, presence) => completeFriendFilterPage(props.services, props.page, item, presence)}
+    />
+  );
+  // tamba's pages draw their own ground over the whole screen, as its find-friends page does
   return (
     <FriendsHubScreenScope services={props.services} themeHolder={props.themeHolder}>
-      <OnlineFriendsInviteList
-        filter={request.filter}
-        title={request.title}
-        callToActionText={request.callToActionText}
-        onChosen={(item, presence) => completeFriendFilterPage(props.services, props.page, item, presence)}
-      />
+      {skin.look.name === "tamba" ? (
+        <div
+          data-friend-filter-ground="tamba"
+          style={{ position: "relative", width: "100%", height: "100%" }}
+        >
+          <FriendsViewBackground />
+          <div style={{ position: "absolute", inset: 0 }}>{list}</div>
+        </div>
+      ) : (
+        list
+      )}
     </FriendsHubScreenScope>
   );
 }

@@ -1,0 +1,230 @@
+import { describe, expect, it } from "vitest";
+import { CHATTER_GROUP_ID, DEMO_PUBLIC_TEAMS, seedDemoWalkState } from "../../harness/backend/social";
+import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
+import { startHarnessBrowser } from "../support/harness-browser";
+import { openAroundTests } from "../support/open-around-tests";
+import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+
+// What a newcomer met walking the demo's screens, each opened by the host page's own controls
+// against the stand-in in the state the demo serves it in.
+
+const harness = openAroundTests(startHarnessBrowser, {
+  timeoutMs: 120_000,
+  setUp: async (opened) => seedDemoWalkState(opened.stack.backend.social),
+});
+
+async function withHostPage(look: string, run: (host: WatchedHostPage) => Promise<void>, player = 0) {
+  const host = await openWatchedHostPage(harness.browser, harness.stack);
+  try {
+    await host.signIn(look, player);
+    await run(host);
+  } finally {
+    await host.close();
+  }
+}
+
+const skipTutorial = async (host: WatchedHostPage) => {
+  await host.page.getByTestId("skip-chat-tutorial").click();
+  await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+};
+
+/** Opens the group's chat and joins it when the player is not a member yet. */
+async function openJoined(host: WatchedHostPage, group: string) {
+  await host.openSocialView("chat", `sg=${group}`);
+  const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
+  await host.module
+    .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  if ((await joined.count()) === 0)
+    await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+  await joined.waitFor({ timeout: 20_000 });
+}
+
+/** How far the host's game (the module's frame over it) and the module's own page stand scrolled sideways. */
+async function sidewaysScroll(host: WatchedHostPage) {
+  const game = await host.page.locator("main.game").evaluate((el) => el.scrollLeft);
+  const module = await host.page
+    .frame({ url: /\/module\// })!
+    .evaluate(() => [document.scrollingElement?.scrollLeft ?? 0, window.scrollX]);
+  return [game, ...module];
+}
+
+describe("a newcomer's walk through the demo", () => {
+  it("wicta chat with two players: typing and sending, then the group's invite page, never shift the module sideways", async () => {
+    const first = await openWatchedHostPage(harness.browser, harness.stack);
+    const second = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await first.signIn("wicta", 0);
+      await second.signIn("wicta", 1);
+      const group = "demo-fox";
+      for (const host of [first, second]) {
+        await skipTutorial(host);
+        await openJoined(host, group);
+      }
+      for (const [host, text] of [
+        [first, `hello from ${HARNESS_PLAYERS[0]!.name}, a line long enough to wrap in the bubble`],
+        [second, `hello back from ${HARNESS_PLAYERS[1]!.name}`],
+      ] as const) {
+        const field = host.module.locator("[data-composer-field]").first();
+        await field.click();
+        await host.page.keyboard.type(text);
+        expect(await sidewaysScroll(host)).toEqual([0, 0, 0]);
+        await host.module.locator("[data-composer-send]").first().click();
+        for (const reader of [first, second])
+          await reader.module
+            .locator("[data-message-text]", { hasText: text })
+            .first()
+            .waitFor({ timeout: 20_000 });
+      }
+      for (const host of [first, second]) expect(await sidewaysScroll(host)).toEqual([0, 0, 0]);
+
+      await first.openSocialView("group-invites", group);
+      const invite = first.module.locator("[data-text-button=enabled]").first();
+      await invite.click({ timeout: 30_000 });
+      expect(await sidewaysScroll(first)).toEqual([0, 0, 0]);
+      expect(first.problems()).toEqual([]);
+      expect(second.problems()).toEqual([]);
+    } finally {
+      await second.close();
+      await first.close();
+    }
+  }, 180_000);
+
+  it("group settings show each tag's label once, the switch carrying it as its name", async () => {
+    await withHostPage("wicta", async (host) => {
+      await skipTutorial(host);
+      await openJoined(host, "demo-sprint");
+      await host.openSocialView("group-settings", "demo-sprint");
+      const rows = host.module.locator('[data-settings-row^="tag-"]');
+      await rows.first().waitFor({ timeout: 30_000 });
+      const seen = await rows.evaluateAll((all) =>
+        all.map((row) => ({
+          text: (row as HTMLElement).innerText.trim(),
+          name: row.querySelector("[role=switch]")?.getAttribute("aria-label") ?? null,
+        })),
+      );
+      // wicta offers six tags in settings
+      expect(seen.map((r) => r.text)).toEqual([
+        "Family Friendly",
+        "Casual",
+        "Only admins can share links",
+        "Only admins can share links to Teams",
+        "Only admins can share links to other groups",
+        "Only admins can share links to player profiles",
+      ]);
+      for (const row of seen) expect(row.name).toBe(row.text);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it.each(["tamba", "vondo", "ambelore"])(
+    "%s team-up lists the public teams under its create and join buttons; create opens the new-team dialog",
+    async (look) => {
+      await withHostPage(look, async (host) => {
+        await host.openSocialView("team-up");
+        const view = host.module.locator("[data-team-up-view]");
+        await view.locator("[data-team-up-buttons]").waitFor({ timeout: 30_000 });
+        await expect
+          .poll(() => view.locator("[data-team-list-item]").count(), { timeout: 20_000 })
+          .toBe(DEMO_PUBLIC_TEAMS.length);
+        await view.locator("[data-team-up-buttons] [role=button]").first().click();
+        await host.module.locator("[data-team-option]").first().waitFor({ timeout: 15_000 });
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
+
+  it("vondo's add-friends chooser shows the player's friend code as a QR code and its buttons' labels at their size", async () => {
+    await withHostPage("vondo", async (host) => {
+      await host.openSocialView("find-friends");
+      const card = host.module.locator("[data-add-friend-qr]");
+      await card.waitFor({ timeout: 30_000 });
+      await expect.poll(() => card.getAttribute("data-add-friend-qr"), { timeout: 15_000 }).toBe("code");
+      expect(await card.innerText()).toContain("Your friend code");
+      // the footer's buttons keep their 14 px labels, which fit their 160-wide boxes
+      const sizes = await host.module
+        .locator("[data-add-friends-footer-button] [data-label-size]")
+        .evaluateAll((labels) => labels.map((l) => l.getAttribute("data-label-size")));
+      expect(sizes).toEqual(["14", "14"]);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it.each(["wicta", "tamba", "orvin"])(
+    "%s open channel: the newest message ends above the join footer laid over the list",
+    async (look) => {
+      await withHostPage(look, async (host) => {
+        await skipTutorial(host);
+        await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+        const footer = host.module.locator('[data-testid="channel-footer"][data-placement="over"]');
+        await host.module.locator("[data-footer-button=join]").first().waitFor({ timeout: 30_000 });
+        await host.module.locator('[data-testid="chat-message-tile"]').first().waitFor({ timeout: 30_000 });
+        const clearance = () =>
+          footer.evaluate((el) => {
+            const tiles = [...document.querySelectorAll('[data-testid="chat-message-tile"]')];
+            const newest = Math.max(...tiles.map((t) => t.getBoundingClientRect().bottom));
+            return Math.round(el.getBoundingClientRect().top - newest);
+          });
+        // the list follows new messages to its end: the newest stands clear once it has settled
+        await expect.poll(clearance, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
+
+  it("wicta's groups list writes each suggested group's description in the look's row text", async () => {
+    await withHostPage("wicta", async (host) => {
+      await skipTutorial(host);
+      await host.openSocialView("chat");
+      const description = host.module
+        .locator('[data-group-suggestion="demo-fox"] [data-group-description]')
+        .first();
+      await description.waitFor({ timeout: 30_000 });
+      expect(await description.innerText()).toBe("Friendly foxes, all welcome");
+      // wicta's row text: 13 px in its pale lilac 0xFFF1E5F8, over the row's dark purple
+      const css = await description.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize];
+      });
+      expect(css).toEqual(["rgb(241, 229, 248)", "13px"]);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("the host's friend picker lists the online friend above level 10 and hands the chosen one back", async () => {
+    await withHostPage("wicta", async (host) => {
+      await host.page.getByTestId("open-filter-friends").click();
+      const list = host.module.locator("[data-online-friends-invite=list]");
+      await list.locator("[data-invite-count='1']").waitFor({ timeout: 30_000 });
+      await list.locator("[data-invite-cta]").first().click();
+      await host.hostLogLine("filter friends answer: demo-pal").waitFor({ timeout: 15_000 });
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it.each(["tamba", "vondo", "orvin"])(
+    "%s friend picker has a back that closes the view and answers the host with nobody",
+    async (look) => {
+      await withHostPage(look, async (host) => {
+        await host.page.getByTestId("open-filter-friends").click();
+        const back = host.module.locator("[data-online-friends-invite=list] [data-friend-requests-back]");
+        await back.waitFor({ timeout: 30_000 });
+        await back.click();
+        await host.hostLogLine("filter friends answer: none").waitFor({ timeout: 15_000 });
+        await expect
+          .poll(
+            () => host.module.getByTestId("social-layer").evaluate((el) => getComputedStyle(el).display),
+            {
+              timeout: 15_000,
+            },
+          )
+          .toBe("none");
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
+});
