@@ -4,6 +4,8 @@ import { ApiForgetAccountSchema } from "../../../gen/com/quillmark/id/proto/id_b
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../../host_bridge";
 import { AssetManifest } from "../../../services/config";
 import { TestAccountPage } from "../testing/test-pages";
+import { StepFlowRoute } from "../flow-route";
+import { ValueSubject } from "../../../platform/streams";
 import { DEFAULT_PSEUDONYMOUS_ID_SALT } from "./id-services-environment";
 import { pseudonymousAccountId } from "./crash-report-configuration";
 import { startIdServices, tokenWith } from "./testing/id-services-kit";
@@ -22,6 +24,15 @@ async function start(options: Parameters<typeof startIdServices>[0] = {}) {
 
 const rects = (k: Kit) =>
   k.windowMessages().map((m) => [m.visible, m.hitRects.map((r) => [r.left, r.top, r.right, r.bottom])]);
+
+class TestStepFlow extends StepFlowRoute {
+  constructor() {
+    super(
+      { name: "age_backfill", needsAccount: true },
+      { steps: [], progress: new ValueSubject(0), progressMapping: (value) => value },
+    );
+  }
+}
 
 function show(k: Kit, ...names: string[]) {
   const presenter = k.services.presenter;
@@ -226,6 +237,23 @@ describe("IdServices session events", () => {
     await k.settle();
     expect(k.callsOf("windowDidDismiss")).toHaveLength(1);
     expect(await k.services.onBackPressed()).toBe(false);
+  });
+});
+
+describe("IdServices.onBackPressed on a page that keeps back from the main view", () => {
+  it("a step flow on top takes the back and stays: nothing popped, the view not closed", async () => {
+    const k = await start();
+    const presenter = k.services.presenter;
+    const flow = new TestStepFlow();
+    presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile"), flow]);
+    expect(await k.services.onBackPressed()).toBe(true);
+    await k.settle();
+    expect(k.services.mainViewModel.value!.currentPages.map((page) => page.name)).toEqual([
+      "profile",
+      "age_backfill",
+    ]);
+    expect(k.services.mainViewModel.value!.closing.value).toBe(false);
+    expect(k.callsOf("windowDidDismiss")).toHaveLength(0);
   });
 });
 

@@ -25,10 +25,19 @@ export interface MainViewClosingServices {
 export class MainViewClosing {
   constructor(private readonly services: MainViewClosingServices) {}
 
-  /** Back: pops the main view's own page, else closes the view; false with no view or one closing. */
+  /**
+   * Back: pops the main view's own page, else closes the view; false with no view or one closing.
+   * A page whose chrome keeps back from the main view (a step flow) ignores it: the key is taken
+   * so that the host does not act on it either, and the page stays.
+   */
   async onBackPressed(): Promise<boolean> {
     const model = this.services.mainViewModel.value;
     if (model === null || model.closing.value) return false;
+    const top = model.currentPages.at(-1);
+    if (top !== undefined && !top.topBarStyle(null).handlesBack) {
+      this.services.logger.info(`onBackPressed: ${top.name} keeps back from the main view`);
+      return true;
+    }
     if (!(await model.maybePop())) this.services.closeMainView();
     return true;
   }
