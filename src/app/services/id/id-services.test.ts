@@ -240,20 +240,17 @@ describe("IdServices session events", () => {
   });
 });
 
-describe("IdServices.onBackPressed on a page that keeps back from the main view", () => {
-  it("a step flow on top takes the back and stays: nothing popped, the view not closed", async () => {
+describe("IdServices back on a step flow", () => {
+  it("the system back is kept from the main view on a step flow, while the flow's own leaving still reaches it", async () => {
     const k = await start();
+    expect(k.services.topPageHandlesBack()).toBe(true);
     const presenter = k.services.presenter;
-    const flow = new TestStepFlow();
-    presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile"), flow]);
+    presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile"), new TestStepFlow()]);
+    expect(k.services.topPageHandlesBack()).toBe(false);
+    // the flow's own close goes through the main view's back handling as ever (here, with no
+    // navigator mounted, it closes the view)
     expect(await k.services.onBackPressed()).toBe(true);
-    await k.settle();
-    expect(k.services.mainViewModel.value!.currentPages.map((page) => page.name)).toEqual([
-      "profile",
-      "age_backfill",
-    ]);
-    expect(k.services.mainViewModel.value!.closing.value).toBe(false);
-    expect(k.callsOf("windowDidDismiss")).toHaveLength(0);
+    expect(k.services.mainViewModel.value!.closing.value).toBe(true);
   });
 });
 

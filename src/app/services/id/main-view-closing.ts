@@ -25,21 +25,21 @@ export interface MainViewClosingServices {
 export class MainViewClosing {
   constructor(private readonly services: MainViewClosingServices) {}
 
-  /**
-   * Back: pops the main view's own page, else closes the view; false with no view or one closing.
-   * A page whose chrome keeps back from the main view (a step flow) ignores it: the key is taken
-   * so that the host does not act on it either, and the page stays.
-   */
+  /** Back: pops the main view's own page, else closes the view; false with no view or one closing. */
   async onBackPressed(): Promise<boolean> {
     const model = this.services.mainViewModel.value;
     if (model === null || model.closing.value) return false;
-    const top = model.currentPages.at(-1);
-    if (top !== undefined && !top.topBarStyle(null).handlesBack) {
-      this.services.logger.info(`onBackPressed: ${top.name} keeps back from the main view`);
-      return true;
-    }
     if (!(await model.maybePop())) this.services.closeMainView();
     return true;
+  }
+
+  /**
+   * Whether a system back on the top page goes to the main view's back handling; a page whose
+   * chrome keeps it (a step flow, which has its own ways out) ignores it. True without a page.
+   */
+  topPageHandlesBack(): boolean {
+    const top = this.services.mainViewModel.value?.currentPages.at(-1);
+    return top === undefined || top.topBarStyle(null).handlesBack;
   }
 
   close(): void {
