@@ -35,6 +35,19 @@ describe("the invite-to-play page the host opens, against the stand-in's invite 
       .poll(() => rows.evaluateAll((all) => all.map((r) => r.getAttribute("data-invite-to-play-row"))))
       .toEqual(expect.arrayContaining(["qm-zed", "qm-al"]));
 
+    // a landscape phone's rows: each in a box of the avatar-row height (70) plus 4, the row itself
+    // 70 high with the invite button at its end; the heading upper-cased
+    const zedBox = list.locator('[data-avatar-row-box]:has([data-invite-to-play-row="qm-zed"])');
+    const zedRow = zedBox.locator("[data-fixed-height-row]");
+    expect((await zedBox.boundingBox())?.height).toBeCloseTo(74, 0);
+    expect((await zedRow.boundingBox())?.height).toBeCloseTo(70, 0);
+    const rowBounds = (await zedRow.boundingBox())!;
+    const inviteBounds = (await zedRow.locator("[data-invite-to-play-button] > *").first().boundingBox())!;
+    expect(rowBounds.x + rowBounds.width - (inviteBounds.x + inviteBounds.width)).toBeCloseTo(14, 0);
+    const heading = await module.locator("[data-invite-to-play-header] > div").first().innerText();
+    expect(heading).toBe(heading.toUpperCase());
+    expect(heading.length).toBeGreaterThan(0);
+
     // the floating button comes in after the page opened
     const button = module.getByTestId("floating-add-friend-button");
     await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");

@@ -216,6 +216,15 @@ describe("the start and login e-mail pages on a landscape phone", () => {
     expect(header!.x + header!.width).toBeLessThanOrEqual(field!.x + 1);
     expect(header!.y).toBeLessThan(field!.y + field!.height);
 
+    // the header picture's square box of a landscape phone: 180 with a start inset of 30 on a
+    // large screen, else 135 with 12
+    const large = size.w >= 720 && size.h >= 360;
+    const box = flowPage.locator("[data-flow-header] [data-header-image-box]");
+    const square = (await box.locator("> div").boundingBox())!;
+    expect(square.width).toBeCloseTo(large ? 180 : 135, 0);
+    expect(square.height).toBeCloseTo(large ? 180 : 135, 0);
+    expect(square.x - (await box.boundingBox())!.x).toBeCloseTo(large ? 30 : 12, 0);
+
     const email = "sideways@harness.example";
     await step("email").locator('[data-testid="auth-email"]').fill(email);
     await step("email").getByTestId("auth-email-continue").getByRole("button").click();

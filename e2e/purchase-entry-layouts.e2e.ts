@@ -89,6 +89,12 @@ describe("the purchase entry on a landscape phone", () => {
     expect(picture.width).toBeCloseTo(content.width, 0);
     expect([picture.height, content.height]).toEqual([cardBox.height, cardBox.height]);
     expect(await card.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
+    // the pages of one entry take the wide layouts' ratio of the popup's width 496: 496 / 176
+    const ratioBox = popup.locator("[data-aspect-ratio]:has([data-purchase-page])");
+    expect(Number(await ratioBox.getAttribute("data-aspect-ratio"))).toBeCloseTo(496 / 176, 3);
+    const { ratio } = await sizesInOneFrame(popup, { ratio: "[data-aspect-ratio]" });
+    expect(ratio.width / ratio.height).toBeCloseTo(496 / 176, 1);
+
     await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
     await popup.waitFor({ state: "detached", timeout: 15_000 });
   }, 150_000);

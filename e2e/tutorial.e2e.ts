@@ -83,3 +83,49 @@ describe.each(["ltr", "rtl"] as const)("the tutorial on a landscape phone (%s)",
     await expect.poll(() => harness.module.getByTestId("tutorial-view").count(), { timeout: 10_000 }).toBe(0);
   });
 });
+
+/** An upright phone: the module is 390 × 844, no small screen. */
+const PORTRAIT_PHONE = { width: 380 + 390, height: 844 };
+
+describe("the tutorial on an upright phone", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), {
+    setUp: async (opened) => {
+      await opened.openAccountHome();
+      await opened.module
+        .locator('[data-testid="landscape-head-settings"]:visible, [data-testid="account-home-settings"]:visible')
+        .first()
+        .click({ timeout: 30_000 });
+      await opened.module.getByTestId("settings-tutorial-row").click({ timeout: 20_000 });
+      await opened.module.getByTestId("tutorial-view").waitFor({ timeout: 20_000 });
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("stands each page on its bottom: the picture at most half the page high, the header, 12, the text", async () => {
+    const page = harness.module.locator("[data-tutorial-page='1']");
+    const column = page.locator('[data-testid="rewards-illustration"]');
+    await column.waitFor({ timeout: 20_000 });
+    const measure = () =>
+      column.evaluate((el) => {
+        const box = (e: Element) => e.getBoundingClientRect();
+        const [image, title, gap, text] = [...el.children].map(box);
+        const whole = box(el);
+        return {
+          pageHeight: box(el.parentElement!).height,
+          wholeHeight: whole.height,
+          imageHeight: image!.height,
+          gap: gap!.height,
+          titleToText: text!.top - title!.bottom,
+          textBottomGap: whole.bottom - text!.bottom,
+        };
+      });
+    await expect.poll(async () => (await measure()).wholeHeight, { timeout: 10_000 }).toBeGreaterThan(0);
+    const m = await measure();
+    expect(m.wholeHeight).toBeCloseTo(m.pageHeight, 0);
+    expect(m.imageHeight).toBeLessThanOrEqual(m.pageHeight / 2 + 0.5);
+    expect(m.gap).toBeCloseTo(12, 0);
+    expect(m.titleToText).toBeCloseTo(12, 0);
+    // aligned to the bottom: the text ends the column
+    expect(m.textBottomGap).toBeCloseTo(0, 0);
+  });
+});

@@ -3,7 +3,7 @@ import { Font, FontSize, Layout, useScreenMetrics, useTextCss } from "../../ui_k
 
 function useInfoTextCss() {
   return {
-    ...useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff999999 }),
+    ...useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff666666, height: 1.4 }),
     textAlign: "center" as const,
     maxWidth: 320,
     display: "-webkit-box",
@@ -23,7 +23,9 @@ export function RewardsInfoBlock(props: { top: ReactNode; text: string; height: 
     >
       {props.top}
       <div style={{ height: 20, flex: "none" }} />
-      <div style={text}>{props.text}</div>
+      <div data-info-text="" style={text}>
+        {props.text}
+      </div>
     </div>
   );
 }
@@ -64,7 +66,9 @@ export function RewardsIllustration(props: {
       </div>
       {props.title}
       <div style={{ height: 12, flex: "none" }} />
-      <div style={text}>{props.text}</div>
+      <div data-info-text="" style={text}>
+        {props.text}
+      </div>
     </div>
   );
 }

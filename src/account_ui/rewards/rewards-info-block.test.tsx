@@ -20,7 +20,7 @@ function expectInfoText(text: HTMLElement) {
     "center",
     "320px",
     "hidden",
-    "rgba(153, 153, 153, 1)",
+    "rgba(102, 102, 102, 1)",
   ]);
 }
 

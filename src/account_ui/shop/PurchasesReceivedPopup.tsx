@@ -3,6 +3,7 @@ import { Cubic } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import {
   AccountPrimaryButton,
+  AspectForWideLayout,
   buttonConstraintsCompact,
   edgeInsets,
   Font,
@@ -200,34 +201,36 @@ export function PurchasesReceivedPopup(props: {
         >
           {popupTitle(strings, entries)}
         </div>
-        <PageView
-          controller={controller}
-          count={entries.length}
-          interactive={interactive}
-          onPageChanged={() => setInteractive(true)}
-          style={wideLayout ? { aspectRatio: `${W} / ${small ? 170 : 176}` } : { height: 220 }}
-          page={(index) => {
-            const entry = entries[index]!;
-            const item = items[index]!;
-            const description = entryDescription(strings, entry.description, services.localeCode);
-            return (
-              <div
-                data-purchase-page={index}
-                style={{ position: "absolute", inset: 0, opacity: pageOpacity(page, index) }}
-              >
-                {props.renderEntry({
-                  entry,
-                  item,
-                  title: productTitle(strings, item.title, services.localeCode),
-                  tag: firstProductTag(strings, item.tags, services.tagGradients),
-                  description,
-                  maxWidth: W,
-                  wide: description === null && wideLayout,
-                })}
-              </div>
-            );
-          }}
-        />
+        <AspectForWideLayout baseWidth={W}>
+          <PageView
+            controller={controller}
+            count={entries.length}
+            interactive={interactive}
+            onPageChanged={() => setInteractive(true)}
+            style={wideLayout ? { height: "100%" } : { height: 220 }}
+            page={(index) => {
+              const entry = entries[index]!;
+              const item = items[index]!;
+              const description = entryDescription(strings, entry.description, services.localeCode);
+              return (
+                <div
+                  data-purchase-page={index}
+                  style={{ position: "absolute", inset: 0, opacity: pageOpacity(page, index) }}
+                >
+                  {props.renderEntry({
+                    entry,
+                    item,
+                    title: productTitle(strings, item.title, services.localeCode),
+                    tag: firstProductTag(strings, item.tags, services.tagGradients),
+                    description,
+                    maxWidth: W,
+                    wide: description === null && wideLayout,
+                  })}
+                </div>
+              );
+            }}
+          />
+        </AspectForWideLayout>
         {entries.length === 1 ? (
           <div
             data-testid="purchases-bottom"

@@ -1,3 +1,5 @@
+import { useRef } from "react";
+import { useElementSize } from "../../platform/media";
 import { AccountAssetImage } from "../../services/images";
 import {
   AccountPrimaryButton,
@@ -14,6 +16,7 @@ import {
   useTextCss,
   VectorAssetImage,
 } from "../../ui_kit";
+import { RewardsIllustration } from "../rewards";
 import { TUTORIAL_PAGE_COUNT, tutorialPictureName, type TutorialPageEntry } from "./tutorial-pages";
 
 /** The side insets of the tutorial's pages and bars. */
@@ -87,39 +90,32 @@ export function TutorialText(props: { entry: TutorialPageEntry }) {
   );
 }
 
-/** A page: its picture over the header and the text. */
+/**
+ * A page (upright): its picture over the header and the text, aligned to the bottom; the picture
+ * takes at most a third of the page's height on small screens, else half.
+ */
 export function TutorialPageContent(props: { entry: TutorialPageEntry }) {
+  const strings = useAccountStrings();
+  const metrics = useScreenMetrics();
+  const box = useRef<HTMLDivElement>(null);
+  // before the first measure (and where layout is not measured) the screen's height stands in
+  const measured = useElementSize(box).height;
+  const height = measured > 0 ? measured : metrics.size.height;
   return (
-    <div
-      data-tutorial-page={props.entry.number}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-      }}
-    >
-      <div
-        style={{
-          flex: "1 1 0",
-          minHeight: 0,
-          width: "100%",
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "flex-end",
-        }}
-      >
-        <AccountAssetImage
-          name={tutorialPictureName(props.entry.number)}
-          width={240}
-          height={200}
-          fit="contain"
-        />
-      </div>
-      <TutorialHeader entry={props.entry} />
-      <TutorialText entry={props.entry} />
+    <div ref={box} data-tutorial-page={props.entry.number} style={{ height: "100%" }}>
+      <RewardsIllustration
+        image={
+          <AccountAssetImage
+            name={tutorialPictureName(props.entry.number)}
+            width={240}
+            height={200}
+            fit="contain"
+          />
+        }
+        title={<TutorialHeader entry={props.entry} />}
+        text={textOf(strings, props.entry.textKey)}
+        height={height}
+      />
     </div>
   );
 }

@@ -135,7 +135,7 @@ describe("TutorialView", () => {
 
   it("shows the rewards cover text when rewards are enabled", () => {
     const cover = (view: ReturnType<typeof mount>["view"]) =>
-      view.container.querySelector("[data-tutorial-page='1'] [data-testid=tutorial-text]")?.textContent;
+      view.container.querySelector("[data-tutorial-page='1'] [data-info-text]")?.textContent;
     expect(cover(mount({ rewardsEnabled: true }).view)).toBe("Rewards cover");
     cleanup();
     expect(cover(mount().view)).toBe("Plain cover");

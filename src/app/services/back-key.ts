@@ -10,11 +10,15 @@ export interface IdBackKeyOptions {
   readonly navigatorKeyHolder: NavigatorKeyHolder;
   /** `IdServices.onBackPressed`: true when it handled the key (it closed the main view). */
   readonly onBackPressed: () => Promise<boolean>;
+  /** `IdServices.topPageHandlesBack`: false while the top page keeps back from the main view. */
+  readonly topPageHandlesBack: () => boolean;
 }
 
 /**
  * The back key in the account layer: the keyboard first, then the module's own navigator (its
- * dialogs), then the account services. Answers whether the key was handled.
+ * dialogs), then the account services, unless the top page keeps back from them: then the key
+ * is taken and nothing happens, so that the host does not act on it either. Answers whether
+ * the key was handled.
  */
 export async function idLayerDidPopRoute(options: IdBackKeyOptions): Promise<boolean> {
   if (options.keyboardOpen()) {
@@ -25,6 +29,10 @@ export async function idLayerDidPopRoute(options: IdBackKeyOptions): Promise<boo
   if (!options.isMounted()) return false;
   if (await options.navigatorKeyHolder.maybePop()) {
     log("QmidApp.didPopRoute did pop dialog");
+    return true;
+  }
+  if (!options.topPageHandlesBack()) {
+    log("QmidApp.didPopRoute left to the page");
     return true;
   }
   if (!(await options.onBackPressed())) return false;

@@ -50,6 +50,7 @@ describe("back key", () => {
     isMounted: () => true,
     navigatorKeyHolder: new NavigatorKeyHolder(),
     onBackPressed,
+    topPageHandlesBack: () => true,
   });
 
   it("only closes the keyboard while it is open, in both layers", async () => {
@@ -71,6 +72,23 @@ describe("back key", () => {
     expect([removeFocus.mock.calls.length, socialBack.mock.calls.length]).toEqual([1, 0]);
     capture.stop();
     expect(capture.lines.map((l) => l.message)).toEqual(["QmidApp.didPopRoute closed keyboard"]);
+  });
+
+  it("a top page that keeps back takes the key without asking the account services, after the dialogs", async () => {
+    const capture = captureLogLines();
+    const options = { ...idOptions(false), topPageHandlesBack: () => false };
+    const navigator = new Navigator({ scheduler: new ManualFrameScheduler() });
+    navigator.push(new PageRoute({ builder: () => null }));
+    navigator.push(new PopupRoute({ builder: () => null }));
+    options.navigatorKeyHolder.key.attach(navigator);
+    expect(await idLayerDidPopRoute(options)).toBe(true);
+    expect(await idLayerDidPopRoute(options)).toBe(true);
+    expect(options.onBackPressed).not.toHaveBeenCalled();
+    capture.stop();
+    expect(capture.lines.map((l) => l.message)).toEqual([
+      "QmidApp.didPopRoute did pop dialog",
+      "QmidApp.didPopRoute left to the page",
+    ]);
   });
 
   it("pops a dialog of the module's navigator before asking the account services", async () => {

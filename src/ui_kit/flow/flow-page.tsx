@@ -7,6 +7,7 @@ import { useModuleIconPath } from "../icons/module-icon-path";
 import { VectorAssetImage } from "../icons/VectorAssetImage";
 import { KeyboardAwareSafeArea } from "../layout/keyboard-aware-safe-area";
 import { Layout } from "../layout/layout";
+import { HeaderImageBox, headerImageSide } from "../layout/shared-small-views";
 import { edgeInsets, type ScreenMetrics } from "../layout/screen-metrics";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { Font } from "../typography/font";
@@ -30,31 +31,19 @@ export function flowHeaderBox(metrics: ScreenMetrics): {
   side: number;
   insets: { start: number; top: number; bottom: number };
 } {
-  const factor = Layout.isLargeScreen(metrics) ? 1 : Layout.isSmallScreen(metrics) ? 0 : 0.75;
+  const side = headerImageSide(metrics);
   if (Layout.isLandscapePhone(metrics)) {
     const start = Layout.isLargeScreen(metrics) ? 30 : Layout.isSmallScreen(metrics) ? 0 : 12;
-    return { side: 180 * factor, insets: { start, top: 0, bottom: 0 } };
+    return { side, insets: { start, top: 0, bottom: 0 } };
   }
-  return { side: 180 * factor, insets: { start: 0, top: 22, bottom: 12 } };
+  return { side, insets: { start: 0, top: 22, bottom: 12 } };
 }
 
-/** A flow page's picture in its square box. */
+/** A flow page's picture in the header picture's square box. */
 export function FlowPageHeader(props: { header: ReactNode }) {
-  const metrics = useScreenMetrics();
-  const { side, insets } = flowHeaderBox(metrics);
   return (
-    <div
-      data-flow-header=""
-      style={{
-        paddingInlineStart: insets.start,
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-        flex: "none",
-      }}
-    >
-      <div style={{ width: side, height: side, display: "grid", placeItems: "center", overflow: "hidden" }}>
-        {props.header}
-      </div>
+    <div data-flow-header="" style={{ flex: "none" }}>
+      <HeaderImageBox>{props.header}</HeaderImageBox>
     </div>
   );
 }

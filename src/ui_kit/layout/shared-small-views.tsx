@@ -58,7 +58,9 @@ export function HeaderImageBox(props: { readonly children?: ReactNode }) {
     : { paddingTop: 22, paddingBottom: 12 };
   return (
     <div data-header-image-box="" style={spacing}>
-      <div style={{ width: side, height: side, overflow: "hidden" }}>{props.children}</div>
+      <div style={{ width: side, height: side, display: "grid", placeItems: "center", overflow: "hidden" }}>
+        {props.children}
+      </div>
     </div>
   );
 }

@@ -2,12 +2,15 @@ import type { ReactNode } from "react";
 import type { FriendEntry } from "../../../account/social_session";
 import {
   AccountPrimaryButton,
+  AvatarRowBox,
   buttonConstraintsCompact,
   edgeInsets,
   Font,
   FontSize,
+  FixedHeightRow,
   Layout,
   textOf,
+  UpperCaseText,
   useAccountStrings,
   useModuleIconPath,
   useScreenMetrics,
@@ -131,7 +134,7 @@ function InviteHeader(props: { readonly onScan: () => void }): ReactNode {
       }}
     >
       <div style={{ ...title, flex: 1, minWidth: 0 }}>
-        {strings.toUpperCase(textOf(strings, "ingame_invite_to_play_heading"))}
+        <UpperCaseText text={textOf(strings, "ingame_invite_to_play_heading")} />
       </div>
       <button
         type="button"
@@ -170,43 +173,47 @@ function InviteFriendRow(props: {
     textOf(strings, row.sent ? "ingame_invite_to_play_sent" : "ingame_invite_to_play_invite"),
   );
   return (
-    <div
-      data-invite-to-play-row={row.entry.qmid}
-      data-sent={row.sent ? "true" : "false"}
-      role="button"
-      tabIndex={0}
-      onClick={() => actions.openProfile(row.entry)}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        minHeight: Layout.avatarRowHeight(metrics),
-        padding: "0 12px",
-        background: "#fff",
-        borderRadius: 12,
-      }}
-    >
-      <PlayerAvatar avatar={row.entry.avatar} size={Layout.avatarSize(metrics)} ringWidth={2} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {row.name === null ? null : (
-          <div style={{ ...nameCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-            {row.name}
+    <AvatarRowBox>
+      <div
+        data-invite-to-play-row={row.entry.qmid}
+        data-sent={row.sent ? "true" : "false"}
+        tabIndex={0}
+        style={{ background: "#fff", borderRadius: 12, overflow: "hidden" }}
+      >
+        <FixedHeightRow
+          onTap={() => actions.openProfile(row.entry)}
+          trailing={
+            // the button's own taps stay off the row's profile tap
+            <div
+              onClick={(event) => event.stopPropagation()}
+              data-invite-to-play-button=""
+              style={{ paddingInlineEnd: 14 }}
+            >
+              <AccountPrimaryButton
+                text={label}
+                size={FontSize.XS}
+                constraints={buttonConstraintsCompact}
+                insets={edgeInsets({ left: 16, right: 16 })}
+                onTap={row.sent ? null : () => actions.invite(row.entry)}
+              />
+            </div>
+          }
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+            <PlayerAvatar avatar={row.entry.avatar} size={Layout.avatarSize(metrics)} ringWidth={2} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {row.name === null ? null : (
+                <div style={{ ...nameCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+                  {row.name}
+                </div>
+              )}
+              <div data-invite-to-play-status="" style={{ ...statusCss, color: STATUS.color }}>
+                {STATUS.text}
+              </div>
+            </div>
           </div>
-        )}
-        <div data-invite-to-play-status="" style={{ ...statusCss, color: STATUS.color }}>
-          {STATUS.text}
-        </div>
+        </FixedHeightRow>
       </div>
-      {/* the button's own taps stay off the row's profile tap */}
-      <div onClick={(event) => event.stopPropagation()} data-invite-to-play-button="">
-        <AccountPrimaryButton
-          text={label}
-          size={FontSize.XS}
-          constraints={buttonConstraintsCompact}
-          insets={edgeInsets({ left: 16, right: 16 })}
-          onTap={row.sent ? null : () => actions.invite(row.entry)}
-        />
-      </div>
-    </div>
+    </AvatarRowBox>
   );
 }

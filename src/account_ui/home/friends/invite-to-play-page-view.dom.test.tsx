@@ -82,7 +82,7 @@ describe("the invite-to-play page", () => {
     expect(actions.openProfile).not.toHaveBeenCalled();
     fireEvent.click(button("ann"));
     expect(actions.invite).toHaveBeenCalledWith(expect.objectContaining({ qmid: "ann" }));
-    fireEvent.click(q('[data-invite-to-play-row="ann"]')!);
+    fireEvent.click(q('[data-invite-to-play-row="ann"] [data-fixed-height-row]')!);
     expect(actions.openProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,8 @@ import { ApiForgetAccountSchema } from "../../../gen/com/quillmark/id/proto/id_b
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../../host_bridge";
 import { AssetManifest } from "../../../services/config";
 import { TestAccountPage } from "../testing/test-pages";
+import { StepFlowRoute } from "../flow-route";
+import { ValueSubject } from "../../../platform/streams";
 import { DEFAULT_PSEUDONYMOUS_ID_SALT } from "./id-services-environment";
 import { pseudonymousAccountId } from "./crash-report-configuration";
 import { startIdServices, tokenWith } from "./testing/id-services-kit";
@@ -22,6 +24,15 @@ async function start(options: Parameters<typeof startIdServices>[0] = {}) {
 
 const rects = (k: Kit) =>
   k.windowMessages().map((m) => [m.visible, m.hitRects.map((r) => [r.left, r.top, r.right, r.bottom])]);
+
+class TestStepFlow extends StepFlowRoute {
+  constructor() {
+    super(
+      { name: "age_backfill", needsAccount: true },
+      { steps: [], progress: new ValueSubject(0), progressMapping: (value) => value },
+    );
+  }
+}
 
 function show(k: Kit, ...names: string[]) {
   const presenter = k.services.presenter;
@@ -226,6 +237,20 @@ describe("IdServices session events", () => {
     await k.settle();
     expect(k.callsOf("windowDidDismiss")).toHaveLength(1);
     expect(await k.services.onBackPressed()).toBe(false);
+  });
+});
+
+describe("IdServices back on a step flow", () => {
+  it("the system back is kept from the main view on a step flow, while the flow's own leaving still reaches it", async () => {
+    const k = await start();
+    expect(k.services.topPageHandlesBack()).toBe(true);
+    const presenter = k.services.presenter;
+    presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile"), new TestStepFlow()]);
+    expect(k.services.topPageHandlesBack()).toBe(false);
+    // the flow's own close goes through the main view's back handling as ever (here, with no
+    // navigator mounted, it closes the view)
+    expect(await k.services.onBackPressed()).toBe(true);
+    expect(k.services.mainViewModel.value!.closing.value).toBe(true);
   });
 });
 

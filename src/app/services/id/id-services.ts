@@ -425,6 +425,11 @@ export class IdServices {
     return this.mainViewClosing.onBackPressed();
   }
 
+  /** Whether a system back on the main view's top page goes to `onBackPressed`; false on a step flow. */
+  topPageHandlesBack(): boolean {
+    return this.mainViewClosing.topPageHandlesBack();
+  }
+
   closeMainView(): void {
     this.mainViewClosing.close();
   }

@@ -33,6 +33,15 @@ export class MainViewClosing {
     return true;
   }
 
+  /**
+   * Whether a system back on the top page goes to the main view's back handling; a page whose
+   * chrome keeps it (a step flow, which has its own ways out) ignores it. True without a page.
+   */
+  topPageHandlesBack(): boolean {
+    const top = this.services.mainViewModel.value?.currentPages.at(-1);
+    return top === undefined || top.topBarStyle(null).handlesBack;
+  }
+
   close(): void {
     const { logger, presenter } = this.services;
     logger.info("IdServices.closeMainView");
