@@ -391,6 +391,27 @@ const SETTINGS_TEXTS: Readonly<Record<string, string>> = {
   social_date_util_time_until_exact_year: "[y]${replace:years} y",
 };
 
+/** The chat lines', menus', error panels' and game cards' texts. */
+const LINE_AND_CARD_TEXTS: Readonly<Record<string, string>> = {
+  chat_is_typing: "[someone]${replace:player} is typing…",
+  chat_is_typing_someone: "Someone is typing…",
+  chat_is_typing_several: "Several people are typing…",
+  chat_message_you_joined_info: "You joined the group",
+  chat_message_member_asked_to_join_cta_btn_respond: "Respond",
+  chat_message_dropdown_open_profile: "Open profile",
+  content_reported_feedback_text: "Thank you. We will look at the message.",
+  chat_quick_message_0: "Hi!",
+  chat_quick_message_1: "Good game!",
+  chat_quick_message_2: "Thanks!",
+  chat_quick_message_3: "Let's play!",
+  chat_friendly_challenge_scout_btn: "Scout",
+  chat_friendly_challenge_attack_btn: "Attack",
+  chat_friendly_challenge_spectate_btn: "Watch",
+  chat_friendly_challenge_you: "You",
+  api_error_generic_description: "Please try again later.",
+  account_friend_api_error_server_btn_retry: "Try again",
+};
+
 /**
  * The harness's English social texts: the texts the friends, chat and group screens ask for,
  * served to the module on the host page and read by the showcases.
@@ -401,6 +422,7 @@ export const HARNESS_SOCIAL_TEXTS: Readonly<Record<string, string>> = {
   ...CHAT_TEXTS,
   ...TEAM_TEXTS,
   ...SETTINGS_TEXTS,
+  ...LINE_AND_CARD_TEXTS,
 };
 
 /** The texts as a ".strings" file, each value's quotes escaped. */
