@@ -26,9 +26,7 @@ export async function checkSettingsPage(
     await host.openAccountHome();
     await module.getByTestId("account-main-view").waitFor({ timeout: 90_000 });
     await module
-      .locator(
-        '[data-testid="landscape-head-settings"]:visible, [data-testid="account-home-settings"]:visible',
-      )
+      .locator('[data-testid="landscape-head-settings"]:visible, [data-testid="account-home-settings"]:visible')
       .first()
       .click({ timeout: 30_000 });
     await module.getByTestId("settings-subscriptions-section").waitFor({ timeout: 30_000 });
@@ -43,12 +41,10 @@ export async function checkSettingsPage(
     await expect.poll(() => requests.getAttribute("aria-checked")).toBe("false");
     await requests.click();
     await expect.poll(() => account.profile.blockIncomingFriendRequests).toBe(false);
-    expect(
-      account
-        .callsOf("profile.setBlockIncomingFriendRequests")
-        .slice(before)
-        .map((c) => c.form),
-    ).toEqual([{ blockIncomingFriendRequests: "true" }, { blockIncomingFriendRequests: "false" }]);
+    expect(account.callsOf("profile.setBlockIncomingFriendRequests").slice(before).map((c) => c.form)).toEqual([
+      { blockIncomingFriendRequests: "true" },
+      { blockIncomingFriendRequests: "false" },
+    ]);
 
     // the protection link opens its flow over the settings page; leaving it shows the page
     await closeIdViewIfOpen(host);

@@ -104,9 +104,9 @@ export async function checkStandardSocialSettings(
   const glyph = host.module.locator('[data-friends-button="settings"] [data-tinted-shadow-glyph]');
   await glyph.locator("[data-icon-tint]").waitFor({ timeout: 15_000 });
   expect(await glyph.evaluate((el) => getComputedStyle(el).filter)).toMatch(/drop-shadow/);
-  expect(await glyph.locator("[data-icon-tint]").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-    "rgb(255, 255, 255)",
-  );
+  expect(
+    await glyph.locator("[data-icon-tint]").evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe("rgb(255, 255, 255)");
   await host.module.locator('[data-friends-button="settings"]').click();
   const page = host.module.locator("[data-social-settings-page]");
   await page.waitFor({ timeout: 15_000 });
@@ -116,8 +116,7 @@ export async function checkStandardSocialSettings(
   const rows = await page.locator("[data-settings-switch-row]").evaluateAll((els) =>
     els.map((el) => ({
       height: (el as HTMLElement).getBoundingClientRect().height,
-      ownPanel:
-        el.parentElement?.matches("[data-kit-panel]") === true && el.parentElement.children.length === 1,
+      ownPanel: el.parentElement?.matches("[data-kit-panel]") === true && el.parentElement.children.length === 1,
     })),
   );
   expect(rows).toHaveLength(3);
