@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID, VONDO_CLAN_GROUP_ID } from "../../harness/backend/social";
@@ -253,7 +253,8 @@ async function joinChat(host: WatchedHostPage): Promise<void> {
 /**
  * The layout checks of a view, each as a soft expectation so that one run names every fault of
  * every view: no sideways scroll (also once a text field has been typed into), no texts over
- * each other, a name on every button and link, centred dialogs in the middle.
+ * each other, a name on every button and link, centred dialogs in the middle. `where` names
+ * the look and the text direction.
  */
 async function checkLayout(host: WatchedHostPage, where: string, view: TourView): Promise<void> {
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
@@ -272,9 +273,11 @@ async function checkLayout(host: WatchedHostPage, where: string, view: TourView)
   }
 }
 
+/** The look and direction of a shot: its folder is the direction, its name starts with the look. */
+const lookOfShot = (shot: string) => `${basename(shot).split("-")[0]} ${basename(dirname(shot))}`;
+
 async function visit(
   host: WatchedHostPage,
-  where: string,
   view: TourView,
   shot: string,
   then: (host: WatchedHostPage) => Promise<void> = async () => {},
@@ -298,7 +301,7 @@ async function visit(
   expect(await host.module.getByTestId("module-root").count(), `${view.name}: the module's root`).toBe(1);
   const text = await layer.innerText();
   expect(text.match(RAW_KEY) ?? [], `${view.name}: text keys shown raw`).toEqual([]);
-  await checkLayout(host, where, view);
+  await checkLayout(host, lookOfShot(shot), view);
   const problems = host.problems();
   const gaps = problems.filter((p) => p.startsWith("http ") && STAND_IN_GAPS.test(p)).length;
   // each gap's load also logs one console line, with its address where the console gives one
@@ -325,7 +328,6 @@ describe("the tour of every host-opened view in every look", () => {
   it.each(runs)(
     "shows every view in %s, %s",
     async (look, direction) => {
-      const where = `${look} ${direction}`;
       const folder = join(SHOTS, direction);
       mkdirSync(folder, { recursive: true });
       const host = await openWatchedHostPage(harness.browser, harness.stack, { direction });
@@ -336,79 +338,50 @@ describe("the tour of every host-opened view in every look", () => {
         for (const view of [...SOCIAL_TOUR, ...ID_TOUR])
           await visit(
             host,
-            where,
             view,
             join(folder, `${look}-${view.name}.png`),
             view.name === "find-friends" ? closeAddFriendsChooser : undefined,
           );
         await host.page.getByTestId("skip-chat-tutorial").click();
         await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-        await visit(
-          host,
-          where,
-          CHAT_WITH_GROUP,
-          join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`),
-          joinChat,
-        );
+        await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
         for (const view of groupTour(CHATTER_GROUP_ID))
-          await visit(host, where, view, join(folder, `${look}-${view.name}.png`));
-        await visit(host, where, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
+          await visit(host, view, join(folder, `${look}-${view.name}.png`));
+        await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
         if (look === "vondo")
-          await visit(host, where, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
-        if (look === "tamba")
-          await visit(host, where, TAMBA_CARDS, join(folder, `${look}-${TAMBA_CARDS.name}.png`));
+          await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
+        if (look === "tamba") await visit(host, TAMBA_CARDS, join(folder, `${look}-${TAMBA_CARDS.name}.png`));
         if (look === "vondo") {
           shareArmyToClan(harness.stack);
           const shot = join(folder, `${look}-${VONDO_ARMY_CARD.name}.png`);
-          await visit(host, where, VONDO_ARMY_CARD, shot, checkArmyCard);
+          await visit(host, VONDO_ARMY_CARD, shot, checkArmyCard);
           await routeSharedWebPage(host.page);
-          await visit(host, where, VONDO_LINKS, join(folder, `${look}-${VONDO_LINKS.name}.png`));
+          await visit(host, VONDO_LINKS, join(folder, `${look}-${VONDO_LINKS.name}.png`));
         }
         if (look === "vondo" && direction === "ltr") {
           expireSecondChallenge(harness.stack);
           await visit(
             host,
-            where,
             FRIENDLY_CHALLENGES,
             join(folder, `${look}-${FRIENDLY_CHALLENGES.name}.png`),
             (h) => checkFriendlyChallenges(h, harness.stack),
           );
         }
         await sendRegisteredPlayer(host);
-        await visit(host, where, PROTECTION_LINK, join(folder, `${look}-${PROTECTION_LINK.name}.png`));
+        await visit(host, PROTECTION_LINK, join(folder, `${look}-${PROTECTION_LINK.name}.png`));
         await signInToAccountHome(host);
         await visit(
           host,
-          where,
           ACCOUNT_FRIENDS_TAB_VIEW,
           join(folder, `${look}-${ACCOUNT_FRIENDS_TAB_VIEW.name}.png`),
         );
-        await visit(
-          host,
-          where,
-          ADD_FRIENDS_PAGE_VIEW,
-          join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`),
-        );
-        await visit(
-          host,
-          where,
-          INVITE_TO_PLAY_VIEW,
-          join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`),
-        );
-        await visit(
-          host,
-          where,
-          FRIEND_PROFILE_VIEW,
-          join(folder, `${look}-${FRIEND_PROFILE_VIEW.name}.png`),
-        );
-        await visit(host, where, GAMES_TAB_VIEW, join(folder, `${look}-${GAMES_TAB_VIEW.name}.png`));
-        await visit(host, where, GAME_PAGE_VIEW, join(folder, `${look}-${GAME_PAGE_VIEW.name}.png`));
-        await visit(
-          host,
-          where,
-          DONATE_PAGE_VIEW,
-          join(folder, `${look}-${DONATE_PAGE_VIEW.name}.png`),
-          (h) => giveFirstFriendAPass(h, harness.stack),
+        await visit(host, ADD_FRIENDS_PAGE_VIEW, join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`));
+        await visit(host, INVITE_TO_PLAY_VIEW, join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`));
+        await visit(host, FRIEND_PROFILE_VIEW, join(folder, `${look}-${FRIEND_PROFILE_VIEW.name}.png`));
+        await visit(host, GAMES_TAB_VIEW, join(folder, `${look}-${GAMES_TAB_VIEW.name}.png`));
+        await visit(host, GAME_PAGE_VIEW, join(folder, `${look}-${GAME_PAGE_VIEW.name}.png`));
+        await visit(host, DONATE_PAGE_VIEW, join(folder, `${look}-${DONATE_PAGE_VIEW.name}.png`), (h) =>
+          giveFirstFriendAPass(h, harness.stack),
         );
       } finally {
         giveBackFriends();
