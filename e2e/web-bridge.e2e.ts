@@ -124,13 +124,9 @@ describe("the web pages' bridge calls reaching the module's services", () => {
 
     await startCall(settings, "tutorial", "runNativeAction", { type: "openQmidTutorial" });
     await mainViewPage("tutorial").waitFor({ timeout: 20_000 });
-    // leaving the tutorial by the header's back brings the settings page back on top
-    await module
-      .locator(
-        '[data-testid="id-main-view-back"]:visible, [data-testid="id-main-view-back-or-close"]:visible',
-      )
-      .first()
-      .click();
+    // leaving the tutorial by its skip link (a signed-in player's tutorial has no header back)
+    // brings the settings page back on top
+    await module.getByTestId("tutorial-skip").click();
     await mainViewPage("tutorial").waitFor({ state: "detached", timeout: 20_000 });
     expect(await answerOf(settings, "tutorial")).toEqual({ status: "completed" });
 

@@ -1,5 +1,7 @@
 import { parseArgs } from "node:util";
 import { startBackend } from "./backend";
+import { seedDemoAccounts } from "./backend/account";
+import { openDemoBrowser } from "./demo-browser";
 import { startHarnessServer } from "./harness-server";
 
 // The demo: the stand-in back end and the host harness on loopback. Stops on Ctrl-C.
@@ -16,7 +18,10 @@ function portOption(value: string | undefined, fallback: number, flag: string): 
   return port;
 }
 
-const USAGE = "usage: bash scripts/demo.sh [--port N] [--backend-port N]   (0 takes a free port)";
+const USAGE =
+  "usage: bash scripts/demo.sh [--port N] [--backend-port N] [--browser]\n" +
+  "  0 takes a free port; --browser opens the host page in a Chromium window per player whose\n" +
+  "  web-flow pages (deep-link flows, age verification) the stand-in answers";
 
 function readArgs() {
   try {
@@ -24,6 +29,7 @@ function readArgs() {
       options: {
         port: { type: "string" },
         "backend-port": { type: "string" },
+        browser: { type: "boolean" },
         help: { type: "boolean", short: "h" },
       },
     }).values;
@@ -50,10 +56,13 @@ function describe(error: unknown, what: string, flag: string): string {
 }
 
 // the chatter group gets a new message every two seconds
-const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000, demoClock: true }).catch((error: unknown) => {
-  console.error(describe(error, "back end", "--backend-port"));
-  process.exit(1);
-});
+const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000, demoClock: true }).catch(
+  (error: unknown) => {
+    console.error(describe(error, "back end", "--backend-port"));
+    process.exit(1);
+  },
+);
+seedDemoAccounts(backend.account);
 const harness = await startHarnessServer({ port, backendUrl: backend.url, logLevel: "warn" }).catch(
   async (error: unknown) => {
     console.error(describe(error, "harness", "--port"));
@@ -66,12 +75,28 @@ console.log(`back end: ${backend.url}  (CDN files under ${backend.url}/cdn/)`);
 console.log(`harness:  ${harness.hostPageUrl}`);
 console.log("Ctrl-C stops the demo.");
 
+// web pages load only from the back end's https hosts, which an ordinary browser sends to the
+// real hosts: a browser of the demo's own answers them from the stand-in
+const browser =
+  values.browser === true
+    ? await openDemoBrowser(harness.hostPageUrl, backend.url).catch((error: unknown) => {
+        console.error(
+          `demo: the browser did not start (it needs a display and Chromium): ${firstLine(error)}`,
+        );
+        return null;
+      })
+    : null;
+
+function firstLine(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).split("\n", 1)[0] ?? "";
+}
+
 let stopping = false;
 async function stop(signal: NodeJS.Signals): Promise<void> {
   if (stopping) return;
   stopping = true;
   console.log(`\n${signal}: stopping`);
-  await Promise.allSettled([harness.close(), backend.close()]);
+  await Promise.allSettled([browser?.close(), harness.close(), backend.close()]);
   process.exit(0);
 }
 process.on("SIGINT", (signal) => void stop(signal));

@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from "playwright-core";
 import { expect } from "vitest";
 import { FOREIGN_PAGE_ORIGIN } from "../../harness/backend/account";
+import { ACCOUNT_WEB_ORIGIN, routeWebFlowOrigins } from "../../harness/web-flow-routing";
 import {
   HARNESS_WEB_FLOW,
   MANIFEST_VARIANT_HEADER,
@@ -13,21 +14,15 @@ import type { HarnessStack } from "../support/harness-stack";
 // home's settings button the web settings page, "login" the web connect flow. Each page loads
 // the page shim, gets its bridge object and its bootstrap; frames inside it get no answer.
 
-export const ACCOUNT_WEB_ORIGIN = "https://id-staging.quillmark.com";
+export { ACCOUNT_WEB_ORIGIN };
 
 /**
- * Routes the account web host and the foreign host to the stand-in's pages (their https
- * origins kept), and asks for the remote configuration with the web settings and connect flow.
+ * Routes the web pages' hosts to the stand-in's pages (their https origins kept), as the demo's
+ * browser does, and asks for the remote configuration with the web settings and connect flow.
  * Runs before the host page first loads.
  */
 export async function routeWebPages(context: BrowserContext, stack: HarnessStack): Promise<void> {
-  const backendUrl = stack.backend.url;
-  for (const origin of [ACCOUNT_WEB_ORIGIN, FOREIGN_PAGE_ORIGIN])
-    await context.route(`${origin}/sdk/**`, async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    });
+  await routeWebFlowOrigins(context, stack.backend.url);
   await context.route("**/AssetManifest.jwt", (route) =>
     route.continue({
       headers: { ...route.request().headers(), [MANIFEST_VARIANT_HEADER]: WEB_FLOWS_MANIFEST },

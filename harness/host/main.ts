@@ -96,15 +96,16 @@ byTestId("sign-in").addEventListener("click", () => {
 });
 
 onClick("send-id-config", () => hostCalls.idConfiguration());
-onClick("send-id-config-player", () => hostCalls.idConfiguration(true));
-onClick("send-id-config-handles", () => hostCalls.idConfiguration(true, 0, true));
+// the game account is that of the player "Sign in as a player" last signed in
+onClick("send-id-config-player", () => hostCalls.idConfiguration(true, signedInPlayer));
+onClick("send-id-config-handles", () => hostCalls.idConfiguration(true, signedInPlayer, true));
 onClick("send-id-config-young", hostCalls.youngPlayerIdConfiguration);
 onClick("allow-notifications", () => hostCalls.notificationsAllowed(true));
 onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));
 onClick("send-social-config-player", () => hostCalls.socialConfiguration(true, socialGame.value));
 // the module starts offline, and the social session connects only once the host says it is online
 onClick("set-online", () => hostCalls.online(true));
-onClick("send-accounts", () => hostCalls.accounts(true));
+onClick("send-accounts", () => hostCalls.accounts(true, signedInPlayer));
 onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
 const shareOtherGameAccount = byTestId<HTMLInputElement>("share-other-game-account");
 shareOtherGameAccount.addEventListener("change", () =>

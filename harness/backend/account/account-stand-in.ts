@@ -105,6 +105,11 @@ export class AccountStandIn {
   readonly protection: AccountProtectionStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
+  /**
+   * Profiles of other accounts by account id: a call made with a session of one of them gets
+   * that account's own profile; every other call gets `profile`.
+   */
+  readonly otherProfiles = new Map<string, ProfileStandIn>();
   /** The in-game back end's e-mail settings and marketing scopes. */
   readonly settings = new SettingsStandIn();
   /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */
@@ -114,7 +119,14 @@ export class AccountStandIn {
   /** The player's friend lists and the friend calls, once switched on. */
   readonly friends = new FriendsStandIn(this.publicProfiles, () => this.serverNow());
   /** "session.init", "items.list" and "items.donate", once switched on. */
-  readonly session = new SessionStandIn(this.profile, this.friends);
+  /** The friend lists of other accounts by account id, answered as `otherProfiles` are. */
+  readonly otherFriends = new Map<string, FriendsStandIn>();
+  readonly session = new SessionStandIn(
+    this.profile,
+    this.friends,
+    (qmid) => this.otherProfiles.get(qmid),
+    (qmid) => this.otherFriends.get(qmid),
+  );
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
   readonly ageVerification = new AgeVerificationStandIn();
@@ -316,7 +328,8 @@ export class AccountStandIn {
     }
     const iat = Math.floor(this.serverNow() / 1000);
     const token = mintToken({
-      sub: "stand-in",
+      // the session names the account of its account token, so later calls find its profile
+      sub: claimsOf(accountToken)["qmid"] ?? "stand-in",
       iat,
       exp: iat + this.tokenLifetimeSeconds,
       n: this.mintedTokens.length,
@@ -400,17 +413,22 @@ export class AccountStandIn {
       sendJson(response, answer.status, answer.json, date);
       return;
     }
-    const otherProfile = this.friends.answerProfile(method.split("/").pop() ?? method, params);
+    const sessionAccount = bearer === null ? undefined : claimsOf(bearer)["sub"];
+    const lists =
+      (sessionAccount === undefined ? undefined : this.otherFriends.get(sessionAccount)) ?? this.friends;
+    const otherProfile = lists.answerProfile(method.split("/").pop() ?? method, params);
     if (otherProfile !== null) {
       sendJson(response, otherProfile.status, otherProfile.json, date);
       return;
     }
-    const friends = this.friends.answer(method.split("/").pop() ?? method, params);
+    const friends = lists.answer(method.split("/").pop() ?? method, params);
     if (friends !== null) {
       sendJson(response, friends.status, friends.json, date);
       return;
     }
-    const own = this.profile.answer(method.split("/").pop() ?? method, params);
+    const profile =
+      (sessionAccount === undefined ? undefined : this.otherProfiles.get(sessionAccount)) ?? this.profile;
+    const own = profile.answer(method.split("/").pop() ?? method, params);
     if (own !== null) {
       const answer = await own;
       sendJson(response, answer.status, answer.json, date);
@@ -484,6 +502,19 @@ function headerOf(request: RecordedRequest, name: string): string | null {
 function bearerOf(request: RecordedRequest): string | null {
   const value = headerOf(request, "authorization");
   return value?.startsWith("Bearer ") ? value.slice("Bearer ".length) : null;
+}
+
+/** The text claims of a token's payload; none when it is not one. */
+function claimsOf(token: string): Readonly<Record<string, string>> {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
+    if (typeof value !== "object" || value === null) return {};
+    return Object.fromEntries(
+      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+    );
+  } catch {
+    return {};
+  }
 }
 
 function base64url(value: unknown): string {

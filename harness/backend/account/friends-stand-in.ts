@@ -28,12 +28,25 @@ export class FriendsStandIn {
   readonly entries: Json[] = [];
   readonly invites: RecordedInvite[] = [];
   private readonly refusals = new Map<PerAccountFriendCall, Map<string, string>>();
+  /** The account these lists belong to and the lists of other accounts, once linked. */
+  private link: {
+    readonly owner: string;
+    readonly listsOf: (qmid: string) => FriendsStandIn | undefined;
+  } | null = null;
 
   constructor(
     /** Public profiles by account; accepted and requested accounts are answered from it. */
     private readonly directory: readonly Readonly<Json>[],
     private readonly now: () => number,
   ) {}
+
+  /**
+   * Makes these the lists of `owner`: a request, an acceptance or a removal then also changes
+   * the lists of the other account when `listsOf` has them (two players of one stand-in).
+   */
+  linkAccounts(owner: string, listsOf: (qmid: string) => FriendsStandIn | undefined): void {
+    this.link = { owner, listsOf };
+  }
 
   /** The call answers this account with its own refusal (`error`) until `clearRefusals`. */
   refuse(call: PerAccountFriendCall, qmid: string, error: string): void {
@@ -88,9 +101,12 @@ export class FriendsStandIn {
         return this.invite(params);
       case "friends.rejectRequest":
       case "friends.cancelRequest":
-      case "friends.remove":
-        this.drop(params["qmid"] ?? "");
+      case "friends.remove": {
+        const id = params["qmid"] ?? "";
+        this.drop(id);
+        this.peerOf(id)?.drop(this.link!.owner);
         return ok({});
+      }
       default:
         return null;
     }
@@ -116,6 +132,7 @@ export class FriendsStandIn {
     if (index < 0) return { ok: false, error: "friend_request_not_found" };
     const friend = { ...this.profileOf(id), relationship: { status: "FRIEND", timestamp: this.now() } };
     this.entries.splice(index, 1, friend);
+    this.peerOf(id)?.settle(this.link!.owner, "FRIEND");
     return { ok: true, data: friend };
   }
 
@@ -125,7 +142,21 @@ export class FriendsStandIn {
       ...this.profileOf(id),
       relationship: { status: "REQUEST_SENT", timestamp: this.now() },
     });
+    this.peerOf(id)?.settle(this.link!.owner, "REQUEST_RECEIVED");
     return { ok: true };
+  }
+
+  /** The linked lists of another account; none for the own account or without a link. */
+  private peerOf(id: string): FriendsStandIn | undefined {
+    if (this.link === null || id === this.link.owner) return undefined;
+    return this.link.listsOf(id);
+  }
+
+  /** Puts the account into these lists with the relationship. */
+  private settle(id: string, status: string): void {
+    const profile = this.profileOf(id);
+    this.drop(id);
+    this.entries.push({ ...profile, relationship: { status, timestamp: this.now() } });
   }
 
   private invite(params: Readonly<Record<string, string>>): StandInAnswer {

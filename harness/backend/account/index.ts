@@ -28,6 +28,7 @@ export {
 } from "./pin-authentication-stand-in";
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";
 export { SessionStandIn, type SessionFault } from "./session-stand-in";
+export { seedDemoAccounts } from "./demo-accounts";
 export {
   AgeVerificationStandIn,
   ACCESS_NOTICE_PAGE_ORIGIN,

@@ -38,6 +38,9 @@ const refused = (error: string): StandInAnswer => ({ status: 200, json: { ok: fa
  * "items.reject"). Tests read the counters and script warnings, refusals and game data.
  */
 export class ProfileStandIn {
+  /** @param qmid the account the profile belongs to. */
+  constructor(readonly qmid: string = STAND_IN_PLAYER.qmid) {}
+
   name: string = STAND_IN_PLAYER.name;
   avatarImage: string = STAND_IN_PLAYER.avatarImage;
   handle: string = STAND_IN_PLAYER.handle;
@@ -183,7 +186,7 @@ export class ProfileStandIn {
 
   profileJson(withGameData: boolean): Json {
     const json: Json = {
-      qmid: STAND_IN_PLAYER.qmid,
+      qmid: this.qmid,
       name: { name: this.name, changeAllowed: this.nameChangeAllowedAt },
       // a player who has not picked a handle yet has none
       ...(this.handle === "" ? {} : { handle: { id: this.handle, isChangeAllowed: true } }),

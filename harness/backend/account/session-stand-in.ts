@@ -50,9 +50,15 @@ export class SessionStandIn {
   private readonly held: (() => void)[] = [];
   private donated = 0;
 
+  /**
+   * @param profileOf the profile of another account, when the stand-in keeps one for it.
+   * @param friendsOf the friend lists of another account, likewise.
+   */
   constructor(
     private readonly profile: ProfileStandIn,
     private readonly friends: FriendsStandIn | null = null,
+    private readonly profileOf: (qmid: string) => ProfileStandIn | undefined = () => undefined,
+    private readonly friendsOf: (qmid: string) => FriendsStandIn | undefined = () => undefined,
   ) {}
 
   /** The player's next `times` session.init calls get the fault. */
@@ -95,15 +101,16 @@ export class SessionStandIn {
   private sessionInit(params: Readonly<Record<string, string>>): StandInAnswer | Promise<StandInAnswer> {
     const pid = String(payloadOf(params["applicationAccountToken"] ?? "")["pid"] ?? "");
     const fault = this.faults.get(pid)?.shift();
+    const qmid = qmidOfPid(pid);
+    const profile = this.profileOf(qmid) ?? this.profile;
     const reply = () => {
       const json: Json = {
-        ...this.profile.profileJson(false),
-        ...this.friends?.sessionFields(),
-        qmid: qmidOfPid(pid),
+        ...profile.profileJson(false),
+        ...(this.friendsOf(qmid) ?? this.friends)?.sessionFields(),
+        qmid,
       };
       if (this.infoPrompt !== null) json["infoPrompt"] = this.infoPrompt;
-      if (this.itemsInSession && this.profile.items.size > 0)
-        json["items"] = [...this.profile.items.values()];
+      if (this.itemsInSession && profile.items.size > 0) json["items"] = [...profile.items.values()];
       return ok(json);
     };
     if (fault === undefined) return reply();

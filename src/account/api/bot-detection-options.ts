@@ -29,4 +29,12 @@ export class BotDetectionOptions extends DataClass {
   protected equalityFields(): readonly unknown[] {
     return [this.siteKey, this.isEnabled, this.delayFactorMs, this.maxDelayMs, this.maxAttempts];
   }
+
+  /** The site key in double quotes; the delays in milliseconds. */
+  override toString(): string {
+    return (
+      `BotDetectionOptions(siteKey: "${this.siteKey}", isEnabled: ${this.isEnabled}, ` +
+      `delayFactor: ${this.delayFactorMs}, maxDelay: ${this.maxDelayMs}, maxAttempts: ${this.maxAttempts})`
+    );
+  }
 }

@@ -7,8 +7,6 @@ import {
   AccountDialogHostScope,
   mapTextTable,
   screenMetrics,
-  useAccountDialogContext,
-  type AccountDialogContext,
 } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { AccountStringsScope } from "../../ui_kit/texts/account-strings-scope";
@@ -21,9 +19,7 @@ const prompt = new InfoPrompt("n1", "New rules", "Read them", 0);
 function setup() {
   const clock = new FakeClock(0);
   const key = new NavigatorKey("id");
-  const holder: { ctx?: AccountDialogContext } = {};
   function Probe() {
-    holder.ctx = useAccountDialogContext();
     return <p>home</p>;
   }
   render(
@@ -38,7 +34,7 @@ function setup() {
       </AccountStringsScope>
     </KitTestScope>,
   );
-  return { holder, key, settle: () => act(() => clock.advanceAsync(400)) };
+  return { key, settle: () => act(() => clock.advanceAsync(400)) };
 }
 
 describe("showInfoPromptDialog", () => {
@@ -47,9 +43,9 @@ describe("showInfoPromptDialog", () => {
   });
 
   it("shows the title and body; its button answers true, another way of closing false", async () => {
-    const { holder, key, settle } = setup();
+    const { key, settle } = setup();
     let answer: boolean | null = null;
-    act(() => void showInfoPromptDialog(holder.ctx!, prompt).then((a) => (answer = a)));
+    act(() => void showInfoPromptDialog(key.currentState, prompt).then((a) => (answer = a)));
     await settle();
     expect(screen.getByText("New rules")).toBeTruthy();
     expect(screen.getByText("Read them")).toBeTruthy();
@@ -57,7 +53,7 @@ describe("showInfoPromptDialog", () => {
     await settle();
     expect(answer).toBe(true);
 
-    act(() => void showInfoPromptDialog(holder.ctx!, prompt).then((a) => (answer = a)));
+    act(() => void showInfoPromptDialog(key.currentState, prompt).then((a) => (answer = a)));
     await settle();
     act(() => key.currentState?.pop());
     await settle();

@@ -1,14 +1,15 @@
 import type { InfoPrompt } from "../../account/social_session";
+import type { Navigator } from "../../platform/navigator";
 import {
   AccountPopupCard,
   DialogTitle,
   PopupButtonColumn,
   PopupText,
-  showDialogRoute,
   textOf,
   textSpan,
-  type AccountDialogContext,
+  useAccountStrings,
 } from "../../ui_kit";
+import { pushAccountDialog } from "../flows/account-dialog";
 
 /** The prompt's body grey: a white level of 40 %. */
 const BODY_COLOR = 0xff666666;
@@ -31,18 +32,20 @@ export function InfoPromptDialog(props: { prompt: InfoPrompt; buttonText: string
   );
 }
 
+/** The prompt with the button text of the account layer's strings. */
+function InfoPromptContent(props: { prompt: InfoPrompt }) {
+  const strings = useAccountStrings();
+  return <InfoPromptDialog prompt={props.prompt} buttonText={textOf(strings, "api_error_generic_btn")} />;
+}
+
 /**
- * Shows the prompt on the account navigator. True only when the player closed it with its
- * button; false without a dialog context or when it was dismissed another way.
+ * Shows the prompt on the account navigator (the dialog context). True only when the player
+ * closed it with its button; false without a dialog context or when it was dismissed another way.
  */
 export async function showInfoPromptDialog(
-  ctx: AccountDialogContext | null,
+  navigator: Navigator | null,
   prompt: InfoPrompt,
 ): Promise<boolean> {
-  if (ctx === null) return false;
-  const result = await showDialogRoute<boolean>(
-    ctx,
-    <InfoPromptDialog prompt={prompt} buttonText={textOf(ctx.strings, "api_error_generic_btn")} />,
-  );
-  return result === true;
+  if (navigator === null) return false;
+  return (await pushAccountDialog<boolean>(navigator, <InfoPromptContent prompt={prompt} />)) === true;
 }

@@ -11,18 +11,30 @@ export class FieldValidator {
   private pending: TimerHandle | null = null;
 
   constructor(
-    private readonly validate: (text: string) => string | null,
+    readonly validate: (text: string) => string | null,
     private readonly clock: Clock,
     private readonly onResult: (errorKey: string | null) => void,
   ) {}
 
+  /** A check 500 ms after the last change is still to come. */
+  get isPending(): boolean {
+    return this.pending !== null;
+  }
+
   changed(text: string): void {
-    this.onResult(this.validate(text));
     this.pending?.cancel();
     this.pending = this.clock.setTimeout(() => {
       this.pending = null;
       this.onResult(this.validate(text));
     }, REVALIDATE_AFTER_MS);
+    this.onResult(this.validate(text));
+  }
+
+  /** Checks the text now and drops the pending check. */
+  validateNow(text: string): void {
+    this.pending?.cancel();
+    this.pending = null;
+    this.onResult(this.validate(text));
   }
 
   dispose(): void {

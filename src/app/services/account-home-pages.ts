@@ -5,7 +5,7 @@ import { AccountPage } from "./account-page";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
 import { PageChromeAnswers } from "./page-chrome-answers";
-import type { TopBarStyle } from "./top-bar-style";
+import { TopBarStyle } from "./top-bar-style";
 import {
   alwaysFade,
   alwaysSlide,
@@ -89,5 +89,11 @@ export class TutorialRoute extends AccountPage {
   override horizontalInset(context: MainViewPageContext | null): number {
     if (context && Layout.isLandscapePhone(context.metrics)) return 0;
     return super.horizontalInset(context);
+  }
+
+  // a signed-in player's tutorial has its own top bar, with the skip link at the end: the main
+  // view's back and close buttons would lie over its logo and its skip link
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return TopBarStyle.darkButtonsOnlyBeforeLogin(context?.isLoggedIn ?? false);
   }
 }

@@ -13,8 +13,7 @@ import { AccountPage } from "./account-page";
 import { AccountPageContent } from "./account-page-content";
 import type { MainViewPageContext } from "./main-view-page-context";
 import { withModel } from "./profile-route";
-import { PageChromeAnswers } from "./page-chrome-answers";
-import type { TopBarStyle } from "./top-bar-style";
+import { TopBarStyle } from "./top-bar-style";
 
 /** Whom a public profile shows: a player id to load, or a profile already loaded. */
 export type PublicProfileTarget =
@@ -85,9 +84,10 @@ export class PublicProfileRoute extends AccountPage {
     };
   }
 
-  /** The profile's picture lies behind the bar. */
-  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
-    return PageChromeAnswers.overImage(context);
+  // the header under the bar is light: white icons on it would leave the page without a visible
+  // close (and, opened first, without a back either)
+  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
+    return TopBarStyle.greyOnLightButtons;
   }
 
   /** The inset of the page it was opened from; 0 without one. */

@@ -12,7 +12,7 @@ import {
 } from "./banner-looks";
 import {
   acceptFriendRequestFromBanner,
-  openRequesterProfile,
+  openProfileFromBanner,
   rejectFriendRequestFromBanner,
   type SocialBannerServices,
 } from "./social-banner-services";
@@ -128,7 +128,7 @@ export function FriendRequestBanner(props: {
       {...(look === Theme.vondo
         ? {
             onTap: () =>
-              void openRequesterProfile(services, props.playerId, banner).catch((e: unknown) =>
+              void openProfileFromBanner(services, props.playerId, banner).catch((e: unknown) =>
                 services.logFailure("profile", e),
               ),
           }

@@ -11,7 +11,7 @@ import { bannerTextStyles, friendRequestButtonSize } from "./banner-looks";
 import { BannerMuteIcon } from "./BannerMuteIcon";
 import { groupBannerButtonSound, groupBannerMainButton, groupBannerRejectButton } from "./group-banner-looks";
 import { bannerGroupTitle, GroupBannerRow, type BannerGroup } from "./GroupBannerRow";
-import type { SocialBannerServices } from "./social-banner-services";
+import { openNotifiedChannel, type SocialBannerServices } from "./social-banner-services";
 import { BannerPlayerRow, SocialBannerCard } from "./SocialBannerCard";
 import { TaggedMessageLine } from "./TaggedMessageLine";
 import { usePlayerName } from "./use-player-name";
@@ -254,14 +254,11 @@ export function GroupInviteBanner(
   props: BannerProps & { readonly group: BannerGroup; readonly inviterId: string },
 ): ReactNode {
   const { services } = props;
-  const { dismiss } = useBanner();
+  const { banner } = useBanner();
   const name = usePlayerName(services, props.inviterId);
   const mainButton = useMainButton(props);
   const t = (key: string) => socialText(key, props.texts);
-  const open = () => {
-    dismiss();
-    services.openGroup(props.group.id);
-  };
+  const open = () => openNotifiedChannel(services, banner, props.group.id);
   const title = bannerGroupTitle(props.group, props.texts);
   return (
     <GroupBanner
@@ -280,13 +277,10 @@ export function GroupInviteBanner(
 /** The player's request to join a group was accepted: open and a tap open the group. */
 export function AskToJoinAcceptedBanner(props: BannerProps & { readonly group: BannerGroup }): ReactNode {
   const { services } = props;
-  const { dismiss } = useBanner();
+  const { banner } = useBanner();
   const mainButton = useMainButton(props);
   const t = (key: string) => socialText(key, props.texts);
-  const open = () => {
-    dismiss();
-    services.openGroup(props.group.id);
-  };
+  const open = () => openNotifiedChannel(services, banner, props.group.id);
   return (
     <GroupBanner
       {...props}

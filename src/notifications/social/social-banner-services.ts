@@ -92,10 +92,23 @@ export function rejectFriendRequestFromBanner(
 }
 
 /**
+ * A tap on a banner of a channel: the banner goes while it is mounted, then the channel opens
+ * in the open chat panel, else in the social main view opened on it.
+ */
+export function openNotifiedChannel(
+  services: SocialBannerServices,
+  banner: NotificationBannerHandle | null,
+  channelId: string,
+): void {
+  if (banner?.isMounted() === true) banner.dismiss();
+  services.openGroup(channelId);
+}
+
+/**
  * The requester's profile from a tap on the card: the banner goes, then the player's first
  * "profile" action with a link is offered to the host while the banner's context is mounted.
  */
-export async function openRequesterProfile(
+export async function openProfileFromBanner(
   services: SocialBannerServices,
   playerId: string,
   banner: NotificationBannerHandle | null,

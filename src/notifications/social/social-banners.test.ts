@@ -11,7 +11,7 @@ import {
 } from "./banner-looks";
 import {
   acceptFriendRequestFromBanner,
-  openRequesterProfile,
+  openProfileFromBanner,
   rejectFriendRequestFromBanner,
   type SocialBannerServices,
 } from "./social-banner-services";
@@ -161,7 +161,7 @@ describe("vondo's card tap", () => {
   ])("%s", async (_name, actions, mounted, expected) => {
     const { s, calls } = services({ watchProfileMenuActions: () => new BehaviorSubject(actions) });
     const b = banner(mounted);
-    await openRequesterProfile(s, "pid-ann", b.handle);
+    await openProfileFromBanner(s, "pid-ann", b.handle);
     expect(b.state.dismissed).toBe(1);
     expect(calls).toEqual(expected);
   });

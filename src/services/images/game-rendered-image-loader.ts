@@ -12,7 +12,12 @@ import {
   releaseObjectUrl,
   type RasterSurfaceFactory,
 } from "../../platform/images";
-import type { GameImageLoader, GameImageSource, GameRenderedImageViewKey } from "../../ui_kit";
+import {
+  renderedGameDataOf,
+  type GameImageLoader,
+  type GameImageSource,
+  type GameRenderedImageViewKey,
+} from "../../ui_kit";
 import {
   GameRenderedImageProvider,
   type GameImageRenderService,
@@ -44,7 +49,12 @@ export function hostRenderService(host: GameRenderedImageHost): GameImageRenderS
       const [first = "", ...rest] = source.ids;
       const reply =
         source.kind === "player"
-          ? host.getGameRenderedImage(source.renderKind ?? 0, presence(first, source.gameData), width, height)
+          ? host.getGameRenderedImage(
+              source.renderKind ?? 0,
+              presence(first, renderedGameDataOf(source)),
+              width,
+              height,
+            )
           : host.getGameRenderedGroupImage(
               create(SocialGroupSchema, { id: first }),
               rest.map((id) => presence(id)),

@@ -359,10 +359,12 @@ describe("flagCell", () => {
 describe("host-rendered pictures and remote SVGs", () => {
   it("asks the bridge for a player's or a group's picture, and fails without a social layer", async () => {
     const asked: string[] = [];
+    const sentData: Record<string, string>[] = [];
     const pixels = { data: new Uint8Array(4), width: 1, height: 1 };
     const service = hostRenderService({
       getGameRenderedImage: (kind, presence, w, h) => {
         asked.push(`player ${kind} ${presence.gameAccountId} ${w}x${h}`);
+        sentData.push({ ...presence.data });
         return Promise.resolve(pixels);
       },
       getGameRenderedGroupImage: (group, presences) => {
@@ -371,8 +373,21 @@ describe("host-rendered pictures and remote SVGs", () => {
       },
     });
     await service.render({ kind: "player", ids: ["g7"], renderKind: 1 }, 40, 30);
+    const avatar = await service.render(
+      {
+        kind: "player",
+        ids: ["g8"],
+        renderKind: 0,
+        gameData: { gear: "g", skins: "s", dyes: "d", xp_level: "9" },
+        parts: ["gear", "skins", "dyes"],
+      },
+      40,
+      40,
+    );
+    expect(avatar).toBe(pixels);
+    expect(sentData).toEqual([{}, { gear: "g", skins: "s", dyes: "d" }]);
     expect(await service.render({ kind: "group", ids: ["team", "g1", "g2"] }, 40, 30)).toBeNull();
-    expect(asked).toEqual(["player 1 g7 40x30", "group team g1,g2"]);
+    expect(asked).toEqual(["player 1 g7 40x30", "player 0 g8 40x40", "group team g1,g2"]);
     const provider = new GameRenderedImageProvider({ kind: "group", ids: ["team"] }, 4, 4, 1, service);
     await expect(provider.renderPixels()).rejects.toThrow("Failed to load image data");
     const unmounted = new GameRenderedImageProvider(

@@ -37,8 +37,9 @@ export interface GameRenderedPlayerImageProps {
 /**
  * The watched game data of the player's latest presence, as the host is asked to draw it;
  * null while there is none. Only a change of a watched value gives a new one.
+ * @internal the kit's host-drawn pictures
  */
-function useWatchedGameData(
+export function useWatchedGameData(
   playerId: string,
   kind: number,
   watchedKeys: readonly string[],

@@ -42,6 +42,33 @@ describe("calloutFrameLayout", () => {
     expect([layout.padding, frame.fill]).toEqual([padding, fill]);
   });
 
+  it.each<[Theme, PopoverContentKind, number, number, boolean]>([
+    // look, content, fill, room on every side, clipped to the callout
+    [Theme.vondo, "reportMenu", 0xffffffff, 0, true],
+    [Theme.vondo, "playerMenu", 0xffffffff, 0, true],
+    [Theme.vondo, "plain", 0xffffffff, 8, false],
+    [Theme.wicta, "reportMenu", 0xff4a0c67, 0, true],
+    [Theme.wicta, "playerMenu", 0xffffffff, 8, false],
+    [Theme.wicta, "plain", 0xffffffff, 8, false],
+    [Theme.orvin, "reportMenu", 0xffffffff, 8, false],
+  ])("frames %s's %s in %i, %i on every side, clipped: %s", (look, kind, fill, margin, clip) => {
+    const frame = calloutFrameLookOf(look, kind);
+    expect([frame.fill, frame.margin, frame.clip]).toEqual([fill, margin, clip]);
+  });
+
+  it("keeps the pointer's room of the report popups: 20 in vondo, 10 × √2 in wicta", () => {
+    const vondo = calloutFrameLayout(calloutFrameLookOf(Theme.vondo, "reportMenu"), "below", ANCHOR, {
+      x: 60,
+      y: 350,
+    });
+    const wicta = calloutFrameLayout(calloutFrameLookOf(Theme.wicta, "reportMenu"), "above", ANCHOR, {
+      x: 60,
+      y: 100,
+    });
+    expect(vondo.padding).toEqual({ padding: 0, paddingTop: 20 });
+    expect(wicta.padding).toEqual({ padding: 0, paddingBottom: 10 * Math.SQRT2 });
+  });
+
   it("turns the pointer to the anchor, measured from the frame's own corner", () => {
     const layout = calloutFrameLayout(calloutFrameLookOf(Theme.orvin), "below", ANCHOR, { x: 60, y: 350 });
     expect([layout.border?.fieldsOf.pointerSide, layout.border?.fieldsOf.anchor]).toEqual([

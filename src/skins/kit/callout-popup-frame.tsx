@@ -25,6 +25,8 @@ export interface CalloutFrameLook {
   readonly shadow: BoxShadow | null;
   /** The whole frame leans by this many radians (orvin's slant). */
   readonly skewRadians: number;
+  /** The content is clipped to the callout's outline (anti-aliased), not left to overflow it. */
+  readonly clip: boolean;
 }
 
 const WHITE = 0xffffffff;
@@ -40,6 +42,7 @@ const FRAMES: Readonly<Record<string, CalloutFrameLook>> = {
     margin: 8,
     shadow: { color: 0x40000000, offsetX: 0, offsetY: 8, blurRadius: 25 },
     skewRadians: -0.05,
+    clip: false,
   },
   vondo: {
     fill: WHITE,
@@ -49,6 +52,7 @@ const FRAMES: Readonly<Record<string, CalloutFrameLook>> = {
     margin: 8,
     shadow: VIOLET_SHADOW,
     skewRadians: 0,
+    clip: false,
   },
   wicta: {
     fill: WHITE,
@@ -59,6 +63,7 @@ const FRAMES: Readonly<Record<string, CalloutFrameLook>> = {
     margin: 8,
     shadow: VIOLET_SHADOW,
     skewRadians: 0,
+    clip: false,
   },
   ambelore: {
     fill: WHITE,
@@ -68,6 +73,7 @@ const FRAMES: Readonly<Record<string, CalloutFrameLook>> = {
     margin: 8,
     shadow: null,
     skewRadians: 0,
+    clip: false,
   },
 };
 
@@ -80,12 +86,23 @@ const VONDO_STICKER_FRAME: CalloutFrameLook = {
   margin: 0,
   shadow: { color: 0xb3000000, offsetX: 0, offsetY: 3, blurRadius: 2 },
   skewRadians: 0,
+  clip: false,
 };
+
+/** Vondo's report popup and its sibling, the player menu, are clipped to the callout instead of spaced in it. */
+const VONDO_CLIPPED_KINDS: ReadonlySet<PopoverContentKind> = new Set(["reportMenu", "playerMenu"]);
+
+/** Wicta's report popup stands in purple, clipped to its callout. */
+const WICTA_REPORT_FILL: Argb = 0xff4a0c67;
 
 /** The look's popover frame for the content; a look without one of its own frames like ambelore. */
 export function calloutFrameLookOf(look: Theme, kind: PopoverContentKind = "plain"): CalloutFrameLook {
   if (look === Theme.vondo && kind === "stickerMenu") return VONDO_STICKER_FRAME;
-  return FRAMES[look.name] ?? FRAMES[Theme.ambelore.name]!;
+  const frame = FRAMES[look.name] ?? FRAMES[Theme.ambelore.name]!;
+  if (look === Theme.vondo && VONDO_CLIPPED_KINDS.has(kind)) return { ...frame, margin: 0, clip: true };
+  if (look === Theme.wicta && kind === "reportMenu")
+    return { ...frame, fill: WICTA_REPORT_FILL, margin: 0, clip: true };
+  return frame;
 }
 
 /** The frame's pointer sits on the side that faces the anchor. */
@@ -167,11 +184,16 @@ export function CalloutPopupFrame(props: PopoverBubbleProps & { look: Theme }): 
       </div>
     );
   return (
-    <div data-popover-frame={props.look.name} style={{ maxWidth: box.maxWidth }}>
+    <div
+      data-popover-frame={props.look.name}
+      data-popover-clip={frame.clip ? "" : undefined}
+      style={{ maxWidth: box.maxWidth }}
+    >
       <ShapeDecorationBox
         shape={border}
         color={frame.fill}
         shadows={frame.shadow === null ? [] : [frame.shadow]}
+        clipToShape={frame.clip}
         style={box}
       >
         {props.content}

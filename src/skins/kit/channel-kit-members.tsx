@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { createContext, useContext, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { Curves } from "../../platform/animation";
 import {
@@ -24,6 +24,26 @@ export interface ChannelLayoutRequest {
   readonly header: ReactNode;
   readonly body: ReactNode;
   readonly footer: ReactNode;
+  /** The channel's summary, which a layout that carries it hands to the views inside it. */
+  readonly summary?: unknown;
+}
+
+/** What the layout with overlays lays over its body. */
+export interface ChannelBodyOverlays {
+  readonly body: ReactNode;
+  /** Pinned across the top of the body. */
+  readonly top?: ReactNode;
+  /** Pinned at the bottom, 12 in from each side, inside the safe areas and at least 10 above the bottom. */
+  readonly bottom?: ReactNode;
+}
+
+/** What the column layout stacks: a view on top, the body, and the footer below it. */
+export interface ChannelHeaderBodyFooter {
+  readonly top?: ReactNode;
+  readonly body: ReactNode;
+  readonly footer?: ReactNode;
+  /** The channel's summary, carried for the views inside the layout. */
+  readonly summary: unknown;
 }
 
 /** The texts of an error the look shows in place of a screen's content. */
@@ -41,6 +61,17 @@ export interface ChannelKitMembers {
   readonly errorView: (texts: ErrorViewTexts, onRetry: (() => void) | null) => ReactNode;
   /** The look's body text style as CSS. */
   readonly useBodyTextStyle: () => CSSProperties;
+  /** The body with a view pinned across its top and one pinned at its bottom. */
+  readonly channelBodyWithOverlays: (parts: ChannelBodyOverlays) => ReactNode;
+  /** A column of a view on top, the body and a footer that grows and shrinks over 300 ms. */
+  readonly channelBodyWithHeaderAndFooter: (parts: ChannelHeaderBodyFooter) => ReactNode;
+}
+
+const ChannelLayoutSummaryContext = createContext<unknown>(null);
+
+/** The summary of the channel whose layout holds the caller; null outside such a layout. */
+export function useChannelLayoutSummary(): unknown {
+  return useContext(ChannelLayoutSummaryContext);
 }
 
 /** The footer lies over the body for the join kinds, below it for the composer, nowhere otherwise. */
@@ -56,6 +87,13 @@ const NO_RETRY_LOOKS: ReadonlySet<Theme> = new Set([Theme.tamba, Theme.orvin]);
 const AMBELORE_FEED_BORDER = withAlpha(0xff4a0c67, 40);
 /** Ambelore's footer grows and shrinks with its content; no curve is asked of it, so it runs evenly. */
 const FOOTER_RESIZE: SizeFollowing = { durationMs: 300, curve: Curves.linear };
+/** The bottom overlay keeps this far from each side and at least this far above the bottom. */
+const BOTTOM_OVERLAY_SIDE = 12;
+const BOTTOM_OVERLAY_BELOW = 10;
+/** Looks whose join kinds lay the footer over the body's bottom, clear of its sides. */
+const OVERLAY_JOIN_LOOKS: ReadonlySet<Theme> = new Set([Theme.vondo]);
+/** Looks whose composer sits in the column layout of a view on top, the body and the footer. */
+const COLUMN_MESSAGE_LOOKS: ReadonlySet<Theme> = new Set([Theme.wicta]);
 
 function footerSafeArea(
   padding: { left: number; right: number; bottom: number },
@@ -69,6 +107,95 @@ function footerSafeArea(
     paddingTop: top,
     paddingBottom: Math.max(bottom, padding.bottom),
   };
+}
+
+/** The body, a view pinned across its top, and one pinned at its bottom inside the safe areas. */
+export function ChannelBodyWithOverlays(props: ChannelBodyOverlays): ReactNode {
+  const { padding } = useScreenMetrics();
+  return (
+    <div
+      data-testid="channel-body-overlays"
+      style={{ position: "relative", height: "100%", overflow: "hidden" }}
+    >
+      {props.body}
+      {props.top == null ? null : (
+        <div data-channel-overlay="top" style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
+          {props.top}
+        </div>
+      )}
+      {props.bottom == null ? null : (
+        <div
+          data-channel-overlay="bottom"
+          style={{
+            position: "absolute",
+            left: Math.max(BOTTOM_OVERLAY_SIDE, padding.left),
+            right: Math.max(BOTTOM_OVERLAY_SIDE, padding.right),
+            bottom: Math.max(BOTTOM_OVERLAY_BELOW, padding.bottom),
+          }}
+        >
+          {props.bottom}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A column: a view on top, the body filling the rest, and the footer inside the bottom and side
+ * safe areas (at least 8 at the sides and below, 5 above) growing and shrinking over 300 ms.
+ * The views inside read the channel's summary with `useChannelLayoutSummary`.
+ */
+export function ChannelBodyWithHeaderAndFooter(
+  props: ChannelHeaderBodyFooter & { mode?: ChannelLayoutMode },
+): ReactNode {
+  const { padding } = useScreenMetrics();
+  return (
+    <ChannelLayoutSummaryContext.Provider value={props.summary}>
+      <div
+        data-testid="channel-layout"
+        data-mode={props.mode}
+        data-channel-column=""
+        style={{ display: "flex", flexDirection: "column", height: "100%" }}
+      >
+        {props.top}
+        <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
+          {props.body}
+        </div>
+        {props.footer == null ? null : (
+          <AnimatedSizeBox following={FOOTER_RESIZE} clip testId="channel-footer-box">
+            <div data-testid="channel-footer" data-placement="below" style={footerSafeArea(padding, 8, 5, 8)}>
+              {props.footer}
+            </div>
+          </AnimatedSizeBox>
+        )}
+      </div>
+    </ChannelLayoutSummaryContext.Provider>
+  );
+}
+
+/** Vondo's join kinds: the header above, the footer at the bottom over the body, clear of its sides. */
+function OverlaidFooterChannelLayout(props: ChannelLayoutRequest): ReactNode {
+  return (
+    <div
+      data-testid="channel-layout"
+      data-mode={props.mode}
+      style={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
+      {props.header}
+      <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <ChannelBodyWithOverlays
+          body={props.body}
+          bottom={
+            props.footer === null ? null : (
+              <div data-testid="channel-footer" data-placement="over">
+                {props.footer}
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
 }
 
 function SharedChannelLayout(props: ChannelLayoutRequest): ReactNode {
@@ -122,10 +249,7 @@ function AmbeloreChannelLayout(props: ChannelLayoutRequest & { skin: GameSkin })
       }}
     >
       <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {props.body}
-        {props.header === null ? null : (
-          <div style={{ position: "absolute", left: 0, right: 0, top: 0 }}>{props.header}</div>
-        )}
+        <ChannelBodyWithOverlays body={props.body} top={props.header} />
       </div>
       {placement === "none" ? null : (
         <AnimatedSizeBox following={FOOTER_RESIZE} clip testId="channel-footer-box">
@@ -169,14 +293,29 @@ function useBodyTextStyle(skin: GameSkin): CSSProperties {
   return { ...(style === null ? {} : textStyleToCss(style)), color: cssColor(skin.palette.bodyText) };
 }
 
+function channelLayoutOf(skin: GameSkin, request: ChannelLayoutRequest): ReactNode {
+  if (skin.look === Theme.ambelore) return <AmbeloreChannelLayout {...request} skin={skin} />;
+  const placement = request.footer === null ? "none" : footerPlacementOf(request.mode);
+  if (placement === "over" && OVERLAY_JOIN_LOOKS.has(skin.look))
+    return <OverlaidFooterChannelLayout {...request} />;
+  if (placement === "below" && COLUMN_MESSAGE_LOOKS.has(skin.look))
+    return (
+      <ChannelBodyWithHeaderAndFooter
+        mode={request.mode}
+        top={request.header}
+        body={request.body}
+        footer={request.footer}
+        summary={request.summary ?? null}
+      />
+    );
+  return <SharedChannelLayout {...request} />;
+}
+
 export function channelKitMembersOf(skin: GameSkin): ChannelKitMembers {
   return {
-    channelLayout: (request) =>
-      skin.look === Theme.ambelore ? (
-        <AmbeloreChannelLayout {...request} skin={skin} />
-      ) : (
-        <SharedChannelLayout {...request} />
-      ),
+    channelLayout: (request) => channelLayoutOf(skin, request),
+    channelBodyWithOverlays: (parts) => <ChannelBodyWithOverlays {...parts} />,
+    channelBodyWithHeaderAndFooter: (parts) => <ChannelBodyWithHeaderAndFooter {...parts} />,
     errorView: (texts, onRetry) => <ErrorView skin={skin} texts={texts} onRetry={onRetry} />,
     useBodyTextStyle: () => useBodyTextStyle(skin),
   };

@@ -6,7 +6,7 @@ import { PlayerKitTestScope } from "../testing/player-kit-test-scope";
 import { Theme } from "../../foundation/theme";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { FakeClock } from "../../platform/time";
-import type { GameImageLoader } from "../../ui_kit";
+import type { GameImageLoader, GameImageSource } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import type { PlayerPictureSource } from "./PlayerAvatarImage";
 import { widgetKitOf } from "./skin-widget-kit";
@@ -62,6 +62,22 @@ describe("game avatar image", () => {
     const { container } = mount(<>{kitOf(Theme.orvin).notificationPlayerLine("", { text: "x" })}</>, loader);
     expect(container.querySelector("[data-default-avatar]")).not.toBeNull();
     expect(asked).toBe(0);
+  });
+
+  it("asks the host for the avatar kind of the id with the part set gear, skins and dyes", async () => {
+    const asked: GameImageSource[] = [];
+    const loader: GameImageLoader = {
+      load: (request) => (asked.push(request), new Promise(() => {})),
+      cached: () => null,
+    };
+    mount(kitOf(Theme.wicta).notificationPlayerLine("p4", { text: "x" }), loader);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toMatchObject({
+      kind: "player",
+      ids: ["p4"],
+      renderKind: 0,
+      parts: ["gear", "skins", "dyes"],
+    });
   });
 
   it("logs a failed render with the id, the error and its trace, and shows the default avatar", async () => {

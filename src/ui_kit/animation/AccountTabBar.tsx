@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from "react";
@@ -107,33 +108,52 @@ export function AccountTabBar<I extends AccountTabItem>(props: AccountTabBarProp
         alignItems: "center",
       }}
     >
-      {items.map((item, i) => (
-        <button
-          key={i}
-          type="button"
-          data-tab={i}
-          aria-pressed={i === selected}
-          onClick={() => onTabTap(i)}
-          style={{
-            flex: "1 1 0",
-            minWidth: 0,
-            height: "100%",
-            border: "none",
-            padding: 0,
-            background: i === selected ? "rgba(255, 255, 255, 1)" : "transparent",
-            cursor: "pointer",
-          }}
-        >
-          {props.tabItem({
-            width: tabWidth,
-            item,
-            labelWidth,
-            selected: i === selected,
-            reTaps: reTaps[i]!,
-            axis: "vertical",
-          })}
-        </button>
-      ))}
+      {items.map((item, i) => {
+        const style: CSSProperties = {
+          flex: "1 1 0",
+          minWidth: 0,
+          height: "100%",
+          border: "none",
+          padding: 0,
+          background: i === selected ? "rgba(255, 255, 255, 1)" : "transparent",
+        };
+        const content = props.tabItem({
+          width: tabWidth,
+          item,
+          labelWidth,
+          selected: i === selected,
+          reTaps: reTaps[i]!,
+          axis: "vertical",
+        });
+        // a bar of one tab has nothing to switch to: its tab is the page's title, not a button
+        // (a tap still bounces its icon)
+        if (items.length === 1)
+          return (
+            <div
+              key={i}
+              data-tab={i}
+              role="heading"
+              aria-level={1}
+              onClick={() => onTabTap(i)}
+              style={{ ...style, display: "flex", alignItems: "center", justifyContent: "center" }}
+            >
+              {content}
+            </div>
+          );
+        return (
+          <button
+            key={i}
+            type="button"
+            data-tab={i}
+            aria-pressed={i === selected}
+            aria-label={labels[i]}
+            onClick={() => onTabTap(i)}
+            style={{ ...style, cursor: "pointer" }}
+          >
+            {content}
+          </button>
+        );
+      })}
       <TabLabelMeasure measureRef={measureRef} labels={labels} maxLines={LABEL_MAX_LINES} style={LTR} />
     </div>
   );

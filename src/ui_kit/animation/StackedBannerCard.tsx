@@ -15,9 +15,9 @@ import { BannerDismissTimer, type BannerCountdown } from "./banner-dismiss-timer
 export const BANNER_DEPTH_MS = 300;
 /** The drop-in from one card height above, and the slide out upwards. */
 export const BANNER_ENTRANCE_MS = 300;
-/** A card made behind the top one fades in; any card fades out more slowly. */
-export const BANNER_FADE_IN_MS = 150;
-export const BANNER_FADE_OUT_MS = 300;
+/** The fade runs forward (a card made behind the top one fades in) over 300 ms and back twice as fast. */
+export const BANNER_FADE_IN_MS = 300;
+export const BANNER_FADE_OUT_MS = 150;
 /** From this depth on a card is stacked but not seen. */
 export const BANNER_HIDDEN_DEPTH = 3;
 /** How far down and how much smaller each card below the top one sits. */

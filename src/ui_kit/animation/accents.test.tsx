@@ -9,8 +9,6 @@ import { FLARE_PULSE, FLARE_ROCK } from "./item-flare-motion";
 import {
   BANNER_DEPTH_MS,
   BANNER_ENTRANCE_MS,
-  BANNER_FADE_IN_MS,
-  BANNER_FADE_OUT_MS,
   StackedBannerCard,
   bannerDepthTransform,
   type StackedBannerCardHandle,
@@ -149,7 +147,7 @@ describe("StackedBannerCard", () => {
     if (depth === 0)
       expect(c.slide().style.transition).toBe(`transform ${BANNER_ENTRANCE_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
     if (depth === 1)
-      expect(c.fade().style.transition).toBe(`opacity ${BANNER_FADE_IN_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
+      expect(c.fade().style.transition).toBe("opacity 300ms cubic-bezier(0, 0, 0.2, 1)");
   });
 
   it("keeps a card unseen at the hidden depth until it rises, and fades one pushed back there", () => {
@@ -158,7 +156,7 @@ describe("StackedBannerCard", () => {
     expect(c.fade().style.opacity).toBe("1");
     c.moveTo(3);
     expect(c.fade().style.opacity).toBe("0");
-    expect(c.fade().style.transition).toBe(`opacity ${BANNER_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
+    expect(c.fade().style.transition).toBe("opacity 150ms cubic-bezier(0, 0, 0.2, 1)");
     expect(c.steps()).toEqual(["fade:hidden>shown", "fade:shown>hidden"]);
   });
 
@@ -206,10 +204,12 @@ describe("StackedBannerCard", () => {
     const removed = vi.fn();
     act(() => c.handle.current!.fadeOut(removed));
     expect(c.fade().style.opacity).toBe("0");
-    expect(c.fade().style.transition).toBe(`opacity ${BANNER_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
+    expect(c.fade().style.transition).toBe("opacity 150ms cubic-bezier(0, 0, 0.2, 1)");
     act(() => c.handle.current!.fadeOut(removed));
     expect(c.handle.current!.leave()).toBe(false);
-    await act(() => c.clock.advanceAsync(BANNER_FADE_OUT_MS));
+    await act(() => c.clock.advanceAsync(149));
+    expect(removed).not.toHaveBeenCalled();
+    await act(() => c.clock.advanceAsync(1));
     expect(removed).toHaveBeenCalledTimes(1);
     // its countdown stopped as it left
     await act(() => c.clock.advanceAsync(DURATION));

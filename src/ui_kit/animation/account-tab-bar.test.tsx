@@ -45,13 +45,15 @@ describe("tab bar layout", () => {
   });
 });
 
-function renderBar(onTap = vi.fn()) {
+const TWO_TABS = [{ labelKey: "home" }, { labelKey: "friends" }];
+
+function renderBar(onTap = vi.fn(), items: readonly { labelKey: string }[] = TWO_TABS) {
   const clock = new FakeClock(0);
   const model = new IndexModel();
   render(
     <KitTestScope clock={clock} strings={mapTextTable({ home: "Home", friends: "Friends" })}>
       <AccountTabBar
-        items={[{ labelKey: "home" }, { labelKey: "friends" }]}
+        items={items}
         model={model}
         onTap={onTap}
         height={56}
@@ -89,5 +91,20 @@ describe("AccountTabBar", () => {
     await act(() => bar.clock.advanceAsync(100));
     expect(bar.firstOf(1)).toBeLessThan(0);
     expect(bar.firstOf(0)).toBe(0);
+  });
+
+  it("names each tab by its label, and makes a bar of one tab the page's heading, not a button", () => {
+    renderBar();
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
+      "HOME",
+      "FRIENDS",
+    ]);
+    cleanup();
+    const onTap = vi.fn();
+    renderBar(onTap, [{ labelKey: "home" }]);
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    const heading = screen.getByRole("heading");
+    fireEvent.click(heading);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,7 @@ export function GameRenderedImageView(props: GameRenderedImageViewProps) {
   const cached = loader?.cached(props.source, px.width, px.height) ?? null;
   const [state, setState] = useState<{ url: string } | { error: unknown } | null>(null);
   const waiting = (props.deferWhileMoving ?? false) && moving && state === null && cached === null;
-  const sourceKey = `${props.source.kind}:${props.source.ids.join(",")}:${props.source.renderKind ?? 0}:${JSON.stringify(props.source.gameData ?? null)}:${px.width}x${px.height}`;
+  const sourceKey = `${props.source.kind}:${props.source.ids.join(",")}:${props.source.renderKind ?? 0}:${JSON.stringify(props.source.gameData ?? null)}:${props.source.parts?.join(",") ?? "*"}:${px.width}x${px.height}`;
   // made once with the view; each load carries it so the loader can tell the view has gone
   const [viewKey] = useState(() => new GameRenderedImageViewKey());
   useEffect(() => {

@@ -6,6 +6,19 @@ export interface GameImageSource {
   readonly renderKind?: number;
   /** The player's presence game data the picture is drawn from (the watched keys only). */
   readonly gameData?: Readonly<Record<string, string>>;
+  /**
+   * The layers the host may draw (a game avatar's "gear", "skins" and "dyes"): the game data
+   * sent is limited to these keys. All of `gameData` when absent.
+   */
+  readonly parts?: readonly string[];
+}
+
+/** The game data a render request carries: the source's, limited to its part set when it has one. */
+export function renderedGameDataOf(source: GameImageSource): Readonly<Record<string, string>> {
+  const data = source.gameData ?? {};
+  if (source.parts === undefined) return data;
+  const parts = new Set(source.parts);
+  return Object.fromEntries(Object.entries(data).filter(([key]) => parts.has(key)));
 }
 
 /**

@@ -1,6 +1,7 @@
 export {
   GameRenderedImageViewKey,
   gameRenderedPixelSize,
+  renderedGameDataOf,
   type GameImageLoader,
   type GameImageSource,
 } from "./game-rendered-image";

@@ -41,7 +41,7 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   useEffect(() => () => validator.dispose(), [validator]);
   // a prefilled address shows its error once the page is on screen; an empty field stays quiet
   useValidateAfterFirstFrame(() => {
-    if (email !== "") validator.validateNow();
+    if (email !== "") validator.validateNow(email);
   });
   const busy = useBusyPage(props.isMounted);
   const illustration = useModuleIconPath("illustration_login");
@@ -72,7 +72,7 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
         error={validator.errorFor(email)}
         onChange={(changed) => {
           setEmail(changed);
-          validator.changed();
+          validator.changed(changed);
         }}
         enterKeyHint="done"
         padded

@@ -15,7 +15,7 @@ describe("DebouncedEmailValidator", () => {
     expect(validator.errorFor("not-an-address")).toBeNull();
     clock.advance(10_000);
     expect(validator.errorFor("not-an-address")).toBeNull();
-    validator.changed();
+    validator.changed("not-an-address");
     expect(validator.errorFor("not-an-address")).toBeNull();
     clock.advance(500);
     expect(validator.errorFor("not-an-address")).toBe("invalid_email_address");
@@ -23,8 +23,8 @@ describe("DebouncedEmailValidator", () => {
 
   it("typing letter by letter shows nothing before a 500 ms pause; each edit restarts the pause", () => {
     const { clock, validator, builds } = typing();
-    for (const _ of "robin@") {
-      validator.changed();
+    for (const letter of "robin@") {
+      validator.changed(letter);
       clock.advance(300);
       expect(validator.errorFor("robin@")).toBeNull();
     }
@@ -38,11 +38,13 @@ describe("DebouncedEmailValidator", () => {
     ]);
     // one build per edit, one at the end of the last pause
     expect(builds()).toBe(7);
+    validator.validateNow("robin@x.example");
+    expect(validator.errorFor("robin@")).toBe("invalid_email_address");
   });
 
   it("no rebuild after disposal", () => {
     const { clock, validator, builds } = typing();
-    validator.changed();
+    validator.changed("a");
     validator.dispose();
     clock.advance(1_000);
     expect(builds()).toBe(1);

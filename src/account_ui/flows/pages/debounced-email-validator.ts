@@ -1,49 +1,39 @@
-import type { Clock, TimerHandle } from "../../../platform/time";
-import { REVALIDATE_AFTER_MS } from "../../lifecycle/field-validator";
+import type { Clock } from "../../../platform/time";
+import { FieldValidator } from "../../lifecycle/field-validator";
 import { validateEmail } from "../../lifecycle/validate-email";
 
 /**
- * The login e-mail field's check, shown only once the player has paused: silent before the
- * first edit, while the 500 ms after an edit run and for no value; then `validateEmail`. Each
- * edit rebuilds at once and again when its pause is over. Disposed with its page, so no timer
- * outlives it.
+ * The login e-mail field's display of its `FieldValidator` (`validateEmail`, checked at each
+ * edit and again 500 ms after the last): silent before the first edit, while that pause runs
+ * and for no value. Each check rebuilds the page. Disposed with its page, so no timer outlives it.
  */
 export class DebouncedEmailValidator {
   private edited = false;
-  private pending: TimerHandle | null = null;
+  private readonly field: FieldValidator;
 
-  constructor(
-    private readonly clock: Clock,
-    private readonly rebuild: () => void,
-  ) {}
+  constructor(clock: Clock, rebuild: () => void) {
+    this.field = new FieldValidator(validateEmail, clock, () => rebuild());
+  }
 
-  /** An edit of the field: rebuild now and after the pause. */
-  changed(): void {
+  /** An edit of the field: checked now and after the pause. */
+  changed(text: string): void {
     this.edited = true;
-    this.pending?.cancel();
-    this.pending = this.clock.setTimeout(() => {
-      this.pending = null;
-      this.rebuild();
-    }, REVALIDATE_AFTER_MS);
-    this.rebuild();
+    this.field.changed(text);
   }
 
   /** Shows the check of the value as it is now, without a pause (the first frame's check). */
-  validateNow(): void {
+  validateNow(text: string): void {
     this.edited = true;
-    this.pending?.cancel();
-    this.pending = null;
-    this.rebuild();
+    this.field.validateNow(text);
   }
 
   /** The error key to show under the field now, or none. */
   errorFor(value: string | null): string | null {
-    if (!this.edited || this.pending !== null || value === null) return null;
-    return validateEmail(value);
+    if (!this.edited || this.field.isPending || value === null) return null;
+    return this.field.validate(value);
   }
 
   dispose(): void {
-    this.pending?.cancel();
-    this.pending = null;
+    this.field.dispose();
   }
 }

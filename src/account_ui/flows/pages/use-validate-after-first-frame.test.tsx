@@ -53,7 +53,7 @@ describe("the login e-mail field's first-frame check", () => {
     let builds = 0;
     const validator = new DebouncedEmailValidator(new FakeClock(), () => builds++);
     expect(validator.errorFor("not-an-address")).toBeNull();
-    validator.validateNow();
+    validator.validateNow("not-an-address");
     expect([validator.errorFor("not-an-address"), validator.errorFor("a@b.example"), builds]).toEqual([
       "invalid_email_address",
       null,

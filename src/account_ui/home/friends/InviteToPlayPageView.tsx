@@ -40,6 +40,13 @@ const STATUS = { text: "Online", color: "#4CAF50" } as const;
 const LIST_BOTTOM_INSET = 88;
 
 /**
+ * The ID main view's close button lies over the top right corner of every page but a
+ * landscape phone's (40 wide, 16 from the edge): the heading leaves it this much room there, so
+ * that the scan button is not under it.
+ */
+const MAIN_VIEW_CLOSE_EXTENT = 56;
+
+/**
  * The invite-to-play page: its heading with the QR scan button, then the player's friends with
  * an invite button each (the add-friends card and the empty picture without friends; the
  * heading alone while the friends load, the error with a retry when they failed), and the floating add-friend button coming in by
@@ -108,8 +115,9 @@ function InviteHeader(props: { readonly onScan: () => void }): ReactNode {
   const title = useTextCss(Font.quillmarkTextBd, FontSize.XS, { color: 0xff000000 });
   const icon = useModuleIconPath("scan_qr");
   const rtl = metrics.textDirection === "rtl";
-  const start = rtl ? metrics.padding.right : metrics.padding.left;
-  const end = (rtl ? metrics.padding.left : metrics.padding.right) + Layout.gutter(metrics);
+  const close = Layout.isLandscapePhone(metrics) ? 0 : MAIN_VIEW_CLOSE_EXTENT;
+  const start = rtl ? metrics.padding.right + close : metrics.padding.left;
+  const end = (rtl ? metrics.padding.left : metrics.padding.right + close) + Layout.gutter(metrics);
   return (
     <div
       data-invite-to-play-header=""

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { VectorAssetImage, useModuleIconPath } from "../../../ui_kit";
 import { GameIcon } from "./GameIconStrip";
 
 /** The game account of the row's game, as the edit row shows it. */
@@ -26,8 +27,8 @@ export interface ProfileSelectorEditRowProps<Account> {
   readonly disabled: boolean;
   readonly onTap: (account: Account) => void;
   readonly onRemove: (account: Account) => void;
-  /** The row's drag handle, which starts the list's drag of this row. */
-  readonly dragHandle: ReactNode;
+  /** Wraps the row's grabber so that pressing it starts the list's drag of this row. */
+  readonly dragHandle: (grabber: ReactNode) => ReactNode;
 }
 
 const clamp = (lines: number) =>
@@ -41,6 +42,8 @@ const clamp = (lines: number) =>
 /** A row of the profile selector in edit mode: remove, avatar, names, score chip, drag handle. */
 export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowProps<Account>) {
   const game = props.gameAccount;
+  const closePath = useModuleIconPath("close");
+  const grabberPath = useModuleIconPath("grabber");
   return (
     <div
       data-testid="profile-selector-edit-row"
@@ -52,13 +55,13 @@ export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowPro
       <button
         type="button"
         aria-label="remove account"
-        style={{ width: 28, height: 28, flex: "none" }}
+        style={{ width: 28, height: 28, flex: "none", padding: 0, border: "none", background: "none" }}
         onClick={(event) => {
           event.stopPropagation();
           props.onRemove(props.account);
         }}
       >
-        ✕
+        <VectorAssetImage path={closePath} fit="contain" />
       </button>
       <div style={{ width: props.avatarSize, height: props.avatarSize, flex: "none" }}>{props.avatar}</div>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -90,7 +93,11 @@ export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowPro
         data-testid="drag-handle"
         style={{ height: props.rowHeight, display: "flex", alignItems: "center", flex: "none" }}
       >
-        {props.dragHandle}
+        {props.dragHandle(
+          <span aria-label="reorder" role="img" style={{ display: "flex", width: 24, height: 24 }}>
+            <VectorAssetImage path={grabberPath} fit="contain" />
+          </span>,
+        )}
       </div>
     </div>
   );

@@ -4,7 +4,9 @@ import { Theme } from "../../../foundation/theme";
 import { EnclosingViewportScope, ViewportMotion } from "../../../platform/media";
 import { FakeClock, flushMicrotasks } from "../../../platform/time";
 import { RemoteImageLoaderScope, type RemoteImageLoader } from "../../../ui_kit";
+import { screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { emoteStillImage } from "./emote-still-image";
 import { DeferredRemoteImage, deferredImageRequest, isOnScreen } from "./DeferredRemoteImage";
 
 afterEach(cleanup);
@@ -60,6 +62,39 @@ describe("DeferredRemoteImage", () => {
     const t = mount(true);
     expect(document.querySelector('[data-deferred-image="waiting"]')).toBeNull();
     expect(t.asked).toHaveLength(1);
+  });
+
+  it("a named emote of the social services loads while its list moves, at its pixel size, and a cached picture shows at once", async () => {
+    const list = new ViewportMotion();
+    list.setMoving(true);
+    const asked: { url: string; size: unknown }[] = [];
+    const loader: RemoteImageLoader = {
+      load: (url, _hash, size) => (asked.push({ url, size }), new Promise(() => {})),
+      peek: (url) => (url.endsWith("cached.webp") ? ({ width: 66, height: 66 } as never) : undefined),
+    };
+    render(
+      <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(360, 640, { devicePixelRatio: 2.75 })}>
+        <RemoteImageLoaderScope.Provider value={loader}>
+          <EnclosingViewportScope.Provider value={list}>
+            {emoteStillImage({ base: "https://cdn.test", game: "tamba", cacheKey: "k" }, "smile", 24, 2.75)}
+            <DeferredRemoteImage
+              url="https://cdn.test/cached.webp"
+              hash="c"
+              width={24}
+              height={24}
+              deferWhileMoving
+            />
+          </EnclosingViewportScope.Provider>
+        </RemoteImageLoaderScope.Provider>
+      </KitTestScope>,
+    );
+    await act(async () => {});
+    expect(document.querySelector('[data-deferred-image="waiting"]')).toBeNull();
+    expect(asked.map((a) => a.size)).toEqual([
+      { width: 66, height: 66 },
+      { width: 66, height: 66 },
+    ]);
+    expect(asked[0]!.url).toMatch(/smile/);
   });
 
   it("asks for wicta's pictures oversampled", () => {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { useFrameScheduler } from "../../../platform/frames";
 import { EnclosingViewportScope } from "../../../platform/media";
-import { RemoteImageView, useScreenMetrics } from "../../../ui_kit";
+import { RemoteImageLoaderScope, RemoteImageView, useScreenMetrics } from "../../../ui_kit";
+import { GameContentScope, useCurrentTheme } from "./game-content-scope";
 
 /** What the image cache is asked for: the picture at its pixel size. */
 export interface DeferredImageRequest {
@@ -34,10 +35,12 @@ export interface DeferredRemoteImageProps {
   readonly hash: string;
   readonly width: number;
   readonly height: number;
-  readonly look: Theme | null;
+  /** The look the picture is shown in; the game content's current look when not given. */
+  readonly look?: Theme | null;
   /** While the list moves, a picture not in the cache yet waits for the list to stop. */
   readonly deferWhileMoving: boolean;
-  readonly isCached: (request: DeferredImageRequest) => boolean;
+  /** Whether the image cache holds the request; by default, whether the loader has it decoded. */
+  readonly isCached?: (request: DeferredImageRequest) => boolean;
   readonly errorBuilder?: (error: unknown) => ReactNode;
 }
 
@@ -49,6 +52,9 @@ export interface DeferredRemoteImageProps {
 export function DeferredRemoteImage(props: DeferredRemoteImageProps) {
   const viewport = EnclosingViewportScope.use();
   const scheduler = useFrameScheduler();
+  const loader = RemoteImageLoaderScope.use();
+  const currentLook = useCurrentTheme(GameContentScope.use()?.themes ?? null);
+  const look = props.look === undefined ? currentLook : props.look;
   const { devicePixelRatio } = useScreenMetrics();
   const [moving, setMoving] = useState(() => viewport?.isMoving ?? false);
   const shown = useRef(false);
@@ -79,9 +85,13 @@ export function DeferredRemoteImage(props: DeferredRemoteImageProps) {
     props.width,
     props.height,
     devicePixelRatio,
-    deferredImageOversampling(props.look),
+    deferredImageOversampling(look),
   );
-  if (props.deferWhileMoving && moving && !shown.current && !props.isCached(request))
+  const isCached =
+    props.isCached ??
+    ((r: DeferredImageRequest) =>
+      loader.peek?.(r.url, r.hash, { width: r.pixelWidth, height: r.pixelHeight }) !== undefined);
+  if (props.deferWhileMoving && moving && !shown.current && !isCached(request))
     return <div data-deferred-image="waiting" style={{ width: props.width, height: props.height }} />;
   return (
     <RemoteImageView

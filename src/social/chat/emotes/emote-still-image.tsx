@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import type { QmfBundleLocation } from "../../../animation";
 import { EmoteCatalog, canonicalDecimalEmoteId } from "../../../game_content";
-import { DiskCachedImageView, buildRemoteEmoteImage, emoteDecodeSize } from "../../../ui_kit";
+import { DiskCachedImageView, emoteDecodeSize } from "../../../ui_kit";
+import { DeferredRemoteImage } from "./DeferredRemoteImage";
 
 /** The bundle's file of an emote: its still preview (or raster image) or its animation. */
 export function emoteFile(bundle: QmfBundleLocation, emoteId: string, ratio: number, preview: boolean) {
@@ -40,6 +41,17 @@ export function emoteStillImage(
       />
     );
   }
-  const asset = entry === null ? null : { url: entry.url, hash: entry.cacheKey, scale: 1 };
-  return buildRemoteEmoteImage(asset, size, ratio, errorView);
+  const empty = <div data-remote-image="empty" style={{ width: size, height: size }} />;
+  if (entry === null) return empty;
+  // a named emote is a remote picture the social services resolve: it loads also while its list moves
+  return (
+    <DeferredRemoteImage
+      url={entry.url}
+      hash={entry.cacheKey}
+      width={size}
+      height={size}
+      deferWhileMoving={false}
+      errorBuilder={() => errorView ?? empty}
+    />
+  );
 }

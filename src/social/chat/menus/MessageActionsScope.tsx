@@ -81,6 +81,8 @@ export async function openMessageContextMenu(
         message={message}
       />,
     ),
+    // the message's menu, with its report entry, is the report popup of the looks' frames
+    { contentKind: "reportMenu" },
   );
 }
 

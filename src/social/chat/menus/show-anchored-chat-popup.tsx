@@ -78,6 +78,7 @@ export function showAnchoredChatPopup(
   const { anchorClearance, closeSound } = anchoredPopupLook(look);
   return showPopupRoute(anchor, side, ctx, content, {
     anchorClearance,
+    contentKind: "playerMenu",
     ...(closeSound === null ? {} : { onDismissed: () => playSound(ctx, closeSound) }),
   });
 }

@@ -281,6 +281,7 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
     header,
     body,
     footer,
+    summary,
   });
   if (parts.quickChat === undefined || !offersQuickChat(summary)) return layout;
   return (

@@ -25,13 +25,6 @@ export {
 export { socialSettingsValues, type SocialSettingsValues } from "./social-settings-stream";
 export { useSocialPrivacySave } from "./use-social-privacy-save";
 export {
-  acceptFriendRequestFromBanner,
-  openNotifiedChannel,
-  openProfileFromBanner,
-  type BannerHandlerServices,
-  type NotificationBannerHandle,
-} from "./banner-handlers";
-export {
   AskToJoinWatch,
   isAskToJoinSettled,
   useAskToJoinWatch,

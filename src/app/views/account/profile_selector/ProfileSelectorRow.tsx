@@ -26,8 +26,6 @@ import {
   Layout,
   cssColor,
   edgeInsets,
-  VectorAssetImage,
-  useModuleIconPath,
   useScreenMetrics,
   useTextCss,
 } from "../../../../ui_kit";
@@ -167,15 +165,6 @@ export interface EditingDeviceRowProps {
 }
 
 /** The edit row's drag handle face. */
-function GrabberIcon() {
-  const path = useModuleIconPath("grabber");
-  return (
-    <span aria-label="reorder" role="img" style={{ display: "flex", width: 24, height: 24 }}>
-      <VectorAssetImage path={path} fit="contain" />
-    </span>
-  );
-}
-
 /** A row while editing: remove button, names, score chip and drag handle; taps do nothing. */
 export function EditingDeviceRow(props: EditingDeviceRowProps) {
   const metrics = useScreenMetrics();
@@ -207,11 +196,11 @@ export function EditingDeviceRow(props: EditingDeviceRowProps) {
         disabled={true}
         onTap={() => {}}
         onRemove={() => props.onRemove()}
-        dragHandle={
+        dragHandle={(grabber) => (
           <ReorderHandle index={props.position} clock={systemClock} onDragStart={props.onDragStart}>
-            <GrabberIcon />
+            {grabber}
           </ReorderHandle>
-        }
+        )}
       />
     </RowCard>
   );

@@ -1,32 +1,37 @@
 import type { ReactNode } from "react";
-import { Logger } from "../../../../foundation/logging";
 import type { ThemeHolder } from "../../../../foundation/theme";
 import { useGameSkin } from "../../../../skins";
 import { OnlineFriendsInviteList, type FriendListItem } from "../../../../social/friends/looks";
+import { friendCallToAction } from "../../../../social/friends/support";
 import type { PlayerPresence } from "../../../../social/presence";
 import type { FriendFilterPage, SocialServices } from "../../../services";
 import { socialGroupPresence } from "../../../services/social/social-group-presences";
 import { FriendsHubScreenScope } from "./FriendsHubScreenScope";
 
-const log = new Logger("FriendFilterPage");
-
 /**
- * Ends the picker with the chosen friend: the host's call gets the friend's presence, then the
- * back step closes the view. Without anyone waiting for the answer nothing happens.
+ * Ends the picker with the chosen friend (the row's call to action): the host's call gets the
+ * friend's presence, then the back step closes the view. Without anyone waiting for the answer
+ * nothing happens.
  */
-export async function completeFriendFilterPage(
+export function completeFriendFilterPage(
   social: SocialServices,
   page: FriendFilterPage,
   item: FriendListItem,
   presence: PlayerPresence | null,
-): Promise<void> {
-  const complete = page.request.onResult;
-  if (complete === undefined) return;
-  const lists = social.session.valueOrUndefined?.runtime.friends.current ?? null;
-  const answer = socialGroupPresence(item.playerId, presence, lists);
-  complete(answer);
-  log.info(`The picker handed over ${item.playerId}`);
-  await social.onBackPressed();
+): void {
+  friendCallToAction(
+    {
+      presenceOf: () =>
+        socialGroupPresence(
+          item.playerId,
+          presence,
+          social.session.valueOrUndefined?.runtime.friends.current ?? null,
+        ),
+      pageComplete: () => page.request.onResult ?? null,
+      closeMainView: () => void social.onBackPressed(),
+    },
+    item.playerId,
+  );
 }
 
 /** The host's friend picker: the online friends passing its filter, each with its call to action. */

@@ -3,13 +3,14 @@ import { of } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { SocialGroupPresenceSchema } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { flushMicrotasks } from "../../../platform/time";
-import { openNotifiedChannel, openProfileFromBanner } from "../../../social/chat/support";
+import { Theme } from "../../../foundation/theme";
+import { openNotifiedChannel, openProfileFromBanner } from "../../../notifications";
 import { watchProfileMenuActions } from "../../services/social/profile-menu-actions";
 import { CHAT_TUTORIAL_COMPLETE_KEY } from "../../services/social/pages/social-page-builders";
 import type { ChatPage } from "../../services/social/pages/social-pages";
 import { socialRequest, SocialView } from "../../services/social";
 import { startSocialServices, tokensFor } from "../../services/social/testing/social-services-kit";
-import { bannerHandlerServicesOf } from "./banner-handler-services";
+import { socialBannerServicesOf } from "./social-banner-services-of";
 
 async function setUp() {
   const t = await startSocialServices();
@@ -18,7 +19,7 @@ async function setUp() {
   const dismissed: string[] = [];
   const banner = { isMounted: () => true, dismiss: () => dismissed.push("dismissed") };
   const top = () => t.services.mainViewModel.value?.currentPages.at(-1) as ChatPage | undefined;
-  return { ...t, banner, dismissed, top, handlers: bannerHandlerServicesOf(t.services) };
+  return { ...t, banner, dismissed, top, handlers: socialBannerServicesOf(t.services, Theme.wicta) };
 }
 
 describe("the chat banner on the shell", () => {
@@ -60,7 +61,7 @@ describe("the friend-request banner's profile button without a host answer", () 
         return Promise.resolve(true);
       },
     };
-    await openProfileFromBanner(handlers, t.banner, "p2");
+    await openProfileFromBanner(handlers, "p2", t.banner);
     expect([t.dismissed, consumed]).toEqual([["dismissed"], expected]);
   });
 });
