@@ -137,6 +137,7 @@ function describeControl(el: Element): string {
   const pictureName =
     picture?.getAttribute("data-icon") ??
     picture?.getAttribute("data-image-name") ??
+    (picture?.getAttribute("src")?.startsWith("data:") ? "an inline picture" : null) ??
     picture?.getAttribute("src")?.split("/").pop() ??
     picture?.tagName.toLowerCase();
   const box = el.getBoundingClientRect();
