@@ -1,6 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Locator } from "playwright-core";
-import type { WatchedHostPage } from "./host-page-watch";
+import type { FrameLocator, Locator, Page } from "playwright-core";
+
+/** The host page and the module's frame on it, which the checks read. */
+export interface ModuleOnPage {
+  readonly page: Page;
+  readonly module: FrameLocator;
+}
 
 /**
  * The layout faults a player sees on a screen, each as the elements it concerns, one line per
@@ -57,9 +62,9 @@ async function sidewaysScroll(layer: Locator): Promise<string[]> {
 }
 
 /**
- * Pairs of visible texts of the layer whose boxes cross: each text node's lines, where the
- * text is what the player sees at the middle of its line (not under another layer or a
- * barrier). A text drawn twice at one place (an outline or shadow under the fill) is one text.
+ * Pairs of visible texts of the layer whose boxes cross: each text node's lines, where nothing
+ * that paints (a barrier, another layer's background, a picture) lies over the middle of the
+ * line. A text drawn twice at one place (an outline or shadow under the fill) is one text.
  */
 async function overlappingTexts(layer: Locator): Promise<string[]> {
   return layer.evaluate((root) => {
@@ -68,6 +73,24 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
       readonly box: DOMRect;
       readonly owner: Element;
     }
+    // what lies over a point hides a text there only when it paints: a background, a picture;
+    // another text's box is see-through, or two texts over each other would hide each other
+    const paints = (el: Element) => {
+      if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof SVGElement)
+        return true;
+      const style = getComputedStyle(el);
+      const alpha = /rgba?\(([^)]*)\)/.exec(style.backgroundColor)?.[1]?.split(",")[3];
+      const background =
+        style.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0.1);
+      return background || style.backgroundImage !== "none";
+    };
+    const seenAt = (owner: Element, x: number, y: number) => {
+      for (const el of document.elementsFromPoint(x, y)) {
+        if (el === owner || owner.contains(el) || el.contains(owner)) return true;
+        if (paints(el)) return false;
+      }
+      return false;
+    };
     const lines: Line[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -79,8 +102,7 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
       range.selectNodeContents(node);
       for (const box of range.getClientRects()) {
         if (box.width < 2 || box.height < 2) continue;
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (top === null || !(owner.contains(top) || top.contains(owner))) continue;
+        if (!seenAt(owner, box.x + box.width / 2, box.y + box.height / 2)) continue;
         lines.push({ text, box, owner });
       }
     }
@@ -108,7 +130,7 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
  * Buttons and links in the module's frame with no accessible name, by axe-core's rules (a
  * hidden layer's are not shown, and axe leaves them out).
  */
-async function unnamedControls(host: WatchedHostPage): Promise<string[]> {
+async function unnamedControls(host: ModuleOnPage): Promise<string[]> {
   const results = await new AxeBuilder({ page: host.page })
     .include(MODULE_FRAME)
     .withRules(NAME_RULES)
@@ -169,7 +191,7 @@ async function offCentreDialogs(layer: Locator): Promise<string[]> {
  * Focuses the layer's first visible text field and types into it, as a player does, then
  * empties it again; no field, nothing done. Answers whether it typed.
  */
-export async function typeIntoFirstField(host: WatchedHostPage, layer: Locator): Promise<boolean> {
+export async function typeIntoFirstField(host: ModuleOnPage, layer: Locator): Promise<boolean> {
   const fields = layer.locator(
     'input:not([type="hidden"]):not([readonly]), textarea, [contenteditable="true"]',
   );
@@ -185,7 +207,7 @@ export async function typeIntoFirstField(host: WatchedHostPage, layer: Locator):
 }
 
 /** Empties the field the player typed into (the focused one). */
-export async function emptyFocusedField(host: WatchedHostPage, layer: Locator): Promise<void> {
+export async function emptyFocusedField(host: ModuleOnPage, layer: Locator): Promise<void> {
   const focused = layer.locator("input:focus, textarea:focus, [contenteditable]:focus");
   if ((await focused.count()) === 0) return;
   await focused.first().fill("");
@@ -193,7 +215,7 @@ export async function emptyFocusedField(host: WatchedHostPage, layer: Locator): 
 }
 
 /** Measures the layer as the player sees it now. */
-export async function layoutFaults(host: WatchedHostPage, layer: Locator): Promise<LayoutFaults> {
+export async function layoutFaults(host: ModuleOnPage, layer: Locator): Promise<LayoutFaults> {
   return {
     sidewaysScroll: await sidewaysScroll(layer),
     overlappingTexts: await overlappingTexts(layer),
