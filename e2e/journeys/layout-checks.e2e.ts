@@ -11,7 +11,7 @@ const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
   <span style="position:absolute;left:10px;top:60px">Alone</span>
   <span style="position:absolute;left:10px;top:100px">Under a barrier</span>
   <span style="position:absolute;left:30px;top:102px">Also under it</span>
-  <div style="position:absolute;left:0;top:90px;width:190px;height:40px;background:rgba(0,0,0,0.5)"></div>
+  <div style="position:absolute;left:0;top:90px;width:190px;height:40px;background:rgba(0,0,0,0.5);pointer-events:none"></div>
   <button data-case="unnamed" style="position:absolute;left:200px;top:10px;width:30px;height:30px"><svg width="20" height="20"></svg></button>
   <button data-case="named" aria-label="Close" style="position:absolute;left:240px;top:10px;width:30px;height:30px"><svg width="20" height="20"></svg></button>
   <div data-dialog-frame="centred" style="position:absolute;left:150px;top:120px;width:100px;height:60px"></div>

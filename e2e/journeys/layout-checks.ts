@@ -92,6 +92,11 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
       return false;
     };
     const lines: Line[] = [];
+    // a painted layer that lets taps through (pointer-events: none) still hides what is under
+    // it: for the measurement every element takes part in hit testing
+    const everyElementHit = document.createElement("style");
+    everyElementHit.textContent = "* { pointer-events: auto !important; }";
+    document.head.append(everyElementHit);
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = (node.textContent ?? "").trim();
@@ -106,6 +111,7 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
         lines.push({ text, box, owner });
       }
     }
+    everyElementHit.remove();
     const name = (line: Line) => `"${line.text.slice(0, 30)}"`;
     const found: string[] = [];
     for (let i = 0; i < lines.length; i++)

@@ -45,6 +45,10 @@ describe("the text keys the module looks up", () => {
         return (key: string) => textOf(strings, key);
       }
       const said = useText();
+      function filled(texts: Table, key: string, name: string) {
+        return fill(socialText(key, texts), name);
+      }
+      filled(texts, "chat_total", "count");
       socialText("chat_title"); t("chat_send"); text("account_ok"); said("account_done");
       textOf(ctx.host.texts, "chat_share"); label("heading");
       socialTextOrNull(\`\${PREFIX}\${tag}\`); strings.lookup(\`game_name_\${game}\`);`;
@@ -60,6 +64,7 @@ describe("the text keys the module looks up", () => {
         ["social", "chat_send", false, false],
         ["id", "account_ok", false, false],
         ["id", "account_done", false, false],
+        ["social", "chat_total", false, false],
       ].sort(),
     );
   });

@@ -59,6 +59,29 @@ function aliasTables(source: string, layer: TextTableName): Map<string, TextTabl
   return aliases;
 }
 
+/**
+ * The file's own functions that pass one of their parameters on as a lookup's key: the table
+ * and the parameter's place, so that a call's argument there is a looked-up key.
+ */
+function helperFunctions(
+  source: string,
+  layer: TextTableName,
+): Map<string, { table: TextTableName; position: number }> {
+  const helpers = new Map<string, { table: TextTableName; position: number }>();
+  const declaration = /\bfunction\s+(\w+)\s*\(([^)]*)\)[^{]*\{([^}]*)\}/g;
+  for (const [, name, parameterList, body] of source.matchAll(declaration)) {
+    const parameters = parameterList!.split(",").map((p) => p.trim().split(/[\s:?]/)[0] ?? "");
+    parameters.forEach((parameter, position) => {
+      if (!/^\w+$/.test(parameter)) return;
+      if (new RegExp(String.raw`\bsocialText(?:OrNull)?\(\s*${parameter}\b`).test(body!))
+        helpers.set(name!, { table: "social", position });
+      const textOf = new RegExp(String.raw`\btextOf\(\s*([\w.?!]+)\s*,\s*${parameter}\b`).exec(body!);
+      if (textOf) helpers.set(name!, { table: tableOfTextOf(textOf[1]!, layer), position });
+    });
+  }
+  return helpers;
+}
+
 /** The file's string constants, by name, for built keys that start with one. */
 function stringConstants(source: string): Map<string, string> {
   const constants = new Map<string, string>();
@@ -115,6 +138,11 @@ export function lookedUpTextKeys(file: string, source: string): LookedUpKey[] {
   for (const [pattern, take] of calls) for (const match of source.matchAll(pattern)) take(match.slice(1));
   for (const [name, table] of aliasTables(source, layer)) {
     const call = new RegExp(String.raw`(?<![\w.])${name}\(\s*${ARGUMENT}`, "g");
+    for (const [, argument] of source.matchAll(call)) add(table, argument!);
+  }
+  for (const [name, { table, position }] of helperFunctions(source, layer)) {
+    const before = String.raw`(?:[\w.?!]+\s*,\s*)`.repeat(position);
+    const call = new RegExp(String.raw`(?<![\w.])${name}\(\s*${before}${ARGUMENT}`, "g");
     for (const [, argument] of source.matchAll(call)) add(table, argument!);
   }
   return found;

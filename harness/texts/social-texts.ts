@@ -408,6 +408,8 @@ const LINE_AND_CARD_TEXTS: Readonly<Record<string, string>> = {
   chat_friendly_challenge_attack_btn: "Attack",
   chat_friendly_challenge_spectate_btn: "Watch",
   chat_friendly_challenge_you: "You",
+  chat_friendly_challenge_total_attacks: "[n]${replace:count} attacks",
+  chat_friendly_challenge_attacking: "[someone]${replace:name} is attacking",
   api_error_generic_description: "Please try again later.",
   account_friend_api_error_server_btn_retry: "Try again",
 };
