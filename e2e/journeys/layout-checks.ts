@@ -111,7 +111,6 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
         lines.push({ text, box, owner });
       }
     }
-    everyElementHit.remove();
     const name = (line: Line) => `"${line.text.slice(0, 30)}"`;
     const found: string[] = [];
     for (let i = 0; i < lines.length; i++)
@@ -126,8 +125,13 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
         const sameCopy =
           a.text === b.text && Math.abs(a.box.left - b.box.left) <= 3 && Math.abs(a.box.top - b.box.top) <= 3;
         if (sameCopy) continue;
+        // both show where they cross: a list scrolled under a painted header is not a crossing
+        const x = Math.max(a.box.left, b.box.left) + width / 2;
+        const y = Math.max(a.box.top, b.box.top) + height / 2;
+        if (!seenAt(a.owner, x, y) || !seenAt(b.owner, x, y)) continue;
         found.push(`${name(a)} and ${name(b)} overlap by ${Math.round(width)} × ${Math.round(height)} px`);
       }
+    everyElementHit.remove();
     return found;
   });
 }
