@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID, VONDO_CLAN_GROUP_ID } from "../../harness/backend/social";
@@ -14,6 +14,7 @@ import {
   expireSecondChallenge,
 } from "./friendly-challenge-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { emptyFocusedField, layoutFaults, sidewaysScrollOf, typeIntoFirstField } from "./layout-checks";
 import { ARMY_CHAT, SHOWN_ARMY_CARD, checkArmyCard, shareArmyToClan } from "./vondo-army-step";
 import { checkQrReader } from "./qr-reader-step";
 import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
@@ -249,6 +250,32 @@ async function joinChat(host: WatchedHostPage): Promise<void> {
     .waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The layout checks of a view, each as a soft expectation so that one run names every fault of
+ * every view: no sideways scroll (also once a text field has been typed into), no texts over
+ * each other, a name on every button and link, centred dialogs in the middle. `where` names
+ * the look and the text direction.
+ */
+async function checkLayout(host: WatchedHostPage, where: string, view: TourView): Promise<void> {
+  const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
+  const faults = await layoutFaults(host, layer);
+  const at = `${where}, ${view.name}`;
+  expect.soft(faults.sidewaysScroll, `${at}: the module page scrolled sideways`).toEqual([]);
+  expect.soft(faults.overlappingTexts, `${at}: texts over each other`).toEqual([]);
+  expect.soft(faults.unnamedControls, `${at}: buttons and links without a name`).toEqual([]);
+  expect.soft(faults.offCentreDialogs, `${at}: centred dialogs off the middle`).toEqual([]);
+  if (await typeIntoFirstField(host, layer)) {
+    // the focus scroll and the keyboard's layout follow the typing within a frame or two
+    await host.page.waitForTimeout(300);
+    const scrolled = await sidewaysScrollOf(layer);
+    expect.soft(scrolled, `${at}: the module page scrolled sideways after typing`).toEqual([]);
+    await emptyFocusedField(host, layer);
+  }
+}
+
+/** The look and direction of a shot: its folder is the direction, its name starts with the look. */
+const lookOfShot = (shot: string) => `${basename(shot).split("-")[0]} ${basename(dirname(shot))}`;
+
 async function visit(
   host: WatchedHostPage,
   view: TourView,
@@ -274,6 +301,7 @@ async function visit(
   expect(await host.module.getByTestId("module-root").count(), `${view.name}: the module's root`).toBe(1);
   const text = await layer.innerText();
   expect(text.match(RAW_KEY) ?? [], `${view.name}: text keys shown raw`).toEqual([]);
+  await checkLayout(host, lookOfShot(shot), view);
   const problems = host.problems();
   const gaps = problems.filter((p) => p.startsWith("http ") && STAND_IN_GAPS.test(p)).length;
   // each gap's load also logs one console line, with its address where the console gives one

@@ -7,6 +7,7 @@ import type {
   Page,
   ViewportSize,
 } from "playwright-core";
+import { onTestFinished } from "vitest";
 import { closingOnFailure } from "./closing-on-failure";
 import { startHarnessBrowser, type HarnessBrowser } from "./harness-browser";
 import type { HarnessStack } from "./harness-stack";
@@ -39,6 +40,9 @@ export interface HostPage {
    * module's frame (the showcase's own box unless named).
    */
   openShowcase(view: string, readySelector?: string): Promise<void>;
+  /** The module's reports of text keys its screens show and their tables lack, as the host log holds them. */
+  missingTextKeys(): readonly string[];
+  /** Closes the page's context; fails when the module reported a missing text key (unless the test has). */
   close(): Promise<void>;
 }
 
@@ -48,6 +52,34 @@ export interface HarnessPage extends HarnessBrowser, HostPage {
 }
 
 export const FIRST_LOAD_TIMEOUT_MS = 90_000;
+
+/** The module's log line for a text key its table lacks, as it reaches the host log. */
+const MISSING_TEXT_KEY_LINE = "text key missing";
+
+/** The module showed a text whose key its table lacks. */
+export class MissingTextKeyError extends Error {
+  override name = "MissingTextKeyError";
+}
+
+/**
+ * Hands each host-log line of a missing text key to `report` (the module's log reaches the host
+ * page as "qmLog" calls once its verbose configuration is in).
+ */
+async function watchMissingTextKeys(page: Page, report: (line: string) => void): Promise<void> {
+  await page.exposeFunction("__reportMissingTextKey", report);
+  await page.addInitScript((phrase: string) => {
+    const reportLine = (window as unknown as { __reportMissingTextKey(line: string): void })
+      .__reportMissingTextKey;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLLIElement && node.closest('[data-testid="host-log"]')) {
+            const line = node.textContent ?? "";
+            if (line.includes(phrase)) reportLine(line);
+          }
+    }).observe(document, { childList: true, subtree: true });
+  }, MISSING_TEXT_KEY_LINE);
+}
 
 export interface HostPageOptions {
   /** Hears the page's console from before its first load. */
@@ -82,7 +114,21 @@ export async function openHostPage(
         : {}),
   });
   const page = await closingOnFailure(context, () => context.newPage());
+  const missingTexts: string[] = [];
+  let missingTextsChecked = false;
+  // once: at the end of the test that opened the page, or at its close when no test did
+  const checkMissingTexts = () => {
+    if (missingTextsChecked || missingTexts.length === 0) return;
+    missingTextsChecked = true;
+    throw new MissingTextKeyError(`the module showed texts its tables lack:\n${missingTexts.join("\n")}`);
+  };
+  try {
+    onTestFinished(checkMissingTexts);
+  } catch {
+    // opened outside a test (a suite's shared page): its close checks
+  }
   await closingOnFailure(context, async () => {
+    await watchMissingTextKeys(page, (line) => missingTexts.push(line));
     if (options.onConsole) page.on("console", options.onConsole);
     if (options.onPageError) page.on("pageerror", options.onPageError);
     await options.beforeLoad?.(context, stack);
@@ -136,7 +182,11 @@ export async function openHostPage(
       await page.locator('[data-testid="open-showcase"]').click();
       await module.locator(readySelector).waitFor();
     },
-    close: () => context.close(),
+    missingTextKeys: () => [...missingTexts],
+    close: async () => {
+      await context.close();
+      checkMissingTexts();
+    },
   };
 }
 
@@ -153,8 +203,11 @@ export async function openHarnessPage(
     ...harness,
     ...host,
     close: async () => {
-      await host.close();
-      await harness.close();
+      try {
+        await host.close();
+      } finally {
+        await harness.close();
+      }
     },
   };
 }

@@ -391,6 +391,28 @@ const SETTINGS_TEXTS: Readonly<Record<string, string>> = {
   social_date_util_time_until_exact_year: "[y]${replace:years} y",
 };
 
+/** The chat lines', menus', error panels' and game cards' texts. */
+const LINE_AND_CARD_TEXTS: Readonly<Record<string, string>> = {
+  chat_is_typing: "[someone]${replace:player} is typing…",
+  chat_is_typing_someone: "Someone is typing…",
+  chat_is_typing_several: "Several people are typing…",
+  chat_message_you_joined_info: "You joined the group",
+  chat_message_member_asked_to_join_cta_btn_respond: "Respond",
+  chat_message_dropdown_open_profile: "Open profile",
+  content_reported_feedback_text: "Thank you. We will look at the message.",
+  chat_quick_message_0: "Hi!",
+  chat_quick_message_1: "Good game!",
+  chat_quick_message_2: "Thanks!",
+  chat_quick_message_3: "Let's play!",
+  chat_friendly_challenge_scout_btn: "Scout",
+  chat_friendly_challenge_attack_btn: "Attack",
+  chat_friendly_challenge_spectate_btn: "Watch",
+  chat_friendly_challenge_you: "You",
+  chat_friendly_challenge_total_attacks: "[n]${replace:count} attacks",
+  chat_friendly_challenge_attacking: "[someone]${replace:name} is attacking",
+  account_friend_api_error_server_btn_retry: "Try again",
+};
+
 /**
  * The error popups' texts of every code the chat's failures give (the popup falls back to
  * "generic" for a code without its own): the store's, the social connection's and a lost
@@ -429,6 +451,7 @@ export const HARNESS_SOCIAL_TEXTS: Readonly<Record<string, string>> = {
   ...TEAM_TEXTS,
   ...SETTINGS_TEXTS,
   ...ERROR_TEXTS,
+  ...LINE_AND_CARD_TEXTS,
 };
 
 /** The texts as a ".strings" file, each value's quotes escaped. */

@@ -78,6 +78,8 @@ export const ACCOUNT_GAME_TEXTS: Readonly<Record<string, string>> = {
     "You accepted the [basic season pass].",
   account_messages_donation_tamba_season_pass: "gave you a season pass",
   account_messages_donation_harness_season_pass: "gave you a season pass",
+  account_game_reward_title_tamba: "Daily chest",
+  account_game_reward_description_tamba: "Play a match every day to open a chest of coins.",
 };
 
 /** The texts as a ".strings" file. */

@@ -12,7 +12,10 @@ import {
   readStringsFile,
   splitStringsLines,
 } from "./strings-file";
+import { captureLogLines } from "../../foundation/logging/testing";
+import { textOf } from "../../ui_kit/texts/text-table";
 import {
+  Strings,
   StringsDelegate,
   loadStringTable,
   localStringsFileName,
@@ -233,5 +236,28 @@ describe("strings delegate", () => {
     const settings = qmidLocalizationSettings(manifest({ en: {}, fr: {} }), { language: "jp" });
     expect(settings.supportedLocales).toEqual([new ToolkitLocale("en"), new ToolkitLocale("fr")]);
     expect(settings.locale).toEqual(new ToolkitLocale("ja"));
+  });
+});
+
+describe("missing texts", () => {
+  it("logs a key a screen shows and the table lacks once, and never a probe or an empty key", () => {
+    const log = captureLogLines();
+    try {
+      const table = new StringTable();
+      table.add("account_ok", "OK");
+      const strings = new Strings(new ToolkitLocale("en"), table);
+      expect([
+        textOf(strings, "account_ok"),
+        textOf(strings, "account_gone"),
+        strings.get("account_gone"),
+      ]).toEqual(["OK", "", ""]);
+      expect(strings.lookup("account_probe")).toBeNull();
+      textOf(strings, "");
+      expect(log.lines.map((l) => [l.level.name, l.tag, l.message])).toEqual([
+        ["warning", "Strings", 'text key missing: "account_gone"'],
+      ]);
+    } finally {
+      log.stop();
+    }
   });
 });

@@ -10,7 +10,9 @@ import { toLowerCaseForLanguage, toUpperCaseForLanguage } from "./locale-casing"
 import { readStringsFile } from "./strings-file";
 import { StringTable } from "./string-table";
 import { assetPath } from "../../foundation/asset-path";
-import { logWarning } from "../../foundation/logging";
+import { Logger, logWarning } from "../../foundation/logging";
+
+const log = new Logger("Strings");
 
 /** The parts of the account manifest that the text lookups read. */
 export interface LocalizationManifest {
@@ -142,6 +144,9 @@ export async function loadStringTable(
 
 /** The account screens' texts for one locale. */
 export class Strings {
+  // each missing key is reported once: a screen asks for its texts on every paint
+  private readonly reported = new Set<string>();
+
   constructor(
     readonly locale: ToolkitLocale,
     private readonly table: StringTable,
@@ -151,9 +156,18 @@ export class Strings {
     return this.table.lookup(key);
   }
 
-  /** The text, or "" for a missing key. */
+  /** The text, or "" for a missing key (which is reported). */
   get(key: string): string {
-    return this.lookup(key) ?? "";
+    const text = this.lookup(key);
+    if (text === null && key !== "") this.reportMissing(key);
+    return text ?? "";
+  }
+
+  /** Logs, once per key, a key that a screen shows and the table lacks. */
+  reportMissing(key: string): void {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    log.warning(`text key missing: "${key}"`);
   }
 
   toUpperCase(text: string): string {

@@ -1,6 +1,9 @@
 import { PlatformLocale, isLanguageCode, toUpperCaseForLanguage } from "../l10n";
 import { decodeSocialStrings } from "./social-strings";
 import type { ThemeAssets } from "./theme-assets";
+import { Logger } from "../../foundation/logging";
+
+const log = new Logger("SocialLocalizationData");
 
 export const SOCIAL_STRINGS_FILE = "QuillmarkSocial.strings";
 
@@ -22,6 +25,8 @@ export class SocialLocalizationData {
   private localeValue = new PlatformLocale("en", null, null);
   private texts: ReadonlyMap<string, string> = new Map();
   private readonly listeners = new Set<Listener>();
+  // each missing key is reported once per table: a screen asks for its texts on every paint
+  private reported = new Set<string>();
 
   /** The process-wide table, made on first use. */
   static get instance(): SocialLocalizationData {
@@ -42,10 +47,22 @@ export class SocialLocalizationData {
     return this.texts.get(key.toLowerCase()) ?? null;
   }
 
+  /**
+   * Logs, once per key, a key that a screen shows and the loaded table lacks; before a table
+   * is in (an empty one) every key is missing, and nothing is said.
+   */
+  reportMissing(key: string): void {
+    const folded = key.toLowerCase();
+    if (this.texts.size === 0 || this.reported.has(folded)) return;
+    this.reported.add(folded);
+    log.warning(`text key missing: "${key}"`);
+  }
+
   /** Takes the locale and the file's texts (none for missing or unreadable bytes), then notifies. */
   setLocaleData(locale: PlatformLocale, bytes: Uint8Array | null): void {
     this.localeValue = locale;
     this.texts = (bytes === null ? null : decodeSocialStrings(bytes)) ?? new Map();
+    this.reported = new Set();
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -79,7 +96,9 @@ export function socialText(
   key: string,
   data: SocialLocalizationData = SocialLocalizationData.instance,
 ): string {
-  return data.lookup(key) ?? "";
+  const text = data.lookup(key);
+  if (text === null && key !== "") data.reportMissing(key);
+  return text ?? "";
 }
 
 /** The text of the key; null when there is none or it is empty. */

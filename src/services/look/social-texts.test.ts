@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../../foundation/logging/testing";
 import { PlatformLocale } from "../l10n";
 import { applyMessageTemplate } from "./message-template";
 import {
@@ -65,6 +66,34 @@ describe("SocialLocalizationData", () => {
     data.setLocaleData(new PlatformLocale("en", null, null), new Uint8Array([0xff]));
     expect(socialTextOrNull("hi", data)).toBeNull();
     expect(heard).toBe(2);
+  });
+
+  it("logs a key a screen shows and the loaded table lacks, once a table, never for an optional text", () => {
+    const log = captureLogLines();
+    try {
+      const data = new SocialLocalizationData();
+      // before a table is in, every key is missing: nothing to say yet
+      socialText("chat_title", data);
+      data.setLocaleData(
+        new PlatformLocale("en", null, null),
+        new TextEncoder().encode('"chat_title" = "Chat";'),
+      );
+      socialText("chat_title", data);
+      socialTextOrNull("chat_optional", data);
+      socialText("chat_gone", data);
+      socialText("CHAT_GONE", data);
+      const said = () => log.lines.map((l) => [l.level.name, l.tag, l.message]);
+      expect(said()).toEqual([["warning", "SocialLocalizationData", 'text key missing: "chat_gone"']]);
+      // a new table reports afresh
+      data.setLocaleData(
+        new PlatformLocale("en", null, null),
+        new TextEncoder().encode('"chat_title" = "Chat";'),
+      );
+      socialText("chat_gone", data);
+      expect(said()).toHaveLength(2);
+    } finally {
+      log.stop();
+    }
   });
 });
 

@@ -25,6 +25,8 @@ export interface CircleIconButtonProps {
   readonly color: Argb;
   readonly shadows?: readonly BoxShadow[];
   readonly onTap?: () => unknown;
+  /** What the button is called for a screen reader: the icon shows no text. */
+  readonly label?: string;
   readonly children?: ReactNode;
 }
 
@@ -32,7 +34,12 @@ export interface CircleIconButtonProps {
 export function CircleIconButton(props: CircleIconButtonProps) {
   const side = 2 * props.radius;
   return (
-    <PressableSurface onTap={props.onTap ?? null} borderRadius={props.radius} focusRingWidth={5}>
+    <PressableSurface
+      onTap={props.onTap ?? null}
+      borderRadius={props.radius}
+      focusRingWidth={5}
+      {...(props.label ? { label: props.label } : {})}
+    >
       <div style={{ position: "relative", width: side, height: side, display: "grid", placeItems: "center" }}>
         <div
           style={{
@@ -162,10 +169,11 @@ export function FriendStatusButton(props: { state: FriendshipState; onTap?: () =
 }
 
 /** The white floating add-friend button. */
-export function AddFriendCircleButton(props: { onTap?: () => unknown }) {
+export function AddFriendCircleButton(props: { onTap?: () => unknown; label?: string }) {
   const path = useModuleIconPath("stranger");
   return (
     <CircleIconButton
+      {...(props.label ? { label: props.label } : {})}
       radius={32}
       color={0xffffffff}
       shadows={[{ color: 0x1c000000, offsetX: 0, offsetY: 3, blurRadius: 8, spreadRadius: 0 }]}

@@ -1,11 +1,19 @@
 /** A text table looked up by key; none for a missing key. */
 export interface TextTable {
   lookup(key: string): string | null;
+  /**
+   * Hears of a key a screen shows and the table lacks (a `lookup` alone may probe for an
+   * optional text, so it says nothing).
+   */
+  reportMissing?(key: string): void;
 }
 
-/** The text of the key, "" when the table lacks it. */
+/** The text of the key, "" when the table lacks it (which the table hears of). */
 export function textOf(table: TextTable, key: string): string {
-  return table.lookup(key) ?? "";
+  const text = table.lookup(key);
+  // an empty key is a text the screen's data leaves out on purpose
+  if (text === null && key !== "") table.reportMissing?.(key);
+  return text ?? "";
 }
 
 /** The account text table: lookups plus upper-casing by the table's locale. */

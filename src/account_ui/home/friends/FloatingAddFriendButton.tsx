@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AddFriendCircleButton, useScreenMetrics } from "../../../ui_kit";
+import { AddFriendCircleButton, textOf, useOptionalAccountStrings, useScreenMetrics } from "../../../ui_kit";
 import { floatingAddFriendOffsets } from "./floating-add-friend-offsets";
 
 /**
@@ -12,6 +12,7 @@ export function FloatingAddFriendButton(props: {
   readonly onTap: () => void;
 }): ReactNode {
   const metrics = useScreenMetrics();
+  const strings = useOptionalAccountStrings();
   if (props.lock !== null) return null;
   const offsets = floatingAddFriendOffsets(metrics);
   const scale = props.appear ?? 1;
@@ -29,7 +30,10 @@ export function FloatingAddFriendButton(props: {
         pointerEvents: scale > 0 ? "auto" : "none",
       }}
     >
-      <AddFriendCircleButton onTap={props.onTap} />
+      <AddFriendCircleButton
+        onTap={props.onTap}
+        {...(strings ? { label: textOf(strings, "account_friend_add_friends") } : {})}
+      />
     </div>
   );
 }

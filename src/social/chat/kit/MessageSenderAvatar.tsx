@@ -26,6 +26,8 @@ export interface MessageSenderAvatarProps {
   readonly size?: number;
   /** The look's dot over the avatar's corner; tamba's unless given. */
   readonly presenceDot?: (online: boolean) => ReactNode;
+  /** The sender's shown name: what a tappable avatar is called for a screen reader. */
+  readonly label?: string;
 }
 
 /**
@@ -43,6 +45,7 @@ export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode 
       ref={props.avatarRef}
       data-testid="message-sender-avatar"
       role={onTap ? "button" : undefined}
+      aria-label={onTap && props.label ? props.label : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap ? () => onTap() : undefined}
       style={{

@@ -104,9 +104,11 @@ export function MessageRowSenderLine(props: {
 function RowAvatar(
   props: KitMessageRowProps & { size: number; online: Observable<boolean> | null },
 ): ReactNode {
+  const name = useSenderName(props.sender, props.watchPlayerName);
   return (
     <MessageSenderAvatar
       sender={props.sender}
+      label={name}
       size={props.size}
       avatarRef={props.avatarRef}
       onTap={props.onSenderTap}

@@ -59,6 +59,7 @@ function TambaMessageRow(
     <MessageSenderAvatar
       key="avatar"
       sender={props.sender}
+      label={senderName}
       avatarRef={props.avatarRef}
       onTap={props.onSenderTap}
       online={own ? null : props.online}

@@ -66,9 +66,7 @@ export function GameFriendsTab(): ReactNode {
                 sort={sort}
                 titles={FRIENDS_SECTION_TITLES}
                 empty={() => <NoFriendsState />}
-                trailing={(row) => (
-                  <FavoriteFriendButton playerId={row.playerId} />
-                )}
+                trailing={(row) => <FavoriteFriendButton playerId={row.playerId} />}
               />
             )}
           />
@@ -104,6 +102,7 @@ function GameFriendsHeader(): ReactNode {
       <button
         type="button"
         data-friends-button="settings"
+        aria-label={t("social_settings_title")}
         onClick={() => {
           services.playSound("ChatCommonGenericClick");
           services.pushSocialSettings();

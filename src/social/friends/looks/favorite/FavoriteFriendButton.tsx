@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { Cubic } from "../../../../platform/animation";
+import { socialText } from "../../../../services";
 import { NamedIcon } from "../../../../skins";
 import {
   EntranceAnimation,
@@ -98,6 +99,8 @@ export function FavoriteFriendButton(props: FavoriteFriendButtonProps): ReactNod
       data-favorite={favorite}
       data-favorite-placement={placement}
       aria-pressed={favorite}
+      // the heart is all the button shows: its name is the favourite flag it sets
+      aria-label={socialText("players_sort_by_favorite")}
       onClick={(event) => {
         // the heart takes its own tap: the row under it opens nothing
         event.stopPropagation();

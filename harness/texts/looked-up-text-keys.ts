@@ -1,0 +1,149 @@
+/** The table a text key is looked up in: the ID layer's strings or the look's social texts. */
+export type TextTableName = "id" | "social";
+
+/** A key a source file looks up: the whole key, or the fixed head of a key built at run time. */
+export interface LookedUpKey {
+  readonly table: TextTableName;
+  readonly key: string;
+  /** The key is built (`prefix${…}`): `key` is its fixed head, which some key of the table starts with. */
+  readonly prefix: boolean;
+  /** Looked up where a missing text has a fallback (`socialTextOrNull`, a table's `lookup`). */
+  readonly optional: boolean;
+  readonly file: string;
+}
+
+// A key argument: a quoted key, or a template literal (the whole of it, to read its fixed head).
+const ARGUMENT = String.raw`("[a-zA-Z0-9_]*"|\x60[^\x60]*\x60)`;
+
+/** Files of the social layer, where a text table's own `lookup` reads the look's texts. */
+const SOCIAL_FILES = /^src\/(?:social|game_content|skins|services\/look)\/|^src\/notifications\/social\//;
+
+/** `textOf` reads the account strings when handed them, else the table of the file's layer. */
+function tableOfTextOf(table: string, layer: TextTableName): TextTableName {
+  return /strings$/i.test(table.replace(/[?!]/g, "")) ? "id" : layer;
+}
+
+/**
+ * The table behind each local helper that passes its key parameter on to a lookup (the social
+ * lookup, or `textOf`), and behind the helpers the file's own `use…Text()` hooks and the
+ * flow pages' `useFlowText()` give.
+ */
+function aliasTables(source: string, layer: TextTableName): Map<string, TextTableName> {
+  const aliases = new Map<string, TextTableName>();
+  const hooks = new Map<string, TextTableName>([["useFlowText", "id"]]);
+  const arrow =
+    /\b(?:(?:const|let)\s+(\w+)\s*=|return)\s*\((\w+)[^)]*\)\s*(?::\s*[\w |]+)?\s*=>\s*([^;\n]*)/g;
+  for (const match of source.matchAll(arrow)) {
+    const [, name, parameter, body] = match;
+    const textOf = new RegExp(String.raw`\btextOf\(\s*([\w.?!]+)\s*,\s*${parameter}\b`).exec(body!);
+    const table: TextTableName | null = new RegExp(
+      String.raw`\bsocialText(?:OrNull)?\(\s*${parameter}\b`,
+    ).test(body!)
+      ? "social"
+      : textOf
+        ? tableOfTextOf(textOf[1]!, layer)
+        : null;
+    if (table === null) continue;
+    if (name !== undefined) {
+      aliases.set(name, table);
+      continue;
+    }
+    // a returned helper: the hook it is returned from names it where the hook is called
+    const hook = [...source.slice(0, match.index).matchAll(/\bfunction\s+(use\w*Text)\(\)/g)].pop();
+    if (hook) hooks.set(hook[1]!, table);
+  }
+  for (const [, name, hook] of source.matchAll(/\b(?:const|let)\s+(\w+)\s*=\s*(use\w*Text)\(\)/g)) {
+    const table = hooks.get(hook!);
+    if (table !== undefined) aliases.set(name!, table);
+  }
+  return aliases;
+}
+
+/**
+ * The file's own functions that pass one of their parameters on as a lookup's key: the table
+ * and the parameter's place, so that a call's argument there is a looked-up key.
+ */
+function helperFunctions(
+  source: string,
+  layer: TextTableName,
+): Map<string, { table: TextTableName; position: number }> {
+  const helpers = new Map<string, { table: TextTableName; position: number }>();
+  const declaration = /\bfunction\s+(\w+)\s*\(([^)]*)\)[^{]*\{([^}]*)\}/g;
+  for (const [, name, parameterList, body] of source.matchAll(declaration)) {
+    const parameters = parameterList!.split(",").map((p) => p.trim().split(/[\s:?]/)[0] ?? "");
+    parameters.forEach((parameter, position) => {
+      if (!/^\w+$/.test(parameter)) return;
+      if (new RegExp(String.raw`\bsocialText(?:OrNull)?\(\s*${parameter}\b`).test(body!))
+        helpers.set(name!, { table: "social", position });
+      const textOf = new RegExp(String.raw`\btextOf\(\s*([\w.?!]+)\s*,\s*${parameter}\b`).exec(body!);
+      if (textOf) helpers.set(name!, { table: tableOfTextOf(textOf[1]!, layer), position });
+    });
+  }
+  return helpers;
+}
+
+/** The file's string constants, by name, for built keys that start with one. */
+function stringConstants(source: string): Map<string, string> {
+  const constants = new Map<string, string>();
+  for (const [, name, value] of source.matchAll(/\bconst\s+([A-Z][A-Z0-9_]*)\s*=\s*"([^"]*)"/g))
+    constants.set(name!, value!);
+  return constants;
+}
+
+function keyOf(
+  argument: string,
+  constants: ReadonlyMap<string, string>,
+): { key: string; prefix: boolean } | null {
+  if (argument.startsWith('"')) return { key: argument.slice(1, -1), prefix: false };
+  // a template literal: its text up to the first placeholder, a leading constant read as its value
+  let body = argument.slice(1, -1);
+  const leading = /^\$\{([A-Z][A-Z0-9_]*)\}/.exec(body);
+  if (leading) {
+    const value = constants.get(leading[1]!);
+    if (value === undefined) return null;
+    body = value + body.slice(leading[0].length);
+  }
+  const placeholder = body.indexOf("${");
+  if (placeholder < 0) return { key: body, prefix: false };
+  const head = body.slice(0, placeholder);
+  return head === "" ? null : { key: head, prefix: true };
+}
+
+/**
+ * The text keys a source file looks up: the key arguments of `socialText` and
+ * `socialTextOrNull` (social), of `textOf` (the account strings, or the file's layer's table),
+ * of `strings.get`/`strings.lookup` (ID), of a texts table's `lookup` (by the file's layer) and
+ * of the file's own helpers that pass their key to one of those. A key held in a variable is
+ * not seen; a built key gives its fixed head.
+ */
+export function lookedUpTextKeys(file: string, source: string): LookedUpKey[] {
+  const found: LookedUpKey[] = [];
+  const constants = stringConstants(source);
+  const layer: TextTableName = SOCIAL_FILES.test(file) ? "social" : "id";
+  const add = (table: TextTableName, argument: string, optional = false) => {
+    const key = keyOf(argument, constants);
+    if (key !== null && key.key !== "") found.push({ table, ...key, optional, file });
+  };
+  const calls: readonly [RegExp, (groups: string[]) => void][] = [
+    [new RegExp(String.raw`\bsocialText\(\s*${ARGUMENT}`, "g"), ([a]) => add("social", a!)],
+    [new RegExp(String.raw`\bsocialTextOrNull\(\s*${ARGUMENT}`, "g"), ([a]) => add("social", a!, true)],
+    [
+      new RegExp(String.raw`\btextOf\(\s*([\w.?!]+(?:\([^()]*\))?)\s*,\s*${ARGUMENT}`, "g"),
+      ([table, a]) => add(tableOfTextOf(table!, layer), a!),
+    ],
+    [new RegExp(String.raw`\bstrings\.get\(\s*${ARGUMENT}`, "g"), ([a]) => add("id", a!)],
+    [new RegExp(String.raw`\bstrings\.lookup\(\s*${ARGUMENT}`, "g"), ([a]) => add("id", a!, true)],
+    [new RegExp(String.raw`\b\w*[tT]exts\??\.lookup\(\s*${ARGUMENT}`, "g"), ([a]) => add(layer, a!, true)],
+  ];
+  for (const [pattern, take] of calls) for (const match of source.matchAll(pattern)) take(match.slice(1));
+  for (const [name, table] of aliasTables(source, layer)) {
+    const call = new RegExp(String.raw`(?<![\w.])${name}\(\s*${ARGUMENT}`, "g");
+    for (const [, argument] of source.matchAll(call)) add(table, argument!);
+  }
+  for (const [name, { table, position }] of helperFunctions(source, layer)) {
+    const before = String.raw`(?:[\w.?!]+\s*,\s*)`.repeat(position);
+    const call = new RegExp(String.raw`(?<![\w.])${name}\(\s*${before}${ARGUMENT}`, "g");
+    for (const [, argument] of source.matchAll(call)) add(table, argument!);
+  }
+  return found;
+}
