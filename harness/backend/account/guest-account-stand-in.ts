@@ -12,6 +12,8 @@ export class GuestAccountStandIn {
     if (method !== "guestAccount.acquire") return null;
     this.acquired += 1;
     const qmid = `${3000 + this.acquired}-guest`;
-    return { data: { qmidToken: ConnectStandIn.accountToken(qmid, { guest: true }), bindToken: `bind-${qmid}` } };
+    return {
+      data: { qmidToken: ConnectStandIn.accountToken(qmid, { guest: true }), bindToken: `bind-${qmid}` },
+    };
   }
 }

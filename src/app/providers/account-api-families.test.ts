@@ -270,7 +270,9 @@ describe("the stand-in's own answers, read by the clients", () => {
     const [first, second] = [await login.acquireGuestAccount(false), await login.acquireGuestAccount(true)];
     if (first.kind !== "needsBind" || second.kind !== "needsBind") throw new Error("no bind asked for");
     expect(guestFlagOf(first.qmidToken)).toBe(true);
-    expect(decodeTokenPayload(first.qmidToken)["qmid"]).not.toBe(decodeTokenPayload(second.qmidToken)["qmid"]);
+    expect(decodeTokenPayload(first.qmidToken)["qmid"]).not.toBe(
+      decodeTokenPayload(second.qmidToken)["qmid"],
+    );
     expect(first.bindToken).not.toBe(second.bindToken);
   });
 
@@ -282,7 +284,11 @@ describe("the stand-in's own answers, read by the clients", () => {
     );
     const inventory = await withProviderFuture(kit.container, inventoryApiProvider, (api) => api);
     const claimed = await inventory.claimItem("product-i1");
-    expect([claimed.id, claimed.status.kind, claimed.claimToken]).toEqual(["i1", "claimInProgress", "claim-i1"]);
+    expect([claimed.id, claimed.status.kind, claimed.claimToken]).toEqual([
+      "i1",
+      "claimInProgress",
+      "claim-i1",
+    ]);
     // the claimed item is no longer owned, and a gift not yet accepted is not the player's
     for (const product of ["product-i1", "product-gift", "product-none"]) {
       const refusal = await inventory.claimItem(product).catch((e: unknown) => e);
