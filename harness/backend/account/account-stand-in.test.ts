@@ -83,9 +83,10 @@ describe("account stand-in", () => {
     const skewed = await post(sign(Date.UTC(2026, 0, 1, 10) / 1000));
     expect(skewed.headers.get("date")).toBe("Thu, 01 Jan 2026 10:01:01 GMT");
     expect(await skewed.json()).toEqual({ ok: false, error: "too_much_clock_skew" });
+    // a signature in time lets the call through, to a method the stand-in does not serve
     expect(await (await post(sign(Date.UTC(2026, 0, 1, 10, 1) / 1000))).json()).toEqual({
-      ok: true,
-      data: { method: "x.get", params: { a: "1" } },
+      ok: false,
+      error: "unknown_method",
     });
     expect(await (await post("t=1;h=" + "0".repeat(64))).json()).toEqual({
       ok: false,

@@ -12,6 +12,8 @@ import { FriendsStandIn } from "./friends-stand-in";
 import { SessionStandIn } from "./session-stand-in";
 import { SettingsStandIn } from "./settings-stand-in";
 import { TokenLoginStandIn } from "./token-login-stand-in";
+import { GuestAccountStandIn } from "./guest-account-stand-in";
+import { ssoLinkAnswer } from "./sso-link-stand-in";
 import {
   HARNESS_TRUSTED_ADULT_EMAIL,
   HARNESS_TRUSTED_ADULT_PATH,
@@ -29,6 +31,9 @@ const OK_ONLY_METHODS = new Set([
   "profile.reportHandle",
   "profile-image.report",
 ]);
+
+/** The error code of a call to a method the stand-in does not serve. */
+export const UNKNOWN_METHOD = "unknown_method";
 
 /** Methods whose answer is a "data" object of optional keys only: unscripted, it holds none. */
 const EMPTY_DATA_METHODS = new Set(["applicationAccounts.setDateOfBirth"]);
@@ -148,6 +153,8 @@ export class AccountStandIn {
   readonly webPages = new WebPagesStandIn();
   /** The v3 flow's "connect.info" and "connect.confirm". */
   readonly connect: ConnectStandIn;
+  /** "guestAccount.acquire": a new guest account for each call. */
+  readonly guestAccounts = new GuestAccountStandIn();
   /** The in-game API's "tokenLogin.validate" and "tokenLogin.confirm" of the tokens in `profilesByAccountToken`. */
   readonly tokenLogin = new TokenLoginStandIn((token) => this.profilesByAccountToken.get(token));
 
@@ -190,7 +197,8 @@ export class AccountStandIn {
 
   /**
    * Answers the API method (the last path segment, "session.init") with these replies in
-   * turn; the last one stays. Without a script a method echoes its method and parameters.
+   * turn; the last one stays. Without a script a method gets the stand-in's own answer, or
+   * the "unknown_method" refusal when the stand-in serves no such method.
    */
   script(method: string, ...replies: ScriptedReply[]): void {
     this.scripted.set(method, replies);
@@ -397,7 +405,8 @@ export class AccountStandIn {
       target === "account"
         ? (this.pins.answer(name, params) ??
           this.protection.answer(name, params) ??
-          this.connect.answer(name, params))
+          this.connect.answer(name, params) ??
+          this.guestAccounts.answer(name))
         : target === "ingame"
           ? this.tokenLogin.answer(name, params)
           : null;
@@ -470,7 +479,13 @@ export class AccountStandIn {
       sendJson(response, 200, { ok: true, data: {} }, date);
       return;
     }
-    sendJson(response, 200, { ok: true, data: { method, params } }, date);
+    if (target === "sso" && name === "create") {
+      const answer = ssoLinkAnswer(originOf(request), params);
+      sendJson(response, answer.status, answer.json, date);
+      return;
+    }
+    // a method the stand-in does not serve is refused, never answered with made-up data
+    sendJson(response, 200, { ok: false, error: UNKNOWN_METHOD }, date);
   }
 
   /** The profiles "accounts.batchGetByAccountTokens" answers, by account token. */
@@ -517,6 +532,12 @@ export class AccountStandIn {
 function isFormBody(headers: readonly (readonly [string, string])[]): boolean {
   const type = headers.find(([n]) => n.toLowerCase() === "content-type")?.[1] ?? "";
   return type.startsWith("application/x-www-form-urlencoded");
+}
+
+/** The origin the request reached the stand-in at ("http://127.0.0.1:8787"). */
+function originOf(request: IncomingMessage): string {
+  const secure = "encrypted" in request.socket && request.socket.encrypted === true;
+  return `${secure ? "https" : "http"}://${request.headers.host ?? "127.0.0.1"}`;
 }
 
 function headerOf(request: RecordedRequest, name: string): string | null {

@@ -33,11 +33,20 @@ const ok = (data: unknown): StandInAnswer => ({ status: 200, json: { ok: true, d
 const OK_ONLY: StandInAnswer = { status: 200, json: { ok: true } };
 const refused = (error: string): StandInAnswer => ({ status: 200, json: { ok: false, error } });
 
+/** The item statuses of items the player owns, the ones a claim can take. */
+const OWNED_STATUSES = new Set(["AVAILABLE", "RECEIVE_COMPLETE"]);
+
+function statusTextOf(item: Json): string {
+  const status = item["status"];
+  const text = typeof status === "object" && status !== null ? (status as Json)["status"] : undefined;
+  return typeof text === "string" ? text.toUpperCase() : "";
+}
+
 /**
  * The signed-in player's own profile as the stand-in's social API keeps it ("profile.get",
  * "profile.setName", "profile.setHandle", "profile.setAvatar", "profile.validate",
  * "profile.generateHandleSuggestions") and the inventory's item answers ("items.accept",
- * "items.reject"). Tests read the counters and script warnings, refusals and game data.
+ * "items.reject", "items.claim"). Tests read the counters and script warnings, refusals and game data.
  */
 export class ProfileStandIn {
   /** @param qmid the account the profile belongs to. */
@@ -181,6 +190,8 @@ export class ProfileStandIn {
         const id = params["itemId"] ?? "";
         return this.items.delete(id) ? OK_ONLY : refused("item_not_found");
       }
+      case "items.claim":
+        return this.claimItem(params["productId"] ?? "");
       default:
         return null;
     }
@@ -234,6 +245,18 @@ export class ProfileStandIn {
     }
     const warnings = apply();
     return { status: 200, json: { ok: true, data: this.profileJson(false), warnings } };
+  }
+
+  /** An owned item of the product goes into a claim under way, with a claim token of its own. */
+  private claimItem(productId: string): StandInAnswer {
+    const owned = [...this.items.values()].find(
+      (item) => item["productId"] === productId && OWNED_STATUSES.has(statusTextOf(item)),
+    );
+    if (owned === undefined) return refused("item_not_found");
+    const id = String(owned["id"]);
+    const claimed = { ...owned, status: { status: "CLAIM_IN_PROGRESS", claimToken: `claim-${id}` } };
+    this.items.set(id, claimed);
+    return ok({ item: claimed });
   }
 
   private acceptItem(id: string): StandInAnswer {

@@ -27,8 +27,8 @@ function qmidOfPid(pid: string): string {
 
 /**
  * The stand-in's "session.init" and the inventory's "items.list" and "items.donate". Off until a
- * test switches `serving` on (before that "session.init" gets the stand-in's echo, which holds no
- * session). Faults are per player id (the game token's "pid"); the items are the profile
+ * test switches `serving` on: before that "items.list" answers no items and the other two are
+ * refused as methods the stand-in does not serve (no session). Faults are per player id (the game token's "pid"); the items are the profile
  * stand-in's map.
  */
 export class SessionStandIn {
@@ -90,7 +90,8 @@ export class SessionStandIn {
       case "session.init":
         return this.serving ? this.sessionInit(params) : null;
       case "items.list":
-        return this.serving ? this.itemsList() : null;
+        // without the inventory the account has no items
+        return this.serving ? this.itemsList() : ok({ items: [] });
       case "items.donate":
         return this.serving ? this.donate(params) : null;
       default:

@@ -72,11 +72,9 @@ describe("BaseApiClient against the stand-in back end", () => {
 
   it("sends the standard headers in their order, the form body and the host's signature", async () => {
     const reply = await client().postForm("items.list", { game: "tamba", "a b": "x&y*~" }, null, "flow-7");
-    expect(reply).toEqual({
-      ok: true,
-      data: { method: "items.list", params: { game: "tamba", "a b": "x&y*~" } },
-    });
+    expect(reply).toEqual({ ok: true, data: { items: [] } });
     const [request] = standIn.requestsTo("account");
+    expect(request!.form).toEqual({ game: "tamba", "a b": "x&y*~" });
     const sent = request!.headers.filter(([name]) => STANDARD.includes(name));
     const body = "game=tamba&a+b=x%26y%2A~";
     expect(request!.body).toBe(body);
@@ -155,8 +153,10 @@ describe("BaseApiClient against the stand-in back end", () => {
 
   it("GETs with the standard headers, the signature and the skew retry", async () => {
     standIn.clockSkewMs = -300_000;
+    const status = { rewardsActivated: true, rewardsPoints: 5 };
+    standIn.script("rewards.status", { data: status });
     const reply = await client().get("rewards.status");
-    expect(reply).toMatchObject({ ok: true, data: { method: "rewards.status" } });
+    expect(reply).toEqual({ ok: true, data: status });
     const requests = standIn.requestsTo("account");
     expect(requests.map((r) => r.method)).toEqual(["GET", "GET"]);
     expect(signer.requests.map((r) => [r.method, r.body, r.secondsSinceEpoch])).toEqual([

@@ -1,4 +1,5 @@
-import { withProviderFuture } from "../../foundation";
+import { ApiClientException, decodeTokenPayload, withProviderFuture } from "../../foundation";
+import { guestFlagOf } from "../../account/session/guest-flag";
 import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import { ApiUrls, DEFAULT_ACCOUNT_API_HOSTS, InvalidApiOriginError, apiOrigin } from "../../account/api";
 import { captureLogLines } from "../../account/testing/account-test-kit";
@@ -15,6 +16,7 @@ import {
   loginAccountApiProvider,
   socialApiProvider,
   syncConfigurationProvider,
+  webSsoApiProvider,
 } from ".";
 import { startAccountApiKit } from "./testing/account-api-kit";
 import { shopItemJson } from "../../account/testing/shop-item-json";
@@ -248,5 +250,64 @@ describe("account API families against the stand-in", () => {
     expect(lists.friends.map((e) => e.qmid)).toEqual(["f"]);
     expect(states).toEqual(["data:0", "data:1"]);
     expect(standIn.callsOf("friends.list").at(-1)!.form).toEqual({ fetchPresence: "false" });
+  });
+});
+
+describe("the stand-in's own answers, read by the clients", () => {
+  let standIn: AccountStandIn;
+  let kit: Kit;
+  const gameToken = mintToken({ pid: "p-1" });
+
+  beforeEach(async () => {
+    standIn = new AccountStandIn();
+    kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken } });
+    kit.storage.signIn("account-token-1");
+  });
+  afterEach(() => kit.close());
+
+  it("a guest acquisition gives a new guest account to bind each time", async () => {
+    const login = await kit.container.read(loginAccountApiProvider.future);
+    const [first, second] = [await login.acquireGuestAccount(false), await login.acquireGuestAccount(true)];
+    if (first.kind !== "needsBind" || second.kind !== "needsBind") throw new Error("no bind asked for");
+    expect(guestFlagOf(first.qmidToken)).toBe(true);
+    expect(decodeTokenPayload(first.qmidToken)["qmid"]).not.toBe(
+      decodeTokenPayload(second.qmidToken)["qmid"],
+    );
+    expect(first.bindToken).not.toBe(second.bindToken);
+  });
+
+  it("a claim takes an owned item of the product into a claim under way; other products are refused", async () => {
+    standIn.profile.items.set("i1", shopItemJson("i1", "AVAILABLE"));
+    standIn.profile.items.set(
+      "gift",
+      shopItemJson("gift", "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend" } }),
+    );
+    const inventory = await withProviderFuture(kit.container, inventoryApiProvider, (api) => api);
+    const claimed = await inventory.claimItem("product-i1");
+    expect([claimed.id, claimed.status.kind, claimed.claimToken]).toEqual([
+      "i1",
+      "claimInProgress",
+      "claim-i1",
+    ]);
+    // the claimed item is no longer owned, and a gift not yet accepted is not the player's
+    for (const product of ["product-i1", "product-gift", "product-none"]) {
+      const refusal = await inventory.claimItem(product).catch((e: unknown) => e);
+      expect(refusal).toBeInstanceOf(ApiClientException);
+      expect((refusal as ApiClientException).code).toBe("item_not_found");
+    }
+  });
+
+  it("a link of the stand-in's own origin names the destination", async () => {
+    const sso = await kit.container.read(webSsoApiProvider.future);
+    const link = new URL(await sso.createLink("https://shop.example.test/offer?x=1", false));
+    expect(link.origin).toBe(new URL(kit.backend.url).origin);
+    expect(link.searchParams.get("destinationURL")).toBe("https://shop.example.test/offer?x=1");
+  });
+
+  it("a method the stand-in does not serve is refused as unknown, not answered with made-up data", async () => {
+    const social = await kit.container.read(socialApiProvider.future);
+    const refusal = await social.sessionInit(gameToken).catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(ApiClientException);
+    expect((refusal as ApiClientException).code).toBe("unknown_method");
   });
 });
