@@ -22,6 +22,12 @@ describe("store paths", () => {
     "x".repeat(1025),
   ])("rejects %j", (path) => {
     expect(() => storePathSegments(path)).toThrow(InvalidStorePathError);
+    expect(() => normalizeStorePath(path)).toThrow(InvalidStorePathError);
+  });
+
+  it("splits a path into its segments, keeping '...' and dotted names", () => {
+    expect(storePathSegments("a/.../b.c/.d")).toEqual(["a", "...", "b.c", ".d"]);
+    expect(normalizeStorePath("a/.../b.c/.d")).toBe("a/.../b.c/.d");
   });
 
   it("allows the root only where asked", () => {

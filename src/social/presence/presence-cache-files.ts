@@ -28,6 +28,16 @@ export function isPresenceCacheFileName(name: string): boolean {
   return name === LAST_USED_FILE || SHARD_FILE_NAME.test(name);
 }
 
+/** The paths of a namespace directory and of its shard files by number, final and temporary. */
+interface ShardPaths {
+  readonly dir: string;
+  readonly files: readonly string[];
+  readonly temporaryFiles: readonly string[];
+}
+
+/** Namespace directories whose shard paths are kept (a player has a few namespaces at most). */
+const SHARD_PATHS_KEPT = 16;
+
 /** What a scan of one namespace directory found. */
 export interface PresenceDirectoryScan {
   readonly name: string;
@@ -53,6 +63,9 @@ export class PresenceCacheFiles {
    * start restores every target at once) and share one look at each folder above them.
    */
   private readonly directoryChecks = new Map<string, Promise<boolean>>();
+  /** The same for the checks that may create the folder (kept apart: no key text per check). */
+  private readonly creatingDirectoryChecks = new Map<string, Promise<boolean>>();
+  private readonly shardPaths = new Map<string, ShardPaths>();
 
   constructor(
     private readonly store: FileTreeStore,
@@ -69,14 +82,14 @@ export class PresenceCacheFiles {
    * made by the first write under them); fails when something else sits there.
    */
   ensureDirectory(path: string, create: boolean): Promise<boolean> {
-    const key = `${create ? "+" : "-"}${path}`;
-    let check = this.directoryChecks.get(key);
+    const checks = create ? this.creatingDirectoryChecks : this.directoryChecks;
+    let check = checks.get(path);
     if (check === undefined) {
       const started = this.checkDirectory(path, create);
       check = started;
-      this.directoryChecks.set(key, started);
+      checks.set(path, started);
       const forget = () => {
-        if (this.directoryChecks.get(key) === started) this.directoryChecks.delete(key);
+        if (checks.get(path) === started) checks.delete(path);
       };
       started.then(forget, forget);
     }
@@ -86,8 +99,8 @@ export class PresenceCacheFiles {
   private async checkDirectory(path: string, create: boolean): Promise<boolean> {
     const parent = parentOf(path);
     if (parent !== "" && !(await this.ensureDirectory(parent, create))) return false;
-    const entry = await this.entry(path);
-    if (entry === undefined) return create;
+    const entry = await this.store.stat(path);
+    if (!entry) return create;
     if (entry.kind !== "directory")
       throw new PresenceFileSystemError("Invalid presence cache directory", path);
     return true;
@@ -95,9 +108,9 @@ export class PresenceCacheFiles {
 
   /** The entry at `path` must be a file or absent. */
   async checkFileType(path: string): Promise<StoreEntry | undefined> {
-    const entry = await this.entry(path);
-    if (entry !== undefined && entry.kind !== "file")
-      throw new PresenceFileSystemError("Invalid presence cache file", path);
+    const entry = await this.store.stat(path);
+    if (!entry) return undefined;
+    if (entry.kind !== "file") throw new PresenceFileSystemError("Invalid presence cache file", path);
     return entry;
   }
 
@@ -107,20 +120,37 @@ export class PresenceCacheFiles {
     n: number,
     create: boolean,
   ): Promise<{ path: string; entry: StoreEntry | undefined }> {
-    if (!DIR_NAME.test(dir) || !Number.isInteger(n) || n < 0 || n >= SHARD_COUNT) {
-      throw new PresenceArgumentError("Invalid presence cache path");
-    }
-    const dirPath = `${PRESENCE_CACHE_ROOT}/${dir}`;
-    await this.ensureDirectory(dirPath, create);
-    const path = `${dirPath}/${n}${SHARD_SUFFIX}`;
+    const paths = this.shardPathsOf(dir, n);
+    await this.ensureDirectory(paths.dir, create);
+    const path = paths.files[n]!;
     return { path, entry: await this.checkFileType(path) };
   }
 
   /** Writes the shard through its temporary file and a rename (the store's atomic write). */
   async writeShardFile(dir: string, n: number, bytes: Uint8Array): Promise<void> {
     const { path } = await this.shardFile(dir, n, true);
-    await this.checkFileType(path + TEMP_SUFFIX);
+    await this.checkFileType(this.shardPathsOf(dir, n).temporaryFiles[n]!);
     await this.store.write(path, bytes);
+  }
+
+  /**
+   * The checked paths of a namespace directory and its shard files, made once a directory:
+   * every batch of writes reads and writes its shards through them.
+   */
+  private shardPathsOf(dir: string, n: number): ShardPaths {
+    if (!Number.isInteger(n) || n < 0 || n >= SHARD_COUNT) {
+      throw new PresenceArgumentError("Invalid presence cache path");
+    }
+    let paths = this.shardPaths.get(dir);
+    if (paths === undefined) {
+      if (!DIR_NAME.test(dir)) throw new PresenceArgumentError("Invalid presence cache path");
+      const dirPath = `${PRESENCE_CACHE_ROOT}/${dir}`;
+      const files = Array.from({ length: SHARD_COUNT }, (_, i) => `${dirPath}/${i}${SHARD_SUFFIX}`);
+      paths = { dir: dirPath, files, temporaryFiles: files.map((file) => file + TEMP_SUFFIX) };
+      if (this.shardPaths.size >= SHARD_PATHS_KEPT) this.shardPaths.clear();
+      this.shardPaths.set(dir, paths);
+    }
+    return paths;
   }
 
   /** The shard's bytes, or null when it is absent or too large to be a shard. */
@@ -197,10 +227,6 @@ export class PresenceCacheFiles {
 
   async deleteDirectory(dir: string): Promise<void> {
     await this.store.removeDirectory(`${PRESENCE_CACHE_ROOT}/${dir}`);
-  }
-
-  private async entry(path: string): Promise<StoreEntry | undefined> {
-    return (await this.store.stat(path)) ?? undefined;
   }
 }
 

@@ -19,7 +19,7 @@ const utf8 = new TextEncoder();
  */
 export function encodePlainRecord(record: PresenceCacheRecord, accessedAtMs: bigint): Uint8Array | null {
   if (record.$typeName !== RECORD_TYPE || record.$unknown !== undefined) return null;
-  const out = new PlainWriter();
+  const out = RECORD_SCRATCH.reset();
   if (!out.string(0x0a, record.target)) return null;
   if (!(record.revision instanceof Uint8Array)) return null;
   out.bytes(0x12, record.revision);
@@ -27,12 +27,12 @@ export function encodePlainRecord(record: PresenceCacheRecord, accessedAtMs: big
   if (!out.string(0x22, record.snapshotScope)) return null;
   for (const key of Object.keys(record.rows)) {
     const row = record.rows[key]!;
-    const entry = new PlainWriter();
-    entry.text(0x0a, key);
     const value = encodeRow(row);
     if (value === null) return null;
-    entry.nested(0x12, value);
-    out.nested(0x2a, entry.finish());
+    const entry = ENTRY_SCRATCH.reset();
+    entry.text(0x0a, key);
+    entry.nested(0x12, value.written());
+    out.nested(0x2a, entry.written());
   }
   if (record.marker !== undefined && Object.hasOwn(record, "marker")) {
     const marker = encodeMarker(record.marker);
@@ -43,13 +43,14 @@ export function encodePlainRecord(record: PresenceCacheRecord, accessedAtMs: big
   return out.finish();
 }
 
-function encodeRow(row: TimestampedString): Uint8Array | null {
+/** The row's encoding in the row scratch writer (read it before the next row); null as above. */
+function encodeRow(row: TimestampedString): PlainWriter | null {
   if (row === undefined || row.$typeName !== ROW_TYPE || row.$unknown !== undefined) return null;
-  const out = new PlainWriter();
+  const out = ROW_SCRATCH.reset();
   if (!out.int64(0x08, row.timestampMs)) return null;
   if (!out.string(0x12, row.value)) return null;
   if (!out.int64(0x18, row.ttl)) return null;
-  return out.finish();
+  return out;
 }
 
 function encodeMarker(marker: PresenceMarker): Uint8Array | null {
@@ -81,6 +82,18 @@ class PlainWriter {
 
   finish(): Uint8Array {
     return this.buf.slice(0, this.pos);
+  }
+
+  /** What was written so far, as a view of the buffer (valid until the writer writes again). */
+  written(): Uint8Array {
+    return this.buf.subarray(0, this.pos);
+  }
+
+  /** Empties the writer for its next use; a buffer grown past the kept size is let go. */
+  reset(): this {
+    this.pos = 0;
+    if (this.buf.length > SCRATCH_KEPT_BYTES) this.buf = new Uint8Array(64);
+    return this;
   }
 
   /** A text field, left out when empty; false for a value that is not a text. */
@@ -175,3 +188,11 @@ class PlainWriter {
     this.buf = grown;
   }
 }
+
+/** A scratch writer grown past this is replaced: one long value must not stay held. */
+const SCRATCH_KEPT_BYTES = 4096;
+// Scratch writers of a record, its map entries and their rows, shared by every record: the
+// encoding runs synchronously, one record at a time, and copies out what it returns.
+const RECORD_SCRATCH = new PlainWriter();
+const ENTRY_SCRATCH = new PlainWriter();
+const ROW_SCRATCH = new PlainWriter();

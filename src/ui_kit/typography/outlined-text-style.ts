@@ -110,7 +110,12 @@ export class OutlinedTextStyle implements TextStyleValues {
 
   /** Takes the values as they are; use {@link OutlinedTextStyle.of} to run the outline builder. */
   constructor(values: TextStyleValues = {}) {
-    Object.assign(this, definedOnly(values));
+    // the set values straight onto the style: many styles are made as their modules load
+    const own = this as Record<(typeof FIELDS)[number], unknown>;
+    for (const key of FIELDS) {
+      const v = values[key];
+      if (v !== undefined) own[key] = v;
+    }
     Object.freeze(this);
   }
 
