@@ -227,4 +227,20 @@ describe("a newcomer's walk through the demo", () => {
     },
     120_000,
   );
+
+  it("vondo chat fetches its card emotes (frame, emote, background) from its own look's folders, no file missing", async () => {
+    await withHostPage("vondo", async (host) => {
+      await skipTutorial(host);
+      // the chat fetches each card's frame, emote and background from the look's own folders
+      const fetched = (part: string) =>
+        host.page.waitForResponse((r) => r.url().includes(`/social-assets/vondo/${part}`), {
+          timeout: 30_000,
+        });
+      const files = Promise.all([fetched("GameImages/emote_base.qmf"), fetched("Stickers/126")]);
+      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+      expect((await files).map((r) => r.status())).toEqual([200, 200]);
+      await host.module.locator('[data-testid="chat-message-tile"]').first().waitFor({ timeout: 30_000 });
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
 });
