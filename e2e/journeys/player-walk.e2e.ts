@@ -243,4 +243,20 @@ describe("a newcomer's walk through the demo", () => {
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
+
+  it("ambelore find-friends writes the player-ID row in the look's row text, not the browser's serif", async () => {
+    await withHostPage("ambelore", async (host) => {
+      await host.openSocialView("find-friends");
+      const row = host.module.locator("[data-own-player-id]");
+      await row.waitFor({ timeout: 30_000 });
+      expect(await row.innerText()).toContain("player ID");
+      const css = await row.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize, /serif|Times/i.test(s.fontFamily) && !/sans/i.test(s.fontFamily)];
+      });
+      // ambelore's row text: 13 px in its pale lilac 0xFFF1E5F8 over the look's periwinkle panel
+      expect(css).toEqual(["rgb(241, 229, 248)", "13px", false]);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
 });
