@@ -259,4 +259,25 @@ describe("a newcomer's walk through the demo", () => {
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
+
+  it("tamba share-link buttons keep their labels inside the slanted boxes", async () => {
+    await withHostPage("tamba", async (host) => {
+      await host.page.getByTestId("share-link").click();
+      const buttons = host.module.locator('[data-share-buttons] [data-icon-label-button="tamba"]');
+      await buttons.first().waitFor({ timeout: 30_000 });
+      expect(await buttons.count()).toBe(2);
+      // the box's end edge leans in by half its slant of 4 at the bottom; the label ends before it
+      const clearances = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const content = button.querySelector("[data-shape-content]")!.getBoundingClientRect();
+          const row = button.querySelector("[data-shape-content] [dir=ltr]")!;
+          const label = row.lastElementChild!.getBoundingClientRect();
+          return Math.round((content.right - 2 - label.right) * 10) / 10;
+        }),
+      );
+      // (before the inset the label ran 2 past it; a half pixel of rounding is allowed)
+      for (const clearance of clearances) expect(clearance).toBeGreaterThanOrEqual(1);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
 });
