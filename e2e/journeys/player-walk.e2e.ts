@@ -280,4 +280,25 @@ describe("a newcomer's walk through the demo", () => {
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
+
+  it("orvin team-up shows its create and join labels whole", async () => {
+    await withHostPage("orvin", async (host) => {
+      await host.openSocialView("team-up");
+      const buttons = host.module.locator("[data-team-up-view] [data-team-up-buttons] [role=button]");
+      await buttons.first().waitFor({ timeout: 30_000 });
+      const labels = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          // a label cut short overflows its box, or the ellipsis stands for its end
+          const cut = [button, ...button.querySelectorAll("*")].some(
+            (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== "visible",
+          );
+          return { text: (button as HTMLElement).innerText.trim(), cut };
+        }),
+      );
+      // (the icon's glyph stands before the word)
+      expect(labels.map((l) => l.text.replace(/[^A-Z]/g, ""))).toEqual(["CREATE", "JOIN"]);
+      for (const label of labels) expect(label.cut).toBe(false);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
 });
