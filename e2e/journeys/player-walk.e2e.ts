@@ -227,4 +227,78 @@ describe("a newcomer's walk through the demo", () => {
     },
     120_000,
   );
+
+  it("vondo chat fetches its card emotes (frame, emote, background) from its own look's folders, no file missing", async () => {
+    await withHostPage("vondo", async (host) => {
+      await skipTutorial(host);
+      // the chat fetches each card's frame, emote and background from the look's own folders
+      const fetched = (part: string) =>
+        host.page.waitForResponse((r) => r.url().includes(`/social-assets/vondo/${part}`), {
+          timeout: 30_000,
+        });
+      const files = Promise.all([fetched("GameImages/emote_base.qmf"), fetched("Stickers/126")]);
+      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+      expect((await files).map((r) => r.status())).toEqual([200, 200]);
+      await host.module.locator('[data-testid="chat-message-tile"]').first().waitFor({ timeout: 30_000 });
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("ambelore find-friends writes the player-ID row in the look's row text, not the browser's serif", async () => {
+    await withHostPage("ambelore", async (host) => {
+      await host.openSocialView("find-friends");
+      const row = host.module.locator("[data-own-player-id]");
+      await row.waitFor({ timeout: 30_000 });
+      expect(await row.innerText()).toContain("player ID");
+      const css = await row.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize, /serif|Times/i.test(s.fontFamily) && !/sans/i.test(s.fontFamily)];
+      });
+      // ambelore's row text: 13 px in its pale lilac 0xFFF1E5F8 over the look's periwinkle panel
+      expect(css).toEqual(["rgb(241, 229, 248)", "13px", false]);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("tamba share-link buttons keep their labels inside the slanted boxes", async () => {
+    await withHostPage("tamba", async (host) => {
+      await host.page.getByTestId("share-link").click();
+      const buttons = host.module.locator('[data-share-buttons] [data-icon-label-button="tamba"]');
+      await buttons.first().waitFor({ timeout: 30_000 });
+      expect(await buttons.count()).toBe(2);
+      // the box's end edge leans in by half its slant of 4 at the bottom; the label ends before it
+      const clearances = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const content = button.querySelector("[data-shape-content]")!.getBoundingClientRect();
+          const row = button.querySelector("[data-shape-content] [dir=ltr]")!;
+          const label = row.lastElementChild!.getBoundingClientRect();
+          return Math.round((content.right - 2 - label.right) * 10) / 10;
+        }),
+      );
+      // (before the inset the label ran 2 past it; a half pixel of rounding is allowed)
+      for (const clearance of clearances) expect(clearance).toBeGreaterThanOrEqual(1);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("orvin team-up shows its create and join labels whole", async () => {
+    await withHostPage("orvin", async (host) => {
+      await host.openSocialView("team-up");
+      const buttons = host.module.locator("[data-team-up-view] [data-team-up-buttons] [role=button]");
+      await buttons.first().waitFor({ timeout: 30_000 });
+      const labels = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          // a label cut short overflows its box, or the ellipsis stands for its end
+          const cut = [button, ...button.querySelectorAll("*")].some(
+            (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== "visible",
+          );
+          return { text: (button as HTMLElement).innerText.trim(), cut };
+        }),
+      );
+      // (the icon's glyph stands before the word)
+      expect(labels.map((l) => l.text.replace(/[^A-Z]/g, ""))).toEqual(["CREATE", "JOIN"]);
+      for (const label of labels) expect(label.cut).toBe(false);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
 });

@@ -10,6 +10,8 @@ import { addVondoComposerArt } from "./vondo-composer-art";
 import { vondoPlayerArtOf } from "./vondo-player-art";
 import { tambaCardArtOf } from "./tamba-card-art";
 import { emoteAnimationFile } from "../content/qmf-content-bundle";
+import { emoteCardFiles } from "../content/emote-card-files";
+import { vondoEmoteRows } from "../../../src/social/chat/emotes/testing/emote-table-rows";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 import { HARNESS_DYNAMIC_FLOWS, HARNESS_WEB_FLOW, WEB_FLOWS_MANIFEST } from "./harness-web-flows";
 import { ACCOUNT_GAME_IMAGES, accountGameImage, accountGameStringsFile } from "./account-game-assets";
@@ -186,6 +188,11 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
     });
   }
   addVondoComposerArt(standIn);
+  // vondo's chat draws its card emotes from its own look's folders: the card frame, the rarity
+  // backgrounds and an animation for every card emote of the host's game-data table
+  const cardEmotes = vondoEmoteRows().map((row) => row.globalId);
+  for (const [path, body] of emoteCardFiles("vondo", cardEmotes))
+    standIn.setSocialFile(`/${path}`, Buffer.from(body), "application/octet-stream");
   const mdpi: Record<string, string> = {};
   for (const [name, [width, height, colour]] of Object.entries(SAMPLE_ACCOUNT_IMAGES)) {
     mdpi[name] = `${name}-1`;

@@ -10,7 +10,7 @@ import { BUNDLE_CELLS, bundleAtlas } from "./qmf-content-bundle";
 export const RARITY_CELLS = [BUNDLE_CELLS.white, BUNDLE_CELLS.blue, BUNDLE_CELLS.purple, BUNDLE_CELLS.yellow];
 const RARITIES = ["common", "rare", "epic", "prestige"];
 
-const extra = { bounds: [0, 0, 100, 100], game: CONTENT_BUNDLE_GAME };
+const extraOf = (game: string) => ({ bounds: [0, 0, 100, 100], game });
 
 /** A clip of one frame: a rectangle of one colour. */
 function rectangleClip(id: number, [x0, y0, x1, y1]: readonly number[], cell: number, frames = 1): TestClip {
@@ -23,11 +23,11 @@ function rectangleClip(id: number, [x0, y0, x1, y1]: readonly number[], cell: nu
 }
 
 /** The frame: the "bg" slot over the whole card, the "emote" slot in the middle, a "new_label" badge. */
-function cardFrame(): TestDocument {
+function cardFrame(game: string): TestDocument {
   const area = (id: number, rect: readonly number[]) => rectangleClip(id, rect, BUNDLE_CELLS.red);
   return {
     root: 1,
-    extra,
+    extra: extraOf(game),
     atlas: bundleAtlas(),
     clips: [
       {
@@ -49,34 +49,40 @@ function cardFrame(): TestDocument {
 }
 
 /** A card background: one colour over the whole card. */
-function background(cell: number): TestDocument {
+function background(cell: number, game: string): TestDocument {
   return {
     root: 1,
-    extra,
+    extra: extraOf(game),
     atlas: bundleAtlas(),
     clips: [rectangleClip(1, [0, 0, 100, 100], cell)],
   };
 }
 
 /** A card emote: a green figure standing on its origin, which the card puts on the background's centre. */
-function cardEmote(): TestDocument {
+function cardEmote(game: string): TestDocument {
   return {
     root: 1,
-    extra,
+    extra: extraOf(game),
     atlas: bundleAtlas(),
     clips: [{ ...rectangleClip(1, [-15, -30, 15, 0], BUNDLE_CELLS.green, 3), labels: { idle: 0, in: 1 } }],
   };
 }
 
-/** The card's files by their path under the bundle's base URL. */
-export function emoteCardFiles(): ReadonlyMap<string, Uint8Array> {
-  const g = CONTENT_BUNDLE_GAME;
+/**
+ * The card's files by their path under a bundle's base URL: the stand-in bundle's game and card
+ * emotes by default, or another look's folder with the emotes it holds.
+ */
+export function emoteCardFiles(
+  game: string = CONTENT_BUNDLE_GAME,
+  emoteIds: readonly number[] = CARD_EMOTE_IDS,
+): ReadonlyMap<string, Uint8Array> {
+  const g = game;
   return new Map<string, Uint8Array>([
-    [`${g}/GameImages/emote_base.qmf`, writeQmfV2(cardFrame())],
+    [`${g}/GameImages/emote_base.qmf`, writeQmfV2(cardFrame(game))],
     ...RARITIES.map((name, i): [string, Uint8Array] => [
       `${g}/GameImages/emote_base_${name}.qmf`,
-      writeQmfV2(background(RARITY_CELLS[i]!)),
+      writeQmfV2(background(RARITY_CELLS[i]!, game)),
     ]),
-    ...CARD_EMOTE_IDS.map((id): [string, Uint8Array] => [`${g}/Stickers/${id}.qmf`, writeQmfV2(cardEmote())]),
+    ...emoteIds.map((id): [string, Uint8Array] => [`${g}/Stickers/${id}.qmf`, writeQmfV2(cardEmote(game))]),
   ]);
 }

@@ -20,7 +20,9 @@ import { ColorMatrixFilter } from "../color-matrix-filter";
 import { useSkinKitSlots } from "../kit-slots";
 
 const ORVIN_BOX = new FixedSkewBorder(NO_SIDE as BorderSide);
-const TAMBA_BOX = new SkewedBorder(NO_SIDE as BorderSide, 4, "both");
+/** How far tamba's box edges lean over its height. */
+export const TAMBA_SLANT = 4;
+const TAMBA_BOX = new SkewedBorder(NO_SIDE as BorderSide, TAMBA_SLANT, "both");
 const LABEL_SIZE = 16;
 
 interface SlantedBoxProps {

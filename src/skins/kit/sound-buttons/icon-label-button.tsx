@@ -20,6 +20,7 @@ import {
   SHAPED_HIT,
   TIGHT_57,
   TambaBox,
+  TAMBA_SLANT,
   TambaLabel,
   WhiteIcon,
 } from "./button-bodies";
@@ -136,7 +137,8 @@ export function IconLabelButton(props: { skin: GameSkin; o: IconLabelButtonProps
             {...(o.label !== undefined ? { label: o.label } : {})}
             style={SHAPED_HIT}
           >
-            <TambaBox color={0xff00db04}>
+            {/* the end edge leans in by the slant at the bottom: the label keeps that far from it */}
+            <TambaBox color={0xff00db04} {...(o.label ? { padding: `0 ${TAMBA_SLANT}px 0 0` } : {})}>
               <SlantedRow
                 look="tamba"
                 icon={o.icon}

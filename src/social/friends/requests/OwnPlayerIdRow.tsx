@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { socialText } from "../../../services";
 import { decorationCss, gameSkinOf } from "../../../skins";
+import { textStyleToCss, useFontManager } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { PlayerIdWithCopyIcon } from "../looks/id/PlayerIdWithCopyIcon";
 import { TapToCopy } from "../share/TapToCopy";
@@ -15,7 +16,10 @@ export const ID_PANEL_VERTICAL_INSET = 7;
 export function OwnPlayerIdRow(props: { handle: string }): ReactNode {
   const services = useFriendsHubServices();
   const copiedText = socialText("chat_friend_requests_player_id_copied", services.texts);
-  const panel = decorationCss(gameSkinOf(services.look()).decorations.lookPanel);
+  const skin = gameSkinOf(services.look());
+  const panel = decorationCss(skin.decorations.lookPanel);
+  // the sentence and the "copied" text write in the look's row text, not the browser's own
+  const rowText = skin.textStyles.role(useFontManager(), "rowText");
   return (
     <TapToCopy
       text={props.handle}
@@ -38,6 +42,7 @@ export function OwnPlayerIdRow(props: { handle: string }): ReactNode {
             width: "100%",
             font: "inherit",
             color: "inherit",
+            ...(rowText === null ? {} : textStyleToCss(rowText)),
           }}
         >
           <span
