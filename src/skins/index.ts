@@ -313,6 +313,7 @@ export {
   ShadowedIcon,
   SkinDialogFrame,
   SkinDialogTitle,
+  SoftDropShadow,
 } from "./kit/popup-parts";
 export { PopupOpenerButton } from "./kit/sound-buttons/popup-opener-button";
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";

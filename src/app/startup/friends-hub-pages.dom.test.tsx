@@ -9,7 +9,7 @@ import { advance } from "../../social/transport/testing/connection-fixture";
 import {
   ChatShareLinkPage,
   FriendsPage,
-  GroupInvitesPage,
+  InviteFriendsToGroupPage,
   MainViewModel,
   type SocialPage,
   type SocialSession,
@@ -90,7 +90,7 @@ describe("the friends hub's pages in the social main view", () => {
   );
 
   it("the group-invites page shows the invite screen of its group", async () => {
-    const t = await showPage("wicta", new GroupInvitesPage("g-1"));
+    const t = await showPage("wicta", new InviteFriendsToGroupPage("g-1"));
     expect(t.q("[data-social-view=InviteFriendsToGroupScreen]")).not.toBeNull();
   });
 

@@ -131,8 +131,8 @@ export function SkinDialogTitle(props: { skin: GameSkin; text: string }) {
           paddingRight: CAPS_TITLE_SIDE_INSET,
         }}
       >
-        <ShadowedIcon
-          icon={
+        <SoftDropShadow
+          child={
             <OutlinedText
               data={toUpperCaseForLanguage(props.text, language)}
               style={style}
@@ -298,22 +298,27 @@ function solidColorMatrix(color: Argb): ColorMatrix {
 }
 
 /**
- * The icon over its own silhouette one pixel lower, softly blurred (faint black unless another
- * colour is given: tamba's is plum); a tint recolours the icon (the soft drop shadow of the
- * looks' titles and icons).
+ * The child over its own silhouette one pixel lower, softly blurred (faint black unless another
+ * colour is given: tamba's is plum); a tint recolours the child (the looks' titles and icons).
  */
-export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb; shadowColor?: Argb }) {
-  const icon =
+export function SoftDropShadow(props: { child: ReactNode; tint?: Argb; shadowColor?: Argb }) {
+  const child =
     props.tint === undefined ? (
-      props.icon
+      props.child
     ) : (
-      <ColorMatrixFilter matrix={solidColorMatrix(props.tint)}>{props.icon}</ColorMatrixFilter>
+      <ColorMatrixFilter matrix={solidColorMatrix(props.tint)}>{props.child}</ColorMatrixFilter>
     );
   return (
     <div data-shadowed-icon style={{ display: "inline-block", filter: glyphShadowFilter(props.shadowColor) }}>
-      {icon}
+      {child}
     </div>
   );
+}
+
+/** An icon over its soft drop shadow, tinted when a tint is given. */
+export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb; shadowColor?: Argb }) {
+  const { icon, ...rest } = props;
+  return <SoftDropShadow child={icon} {...rest} />;
 }
 
 /** Recolours the child solid (the shape kept): orvin's green tint. */

@@ -2,14 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { useElementSize, useScreenMetrics } from "../../../platform/media";
 import { Layout, cssColor, textOf, useOptionalAccountStrings } from "../../../ui_kit";
+import { CircleEdgePosition } from "./CircleEdgePosition";
 import { PlayerAvatar, type PlayerAvatarProps } from "./PlayerAvatar";
-import {
-  OFFLINE_GREY,
-  ONLINE_GREEN,
-  onlineDotOffset,
-  onlineDotSize,
-  onlineLabelWidth,
-} from "./online-status-geometry";
+import { OFFLINE_GREY, ONLINE_GREEN, onlineDotSize, onlineLabelWidth } from "./online-status-geometry";
+
+/** The overlay's place on the avatar: 45° below the end side. */
+const BOTTOM_END = { x: 1, y: 1 } as const;
 
 /** The online value a live source last delivered; none before its first value or after an error. */
 function useLiveOnline(
@@ -46,19 +44,15 @@ export function OnlineStatusAvatar(props: {
   const size = props.avatar.size;
   const dot = onlineDotSize(size);
   const rtl = metrics.textDirection === "rtl";
-  const offset = onlineDotOffset(size, props.avatar.ringWidth, rtl);
   const labelWidth = Math.max(0, onlineLabelWidth(width, Layout.gutter(metrics), size, dot));
   const overlay =
     online === null ? null : (
-      <div
+      <CircleEdgePosition
         data-online-dot={online ? "online" : "offline"}
-        style={{
-          position: "absolute",
-          width: dot,
-          height: dot,
-          left: size / 2 + offset.x - dot / 2,
-          top: size / 2 + offset.y - dot / 2,
-        }}
+        alignment={BOTTOM_END}
+        radius={size / 2 - props.avatar.ringWidth}
+        box={{ width: size, height: size }}
+        childSize={{ width: dot, height: dot }}
       >
         <div
           style={{
@@ -91,7 +85,7 @@ export function OnlineStatusAvatar(props: {
             {strings === null ? "" : textOf(strings, "account_online_status")}
           </div>
         ) : null}
-      </div>
+      </CircleEdgePosition>
     );
   return (
     <div

@@ -15,8 +15,7 @@ import type { PlayerPresence } from "../../presence";
 import { ChannelMemberStatus } from "../../transport";
 import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
 import { PlayerSender, VirtualChatSender, type ChatSender } from "../model";
-import { layoutSenderHeader, type SenderHeaderSlot } from "./sender-header-layout";
-import { SlotLayoutView } from "./SlotLayoutView";
+import { SenderHeaderLayout } from "./SenderHeaderLayout";
 
 const GREY = 0xff9f9f9f;
 const WHITE = 0xffffffff;
@@ -187,17 +186,5 @@ export function VondoSenderHeader(props: VondoSenderHeaderProps): ReactNode {
     ) : (
       <MemberClanLine presence={presence} />
     );
-  const slots: { slot: SenderHeaderSlot; child: ReactNode }[] = [
-    { slot: "profileImage", child: image },
-    { slot: "profileName", child: nameRow },
-    ...(clan === null ? [] : [{ slot: "clan" as const, child: clan }]),
-  ];
-  const present = new Set(slots.map((s) => s.slot));
-  return (
-    <SlotLayoutView<SenderHeaderSlot>
-      data-testid="vondo-sender-header"
-      slots={slots}
-      layout={(c, measure) => layoutSenderHeader(c, present, measure)}
-    />
-  );
+  return <SenderHeaderLayout profileImage={image} profileName={nameRow} clan={clan ?? undefined} />;
 }

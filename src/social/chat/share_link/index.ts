@@ -14,4 +14,5 @@ export {
   type ShareTargetSection,
 } from "./share-targets";
 export { ShareHeaderRow, ShareRow, clanShareRows } from "./clan-share-rows";
-export { showShareLinkPopup, type ShareToGroupsSheetSource } from "./show-share-link-popup";
+export { showShareLinkPopup } from "./show-share-link-popup";
+export { ShareToGroupsSheet, type ShareToGroupsSheetSource } from "./ShareToGroupsSheet";

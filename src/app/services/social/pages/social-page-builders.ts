@@ -17,7 +17,7 @@ import {
   FriendsOverviewPage,
   FriendsPage,
   GameFriendsPage,
-  GroupInvitesPage,
+  InviteFriendsToGroupPage,
   GroupSettingsPage,
   TeamFilterPage,
   TeamIndexPage,
@@ -128,7 +128,7 @@ export const standardBuilder: SocialPageBuilder = async (request, context) => {
     case SocialView.groupSettings:
       return [new GroupSettingsPage(textOf(payload))];
     case SocialView.groupInvites:
-      return [new GroupInvitesPage(textOf(payload))];
+      return [new InviteFriendsToGroupPage(textOf(payload))];
     case SocialView.chat:
       return standardChatPages(request, context);
     case SocialView.chatShareLink:

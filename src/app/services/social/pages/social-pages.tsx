@@ -129,12 +129,14 @@ export class GroupSettingsPage extends ShellSocialPage {
   }
 }
 
-export class GroupInvitesPage extends ShellSocialPage {
+export class InviteFriendsToGroupPage extends ShellSocialPage {
   constructor(readonly groupId: string) {
-    super("GroupInvitesPage");
+    super("group_invite");
   }
   buildContent(): ReactNode {
-    return <SocialPageContent page={this} fallback={this.placeholder("GroupInvitesPage", this.groupId)} />;
+    return (
+      <SocialPageContent page={this} fallback={this.placeholder("InviteFriendsToGroupPage", this.groupId)} />
+    );
   }
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { AccountPage, type WebFlowOfRoute } from "../../../services";
-import { WebPageKind } from "../../../../webview/pages";
-import { LoadedWebPageContent } from "../web_pages/LoadedWebPageContent";
+import { QmidAuthWebView } from "../web_pages/QmidAuthWebView";
 
 export type ConnectFlowIntent = "login" | "register";
 
@@ -36,15 +35,12 @@ export class ConnectFlowRoute extends AccountPage {
 
   override buildContent(): ReactNode {
     return (
-      <LoadedWebPageContent
-        kind={WebPageKind.auth}
+      <QmidAuthWebView
         route={this}
-        options={{
-          url: this.url,
-          intent: this.intent,
-          forcedLogin: this.forcedLogin,
-          isYoungPlayer: this.isYoungPlayer,
-        }}
+        url={this.url}
+        intent={this.intent}
+        isYoungPlayer={this.isYoungPlayer}
+        forcedLogin={this.forcedLogin}
       />
     );
   }

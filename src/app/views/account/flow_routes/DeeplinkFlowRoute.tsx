@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { AccountPage, type WebFlowOfRoute } from "../../../services";
 import type { DeeplinkFlowTarget } from "../../../../webview/deeplink-flow";
-import { WebPageKind } from "../../../../webview/pages";
-import { LoadedWebPageContent } from "../web_pages/LoadedWebPageContent";
+import { QmidDeeplinkFlowWebView } from "../web_pages/QmidDeeplinkFlowWebView";
 
 /** A deep link's web flow: the route is named by the flow and shows the flow's page, sliding in. */
 export class DeeplinkFlowRoute extends AccountPage {
@@ -24,10 +23,11 @@ export class DeeplinkFlowRoute extends AccountPage {
 
   override buildContent(): ReactNode {
     return (
-      <LoadedWebPageContent
-        kind={WebPageKind.deeplink}
+      <QmidDeeplinkFlowWebView
         route={this}
-        options={{ url: this.url, flowName: this.flow, clientFlowId: this.clientFlowId }}
+        url={this.url}
+        flowName={this.flow}
+        clientFlowId={this.clientFlowId}
       />
     );
   }

@@ -216,7 +216,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
             </div>
           </ShadowedHomeContent>
         </div>
-        <AddFriendsButton animation={addFriends} onTap={() => void page.addFriends(container)} />
+        <HomeFloatingAddFriendButton animation={addFriends} onTap={() => void page.addFriends(container)} />
       </div>
       {landscape ? null : (
         <div
@@ -330,7 +330,7 @@ function SettingsButton(props: { onTap: () => void }) {
 }
 
 /** The home's floating add-friend button, coming in with the friends tab's animation. */
-function AddFriendsButton(props: { animation: AnimationController; onTap: () => void }) {
+function HomeFloatingAddFriendButton(props: { animation: AnimationController; onTap: () => void }) {
   const t = ADD_FRIENDS_CURVE.transform(useAnimationValue(props.animation));
   const lock = useWatch(friendRequestsLockProvider);
   return <FloatingAddFriendButton lock={lock} appear={t} onTap={props.onTap} />;

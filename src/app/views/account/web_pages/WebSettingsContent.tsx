@@ -2,9 +2,9 @@ import { useEffect, type ReactNode } from "react";
 import { useProviderContainer } from "../../../../platform/providers";
 import { ImageAssetKey, imageAssetUrlProvider } from "../../../../services/images";
 import { useScreenMetrics } from "../../../../ui_kit/layout";
-import { settingsHeaderImageNames, WebPageKind } from "../../../../webview/pages";
+import { settingsHeaderImageNames } from "../../../../webview/pages";
 import type { WebSettingsPage } from "../../../services";
-import { WebPageContent } from "./WebPageContent";
+import { QmidWebView } from "./QmidWebView";
 
 /**
  * The web settings page: its web page, and the game's back and close images for the route's
@@ -29,5 +29,5 @@ export function WebSettingsContent(props: { readonly page: WebSettingsPage }): R
       current = false;
     };
   }, [container, page, devicePixelRatio]);
-  return <WebPageContent kind={WebPageKind.settings} route={page} options={{ url: page.url }} />;
+  return <QmidWebView route={page} url={page.url} />;
 }

@@ -26,7 +26,12 @@ import {
   textSpan,
   type PopoverAnchor,
 } from "../../../../ui_kit";
-import { GroupInvitesPage, GroupSettingsPage, type SocialPage, type SocialServices } from "../../../services";
+import {
+  InviteFriendsToGroupPage,
+  GroupSettingsPage,
+  type SocialPage,
+  type SocialServices,
+} from "../../../services";
 import { findOpenChatPanel, pushSocialPage } from "../chat-entry-points";
 import { playerMenuServicesOf } from "../player-menu-services";
 
@@ -87,7 +92,7 @@ function channelPageNavigation(props: ChannelPageViewProps): ChannelPageNavigati
       );
     },
     pushGroupSettings: (channelId) => pushSocialPage(services, new GroupSettingsPage(channelId)),
-    pushInviteFriends: (channelId) => pushSocialPage(services, new GroupInvitesPage(channelId)),
+    pushInviteFriends: (channelId) => pushSocialPage(services, new InviteFriendsToGroupPage(channelId)),
     showError: (error) => {
       const ctx = popups();
       if (ctx !== null) void showErrorPopup(ctx, ErrorPopupData.from(ctx.host.texts, error));

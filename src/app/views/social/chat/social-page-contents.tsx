@@ -30,7 +30,7 @@ import {
   FriendFilterPage,
   FriendsPage,
   GameFriendsPage,
-  GroupInvitesPage,
+  InviteFriendsToGroupPage,
   GroupSettingsPage,
   SocialSettingsPage,
   type SocialPageContentBuilder,
@@ -85,9 +85,14 @@ export function socialPageContents(
       return (
         <GroupSettingsPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
       );
-    if (page instanceof GroupInvitesPage)
+    if (page instanceof InviteFriendsToGroupPage)
       return (
-        <GroupInvitesPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
+        <InviteFriendsToGroupPageScreen
+          page={page}
+          services={services}
+          themeHolder={themeHolder}
+          texts={texts}
+        />
       );
     if (page instanceof ChatShareLinkPage)
       return <ShareLinkPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
@@ -303,7 +308,9 @@ function MessageMenusScope(props: {
   return <MessageMenuServicesScope value={menus}>{props.children}</MessageMenuServicesScope>;
 }
 
-function GroupInvitesPageScreen(props: PageScreenProps & { page: GroupInvitesPage }): ReactNode {
+function InviteFriendsToGroupPageScreen(
+  props: PageScreenProps & { page: InviteFriendsToGroupPage },
+): ReactNode {
   const basis = usePageBasis(props);
   if (basis === null) return null;
   return (

@@ -3,7 +3,7 @@ import type { ChatMessageLink } from "../../../../social/chat/model";
 import { SocialRemoteConfig } from "../../../../social/groups/data/sort-options";
 import { type GroupSettingsServices, type GroupSettingsViewSlots } from "../../../../social/groups/settings";
 import type { PlayerPresence } from "../../../../social/presence";
-import { ChatShareLinkPage, GroupInvitesPage, type SocialServices } from "../../../services";
+import { ChatShareLinkPage, InviteFriendsToGroupPage, type SocialServices } from "../../../services";
 import { openDefaultChat, pushSocialPage } from "../chat-entry-points";
 
 /** The share page's record of a group link. */
@@ -41,7 +41,7 @@ export function groupSettingsServicesOf(
     closedGroupMembersSortOptions: remote.closedGroupMembersSortOptions,
     openDefaultChat: () => openDefaultChat(social, defaultChannel),
     navigatorMounted: () => social.dialogContext?.isMounted() ?? false,
-    pushInviteFriends: (groupId) => pushSocialPage(social, new GroupInvitesPage(groupId)),
+    pushInviteFriends: (groupId) => pushSocialPage(social, new InviteFriendsToGroupPage(groupId)),
     offerShareLink: async () => false,
     pushShareLinkPage: (link) => pushSocialPage(social, new ChatShareLinkPage(shareLinkData(link))),
     watchPresences: (ids) =>

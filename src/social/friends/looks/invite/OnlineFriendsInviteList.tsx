@@ -6,13 +6,14 @@ import { Theme } from "../../../../foundation/theme";
 import type { PlayerFilterExpr } from "../../../../host_bridge";
 import { useScreenMetrics } from "../../../../platform/media";
 import { socialText } from "../../../../services";
-import { NamedIcon, PlayerSectionList, gameSkinOf, widgetKitOf } from "../../../../skins";
+import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../../skins";
 import { ChatButton, ErrorPopupData, GENERIC_CLICK_SOUND, useStreamSnapshot } from "../../../../ui_kit";
 import { useFriendsHubServices } from "../../hub/friends-hub-services";
 import { useSectionMemberKeys } from "../../requests/section-member-keys";
 import { SkinErrorPanel } from "../error/SkinErrorPanel";
 import type { PlayerPresence } from "../../../presence";
 import { inviteListInsets } from "./invite-list-insets";
+import { SkinnedFriendRows } from "./SkinnedFriendRows";
 import { inviteListStateOf, type FriendListItem, type InviteListState } from "./online-friends-invite";
 
 const log = new Logger("OnlineFriendsInviteList");
@@ -104,15 +105,12 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
             {kit.sectionHeader(withCount(t("chat_invite_friends_online_title"), state.items.length))}
           </div>
         ) : null}
-        <PlayerSectionList
+        <SkinnedFriendRows
           skin={skin}
           items={state.items}
-          idOf={(item) => item.playerId}
           memberKeys={memberKeys}
           onTap={(key, item) => services.openPlayer(item.playerId, key.current)}
           trailing={cta}
-          trailingTakesTaps
-          sideInsets={false}
         />
       </>
     );
