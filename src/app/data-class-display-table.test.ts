@@ -36,6 +36,18 @@ import {
   SocialFilterExpr_Node,
 } from "../social/transport/protocol";
 import { _ContentTransitionDirection } from "../ui_kit/main_view/main-view-panel-values";
+import { _PurchaseGroupEmitReason } from "../notifications/purchase-grouping";
+import { ScreenDensity } from "../services/config/screen-density";
+import { WebviewHttpErrorReason } from "../webview/bridge/handlers/bridge-http-request";
+import {
+  NativeActionFailureCode,
+  NativeActionInvalidation,
+} from "../webview/bridge/handlers/native-action-handler";
+import { MintSsoLinkFailureCode } from "../webview/bridge/handlers/sso-link-handler";
+import {
+  GetApplicationAccountTokenFailureCode,
+  GetSessionTokenFailureCode,
+} from "../webview/bridge/handlers/token-handlers";
 
 /** The display texts of data classes and exceptions, row by row as log readers see them. */
 const rows: [string, unknown, string][] = [
@@ -84,6 +96,30 @@ describe("display texts of data classes and exceptions, row by row", () => {
 
 /** One member per enumeration: its display text is the enumeration's name, "." and the member's name. */
 const enumerationRows: [string, unknown, string][] = [
+  [
+    "GetSessionTokenFailureCode",
+    GetSessionTokenFailureCode.noAccount,
+    "GetSessionTokenFailureCode.noAccount",
+  ],
+  [
+    "GetApplicationAccountTokenFailureCode",
+    GetApplicationAccountTokenFailureCode.noGameAccount,
+    "GetApplicationAccountTokenFailureCode.noGameAccount",
+  ],
+  ["MintSsoLinkFailureCode", MintSsoLinkFailureCode.badDestination, "MintSsoLinkFailureCode.badDestination"],
+  [
+    "NativeActionFailureCode",
+    NativeActionFailureCode.actionInProgress,
+    "NativeActionFailureCode.actionInProgress",
+  ],
+  ["NativeActionInvalidation", NativeActionInvalidation.profile, "NativeActionInvalidation.profile"],
+  ["WebviewHttpErrorReason", WebviewHttpErrorReason.networkError, "WebviewHttpErrorReason.networkError"],
+  ["DensityBucket (ScreenDensity)", ScreenDensity.xxhdpi, "DensityBucket.xxhdpi"],
+  [
+    "_PurchaseGroupEmitReason",
+    _PurchaseGroupEmitReason.fallbackTimeout,
+    "_PurchaseGroupEmitReason.fallbackTimeout",
+  ],
   [
     "_RestrictedFeatureFlowPhase",
     _RestrictedFeatureFlowPhase.kidLoaded,
@@ -147,6 +183,13 @@ describe("display texts of enumerations: the enumeration's name, a dot and the m
     expect(names.length).toBeGreaterThan(1);
     expect(names.at(-1)).toBe("notSet");
     expect(enumeration.values.map(String)).toEqual(names.map((member) => `${name}.${member}`));
+  });
+
+  it("wire names stay beside the member names", () => {
+    expect(NativeActionFailureCode.actionInProgress.wire).toBe("action_in_progress");
+    expect(GetSessionTokenFailureCode.byWire("no_account")).toBe(GetSessionTokenFailureCode.noAccount);
+    expect(WebviewHttpErrorReason.forbidden.wire).toBe("Forbidden");
+    expect(MintSsoLinkFailureCode.byWire("bad destination")).toBeNull();
   });
 
   it("an alternative group reads the case of a decoded message", () => {

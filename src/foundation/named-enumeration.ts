@@ -35,3 +35,48 @@ export function namedEnumeration<const N extends string>(
     byName: (name: string) => values.find((member) => member.name === name) ?? null,
   }) as NamedEnumeration<N>;
 }
+
+/** A member of an enumeration built by `wiredEnumeration`: its name, and its wire name beside it. */
+export class WiredEnumMember<
+  N extends string = string,
+  W extends string = string,
+> extends NamedEnumMember<N> {
+  constructor(
+    enumName: string,
+    name: N,
+    index: number,
+    readonly wire: W,
+  ) {
+    super(enumName, name, index);
+  }
+}
+
+/** An enumeration of members with wire names, one property per member. */
+export type WiredEnumeration<R extends Readonly<Record<string, string>>> = {
+  readonly [K in keyof R & string]: WiredEnumMember<K, R[K]>;
+} & {
+  readonly enumName: string;
+  readonly values: readonly WiredEnumMember<keyof R & string, R[keyof R & string]>[];
+  /** The member sent as this wire name; none for any other text. */
+  byWire(wire: string): WiredEnumMember<keyof R & string, R[keyof R & string]> | null;
+};
+
+/**
+ * The enumeration of a table of member names to wire names (a `const` object the code sends
+ * from): members print as "Name.member"; the wire names stay the texts on the wire.
+ */
+export function wiredEnumeration<const R extends Readonly<Record<string, string>>>(
+  enumName: string,
+  wireNames: R,
+): WiredEnumeration<R> {
+  const values = Object.entries(wireNames).map(
+    ([name, wire], index) => new WiredEnumMember(enumName, name, index, wire),
+  );
+  const members = Object.fromEntries(values.map((member) => [member.name, member]));
+  return Object.freeze({
+    ...members,
+    enumName,
+    values,
+    byWire: (wire: string) => values.find((member) => member.wire === wire) ?? null,
+  }) as unknown as WiredEnumeration<R>;
+}
