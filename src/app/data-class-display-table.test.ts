@@ -37,6 +37,11 @@ import {
 } from "../social/transport/protocol";
 import { _ContentTransitionDirection } from "../ui_kit/main_view/main-view-panel-values";
 import { _PurchaseGroupEmitReason } from "../notifications/purchase-grouping";
+import { ProfileMenuActionType } from "../account/friends/friend-profile-menu";
+import { ConnectCompletionKind } from "./services/id/connection-completion";
+import { TambaClubEventType } from "../social/chat/model/tamba-progress-share";
+import { _AddFriendsAction } from "../social/friends/vondo/add-friends-action";
+import { PurchasesReceivedNotificationTemplateType } from "../social/transport/websocket/shop-product";
 import { ScreenDensity } from "../services/config/screen-density";
 import { WebviewHttpErrorReason } from "../webview/bridge/handlers/bridge-http-request";
 import {
@@ -96,6 +101,15 @@ describe("display texts of data classes and exceptions, row by row", () => {
 
 /** One member per enumeration: its display text is the enumeration's name, "." and the member's name. */
 const enumerationRows: [string, unknown, string][] = [
+  ["TambaClubEventType", TambaClubEventType.ranked, "TambaClubEventType.ranked"],
+  ["_AddFriendsAction", _AddFriendsAction.scanQr, "_AddFriendsAction.scanQr"],
+  [
+    "PurchasesReceivedNotificationTemplateType",
+    PurchasesReceivedNotificationTemplateType.seasonPass,
+    "PurchasesReceivedNotificationTemplateType.seasonPass",
+  ],
+  ["ProfileMenuActionType", ProfileMenuActionType.reportHandle, "ProfileMenuActionType.reportHandle"],
+  ["ConnectCompletionKind", ConnectCompletionKind.bound, "ConnectCompletionKind.bound"],
   [
     "GetSessionTokenFailureCode",
     GetSessionTokenFailureCode.noAccount,
@@ -189,6 +203,11 @@ describe("display texts of enumerations: the enumeration's name, a dot and the m
     expect(NativeActionFailureCode.actionInProgress.wire).toBe("action_in_progress");
     expect(GetSessionTokenFailureCode.byWire("no_account")).toBe(GetSessionTokenFailureCode.noAccount);
     expect(WebviewHttpErrorReason.forbidden.wire).toBe("Forbidden");
+    expect(PurchasesReceivedNotificationTemplateType.values.map((t) => t.wire)).toEqual([
+      "SEASON_PASS",
+      "HIDDEN",
+      "",
+    ]);
     expect(MintSsoLinkFailureCode.byWire("bad destination")).toBeNull();
   });
 
