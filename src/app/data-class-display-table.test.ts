@@ -40,6 +40,7 @@ import { _PurchaseGroupEmitReason } from "../notifications/purchase-grouping";
 import { ProfileMenuActionType } from "../account/friends/friend-profile-menu";
 import { ConnectCompletionKind } from "./services/id/connection-completion";
 import { TambaClubEventType } from "../social/chat/model/tamba-progress-share";
+import { _ChatMessageContentSlot, _ChatSenderSlot } from "../social/chat/kit/message-layout-slots";
 import { _AddFriendsAction } from "../social/friends/vondo/add-friends-action";
 import { PurchasesReceivedNotificationTemplateType } from "../social/transport/websocket/shop-product";
 import { ScreenDensity } from "../services/config/screen-density";
@@ -101,6 +102,8 @@ describe("display texts of data classes and exceptions, row by row", () => {
 
 /** One member per enumeration: its display text is the enumeration's name, "." and the member's name. */
 const enumerationRows: [string, unknown, string][] = [
+  ["_ChatMessageContentSlot", _ChatMessageContentSlot.reactions, "_ChatMessageContentSlot.reactions"],
+  ["_ChatSenderSlot", _ChatSenderSlot.profileName, "_ChatSenderSlot.profileName"],
   ["TambaClubEventType", TambaClubEventType.ranked, "TambaClubEventType.ranked"],
   ["_AddFriendsAction", _AddFriendsAction.scanQr, "_AddFriendsAction.scanQr"],
   [
