@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IdHandle } from "../account/models";
+import { ApplicationAccount, IdHandle } from "../account/models";
 import { TrustedAdultEmailState } from "../account/models/trusted-adult-email-state";
 import { PinChallenge } from "../account/pending";
 import { HandleEditorState, SharedAccount } from "../account/session";
@@ -9,6 +9,7 @@ import {
   TokenLoginNeedsBind,
   type PlainScoreIcon,
 } from "../account/social_session";
+import { ExistingAccountInfo } from "../account_ui/flows/auth/account-step";
 import { Account, GameEnvironment } from "../foundation";
 import { SharedAccountsState } from "./providers/shared-accounts";
 import { valueEquals } from "../platform/equality";
@@ -38,6 +39,13 @@ const rows: [string, Valued, Valued, Valued, string][] = [
     new PinChallenge("st-1", "a@example.com"),
     new PinChallenge("st-2", "a@example.com"),
     "PinChallenge(state: set, email: ",
+  ],
+  [
+    "ConnectInfo (ExistingAccountInfo): e-mail, game account, then the existing account's record",
+    new ExistingAccountInfo("a@example.com", new ApplicationAccount({ application: app }), "Ann", null, null),
+    new ExistingAccountInfo("a@example.com", new ApplicationAccount({ application: app }), "Ann", null, null),
+    new ExistingAccountInfo("a@example.com", new ApplicationAccount({ application: app }), "Bo", null, null),
+    "ExistingAccountInfo(",
   ],
   [
     "TokenLoginAccepted: token, trusted-adult e-mail state, quarantined",

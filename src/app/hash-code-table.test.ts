@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SharedAccount } from "../account/session";
-import { Either, Err, hashOf, IdHandle, Ok, OptionalValue, ValueList, Vector2D } from "../foundation";
+import { AssetListKey, Either, Err, hashOf, IdHandle, Ok, OptionalValue, ValueList, Vector2D } from "../foundation";
 
 interface Hashed {
   equals(other: unknown): boolean;
@@ -21,6 +21,12 @@ const rows: [string, Hashed, Hashed, Hashed][] = [
     new SharedAccount("a-1", "a@example.com", "tok"),
     new SharedAccount("a-1", "a@example.com", "other"),
   ],
+  [
+    "AssetListKey: text and list in order",
+    new AssetListKey("ctx", ["a.png", "b.png"]),
+    new AssetListKey("ctx", ["a.png", "b.png"]),
+    new AssetListKey("ctx", ["b.png", "a.png"]),
+  ],
   ["Vector2D: x and y", new Vector2D(1.5, -2), new Vector2D(1.5, -2), new Vector2D(-2, 1.5)],
 ];
 
@@ -34,6 +40,8 @@ describe("hash codes agree with equality, row by row", () => {
   it("follows each row's own rule", () => {
     expect(new Ok(3).hashCode()).not.toBe(new Err(3).hashCode());
     expect(new SharedAccount("a", "b", "c").hashCode()).toBe((hashOf("a") + hashOf("b") + hashOf("c")) | 0);
+    expect(new AssetListKey("ctx", ["a"]).hashCode()).toBe(hashOf("ctx") ^ hashOf(["a"]));
+    expect(new AssetListKey("ctx", ["a"]).equals(new AssetListKey("other", ["a"]))).toBe(false);
     expect(new Vector2D(1.5, -2).hashCode()).toBe(hashOf(1.5) ^ hashOf(-2));
     expect(String(new Vector2D(1.5, 0.25))).toBe("(1.5, 0.25)");
   });

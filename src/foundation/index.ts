@@ -5,6 +5,14 @@ export { displayText, dataClassText, secretText } from "./display-text";
 export { hashOf, hashAll, javaStringHash, type ValueHashable } from "./hash-code";
 export { DataClass } from "./data-class";
 export { EnumMember } from "./enum-member";
+export {
+  namedEnumeration,
+  NamedEnumMember,
+  wiredEnumeration,
+  WiredEnumMember,
+  type NamedEnumeration,
+  type WiredEnumeration,
+} from "./named-enumeration";
 export * from "./json";
 export * from "./async";
 export * from "./avatar";

@@ -1,5 +1,5 @@
 import { Observable, type OperatorFunction } from "rxjs";
-import type { GameEnvironment } from "../foundation";
+import { namedEnumeration, type GameEnvironment } from "../foundation";
 import type { Clock, TimerHandle } from "../platform/time";
 import type { RemoteConfigValues } from "../services/config";
 import { PurchasesReceivedNotification, type AnyNotification } from "../social/transport/websocket";
@@ -32,6 +32,13 @@ export function groupingDelayLimits(values: RemoteConfigValues): GroupingDelayLi
 
 /** Why an open group was sealed. */
 export type GroupCloseReason = "earlyByCount" | "fallbackTimeout" | "upstreamClosed";
+
+/** Why an open group was sealed, as an enumeration. */
+export const _PurchaseGroupEmitReason = namedEnumeration("_PurchaseGroupEmitReason", [
+  "earlyByCount",
+  "fallbackTimeout",
+  "upstreamClosed",
+] satisfies GroupCloseReason[]);
 
 /** One open group of purchase values with the same group id. */
 export class PurchaseGroup {

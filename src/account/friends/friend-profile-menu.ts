@@ -1,4 +1,4 @@
-import type { Avatar } from "../../foundation";
+import { namedEnumeration, type Avatar } from "../../foundation";
 import type { FriendRelationshipKind } from "../social_session";
 import type { IdHandle } from "../models";
 
@@ -33,12 +33,18 @@ export interface ProfileMenuSubject {
 
 export type ProfileMenuAction = "showQrCode" | "shareLink" | "reportName" | "reportHandle" | "reportImage";
 
+/** The menu's actions as an enumeration, for log lines. */
+export const ProfileMenuActionType = namedEnumeration("ProfileMenuActionType", [
+  "showQrCode",
+  "shareLink",
+  "reportName",
+  "reportHandle",
+  "reportImage",
+] satisfies ProfileMenuAction[]);
+
 /** The module's vector icons a menu item shows, by name ("icons/" + name + ".si"). */
 export type ProfileMenuIcon =
-  | "qmid_icon_black"
-  | "share_invite"
-  | "invite_in_game_friends_red2"
-  | "invite_in_game_friends_red";
+  "qmid_icon_black" | "share_invite" | "invite_in_game_friends_red2" | "invite_in_game_friends_red";
 
 export interface ProfileMenuItem {
   readonly action: ProfileMenuAction;

@@ -1,4 +1,4 @@
-import type { Account } from "../../foundation";
+import { namedEnumeration, type Account } from "../../foundation";
 import type { SwitchableProfile } from "./profile-selector-data";
 
 /** How a switch to a row goes on; the analytics report its wire name. */
@@ -10,6 +10,20 @@ export enum SwitchMethod {
 
 /** The page's entry mode, by precedence: the bind flow, a required login, else normal. */
 export type EntryMode = "bind_flow" | "forced_login" | "normal";
+
+/** The switch methods as an enumeration (members by name; `SwitchMethod` holds the wire names). */
+export const AccountSwitcherSwitchMethod = namedEnumeration("AccountSwitcherSwitchMethod", [
+  "localToken",
+  "sharedToken",
+  "loginRequired",
+] satisfies (keyof typeof SwitchMethod)[]);
+
+/** The entry modes by member name; the wire name of each is in `EntryMode`. */
+export const AccountSwitcherEntryMode = namedEnumeration("AccountSwitcherEntryMode", [
+  "normal",
+  "forcedLogin",
+  "bindFlow",
+]);
 
 export function entryModeOf(bindFlow: boolean, forcedLogin: boolean): EntryMode {
   return bindFlow ? "bind_flow" : forcedLogin ? "forced_login" : "normal";

@@ -1,9 +1,20 @@
+import { namedEnumeration } from "../../foundation";
 import { withMaskedUrls } from "./masked-log-text";
 import { isKidNavigationAllowed, isSameHttpOrigin } from "./flow-url-rules";
 
 /** The flow's phases as the web view rules see them. */
 export type FlowPhase =
   "accessNotice" | "openingKid" | "kidNavigation" | "kidLoaded" | "selfDeclaringAge" | "verificationResult";
+
+/** The flow's phases as an enumeration, for the flow's log lines. */
+export const _RestrictedFeatureFlowPhase = namedEnumeration("_RestrictedFeatureFlowPhase", [
+  "accessNotice",
+  "selfDeclaringAge",
+  "openingKid",
+  "kidNavigation",
+  "kidLoaded",
+  "verificationResult",
+] satisfies FlowPhase[]);
 
 /** What the navigation rules read of the flow view. */
 export interface NavigationContext {

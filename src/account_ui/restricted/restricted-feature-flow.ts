@@ -1,5 +1,5 @@
 import type { Subscription } from "rxjs";
-import { RestrictedFeatureRequirement } from "../../foundation";
+import { namedEnumeration, RestrictedFeatureRequirement } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { ValueSubject } from "../../platform/streams";
 import type { FrameScheduler } from "../../platform/frames";
@@ -63,6 +63,13 @@ export function accessNoticeRequirementOf(
 }
 
 export type ResultPageStatus = "success" | "fail" | "error";
+
+/** The result page's statuses; a member's name is the page's "status" parameter. */
+export const VerificationResultStatus = namedEnumeration("VerificationResultStatus", [
+  "success",
+  "fail",
+  "error",
+] satisfies ResultPageStatus[]);
 
 /** The text of a URL with its "status" parameter set; its other parameters kept. */
 export function withStatus(url: string, status: ResultPageStatus): string {
@@ -401,7 +408,10 @@ export class RestrictedFeatureFlow {
     );
     if (url === null) return;
     const origin = httpsOrigin(url);
-    if (origin === null || !isTrustedKidOrigin(origin, this.accessNoticeUrl.value, this.services.urlAllowList())) {
+    if (
+      origin === null ||
+      !isTrustedKidOrigin(origin, this.accessNoticeUrl.value, this.services.urlAllowList())
+    ) {
       this.log.warning(
         `Backend returned a k-ID web-flow URL outside the trusted origins (${origin ?? "non-HTTPS"})`,
       );
@@ -560,7 +570,12 @@ export class RestrictedFeatureFlow {
           `Self-declaration: player stated age ${declaration.age} (syncAge=${declaration.syncAge}); reporting AgeMismatch to the game`,
         );
         this.finish(
-          new RestrictedFeatureResult(RestrictedFeatureOutcome.ageMismatch, "", declaration.age, declaration.syncAge),
+          new RestrictedFeatureResult(
+            RestrictedFeatureOutcome.ageMismatch,
+            "",
+            declaration.age,
+            declaration.syncAge,
+          ),
         );
         return;
       case "cancelled":

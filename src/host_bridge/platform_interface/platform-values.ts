@@ -1,4 +1,4 @@
-import { MODULE_VERSION } from "../../foundation";
+import { MODULE_VERSION, namedEnumeration } from "../../foundation";
 import { PlatformError, type HostValue } from "../../platform/host";
 
 /** A fact the native side answers as text; anything but text or nothing is a platform fault. */
@@ -16,6 +16,15 @@ export function integerResult(method: string, value: HostValue): number | null {
 
 /** The push-notification permission as the native side reports it. */
 export type PushPermissionStatus = "notDetermined" | "denied" | "authorized" | "provisional" | "ephemeral";
+
+/** The push permission states in the host's numbering (0 to 4). */
+export const PushNotificationPermissionState = namedEnumeration("PushNotificationPermissionState", [
+  "notDetermined",
+  "denied",
+  "authorized",
+  "provisional",
+  "ephemeral",
+] satisfies PushPermissionStatus[]);
 
 const PUSH_STATUSES: readonly PushPermissionStatus[] = [
   "notDetermined",

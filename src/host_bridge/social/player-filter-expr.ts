@@ -1,6 +1,17 @@
+import { namedEnumeration } from "../../foundation";
 import { SocialFilterOp, type SocialFilterExpr } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 
 export type PlayerFilterOp = "equals" | "notEquals" | "greaterThan" | "lessThan" | "isNull" | "isNotNull";
+
+/** The comparison operators in index order, as a filter's display text writes them (0 to 5). */
+export const Op = namedEnumeration("Op", [
+  "isNull",
+  "isNotNull",
+  "equals",
+  "notEquals",
+  "greaterThan",
+  "lessThan",
+] satisfies PlayerFilterOp[]);
 
 /** The module's filter over players or teams, read from the host's `SocialFilterExpr`. */
 export type PlayerFilterExpr =

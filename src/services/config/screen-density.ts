@@ -21,7 +21,7 @@ export class ScreenDensity extends EnumMember {
     index: number,
     readonly scale: number,
   ) {
-    super("ScreenDensity", name, index);
+    super("DensityBucket", name, index);
   }
 
   /**

@@ -17,7 +17,7 @@ export class RemoteAssetKind extends EnumMember {
     readonly folder: string,
     readonly scales: readonly number[],
   ) {
-    super("RemoteAssetKind", name, index);
+    super("RasterImageRemoteResource", name, index);
   }
 
   /** The first scale at least the ratio, else the largest. */

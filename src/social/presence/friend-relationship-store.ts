@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Observable, Subscription } from "rxjs";
-import { DataClass, dataClassText, type GameEnvironment } from "../../foundation";
+import { DataClass, dataClassText, namedEnumeration, type GameEnvironment } from "../../foundation";
 import type { FieldPatch } from "../../gen/common/types/types_pb";
 import { fieldPatchOf, type RelationshipFieldChange } from "./relationship-field-change";
 import { ProtoExternalSystem, type RelationshipEvent, type RelationshipType } from "../../gen/sdk/sdk_pb";
@@ -11,6 +11,9 @@ import { ValueStore } from "../../foundation";
 export type PresenceRelationship =
   | { readonly kind: "friend" | "requestSent" | "requestReceived" | "suggested" }
   | { readonly kind: "external"; readonly system: "gameCenter" };
+
+/** The outside systems a relationship can come from. */
+export const ExternalSystem = namedEnumeration("ExternalSystem", ["gameCenter"]);
 
 export const PresenceRelationships = {
   friend: { kind: "friend" },

@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../../foundation";
 import { lerpArgb } from "../../platform/animation";
 import type { Argb } from "../color/argb";
 import { relativeLuminance } from "../color/relative-luminance";
@@ -5,6 +6,12 @@ import { Layout } from "../layout/layout";
 import type { Size, TextDirection } from "../layout/screen-metrics";
 import type { BoxDecoration } from "../borders/box-decoration";
 import type { CornerRadii, Rect } from "../borders/shape-path";
+
+/** The directions of a page change. */
+export const _ContentTransitionDirection = namedEnumeration("_ContentTransitionDirection", [
+  "push",
+  "pop",
+] satisfies PanelChange["direction"][]);
 
 /** What a main-view page states about its panel, read for the current build. */
 export interface MainViewPanelPage {

@@ -5,7 +5,7 @@ import {
 } from "../../../account/social_session";
 import { ApiResponse } from "../../../account/api";
 import { AnonymousTokenSource } from "../../../account/session";
-import { Account } from "../../../foundation";
+import { Account, namedEnumeration } from "../../../foundation";
 import type { ProviderTransaction } from "../../../platform/providers";
 import {
   accountApiProvider,
@@ -30,6 +30,12 @@ export interface ConnectionOnboarding {
  */
 export type ConnectionCompletion =
   { readonly kind: "loaded" } | { readonly kind: "bound"; readonly onboarding: ConnectionOnboarding | null };
+
+/** The kinds of a completed connection. */
+export const ConnectCompletionKind = namedEnumeration("ConnectCompletionKind", [
+  "loaded",
+  "bound",
+] satisfies ConnectionCompletion["kind"][]);
 
 export interface ConnectionCompletionDeps {
   loadAccount(account: Account, result: TokenLoginResult): Promise<void>;

@@ -1,7 +1,17 @@
+import { namedEnumeration } from "../../../foundation";
 import { ChatMessage, GameObjectContent, ImageContent, StickerContent, type FeedMessage } from "../model";
 
 /** What a message's body is, as the rows size and frame it; an emote counts as a sticker. */
 export type ChatMessageContentKind = "text" | "link" | "sticker" | "image" | "gameObject";
+
+/** The kinds of body a message tile shows, as an enumeration. */
+export const ChatMessageType = namedEnumeration("ChatMessageType", [
+  "gameObject",
+  "image",
+  "link",
+  "sticker",
+  "text",
+] satisfies ChatMessageContentKind[]);
 
 /**
  * A message with a link is a link; else one with a game object a game object; a custom

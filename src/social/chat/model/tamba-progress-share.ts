@@ -1,10 +1,13 @@
-import { DataClass, dataClassText } from "../../../foundation";
+import { DataClass, dataClassText, namedEnumeration } from "../../../foundation";
 import { ChatMessageLinkType, type ChatMessageLink } from "./chat-message-link";
 import { ChatMessageCustomContentType, ImageContent, type MessageContent } from "./message-content";
 
 const INTEGER = /^-?\d+$/;
 const CHARACTER_IDS = { min: 16_000_000, max: 16_999_999 };
 const RANKS = { min: 1, max: 22 };
+
+/** The kinds of club progress a share tells of. */
+export const TambaClubEventType = namedEnumeration("TambaClubEventType", ["prestige", "ranked"]);
 
 function integerOf(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !INTEGER.test(text)) return null;
@@ -59,7 +62,8 @@ export class TambaProgressShare extends DataClass {
    * a path or a fragment, or that repeats any query parameter, carries none.
    */
   static fromImage(content: MessageContent): TambaProgressShare | null {
-    if (!(content instanceof ImageContent) || content.kind !== ChatMessageCustomContentType.image) return null;
+    if (!(content instanceof ImageContent) || content.kind !== ChatMessageCustomContentType.image)
+      return null;
     if (content.link === null) return null;
     let url: URL;
     try {

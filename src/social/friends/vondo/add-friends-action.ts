@@ -1,3 +1,4 @@
+import { wiredEnumeration } from "../../../foundation";
 import type { ShareButtonDescription } from "../share/ShareButtonsLayout";
 
 /** What the player chose in the add-friends dialog; the opener runs it. */
@@ -7,6 +8,9 @@ export const AddFriendsAction = {
 } as const;
 
 export type AddFriendsAction = (typeof AddFriendsAction)[keyof typeof AddFriendsAction];
+
+/** The dialog's choices as an enumeration, for log lines. */
+export const _AddFriendsAction = wiredEnumeration("_AddFriendsAction", AddFriendsAction);
 
 /** A friend action of the friends hub: its text, its tap (none: disabled) and its icon. */
 export type FriendAction = ShareButtonDescription;

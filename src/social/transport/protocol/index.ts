@@ -33,3 +33,20 @@ import type { SocialEvent } from "../../../gen/sdk/sdk_pb";
 
 /** Name of the member set in a `SocialEvent` ("gamePresence" … "gameObjectRealTimeEvent"). */
 export type SocialEventKind = NonNullable<SocialEvent["value"]["case"]>;
+export {
+  AllowlistSyncResult_Reconciliation,
+  caseOf,
+  FieldPatch_Action,
+  GameNotification_Notification,
+  GeneratedMessage_Content,
+  NotificationMessage_Kind,
+  oneofCaseEnumeration,
+  PlayerDataChunkSelector_Value,
+  PresenceSyncResult_Reconciliation,
+  RelationshipType_RelationshipType,
+  Sender_Sender,
+  SocialApiGameDataValue_Value,
+  SocialEventMessage_MessageType,
+  SocialEvent_Value,
+  SocialFilterExpr_Node,
+} from "./oneof-cases";

@@ -1,4 +1,4 @@
-import { DataClass, gameLanguageParts } from "../../../foundation";
+import { DataClass, gameLanguageParts, wiredEnumeration } from "../../../foundation";
 import type { IdShopBonusProduct, IdShopProduct } from "../../../gen/store/store_pb";
 import { nonEmpty } from "./shop-item";
 
@@ -10,6 +10,12 @@ export const PURCHASE_TEMPLATE_TEXT: Readonly<Record<PurchaseTemplate, string>> 
   hidden: "HIDDEN",
   other: "",
 };
+
+/** The template kinds of a purchases notification with their wire texts. */
+export const PurchasesReceivedNotificationTemplateType = wiredEnumeration(
+  "PurchasesReceivedNotificationTemplateType",
+  PURCHASE_TEMPLATE_TEXT,
+);
 
 /** Texts by locale ("zh_CN", "en"), the keys read by the game-language rule. */
 export type LocalizedTexts = ReadonlyMap<string, string>;

@@ -1,4 +1,4 @@
-import type { JsonValue } from "../../../foundation";
+import { wiredEnumeration, type JsonValue } from "../../../foundation";
 import type { Logger } from "../../../foundation/logging";
 import { BridgeHttpError } from "../../../services/bridge_results";
 import { decodeObjectArgument, objectMember, textArgument, textMember } from "./bridge-arguments";
@@ -9,6 +9,9 @@ export const BridgeHttpErrorKind = {
   forbidden: "Forbidden",
   networkError: "Network Error",
 } as const;
+
+/** The kinds of a refused or unanswered request as an enumeration, for log lines. */
+export const WebviewHttpErrorReason = wiredEnumeration("WebviewHttpErrorReason", BridgeHttpErrorKind);
 
 /** A page's request as decoded from its JSON. */
 export interface BridgeHttpRequest {

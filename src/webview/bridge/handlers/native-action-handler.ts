@@ -1,3 +1,4 @@
+import { wiredEnumeration } from "../../../foundation";
 import type { Logger } from "../../../foundation/logging";
 import {
   BridgeActionCancelled,
@@ -20,6 +21,10 @@ export const NativeActionError = {
   unknownAction: "unknown_action",
   noEmail: "no_email",
 } as const;
+
+/** The failure codes and reload names of an action as enumerations, for log lines. */
+export const NativeActionFailureCode = wiredEnumeration("NativeActionFailureCode", NativeActionError);
+export const NativeActionInvalidation = wiredEnumeration("NativeActionInvalidation", BridgeInvalidation);
 
 /** The tasks a page can hand to the module's own screens, matched exactly. */
 export const NATIVE_ACTION_TYPES = [

@@ -1,3 +1,4 @@
+import { wiredEnumeration } from "../../../foundation";
 import type { Logger } from "../../../foundation/logging";
 import { linkWithMaskedQueryValues } from "../../../platform/http";
 import { BridgeKindFailure, BridgeUrl } from "../../../services/bridge_results";
@@ -5,6 +6,8 @@ import type { BridgeHandler } from "../bridge-handler";
 import { textArgument } from "./bridge-arguments";
 
 export const SsoLinkError = { badDestination: "bad_destination", requestFailed: "request_failed" } as const;
+/** The failure codes of a link mint as an enumeration, for log lines. */
+export const MintSsoLinkFailureCode = wiredEnumeration("MintSsoLinkFailureCode", SsoLinkError);
 
 export interface SsoLinkDeps {
   readonly logger: Logger;

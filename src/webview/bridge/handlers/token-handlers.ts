@@ -1,3 +1,4 @@
+import { wiredEnumeration } from "../../../foundation";
 import type { AccountSessionTokens } from "../../../account/session";
 import { webGetSessionToken } from "../../../account/session";
 import type { Logger } from "../../../foundation/logging";
@@ -12,6 +13,12 @@ export const SessionTokenError = {
   unavailable: "unavailable",
 } as const;
 export const AppAccountTokenError = { noGameAccount: "no_game_account", unavailable: "unavailable" } as const;
+/** The failure codes of the token answers as enumerations, for log lines. */
+export const GetSessionTokenFailureCode = wiredEnumeration("GetSessionTokenFailureCode", SessionTokenError);
+export const GetApplicationAccountTokenFailureCode = wiredEnumeration(
+  "GetApplicationAccountTokenFailureCode",
+  AppAccountTokenError,
+);
 
 export interface SessionTokenDeps {
   readonly logger: Logger;

@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../../../../foundation";
 import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { Cubic } from "../../../../platform/animation";
 import { socialText } from "../../../../services";
@@ -17,6 +18,12 @@ import { favoriteFriendTap, watchFavorite, type FavoriteFriendServices } from ".
 
 /** Where a heart stands: at the top end of a member's mini profile, or at the end of a friend row. */
 export type FavoritePlacement = "miniProfile" | "playerRow";
+
+/** Where a favourite button sits, as an enumeration. */
+export const FavoriteButtonType = namedEnumeration("FavoriteButtonType", [
+  "miniProfile",
+  "playerRow",
+] satisfies FavoritePlacement[]);
 
 export const FAVORITE_BOX_COLOR: Argb = 0xff6f389d;
 const HEART_ON: Argb = 0xffff50b4;
