@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID } from "../harness/backend/social/chatter-group";
+import { HARNESS_PLAYERS } from "../harness/players/harness-players";
 import { canvasPixel } from "./support/canvas-pixel";
 import { clientRectOf } from "./support/client-rect";
 import { startHarnessBrowser } from "./support/harness-browser";
@@ -44,6 +45,10 @@ async function openMessageMenu(host: HostPage, look: string) {
 
 describe("channel overlays and report popup frames, opened by the host", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+  // each test meets the chatter group as a preview: the one before joined it as the same player
+  afterEach(() =>
+    harness.stack.backend.social.forgetMember(CHATTER_GROUP_ID, HARNESS_PLAYERS[0]!.appAccount),
+  );
 
   it("vondo lays the join footer over the list 12 from each side and 10 above the bottom, and clips the report popup to its callout", async () => {
     const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });

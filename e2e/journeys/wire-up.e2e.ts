@@ -163,6 +163,8 @@ describe("chat, friends and shell pieces through the host page", () => {
       await sheet.locator("[data-share-link-close]").click();
       await sheet.waitFor({ state: "detached", timeout: 10_000 });
     });
+    // the later tests join the group afresh: a member reopening it would get the composer
+    harness.stack.backend.social.forgetMember("demo-sprint", HARNESS_PLAYERS[0]!.appAccount);
   }, 180_000);
 
   it("sticker (wicta): another player's sticker in a channel draws from the sticker cache and plays while on screen", async () => {

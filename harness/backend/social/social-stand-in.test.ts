@@ -9,6 +9,7 @@ import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../../../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID, seedChatterGroup } from "./chatter-group";
 import { SocialStandIn } from "./social-stand-in";
+import { VONDO_CLAN_GROUP_ID, seedVondoClanGroup } from "./vondo-clan-group";
 
 const tokens = { "X-Quillmark-Application-Account-Token": "app", "X-Quillmark-Access-Token": "me" };
 
@@ -53,6 +54,17 @@ describe("SocialStandIn", () => {
     close();
   });
 
+  it("answers a seeded group with its role lists taken from its members", async () => {
+    const standIn = new SocialStandIn();
+    seedVondoClanGroup(standIn);
+    const { client, headers, close } = await openStream(standIn);
+    const answer = await client.subscribeGroup({ group: { id: VONDO_CLAN_GROUP_ID } }, { headers });
+    const info = answer.groupData!.groupInfo!;
+    expect(info.owners.map((a) => a.appAccountId)).toEqual(["vondo-ann"]);
+    expect(info.admins.map((a) => a.appAccountId)).toEqual(["vondo-bo"]);
+    close();
+  });
+
   it("keeps friend requests, groups, chat history and members in memory", async () => {
     const standIn = new SocialStandIn();
     const { client, messages, headers, close } = await openStream(standIn);
@@ -64,8 +76,13 @@ describe("SocialStandIn", () => {
     const created = await client.createGroup({ name: "Team", app: { appId: "vondo-prod" } }, { headers });
     const group = created.group!;
     // a post to a group the player is not in is refused as the service refuses it
-    const other = (await client.createGroup({ name: "Other", app: { appId: "vondo-prod" } }, { headers })).group!;
-    standIn.removeMember(other.id, standIn.groupState(other.id)!.members[0]!.id!.appAccountId, "someone-else");
+    const other = (await client.createGroup({ name: "Other", app: { appId: "vondo-prod" } }, { headers }))
+      .group!;
+    standIn.removeMember(
+      other.id,
+      standIn.groupState(other.id)!.members[0]!.id!.appAccountId,
+      "someone-else",
+    );
     await messages.next();
     await expect(client.postChatMessage({ group: other, message: "hi" }, { headers })).rejects.toMatchObject({
       code: Code.PermissionDenied,

@@ -215,7 +215,10 @@ export class SocialStandIn {
 
   /** A group with members (in-game ids) and history events (oldest first). */
   addGroup(info: GroupInfo, members: GroupMember[] = [], history: SocialEvent[] = []): void {
-    this.groups.set(info.group?.id ?? "", { info, members, history, banned: new Set() });
+    const group: StandInGroup = { info, members, history, banned: new Set() };
+    // a group given its members lists their roles from the first answer on, as the server does
+    if (members.length > 0) syncRoleLists(group);
+    this.groups.set(info.group?.id ?? "", group);
   }
 
   /**
@@ -718,13 +721,7 @@ export class SocialStandIn {
    */
   private publishGroup(group: StandInGroup, extra: { removedMembers?: string[]; to?: string[] } = {}): void {
     group.info.memberCount = group.members.length;
-    // the group's role lists follow its members, as the server keeps them
-    const withStatus = (status: ProtoMemberStatus) =>
-      group.members.filter((m) => m.metadata?.status === status).map((m) => clone(AppAccountIdSchema, m.id!));
-    group.info.owners = withStatus(ProtoMemberStatus.STATUS_OWNER);
-    group.info.admins = withStatus(ProtoMemberStatus.STATUS_ADMIN);
-    group.info.invites = withStatus(ProtoMemberStatus.STATUS_INVITED);
-    group.info.asksToJoin = withStatus(ProtoMemberStatus.STATUS_ASKED_TO_JOIN);
+    syncRoleLists(group);
     const removedMembers = (extra.removedMembers ?? []).map((id) =>
       create(GroupMemberSchema, { id: create(AppAccountIdSchema, { appAccountId: id }), removed: true }),
     );
@@ -1385,4 +1382,14 @@ function eventTime(event: SocialEvent): bigint {
     default:
       return 0n;
   }
+}
+
+/** The group's role lists after its members, as the server keeps them. */
+function syncRoleLists(group: StandInGroup): void {
+  const withStatus = (status: ProtoMemberStatus) =>
+    group.members.filter((m) => m.metadata?.status === status).map((m) => clone(AppAccountIdSchema, m.id!));
+  group.info.owners = withStatus(ProtoMemberStatus.STATUS_OWNER);
+  group.info.admins = withStatus(ProtoMemberStatus.STATUS_ADMIN);
+  group.info.invites = withStatus(ProtoMemberStatus.STATUS_INVITED);
+  group.info.asksToJoin = withStatus(ProtoMemberStatus.STATUS_ASKED_TO_JOIN);
 }

@@ -6,6 +6,8 @@ import type { GroupResult, GroupSnapshot } from "./group-source";
 /** What following one group-backed channel needs of the store. */
 export interface ChannelFollowStore {
   readonly state: Stream<ChatState>;
+  /** Ids of the group channels the server's list of the player's groups no longer names. */
+  readonly unlisted: Stream<string>;
   findChannel(channelId: string): ChannelState | null;
   groupSubscription(groupId: string): Stream<GroupResult>;
   /** Opens the group as a temporary channel (or merges it into the channel of its id). */
@@ -27,26 +29,22 @@ function groupLoadError(channelId: string): ConnectError {
  * opened from the subscription's first result, whose error ends the stream: as the player's
  * group channel when the result names the player's status (a member reopening a group after a
  * reload, before any group event came), else as a temporary channel. A channel that
- * leaves the state while followed (the server's group list no longer names it, as after a
- * restart that forgot the membership) is opened again from its group as a temporary one, so
- * the view shows what the player may do now rather than the composer of a group they left.
+ * the server's group list no longer names while followed (as after a restart that forgot the
+ * membership) is opened again from its group as a temporary one, so the view shows what the
+ * player may do now rather than the composer of a group they are not in. A channel that goes
+ * otherwise stays gone: the player left or deleted the group, or dismissed a removal's notice.
  */
 export function followChannel(store: ChannelFollowStore, channelId: string): Stream<ChannelState> {
   return new Observable<ChannelState>((subscriber) => {
     const held = new Subscription();
     let groupHeld = false;
     let last: ChannelState | null = null;
-    // one try per disappearance: a group that has gone answers an error, and asking again on
-    // every later change of the state would only ask the server again
-    let reopenTried = false;
     const holdGroup = () => {
       if (groupHeld) return;
       groupHeld = true;
       held.add(store.groupSubscription(channelId).subscribe({ error: () => {} }));
     };
     const reopen = () => {
-      if (reopenTried) return;
-      reopenTried = true;
       holdGroup();
       held.add(
         store
@@ -62,16 +60,18 @@ export function followChannel(store: ChannelFollowStore, channelId: string): Str
           }),
       );
     };
-    const follow = () =>
+    const follow = () => {
+      // one ask per drop from the list: a group that has gone answers an error
+      held.add(
+        store.unlisted.subscribe((id) => {
+          if (id === channelId && last !== null && store.findChannel(channelId) === null) reopen();
+        }),
+      );
       held.add(
         store.state.subscribe({
           next: (state) => {
             const channel = state.findChannel(channelId);
-            if (channel === null) {
-              if (last !== null) reopen();
-              return;
-            }
-            reopenTried = false;
+            if (channel === null) return;
             if (last !== null && last.equals(channel)) return;
             last = channel;
             subscriber.next(channel);
@@ -80,6 +80,7 @@ export function followChannel(store: ChannelFollowStore, channelId: string): Str
           complete: () => subscriber.complete(),
         }),
       );
+    };
     const current = store.findChannel(channelId);
     if (current !== null && !(current instanceof ChatChannelState)) {
       follow();

@@ -20,6 +20,7 @@ import {
   StaleAfter,
   TextContent,
   TypingNotice,
+  withoutGroupChannel,
   type ChannelSummary,
 } from "../model";
 import type { ChatStorage } from "./chat-storage";
@@ -94,6 +95,23 @@ describe("ChatStorage construction", () => {
     await settle(10);
     expect(seen.at(-1)).toBe("preview");
     expect(store.value!.channels.has("left")).toBe(true);
+    sub.unsubscribe();
+    close();
+  });
+
+  it("keeps a followed channel gone that the player left rather than the server's list", async () => {
+    const { standIn, store, groups, close } = await storeOnStandIn();
+    standIn.addGroup(groupInfo("gone"), membership);
+    store.applySocialEvent(groupData("gone", ProtoMemberStatus.STATUS_MEMBER), null);
+    const seen: string[] = [];
+    const sub = store.getChannelOrCreateTemporary("gone").subscribe((c) => seen.push(c.memberStatus.name));
+    await settle(10);
+    expect(seen.at(-1)).toBe("member");
+    // what leaving the group does once the server has answered
+    store.apply((s) => withoutGroupChannel(s, "gone"));
+    groups.answer("gone", snapshot("gone"));
+    await settle(10);
+    expect(store.value!.findChannel("gone")).toBeNull();
     sub.unsubscribe();
     close();
   });

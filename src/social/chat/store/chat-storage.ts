@@ -155,6 +155,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly typingRequests = new Subject<string>();
   /** Groups known to be deleted; the group subscriptions refuse them. */
   readonly deletedGroupIds = new Set<string>();
+  /**
+   * Ids of the group channels a refresh of the player's groups dropped because the server's
+   * list no longer names them (not those the player left, deleted or was told of a removal).
+   */
+  private readonly unlistedGroupIds = new Subject<string>();
   /** Each channel's unsent composer text. */
   readonly composerTexts = new Map<string, string>();
   nextLocalSequence = 1000;
@@ -327,6 +332,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return followChannel(
       {
         state: this.state,
+        unlisted: this.unlistedGroupIds,
         findChannel: (id) => this.findChannel(id),
         groupSubscription: (id) => this.groups.groupSubscription(id),
         openTemporary: (group) => this.apply((s) => s.openTemporaryChannel(group, this.clock.now())),
@@ -680,7 +686,13 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
         log.warning(`Skipped group ${info.group?.id ?? ""}: ${String(error)}`);
       }
     }
-    this.apply((state) => withListedGroups(state, fresh, this.myPlayerId, now));
+    let dropped: string[] = [];
+    this.apply((state) => {
+      const next = withListedGroups(state, fresh, this.myPlayerId, now);
+      dropped = [...state.groupChannels.keys()].filter((id) => !next.groupChannels.has(id));
+      return next;
+    });
+    for (const id of dropped) this.unlistedGroupIds.next(id);
   }
 
   /** Ends every listener, timer, group listening and preload; later answers change nothing. */
