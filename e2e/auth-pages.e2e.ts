@@ -109,9 +109,28 @@ describe("the start page of a young player", () => {
     const { module } = harness;
     await openStartPage("send-id-config-young");
     expect(await module.getByTestId("start-description").textContent()).toContain("Save your progress");
-    expect(await module.getByTestId("start-description-content").textContent()).toContain(
-      "your progress is safe",
-    );
+    const heading = module.getByTestId("start-description");
+    expect(await heading.locator("[data-flow-heading-subtitle]").textContent()).toContain("your progress is safe");
+    // the game's wording is the flow heading: black medium title over the grey subtitle, 8 apart, centred
+    const look = await heading.evaluate((el) => {
+      const [title, subtitle] = [...el.children] as HTMLElement[];
+      const t = getComputedStyle(title!);
+      const s = getComputedStyle(subtitle!);
+      const [tb, sb, box] = [title!, subtitle!, el].map((e) => e.getBoundingClientRect());
+      return {
+        gap: Math.round(sb!.top - tb!.bottom),
+        colors: [t.color, s.color],
+        sizes: [t.fontSize, s.fontSize],
+        centred: [t.textAlign, s.textAlign],
+        centreOffset: Math.abs(tb!.left + tb!.width / 2 - (box!.left + box!.width / 2)),
+      };
+    });
+    expect(look.gap).toBe(8);
+    expect(look.colors).toEqual(["rgb(0, 0, 0)", "rgb(102, 102, 102)"]);
+    // size M over size XS, at either of the two screen scales
+    expect([["15px", "13px"], ["14px", "12px"]]).toContainEqual(look.sizes);
+    expect(look.centred).toEqual(["center", "center"]);
+    expect(look.centreOffset).toBeLessThan(1);
     await module.getByTestId("start-register").getByRole("button").click();
     const popup = module.locator("[data-account-dialog-page]");
     await popup.waitFor({ timeout: 15_000 });

@@ -247,6 +247,21 @@ describe("tamba cards on the host page", () => {
       const rankedLine = await boxOf(ranked.locator('[data-testid="tamba-share-line"]'));
       // the ranked line starts 8 after the sender's avatar, the avatar at the bubble's start
       expect(rankedLine.x - rankedBubble.x).toBeCloseTo(10 + 36 + 8, 0);
+      // the sender's avatar button: 36 × 36, the player's avatar, not pressable without a tap
+      // action, fully shown once the row's entrance is over
+      const avatar = ranked.locator("[data-avatar-button]");
+      const avatarBox = await boxOf(avatar);
+      expect([avatarBox.width, avatarBox.height, avatarBox.x - rankedBubble.x]).toEqual([36, 36, 10]);
+      expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-disabled"))).toBe("true");
+      await expect
+        .poll(() =>
+          avatar.evaluate((el) => {
+            let opacity = 1;
+            for (let e: Element | null = el; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+            return opacity;
+          }),
+        )
+        .toBe(1);
       // the prestige share has the same sender's ranked one under it; the ranked one ends the
       // run, so its bubble sinks 10 toward the row below
       const topSpace = (card: Locator) =>

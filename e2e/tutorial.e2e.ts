@@ -77,6 +77,38 @@ describe.each(["ltr", "rtl"] as const)("the tutorial on a landscape phone (%s)",
     await expect.poll(edges).toBe(0);
   });
 
+  it("shows each page's header and text as an info block: as tall as the text area, 20 apart, the grey centred text at most 320 wide", async () => {
+    const area = harness.module.getByTestId("tutorial-text-strip");
+    const block = area.getByTestId("rewards-info-block").first();
+    await expect
+      .poll(async () => Math.round((await block.boundingBox())?.height ?? 0))
+      .toBe(Math.round((await area.boundingBox())!.height));
+    const look = await block.evaluate((el) => {
+      const [top, , text] = [...el.children] as HTMLElement[];
+      const t = getComputedStyle(text!);
+      const [tb, xb, box] = [top!, text!, el].map((e) => e.getBoundingClientRect());
+      return {
+        gap: Math.round(xb!.top - tb!.bottom),
+        color: t.color,
+        align: t.textAlign,
+        maxWidth: t.maxWidth,
+        lines: t.webkitLineClamp,
+        centreOffset: Math.abs(xb!.left + xb!.width / 2 - (box!.left + box!.width / 2)),
+        header: top!.getAttribute("data-testid"),
+      };
+    });
+    expect(look).toEqual({
+      gap: 20,
+      color: "rgb(102, 102, 102)",
+      align: "center",
+      maxWidth: "320px",
+      lines: "12",
+      centreOffset: look.centreOffset,
+      header: "tutorial-header",
+    });
+    expect(look.centreOffset).toBeLessThan(1);
+  });
+
   it("closes on skip, after storing that the tutorial was seen", async () => {
     await harness.module.getByTestId("tutorial-skip").click();
     await harness.hostLogLine("tutorial_complete").waitFor({ timeout: 10_000 });

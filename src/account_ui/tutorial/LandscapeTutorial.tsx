@@ -1,7 +1,8 @@
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import { useElementSize } from "../../platform/media";
 import { AccountAssetImage } from "../../services/images";
-import { useScreenMetrics } from "../../ui_kit";
+import { textOf, useAccountStrings, useScreenMetrics } from "../../ui_kit";
+import { RewardsInfoBlock } from "../rewards";
 import {
   landscapePicturePanelWidth,
   landscapeTutorialGaps,
@@ -10,7 +11,7 @@ import {
   tutorialPictureName,
   type TutorialPageEntry,
 } from "./tutorial-pages";
-import { SIDE_INSET, TutorialHeader, TutorialText, useButtonHeight } from "./TutorialPageParts";
+import { SIDE_INSET, TutorialHeader, useButtonHeight } from "./TutorialPageParts";
 
 /** Landscape phones: the page view takes the swipes under a picture panel and a text panel whose strips follow it. */
 export function LandscapeTutorial(props: {
@@ -33,6 +34,10 @@ export function LandscapeTutorial(props: {
   const rightBox = useRef<HTMLDivElement>(null);
   const rightHeight = useElementSize(rightBox).height || metrics.size.height;
   const gaps = landscapeTutorialGaps(rightHeight, useButtonHeight());
+  const strings = useAccountStrings();
+  // each page's text item is an info block as tall as the room the panel leaves the texts
+  const textBox = useRef<HTMLDivElement>(null);
+  const textHeight = useElementSize(textBox).height;
   const { page } = props;
   const strip = (
     itemWidth: number,
@@ -126,22 +131,19 @@ export function LandscapeTutorial(props: {
           >
             {props.topBar}
           </div>
-          <div style={{ flex: "1 1 0", minHeight: 0, position: "relative", overflow: "hidden" }}>
+          <div
+            ref={textBox}
+            style={{ flex: "1 1 0", minHeight: 0, position: "relative", overflow: "hidden" }}
+          >
             {strip(
               rightWidth,
               (entry) => (
-                <div
-                  style={{
-                    position: "absolute",
-                    inset: `0 ${SIDE_INSET}px`,
-                    display: "flex",
-                    flexDirection: "column",
-                    justifyContent: "flex-end",
-                    gap: 12,
-                  }}
-                >
-                  <TutorialHeader entry={entry} />
-                  <TutorialText entry={entry} />
+                <div style={{ position: "absolute", inset: `0 ${SIDE_INSET}px` }}>
+                  <RewardsInfoBlock
+                    top={<TutorialHeader entry={entry} />}
+                    text={textOf(strings, entry.textKey)}
+                    height={textHeight}
+                  />
                 </div>
               ),
               "tutorial-text-strip",

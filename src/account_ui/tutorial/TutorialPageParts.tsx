@@ -80,16 +80,6 @@ export function TutorialHeader(props: { entry: TutorialPageEntry }) {
   );
 }
 
-export function TutorialText(props: { entry: TutorialPageEntry }) {
-  const strings = useAccountStrings();
-  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff666666, height: 1.4 });
-  return (
-    <div data-testid="tutorial-text" style={{ ...text, textAlign: "center" }}>
-      {textOf(strings, props.entry.textKey)}
-    </div>
-  );
-}
-
 /**
  * A page (upright): its picture over the header and the text, aligned to the bottom; the picture
  * takes at most a third of the page's height on small screens, else half.

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Curves, Interval, useAnimationValue, type Animation } from "../../platform/animation";
 import { usePlatformDisablesAnimations } from "../../platform/media";
 import { ChannelPanelEntrance, PressableSurface } from "../../ui_kit";
-import { PlayerAvatarImage, usePlayerPictureSource } from "./PlayerAvatarImage";
+import { PlayerAvatarImage, useMaybePlayerPictureSource } from "./PlayerAvatarImage";
 
 export const AVATAR_BUTTON_SIDE = 36;
 /** The button fades in over the first quarter of the panel's entrance. */
@@ -11,12 +11,14 @@ const ENTRANCE_FADE = new Interval(0, 0.25, Curves.easeOut);
 /** What the button shows: a picture at a URL (the fallback avatar when empty) or a player's avatar. */
 export type AvatarButtonSource = { readonly imageUrl: string } | { readonly playerIconId: string };
 
+/** Without a picture source (nothing to draw players with) only a URL's picture shows; the box stays. */
 function AvatarContent(props: { source: AvatarButtonSource }) {
-  const pictures = usePlayerPictureSource();
+  const pictures = useMaybePlayerPictureSource();
   const { source } = props;
+  if (pictures === null && !("imageUrl" in source && source.imageUrl !== "")) return null;
   if ("playerIconId" in source)
     return <PlayerAvatarImage playerId={source.playerIconId} size={AVATAR_BUTTON_SIDE} />;
-  if (source.imageUrl === "") return <>{pictures.defaultAvatar(AVATAR_BUTTON_SIDE)}</>;
+  if (source.imageUrl === "") return <>{pictures!.defaultAvatar(AVATAR_BUTTON_SIDE)}</>;
   return (
     <img
       alt=""

@@ -65,3 +65,17 @@ describe("AvatarButton", () => {
     expect([corner.style.width, corner.style.height, corner.style.bottom]).toEqual(["18px", "18px", "0px"]);
   });
 });
+
+describe("AvatarButton without a picture source", () => {
+  it("keeps its 36 box: a URL's picture still shows, a player or the fallback leaves it empty", () => {
+    const url = render(<AvatarButton source={{ imageUrl: "https://cdn.example/a.png" }} />);
+    expect(url.container.querySelector("img")!.getAttribute("src")).toBe("https://cdn.example/a.png");
+    cleanup();
+    for (const source of [{ imageUrl: "" }, { playerIconId: "p1" }]) {
+      const view = render(<AvatarButton source={source} />);
+      const box = view.container.querySelector<HTMLElement>("[data-avatar-button]")!;
+      expect([box.style.width, box.style.height, box.childElementCount]).toEqual(["36px", "36px", 0]);
+      cleanup();
+    }
+  });
+});

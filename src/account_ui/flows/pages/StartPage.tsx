@@ -16,6 +16,7 @@ import {
   useTextCss,
   type AccountDialogContext,
 } from "../../../ui_kit";
+import { FlowHeading } from "./flow-page-pieces";
 import { startDescriptionVariant } from "./start-description";
 import { StartLoginButton, StartRegisterButton } from "./StartButtons";
 
@@ -45,28 +46,15 @@ export function showStartHelp(ctx: AccountDialogContext): Promise<void> {
 /** The description: the game's variant (title and optional content), else the general text. */
 function StartDescriptionView(props: { game: string | null; youngPlayer: boolean }) {
   const strings = useAccountStrings();
-  const black = { color: 0xff000000, height: 1.4 } as const;
-  const generalCss = useTextCss(Font.quillmarkTextMd, FontSize.L, black);
-  const titleCss = useTextCss(Font.quillmarkTextMd, FontSize.M, black);
-  const contentCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: GREY, height: 1.4 });
+  const generalCss = useTextCss(Font.quillmarkTextMd, FontSize.L, { color: 0xff000000, height: 1.4 });
   const variant = startDescriptionVariant(strings, props.game, props.youngPlayer);
-  const centred = { margin: 0, textAlign: "center" } as const;
   if (variant === null)
     return (
-      <p data-testid="start-description" style={{ ...generalCss, ...centred }}>
+      <p data-testid="start-description" style={{ ...generalCss, margin: 0, textAlign: "center" }}>
         {textOf(strings, "start_v3_description")}
       </p>
     );
-  return (
-    <div data-testid="start-description" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <p style={{ ...titleCss, ...centred }}>{variant.title}</p>
-      {variant.content !== null && variant.content !== "" ? (
-        <p data-testid="start-description-content" style={{ ...contentCss, ...centred }}>
-          {variant.content}
-        </p>
-      ) : null}
-    </div>
-  );
+  return <FlowHeading testId="start-description" heading={variant.title} subtitle={variant.content} />;
 }
 
 function StartLink(props: { testId: string; text: string; onTap: () => void }) {

@@ -169,17 +169,28 @@ export function FlowBackdrop(props: { onClose: () => void; children?: ReactNode 
   );
 }
 
-/** A flow's heading and, when set, its grey subtitle, centred, 8 apart. */
-export function FlowHeading(props: { heading: string; subtitle?: string | null }) {
-  const headingCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
-  const subtitleCss = useTextCss(Font.quillmarkTextRg, FontSize.XS, { color: 0xff666666 });
+/**
+ * A flow's heading (house font, medium, size M, black) and, when set, its grey subtitle
+ * (size XS), centred, 8 apart; both at line height 1.4.
+ */
+export function FlowHeading(props: { heading: string; subtitle?: string | null; testId?: string }) {
+  const headingCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000, height: 1.4 });
+  const subtitleCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: 0xff666666, height: 1.4 });
+  const centred = { margin: 0, textAlign: "center" } as const;
   return (
     <div
       data-flow-heading=""
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, textAlign: "center" }}
+      data-testid={props.testId}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}
     >
-      <span style={headingCss}>{props.heading}</span>
-      {props.subtitle ? <span style={subtitleCss}>{props.subtitle}</span> : null}
+      <p data-flow-heading-title="" style={{ ...headingCss, ...centred }}>
+        {props.heading}
+      </p>
+      {props.subtitle ? (
+        <p data-flow-heading-subtitle="" style={{ ...subtitleCss, ...centred }}>
+          {props.subtitle}
+        </p>
+      ) : null}
     </div>
   );
 }

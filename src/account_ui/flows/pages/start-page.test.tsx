@@ -64,7 +64,7 @@ describe("StartPage", () => {
     cleanup();
     mount("tamba");
     expect(screen.getByTestId("start-description").textContent).toBe("Tamba title");
-    expect(screen.queryByTestId("start-description-content")).toBeNull();
+    expect(document.querySelector("[data-flow-heading-subtitle]")).toBeNull();
   });
 
   it("each control runs its own action, the links keep their letter case", () => {

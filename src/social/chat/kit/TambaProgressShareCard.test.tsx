@@ -77,7 +77,7 @@ describe("TambaProgressShareCard", () => {
 
   it("puts a ranked line after the sender's avatar, with the 44 px tier badge, and follows the name", async () => {
     const f = await shown(ranked, new PlayerSender("p2"));
-    expect(screen.getByTestId("message-sender-avatar")).toBeTruthy();
+    expect(document.querySelector("[data-avatar-button]")).toBeTruthy();
     expect([badge().dataset["rankBadge"], badge().style.width]).toEqual(["icon_rank_silver ", "44px"]);
     act(() => f.playerName.next("Ada"));
     expect(screen.getByTestId("tamba-share-line").textContent).toBe("Ada ranked up");
@@ -87,7 +87,7 @@ describe("TambaProgressShareCard", () => {
 
   it("centres a prestige line with a 24 px badge and no avatar; a virtual sender's name at once", async () => {
     const f = await shown(prestige, new VirtualChatSender("The Club", null, null));
-    expect([screen.queryByTestId("message-sender-avatar"), badge().style.width]).toEqual([null, "24px"]);
+    expect([document.querySelector("[data-avatar-button]"), badge().style.width]).toEqual([null, "24px"]);
     expect(screen.getByTestId("tamba-share-line").textContent).toBe("The Club reached prestige");
     expect(screen.getByTestId("tamba-share-bubble").style.background).toBe("rgba(63, 212, 212, 1)");
     f.unmount();

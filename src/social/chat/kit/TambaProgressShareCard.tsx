@@ -2,12 +2,11 @@ import { useMemo, useRef, type ReactNode, type RefObject } from "react";
 import { of } from "rxjs";
 import { applyMessageTemplate } from "../../../services/look";
 import { socialText, socialTextOrNull, type SocialLocalizationData } from "../../../services";
-import { useSkinKitSlots } from "../../../skins";
+import { AvatarButton, useSkinKitSlots } from "../../../skins";
 import { TextStyles, cssColor, textStyleToCss } from "../../../ui_kit";
 import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
 import { useStreamValue } from "../header/use-stream-value";
 import { PlayerSender, type ChatSender, type TambaProgressShare } from "../model";
-import { MessageSenderAvatar } from "./MessageSenderAvatar";
 import { RankBadgeIcon } from "./rank-badge";
 
 /**
@@ -89,7 +88,9 @@ export function TambaProgressShareCard(props: TambaProgressShareCardProps): Reac
     >
       {ranked && sender !== null ? (
         <>
-          <MessageSenderAvatar sender={sender} />
+          <AvatarButton
+            source={sender instanceof PlayerSender ? { playerIconId: sender.playerId } : { imageUrl: sender.imageUrl ?? "" }}
+          />
           <div style={{ width: 8, flex: "none" }} />
         </>
       ) : null}

@@ -6,6 +6,7 @@ import {
   useAnimationValue,
 } from "../../../platform/animation";
 import type { FrameScheduler } from "../../../platform/frames";
+import { ChannelPanelEntrance } from "../../../ui_kit";
 import { ROW_ENTRANCE_MS } from "./channel-view-state";
 import { TileAppearanceScope, type TileAppearance } from "./tile-appearance";
 
@@ -44,7 +45,12 @@ export function RowEntrance(props: {
       data-row-entering={entering || undefined}
       style={entering ? { opacity: t, transform: `translateY(${(1 - t) * 12}px)` } : undefined}
     >
-      <TileAppearanceScope value={appearance}>{props.children}</TileAppearanceScope>
+      <TileAppearanceScope value={appearance}>
+        {/* the views that come in with the row (the link cards' avatars) follow its entrance */}
+        <ChannelPanelEntrance.Provider value={appearance.animate ? appearance.animation : null}>
+          {props.children}
+        </ChannelPanelEntrance.Provider>
+      </TileAppearanceScope>
     </div>
   );
 }
