@@ -86,7 +86,10 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
     };
     const seenAt = (owner: Element, x: number, y: number) => {
       for (const el of document.elementsFromPoint(x, y)) {
-        if (el === owner || owner.contains(el) || el.contains(owner)) return true;
+        if (el === owner || owner.contains(el)) return true;
+        // met before the text itself, a box around it is hit there in its place: the text is
+        // cut away at that point (a list scrolled under a header in one clipping box)
+        if (el.contains(owner)) return false;
         if (paints(el)) return false;
       }
       return false;

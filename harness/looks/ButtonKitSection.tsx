@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { PlatformLocale, SocialLocalizationData } from "../../src/services";
+import { PlatformLocale, SocialLocalizationData, socialText } from "../../src/services";
 import { widgetKitOf, type GameSkin } from "../../src/skins";
 
 const TEXTS = (() => {
@@ -18,7 +18,11 @@ export function ButtonKitSection(props: { skin: GameSkin }) {
   const kit = widgetKitOf(props.skin);
   const [sent, setSent] = useState(false);
   const [jumps, setJumps] = useState(0);
-  const invite = { sent, onPressed: () => setSent(true) };
+  const invite = {
+    sent,
+    onPressed: () => setSent(true),
+    label: socialText(sent ? "chat_invite_friends_btn_sent" : "chat_invite_friends_btn_invite", TEXTS),
+  };
   return (
     <section
       aria-label="button kit"

@@ -161,6 +161,7 @@ const CHAT_TEXTS: Readonly<Record<string, string>> = {
   chat_quick_chat_pin_off_notification: "Quick chat closes after sending",
   tamba_quick_chat_pinned: "Pinned",
   chat_share_link_title: "Share",
+  chat_share_link_close: "Close",
   chat_share_army_link_btn: "Copy army",
   chat_share_link_message_hint: "Say something",
   chat_share_link_btn_share_link: "Share link",
@@ -427,7 +428,8 @@ const ERROR_TEXTS: Readonly<Record<string, string>> = {
   api_error_generic_description: "Please try again later.",
   api_error_generic_btn: "OK",
   api_error_connection_error_heading: "No connection",
-  api_error_connection_error_description: "The message could not reach the server. Check your connection and try again.",
+  api_error_connection_error_description:
+    "The message could not reach the server. Check your connection and try again.",
   api_error_connection_error_btn: "OK",
   "api_error_Timeout waiting for cookies_heading": "No connection",
   "api_error_Timeout waiting for cookies_description":

@@ -19,8 +19,12 @@ describe("invite buttons", () => {
     [true, "icon_invite_friend_sent", [], 0],
   ])("the enabled-flag icon button, sent %s, shows %s", (sent, icon, expectedSounds, expectedCalls) => {
     let calls = 0;
-    const { sounds } = kitStage(kitOf(Theme.vondo).inviteIconButton({ sent, onPressed: () => calls++ }));
+    const { sounds } = kitStage(
+      kitOf(Theme.vondo).inviteIconButton({ sent, onPressed: () => calls++, label: "Invite" }),
+    );
     const button = document.querySelector("[data-invite-icon-button]")!;
+    // the picture shows no text: the icon carries the button's name
+    expect(button.querySelector("[role=img]")?.getAttribute("aria-label")).toBe("Invite");
     expect(button.querySelector(`[data-named-icon=${icon}]`)).not.toBeNull();
     fireEvent.click(button.querySelector("[data-sound-button=vondo]")!);
     expect([sounds, calls]).toEqual([expectedSounds, expectedCalls]);
@@ -29,7 +33,7 @@ describe("invite buttons", () => {
   it("the dimming icon button shows the sent icon at 30 % and still calls back after its click", () => {
     let calls = 0;
     const { sounds } = kitStage(
-      kitOf(Theme.wicta).dimmingInviteIconButton({ sent: true, onPressed: () => calls++ }),
+      kitOf(Theme.wicta).dimmingInviteIconButton({ sent: true, onPressed: () => calls++, label: "Sent" }),
     );
     const body = document.querySelector<HTMLElement>("[data-invite-icon-button]")!;
     expect(
@@ -45,7 +49,7 @@ describe("invite buttons", () => {
     [Theme.tamba, "12px"],
     [Theme.wicta, "17px"],
   ])("the text button in %s sits the row inset %s in from the sides", (look, inset) => {
-    kitStage(kitOf(look).inviteTextButton({ sent: false, onPressed: () => {} }, texts));
+    kitStage(kitOf(look).inviteTextButton({ sent: false, onPressed: () => {}, label: "Invite" }, texts));
     const box = document.querySelector<HTMLElement>("[data-invite-text-button]")!;
     expect([box.style.paddingLeft, box.style.paddingRight]).toEqual([inset, inset]);
   });
@@ -54,12 +58,14 @@ describe("invite buttons", () => {
     let calls = 0;
     const vondo = kitOf(Theme.vondo);
     const { sounds, result } = kitStage(
-      vondo.inviteTextButton({ sent: false, onPressed: () => calls++ }, texts),
+      vondo.inviteTextButton({ sent: false, onPressed: () => calls++, label: "Invite" }, texts),
     );
     fireEvent.click(screen.getByRole("button", { name: "Invite" }));
     expect([sounds.length, calls]).toEqual([1, 1]);
     result.unmount();
-    const sent = kitStage(vondo.inviteTextButton({ sent: true, onPressed: () => calls++ }, texts));
+    const sent = kitStage(
+      vondo.inviteTextButton({ sent: true, onPressed: () => calls++, label: "Sent" }, texts),
+    );
     const button = screen.getByRole("button", { name: "Sent" });
     expect(button.dataset.textButton).toBe("done");
     expect(button.style.color).toBe(cssColor(gameSkinOf(Theme.vondo).palette.disabledTint));

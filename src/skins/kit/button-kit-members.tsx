@@ -25,6 +25,8 @@ import {
 export interface InviteButtonRequest {
   readonly sent: boolean;
   readonly onPressed: (() => void) | null;
+  /** The icon's name for a screen reader ("invite", then "sent"); the text button shows its own. */
+  readonly label: string;
 }
 
 /** The kit's empty states, headers and buttons of the chat, friends and team screens. */

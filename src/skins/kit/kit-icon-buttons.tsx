@@ -18,6 +18,8 @@ import type { SoundButtonOptions } from "./sound-buttons/sound-button-members";
 export interface InviteIconButtonProps {
   readonly sent: boolean;
   readonly onPressed: (() => void) | null;
+  /** The icon's name for a screen reader: the picture shows no text. */
+  readonly label: string;
   /** "enabledFlag": inert once sent; "dimmed": still tappable once sent, at 30 %. */
   readonly variant: "enabledFlag" | "dimmed";
   /** The look's icon button; the looks without one press the icon with a click. */
@@ -42,12 +44,14 @@ const INVITE_ICON_SIZE = 32;
 /** The invite icon, or its sent form once the invitation went out, as the kit's icon button. */
 export function InviteIconButton(props: InviteIconButtonProps) {
   const icon = (
-    <NamedIcon
-      name={props.sent ? "icon_invite_friend_sent" : "icon_invite_friend"}
-      mirrorInRtl={false}
-      fit="contain"
-      size={INVITE_ICON_SIZE}
-    />
+    <span role="img" aria-label={props.label} style={{ display: "inline-flex" }}>
+      <NamedIcon
+        name={props.sent ? "icon_invite_friend_sent" : "icon_invite_friend"}
+        mirrorInRtl={false}
+        fit="contain"
+        size={INVITE_ICON_SIZE}
+      />
+    </span>
   );
   // the enabled-flag button turns inert once sent; the dimmed one stays tappable at 30 %
   const onTap = props.variant === "enabledFlag" && props.sent ? null : props.onPressed;

@@ -23,6 +23,8 @@ export interface PlayerRowRequest {
   readonly trailing: ReactNode;
   /** Taps on the trailing view stay its own instead of also tapping the row (a button at the row's end). */
   readonly trailingTakesTaps?: boolean;
+  /** The player's name, the tappable row's name for a screen reader where its picture shows no text. */
+  readonly name?: string | null;
 }
 
 export interface SortButtonRequest {
@@ -65,6 +67,7 @@ function PlayerRow(props: { skin: GameSkin; request: PlayerRowRequest }): ReactN
       }}
       data-player-row={request.memberKey?.debugLabel ?? ""}
       role={onTap ? "button" : undefined}
+      aria-label={onTap && request.name ? request.name : undefined}
       onClick={onTap ?? undefined}
       style={{
         display: "flex",

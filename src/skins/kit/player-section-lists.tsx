@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
+import { of } from "rxjs";
 import { useScreenMetrics } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import type { ChatMemberKey, ChatMemberKeys } from "./chat-member-keys";
 import { widgetKitOf } from "./skin-widget-kit";
 import { useRowInset } from "../row-inset";
+import { useGameData, useMaybePlayerPictureSource, type PlayerPictureSource } from "./PlayerAvatarImage";
 
 /** One player row: the look's player row around the look's view of the player. */
 export interface PlayerSectionRowProps {
@@ -17,9 +19,19 @@ export interface PlayerSectionRowProps {
   readonly trailingTakesTaps?: boolean;
 }
 
+/** Where no picture source is provided the player's name is not known. */
+const NO_PICTURES: PlayerPictureSource = {
+  gameDataOf: () => of(null),
+  gameImage: () => null,
+  defaultAvatar: () => null,
+};
+
 export function PlayerSectionRow(props: PlayerSectionRowProps): ReactNode {
   const kit = widgetKitOf(props.skin);
+  const source = useMaybePlayerPictureSource();
+  const name = useGameData(source ?? NO_PICTURES, source === null ? null : props.playerId, "player_name");
   return kit.playerRow({
+    name,
     identity: (size) => {
       const identity = kit.playerIdentity(props.playerId, size);
       return props.offline ? kit.offlineForm(identity) : identity;

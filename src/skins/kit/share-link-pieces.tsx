@@ -107,6 +107,7 @@ export function ShareLinkSheetHeader(props: {
         <button
           type="button"
           data-share-link-close=""
+          aria-label={socialText("chat_share_link_close", props.texts)}
           onClick={props.onClose}
           style={{
             position: "absolute",

@@ -145,12 +145,19 @@ function FriendStatusLabel(props: { state: FriendshipState }) {
  * elastic) when the kind of the state changes; a rebuild with the same kind does not switch.
  */
 export function FriendStatusButton(props: { state: FriendshipState; onTap?: () => unknown }) {
+  const strings = useAccountStrings();
   return (
     <div
       data-friend-status=""
       style={{ display: "inline-flex", flexDirection: "column", alignItems: "center", gap: 5 }}
     >
-      <CircleIconButton radius={20} color={0xfff2f2f2} onTap={props.onTap}>
+      {/* the button is named by the label drawn under it */}
+      <CircleIconButton
+        radius={20}
+        color={0xfff2f2f2}
+        onTap={props.onTap}
+        label={textOf(strings, FRIENDSHIP_LABEL_KEYS[props.state])}
+      >
         <AnimatedSwitcher
           childKey={props.state}
           durationMs={1000}

@@ -4,8 +4,9 @@ import {
   type VondoArmyTableSource,
 } from "../../../game_content";
 import { SocialSettings } from "../../../services/config";
+import { SocialLocalizationData, socialText } from "../../../services";
 import { emoteClipBounds, GameImage, loadGameDataRows, slotBoundsOfSlot } from "../../../social/chat/emotes";
-import { armyItemTap } from "../../../social/chat/support";
+import { ARMY_HERO_TOOLTIP_KEY, armyItemTap } from "../../../social/chat/support";
 import type { SocialServices } from "../../services";
 
 /** The army card pictures share the emote card's clip geometry. */
@@ -39,5 +40,9 @@ export function socialVondoArmySources(services: SocialServices): VondoArmySourc
       />
     ),
     heroTap: (anchor, extras, ctx, screenHeight) => armyItemTap({ anchor, extras }, ctx, screenHeight),
+    // read when the card is drawn: the look's texts load after the sources are made
+    get heroTapLabel() {
+      return socialText(ARMY_HERO_TOOLTIP_KEY, SocialLocalizationData.instance);
+    },
   };
 }

@@ -40,7 +40,13 @@ export function ArmyItemCard(props: { readonly item: ArmyItem; readonly showCoun
       data-army-tappable={tap !== null}
       style={{ flexShrink: 0, width: ARMY_ITEM_CARD_WIDTH, height: ARMY_ITEM_CARD_HEIGHT }}
     >
-      {tap === null ? picture : <PressScaleButton onTap={tap}>{picture}</PressScaleButton>}
+      {tap === null ? (
+        picture
+      ) : (
+        <PressScaleButton onTap={tap} label={sources?.heroTapLabel}>
+          {picture}
+        </PressScaleButton>
+      )}
     </div>
   );
 }

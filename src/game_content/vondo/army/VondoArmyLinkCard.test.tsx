@@ -41,6 +41,7 @@ function testSources(tables = testArmyTables()) {
     },
     gameImage: (request) => <i data-image={request.name} data-icon={request.nested?.["icon"]} />,
     heroTap: (_anchor, extras) => async () => void taps.push([...extras]),
+    heroTapLabel: "Hero details",
   };
   return { sources, asked, taps };
 }

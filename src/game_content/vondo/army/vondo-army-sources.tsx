@@ -34,6 +34,8 @@ export interface VondoArmySources {
     ctx: PopoverContext,
     screenHeight: number,
   ): (() => Promise<void>) | null;
+  /** The tappable hero card's name for a screen reader, as the card shows only pictures. */
+  readonly heroTapLabel: string;
 }
 
 const VondoArmySourcesContext = createContext<VondoArmySources | null>(null);

@@ -62,7 +62,10 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
   const plain = props.isSticker || props.bare === true;
   const x = plain ? 6 : props.own ? 12.5 : 9;
   const y = plain ? 0 : 12;
-  const onTap = props.onTap ?? null;
+  // a bubble laid out with no height (a game card whose body draws nothing) shows nothing to
+  // tap: no button for a screen reader; not yet laid out, it is taken as shown
+  const shown = size.height > 0 || size.width === 0;
+  const onTap = shown ? (props.onTap ?? null) : null;
   const setRefs = (el: HTMLDivElement | null) => {
     box.current = el;
     if (props.bubbleRef) (props.bubbleRef as { current: HTMLDivElement | null }).current = el;

@@ -143,7 +143,14 @@ function InviteButton(props: { invited: boolean; invite: () => Promise<void>; pl
           if (mounted.current && ctx.isMounted())
             void showErrorPopup(ctx, ErrorPopupData.fromRpcError(hub.texts, error));
         });
-  const request = { sent: props.invited, onPressed: tap };
+  const request = {
+    sent: props.invited,
+    onPressed: tap,
+    label: socialText(
+      props.invited ? "chat_invite_friends_btn_sent" : "chat_invite_friends_btn_invite",
+      hub.texts,
+    ),
+  };
   // the look whose kit draws icon buttons invites with the invite icon; the others with the text button
   const button =
     kit.iconButton !== null ? kit.inviteIconButton(request) : kit.inviteTextButton(request, hub.texts);

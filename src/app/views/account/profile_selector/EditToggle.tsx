@@ -20,7 +20,13 @@ const LIGHT_BLUE = 0xff9cc3f9;
  * The selector's edit switch: the pen icon, or while editing the "done" text in capitals,
  * bold and blue (lighter while pressed). The two looks cross-fade; a tap flips editing.
  */
-export function EditToggle(props: { editing: boolean; doneText: string; onToggle: () => void }) {
+export function EditToggle(props: {
+  editing: boolean;
+  doneText: string;
+  /** The pen's name for a screen reader, as the pen shows no text. */
+  editText: string;
+  onToggle: () => void;
+}) {
   const metrics = useScreenMetrics();
   const pen = useModuleIconPath("edit");
   const [pressed, setPressed] = useState(false);
@@ -41,6 +47,7 @@ export function EditToggle(props: { editing: boolean; doneText: string; onToggle
       type="button"
       data-testid="profile-selector-edit"
       aria-pressed={props.editing}
+      aria-label={props.editing ? undefined : props.editText}
       onClick={() => onTap?.()}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

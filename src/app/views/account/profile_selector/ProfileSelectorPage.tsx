@@ -408,6 +408,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
       <EditToggle
         editing={editing}
         doneText={strings.toUpperCase(text("switch_done_btn"))}
+        editText={text("switch_edit_btn")}
         onToggle={() => setEditing((value) => !value)}
       />
     ) : null;
