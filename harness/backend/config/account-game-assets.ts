@@ -80,6 +80,11 @@ export const ACCOUNT_GAME_TEXTS: Readonly<Record<string, string>> = {
   account_messages_donation_harness_season_pass: "gave you a season pass",
   account_game_reward_title_tamba: "Daily chest",
   account_game_reward_description_tamba: "Play a match every day to open a chest of coins.",
+  account_game_reward_title_vondo: "War chest",
+  account_game_reward_description_vondo: "Win a battle every day to open a chest of gold.",
+  game_name_harness: "Harness",
+  account_game_passes_harness_BASIC: "Basic season pass",
+  ingame_donation_received_notification_dialog_heading_harness_season_pass_BASIC: "A season pass for you",
 };
 
 /** The texts as a ".strings" file. */
