@@ -59,11 +59,12 @@ describe("the chat page opened by the host on the chatter group", () => {
     const [list, over] = [await rect("chat-list-scroll"), await rect("channel-footer")];
     expect(over.height).toBeGreaterThan(0);
     expect(over.bottom).toBe(list.bottom);
-    // the list stands at its newest end: in this look no inset keeps it clear of the footer
+    // the list stands at its newest end, which ends clear of the footer laid over it: the look's
+    // own inset (none here) is smaller than the footer
     const newest = harness.module.locator('[data-message-id="chatter-9999"]');
     const newestBottom = async () => Math.round((await clientRectOf(newest)).bottom);
-    await expect.poll(newestBottom).toBeLessThanOrEqual(list.bottom);
-    expect(await newestBottom()).toBeGreaterThan(list.bottom - 3);
+    await expect.poll(newestBottom).toBeLessThanOrEqual(over.top);
+    expect(await newestBottom()).toBeGreaterThan(over.top - 3);
   });
 
   it("puts the composer's place below the list once joined, and shows arrivals at the bottom", async () => {

@@ -109,6 +109,8 @@ describe("the picture editor's back gesture", () => {
     // the wizard's heading on its white bar, inside the page
     await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
     const heading = wizard.getByTestId("profile-wizard-picture-heading");
+    // the page comes in hidden until its change starts; the player reads the heading once shown
+    await heading.waitFor({ state: "visible", timeout: 10_000 });
     expect(await heading.innerText()).toBe("EDIT PROFILE PICTURE");
     expect(await heading.getAttribute("data-on-bar")).toBe("true");
     const [wizardBox, headingBox] = [await wizard.boundingBox(), await heading.boundingBox()];

@@ -35,10 +35,17 @@ describe("the vondo army card on the host page", () => {
       const spells = [0, 1, 0].map((id) => `army/spells/${26_000_000 + id}`);
       expect(await imagesOf(host, "items")).toEqual([...troops, ...spells, "army/characters/4000002"]);
       expect(await imagesOf(host, "heroes")).toEqual(["army/heroes/28000000", "army/heroes/28000001"]);
-      // every card picture is drawn from the stand-in bundle
-      await expect
-        .poll(() => card.locator('[data-game-image="army/card"] canvas').count(), { timeout: 20_000 })
-        .toBe(15);
+      // every card picture inside the chat list's window is drawn from the stand-in bundle; the
+      // ones the row holds past the list's edge wait until they are dragged in
+      const itemCanvases = () => card.locator('[data-game-image="army/card"] canvas').count();
+      const inView = await card
+        .locator('[data-army-item-row="items"] [data-army-item]')
+        .evaluateAll((items) => {
+          const list = items[0]!.closest("[data-testid=chat-list-scroll]")!.getBoundingClientRect();
+          return items.filter((item) => item.getBoundingClientRect().left < list.right).length;
+        });
+      expect(inView).toBeGreaterThan(0);
+      await expect.poll(itemCanvases, { timeout: 20_000 }).toBe(inView);
       await expect.poll(() => card.locator('[data-game-image="army/hero_card"] canvas').count()).toBe(2);
 
       // the gauges at the table's offsets, in the box's own scale
@@ -83,6 +90,9 @@ describe("the vondo army card on the host page", () => {
       await host.page.mouse.move(box.x + box.width - 120, box.y + 22, { steps: 8 });
       await host.page.mouse.up();
       await expect.poll(() => viewport.evaluate((e) => e.scrollLeft)).toBeGreaterThan(before + 50);
+      // at the row's end every card picture is drawn
+      await viewport.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+      await expect.poll(itemCanvases, { timeout: 20_000 }).toBe(15);
 
       // only the hero with extras opens a tooltip: its pet and two pieces of equipment
       expect(await card.locator('[data-army-tappable="true"]').count()).toBe(1);
