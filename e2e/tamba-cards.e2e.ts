@@ -253,6 +253,8 @@ describe("tamba cards on the host page", () => {
       const avatarBox = await boxOf(avatar);
       expect([avatarBox.width, avatarBox.height, avatarBox.x - rankedBubble.x]).toEqual([36, 36, 10]);
       expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-disabled"))).toBe("true");
+      // a screen reader names it by the sender it shows
+      expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-label"))).toBe("Kai");
       await expect
         .poll(() =>
           avatar.evaluate((el) => {

@@ -44,12 +44,14 @@ export function AvatarButton(props: {
   readonly source: AvatarButtonSource;
   readonly onTap?: (() => void) | null;
   readonly badge?: ReactNode;
+  /** What a screen reader calls the button: the name of the player it shows. */
+  readonly label?: string;
 }) {
   const entrance = ChannelPanelEntrance.use();
   const noAnimations = usePlatformDisablesAnimations();
   const half = AVATAR_BUTTON_SIDE / 2;
   const button = (
-    <PressableSurface onTap={props.onTap ?? null}>
+    <PressableSurface onTap={props.onTap ?? null} label={props.label}>
       <div
         data-avatar-button=""
         style={{ position: "relative", width: AVATAR_BUTTON_SIDE, height: AVATAR_BUTTON_SIDE }}

@@ -68,11 +68,12 @@ export function TambaProgressShareCard(props: TambaProgressShareCardProps): Reac
     return of(sender.name);
   }, [sender, services]);
   const name = useStreamValue(names);
+  const senderName = name.kind === "value" ? name.value : null;
   const ranked = share.kind === "ranked";
   const line = progressShareLine(
     share,
     props.text,
-    { present: sender !== null, name: name.kind === "value" ? name.value : null },
+    { present: sender !== null, name: senderName },
     services?.texts,
   );
   const style = textStyleToCss(TextStyles.title(fonts, { fontSize: 14, height: 1.2 }));
@@ -90,6 +91,7 @@ export function TambaProgressShareCard(props: TambaProgressShareCardProps): Reac
         <>
           <AvatarButton
             source={sender instanceof PlayerSender ? { playerIconId: sender.playerId } : { imageUrl: sender.imageUrl ?? "" }}
+            label={senderName ?? undefined}
           />
           <div style={{ width: 8, flex: "none" }} />
         </>
