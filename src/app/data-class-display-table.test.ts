@@ -117,6 +117,8 @@ import { PolicyFeature } from "../social/transport/access-policy";
 import { ChannelMemberStatus, ChatGroupReportReason } from "../social/transport/social-enums";
 import { Font, FontSize } from "../ui_kit/typography";
 import { SkewedSideStyle } from "../ui_kit/borders/skewed-borders";
+import { _AppConfigAspect, _MainViewAspect } from "../ui_kit/layout/module-scope";
+import { TwoWaySelectionResult } from "../ui_kit/popups/show-chat-popup";
 import { WebViewLoadOutcome } from "../webview/load/web-view-load-outcome";
 import { WebViewLoadView } from "../webview/load/web-view-load-view";
 import { FlowResultEvent } from "../webview/bridge/handlers/flow-result-handler";
@@ -360,6 +362,17 @@ const enumerationRows: [string, unknown, string][] = [
   ["AppLifecycleEvent", AppLifecycleEvent.notDetermined, "AppLifecycleEvent.notDetermined"],
   ["DiskCacheLocation", DiskCacheLocation.applicationSupport, "DiskCacheLocation.applicationSupport"],
   ["TranslateSetting", TranslateSetting.automatic, "TranslateSetting.automatic"],
+  [
+    "TwoWaySelectionResult (DialogChoice)",
+    TwoWaySelectionResult.secondary,
+    "TwoWaySelectionResult.secondary",
+  ],
+  [
+    "_AppConfigAspect (ModuleScope's aspects)",
+    _AppConfigAspect.mainViewRect,
+    "_AppConfigAspect.mainViewRect",
+  ],
+  ["_MainViewAspect (MainViewScope's aspects)", _MainViewAspect.visible, "_MainViewAspect.visible"],
 ];
 
 /** Enumerations the code carries as texts, with their members in the order their owners declare them. */
@@ -447,6 +460,13 @@ const memberOrders: [string, { readonly values: readonly { name: string; index: 
   ],
   ["FlowResultEvent (FlowResultKind)", FlowResultEvent, ["complete", "cancel", "error"]],
   ["GameRenderedImageType", GameRenderedImageTypeEnumeration, ["avatar", "playerRow", "miniProfile"]],
+  [
+    "_AppConfigAspect (ModuleScope's aspects)",
+    _AppConfigAspect,
+    ["viewSize", "adjustedScale", "iconsCache", "mainViewRect", "accessPolicy"],
+  ],
+  ["_MainViewAspect (MainViewScope's aspects)", _MainViewAspect, ["viewModel", "visible"]],
+  ["TwoWaySelectionResult (DialogChoice)", TwoWaySelectionResult, ["primary", "secondary"]],
 ];
 
 /** The protocol's alternative groups: one member per field of the group, then notSet, each named after the message. */
