@@ -6,7 +6,10 @@ export const AuthenticationVersion = { v3: "v3" } as const;
 export type AuthenticationVersion = (typeof AuthenticationVersion)[keyof typeof AuthenticationVersion];
 
 /** The versions by member name; the wire texts stay beside them. */
-export const AuthenticationVersionEnumeration = wiredEnumeration("AuthenticationVersion", AuthenticationVersion);
+export const AuthenticationVersionEnumeration = wiredEnumeration(
+  "AuthenticationVersion",
+  AuthenticationVersion,
+);
 
 /** Exactly "v3" reads as v3; any other value, or none, as no version. */
 function versionOf(json: JsonObject): AuthenticationVersion | null {

@@ -13,10 +13,7 @@ import type { PresenceConnection } from "./presence-connection";
 export type PrivacyMode = "private" | "public";
 
 /** The privacy modes by member name, for log lines and reports. */
-export const PrivacyMode = namedEnumeration("PrivacyMode", [
-  "private",
-  "public",
-] satisfies PrivacyMode[]);
+export const PrivacyMode = namedEnumeration("PrivacyMode", ["private", "public"] satisfies PrivacyMode[]);
 
 /** The player's online-notification choices and the young-player policy the service applies. */
 export interface OnlineNotificationPrivacy {
