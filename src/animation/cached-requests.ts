@@ -1,5 +1,12 @@
+import { namedEnumeration } from "../foundation";
 /** Where a downloaded file is kept: the temporary directory or the application-support directory. */
 export type DiskCacheLocation = "temporary" | "applicationSupport";
+
+/** The cache locations by member name, for log lines and reports. */
+export const DiskCacheLocation = namedEnumeration("DiskCacheLocation", [
+  "temporary",
+  "applicationSupport",
+] satisfies DiskCacheLocation[]);
 
 /**
  * What QMF loading needs of the shared downloads: one request per URL and cache key, kept in

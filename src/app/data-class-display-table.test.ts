@@ -55,6 +55,74 @@ import {
   GetSessionTokenFailureCode,
 } from "../webview/bridge/handlers/token-handlers";
 
+import { IdShopItemTypeEnumeration } from "../account/models/shop-item";
+import { TrustedAdultEmailState } from "../account/models/trusted-adult-email-state";
+import { AuthenticationVersionEnumeration } from "../account/pending/pending-login";
+import {
+  AuthenticationScopeEnumeration,
+  IdentifierTypeEnumeration,
+} from "../account/pin/authentication-scope";
+import { LoginIntent, loginIntentText } from "../account_ui/flows/auth/auth-flow-kind";
+import { SettingsListItemButtonTypeEnumeration } from "../account_ui/home/settings/SettingsRows";
+import {
+  AccessNoticeClickEnumeration,
+  AccessNoticeScreenEnumeration,
+} from "../account_ui/restricted/access-notice-analytics";
+import {
+  RestrictedFeatureCompleteAction,
+  RestrictedFeatureFailureScreen,
+} from "../account_ui/restricted/age-verification-flow";
+import { SelfDeclarationAction } from "../account_ui/restricted/flow-messages";
+import { AccessNoticeRequirement } from "../account_ui/restricted/restricted-feature-flow";
+import {
+  AccessNoticeAction,
+  RestrictedFeatureNextView,
+  RestrictedFeatureOutcome,
+  SdkRestrictedFeatureGate,
+} from "../account_ui/restricted/restricted-feature-result";
+import { DeliveryDialogActionEnumeration } from "../account_ui/shop/delivery-dialog-action";
+import { DiskCacheLocation } from "../animation/cached-requests";
+import { PageTransitionAnimation, TransitionEvent } from "./services/page-transition-animation";
+import { SocialViewEnumeration } from "./services/social/social-view";
+import { RestrictedFeatureRequirement } from "../foundation/access-policy";
+import { LogLevel } from "../foundation/logging/log-level";
+import { Theme } from "../foundation/theme/theme";
+import { DiskAssetPrefetchSource } from "../game_content/chat-asset-prefetcher";
+import { VondoArmyPreviewItemType } from "../game_content/vondo/army/army-items";
+import { AppLifecycleEvent } from "../host_bridge/channels/app-lifecycle-event";
+import { UiOrientation } from "../host_bridge/platform_interface/platform-values";
+import { AcknowledgedEvent } from "../notifications/acknowledged-event";
+import { DeliveryHandoffSource, DeliverySealReason } from "../notifications/delivery-metrics-recorder";
+import { DeliveryTerminal } from "../notifications/delivery-trace";
+import { GameRenderedImageTypeEnumeration } from "../skins/kit/GameRenderedPlayerImage";
+import { GroupIconSize } from "../skins/kit/group-icon-geometry";
+import { ChannelGroupMemberAction } from "../social/chat/actions/channel-group-member-action";
+import {
+  ChatChannelAccess,
+  ChatChannelLoadMoreStatus,
+  ChatChannelType,
+} from "../social/chat/model/channel-enums";
+import { ChatMessageLinkType } from "../social/chat/model/chat-message-link";
+import { ChatGroupTagGeneric } from "../social/chat/model/group-tag";
+import { ChatMemberStatusChangedStatus } from "../social/chat/model/membership-notice";
+import { ChatMessageCustomContentType } from "../social/chat/model/message-content";
+import { TranslateSetting } from "../social/chat/translation/translate-setting";
+import { _OnlineStatusVisibilitySelection } from "../social/friends/tamba/settings/online-status-visibility";
+import { ChatTabChannelDataMemberStatus } from "../social/groups/browse/channel-list-order";
+import { TeamUpButtonsVariant } from "../social/groups/teams/TeamUpButtons";
+import { ChannelTeamMemberActionEnumeration } from "../social/groups/teams/settings/team-settings-actions";
+import { PrivacyMode } from "../social/presence/presence-settings-stores";
+import { SyncObservation } from "../social/presence/sync-observation";
+import { PolicyFeature } from "../social/transport/access-policy";
+import { ChannelMemberStatus, ChatGroupReportReason } from "../social/transport/social-enums";
+import { Font, FontSize } from "../ui_kit/typography";
+import { SkewedSideStyle } from "../ui_kit/borders/skewed-borders";
+import { _AppConfigAspect, _MainViewAspect } from "../ui_kit/layout/module-scope";
+import { TwoWaySelectionResult } from "../ui_kit/popups/show-chat-popup";
+import { WebViewLoadOutcome } from "../webview/load/web-view-load-outcome";
+import { WebViewLoadView } from "../webview/load/web-view-load-view";
+import { FlowResultEvent } from "../webview/bridge/handlers/flow-result-handler";
+
 /** The display texts of data classes and exceptions, row by row as log readers see them. */
 const rows: [string, unknown, string][] = [
   [
@@ -171,6 +239,234 @@ const enumerationRows: [string, unknown, string][] = [
     caseOf(SocialEvent_Value, { case: "gamePresence" }),
     "SocialEvent_Value.gamePresence",
   ],
+  ["DeliverySealReason", DeliverySealReason.lateAfterSeal, "DeliverySealReason.lateAfterSeal"],
+  ["DeliveryHandoffSource", DeliveryHandoffSource.autoClaim, "DeliveryHandoffSource.autoClaim"],
+  [
+    "DeliveryTerminal",
+    DeliveryTerminal.parkedNotificationsDisallowed,
+    "DeliveryTerminal.parkedNotificationsDisallowed",
+  ],
+  ["LoginIntent", LoginIntent.register, "LoginIntent.register"],
+  ["IdentifierType", IdentifierTypeEnumeration.phone, "IdentifierType.phone"],
+  ["Scope (AuthenticationScope)", AuthenticationScopeEnumeration.accountConnect, "Scope.accountConnect"],
+  ["AcknowledgedEvent", AcknowledgedEvent.duplicate, "AcknowledgedEvent.duplicate"],
+  ["DeliveryDialogAction", DeliveryDialogActionEnumeration.close, "DeliveryDialogAction.close"],
+  ["Font", Font.quillmarkHeadlineHeavy, "Font.quillmarkHeadlineHeavy"],
+  ["FontSize", FontSize.XS, "FontSize.XS"],
+  ["PageTransitionAnimation", PageTransitionAnimation.justSlide, "PageTransitionAnimation.justSlide"],
+  ["TransitionEvent", TransitionEvent.didPopNext, "TransitionEvent.didPopNext"],
+  ["AccessNoticeScreen", AccessNoticeScreenEnumeration.kidVerification, "AccessNoticeScreen.kidVerification"],
+  ["AccessNoticeClick", AccessNoticeClickEnumeration.notYetOfAge, "AccessNoticeClick.notYetOfAge"],
+  ["SelfDeclarationAction", SelfDeclarationAction.malformed, "SelfDeclarationAction.malformed"],
+  [
+    "RestrictedFeatureFailureScreen",
+    RestrictedFeatureFailureScreen.errorPage,
+    "RestrictedFeatureFailureScreen.errorPage",
+  ],
+  [
+    "RestrictedFeatureCompleteAction",
+    RestrictedFeatureCompleteAction.handleAccessNoticeClose,
+    "RestrictedFeatureCompleteAction.handleAccessNoticeClose",
+  ],
+  ["FlowResultEvent (FlowResultKind)", FlowResultEvent.cancel, "FlowResultEvent.cancel"],
+  [
+    "SettingsListItemButtonType",
+    SettingsListItemButtonTypeEnumeration.flat,
+    "SettingsListItemButtonType.flat",
+  ],
+  ["WebViewLoadView", WebViewLoadView.deeplinkFlow, "WebViewLoadView.deeplinkFlow"],
+  ["WebViewLoadOutcome", WebViewLoadOutcome.nativeError, "WebViewLoadOutcome.nativeError"],
+  ["TrustedAdultEmailState", TrustedAdultEmailState.notTrusted, "TrustedAdultEmailState.notTrusted"],
+  ["IdShopItemType", IdShopItemTypeEnumeration.seasonPassAutoClaim, "IdShopItemType.seasonPassAutoClaim"],
+  [
+    "RestrictedFeatureRequirement",
+    RestrictedFeatureRequirement.parentalConsent,
+    "RestrictedFeatureRequirement.parentalConsent",
+  ],
+  [
+    "SdkRestrictedFeatureGate",
+    SdkRestrictedFeatureGate.friendRequests,
+    "SdkRestrictedFeatureGate.friendRequests",
+  ],
+  [
+    "AccessNoticeRequirement",
+    AccessNoticeRequirement.adultVerification,
+    "AccessNoticeRequirement.adultVerification",
+  ],
+  ["AccessNoticeAction", AccessNoticeAction.requestPermission, "AccessNoticeAction.requestPermission"],
+  ["RestrictedFeatureOutcome", RestrictedFeatureOutcome.ageMismatch, "RestrictedFeatureOutcome.ageMismatch"],
+  [
+    "RestrictedFeatureNextView",
+    RestrictedFeatureNextView.registration,
+    "RestrictedFeatureNextView.registration",
+  ],
+  ["AuthenticationVersion", AuthenticationVersionEnumeration.v3, "AuthenticationVersion.v3"],
+  ["LogLevel", LogLevel.warning, "LogLevel.warning"],
+  ["UiOrientation", UiOrientation.portraitUpsideDown, "UiOrientation.portraitUpsideDown"],
+  ["GroupIconSize", GroupIconSize.medium, "GroupIconSize.medium"],
+  ["DiskAssetPrefetchSource", DiskAssetPrefetchSource.pickerWarmup, "DiskAssetPrefetchSource.pickerWarmup"],
+  ["SkewedSideStyle", SkewedSideStyle.both, "SkewedSideStyle.both"],
+  ["VondoArmyPreviewItemType", VondoArmyPreviewItemType.siege, "VondoArmyPreviewItemType.siege"],
+  [
+    "_OnlineStatusVisibilitySelection",
+    _OnlineStatusVisibilitySelection.hide60Minutes,
+    "_OnlineStatusVisibilitySelection.hide60Minutes",
+  ],
+  ["TeamUpButtonsVariant", TeamUpButtonsVariant.compactHeader, "TeamUpButtonsVariant.compactHeader"],
+  ["Theme", Theme.wicta, "Theme.wicta"],
+  [
+    "ChatTabChannelDataMemberStatus",
+    ChatTabChannelDataMemberStatus.askedToJoin,
+    "ChatTabChannelDataMemberStatus.askedToJoin",
+  ],
+  [
+    "ChannelGroupMemberAction",
+    ChannelGroupMemberAction.removeFromChannel,
+    "ChannelGroupMemberAction.removeFromChannel",
+  ],
+  [
+    "ChannelTeamMemberAction",
+    ChannelTeamMemberActionEnumeration.cancelInvite,
+    "ChannelTeamMemberAction.cancelInvite",
+  ],
+  ["PolicyFeature", PolicyFeature.friendsRequests, "PolicyFeature.friendsRequests"],
+  ["ChatGroupTagGeneric", ChatGroupTagGeneric.familyFriendly, "ChatGroupTagGeneric.familyFriendly"],
+  ["ChatChannelAccess", ChatChannelAccess.askToJoin, "ChatChannelAccess.askToJoin"],
+  ["ChatChannelType", ChatChannelType.gameServerCreated, "ChatChannelType.gameServerCreated"],
+  ["ChannelMemberStatus", ChannelMemberStatus.askedToJoin, "ChannelMemberStatus.askedToJoin"],
+  [
+    "ChatChannelLoadMoreStatus",
+    ChatChannelLoadMoreStatus.permissionDenied,
+    "ChatChannelLoadMoreStatus.permissionDenied",
+  ],
+  [
+    "ChatMemberStatusChangedStatus",
+    ChatMemberStatusChangedStatus.inviteRescinded,
+    "ChatMemberStatusChangedStatus.inviteRescinded",
+  ],
+  ["ChatMessageCustomContentType", ChatMessageCustomContentType.image, "ChatMessageCustomContentType.image"],
+  ["ChatMessageLinkType", ChatMessageLinkType.gameProfile, "ChatMessageLinkType.gameProfile"],
+  [
+    "ChatGroupReportReason",
+    ChatGroupReportReason.inappropriateDescription,
+    "ChatGroupReportReason.inappropriateDescription",
+  ],
+  ["PrivacyMode", PrivacyMode.public, "PrivacyMode.public"],
+  ["SyncObservation", SyncObservation.changedMarkerFetch, "SyncObservation.changedMarkerFetch"],
+  ["SocialView", SocialViewEnumeration.indexTeamsView, "SocialView.indexTeamsView"],
+  [
+    "GameRenderedImageType",
+    GameRenderedImageTypeEnumeration.miniProfile,
+    "GameRenderedImageType.miniProfile",
+  ],
+  ["AppLifecycleEvent", AppLifecycleEvent.notDetermined, "AppLifecycleEvent.notDetermined"],
+  ["DiskCacheLocation", DiskCacheLocation.applicationSupport, "DiskCacheLocation.applicationSupport"],
+  ["TranslateSetting", TranslateSetting.automatic, "TranslateSetting.automatic"],
+  [
+    "TwoWaySelectionResult (DialogChoice)",
+    TwoWaySelectionResult.secondary,
+    "TwoWaySelectionResult.secondary",
+  ],
+  [
+    "_AppConfigAspect (ModuleScope's aspects)",
+    _AppConfigAspect.mainViewRect,
+    "_AppConfigAspect.mainViewRect",
+  ],
+  ["_MainViewAspect (MainViewScope's aspects)", _MainViewAspect.visible, "_MainViewAspect.visible"],
+];
+
+/** Enumerations the code carries as texts, with their members in the order their owners declare them. */
+const memberOrders: [string, { readonly values: readonly { name: string; index: number }[] }, string[]][] = [
+  [
+    "DeliverySealReason",
+    DeliverySealReason,
+    ["earlyByCount", "fallbackTimeout", "upstreamClosed", "singleton", "lateAfterSeal"],
+  ],
+  ["DeliveryHandoffSource", DeliveryHandoffSource, ["popup", "hidden", "autoClaim"]],
+  [
+    "DeliveryTerminal",
+    DeliveryTerminal,
+    [
+      "shown",
+      "droppedMuted",
+      "droppedExpired",
+      "parkedNotificationsDisallowed",
+      "abandonedAutoFinish",
+      "abandonedUpstreamClosed",
+    ],
+  ],
+  [
+    "Scope (AuthenticationScope)",
+    AuthenticationScopeEnumeration,
+    [
+      "identifierChange",
+      "identifierLink",
+      "protectionModify",
+      "protectionDisable",
+      "recoveryIdentifierLink",
+      "trustedAdultIdentifierChange",
+      "trustedAdultIdentifierLink",
+      "accountConnect",
+    ],
+  ],
+  ["SelfDeclarationAction", SelfDeclarationAction, ["declared", "cancelled", "ignore", "malformed"]],
+  [
+    "RestrictedFeatureCompleteAction",
+    RestrictedFeatureCompleteAction,
+    [
+      "handleAccessNotice",
+      "handleAccessNoticeClose",
+      "handleSelfDeclaredAge",
+      "resolve",
+      "closeVerificationResult",
+    ],
+  ],
+  [
+    "AccessNoticeClick",
+    AccessNoticeClickEnumeration,
+    ["requestPermission", "alreadyOfAge", "verifyAge", "notYetOfAge", "login", "close", "submitAge"],
+  ],
+  ["IdShopItemType", IdShopItemTypeEnumeration, ["seasonPass", "seasonPassAutoClaim", "unknown"]],
+  [
+    "UiOrientation",
+    UiOrientation,
+    ["unknown", "portrait", "portraitUpsideDown", "landscapeLeft", "landscapeRight"],
+  ],
+  [
+    "_OnlineStatusVisibilitySelection",
+    _OnlineStatusVisibilitySelection,
+    ["visible", "hide60Minutes", "hide24Hours", "hide30Days", "hideAlways"],
+  ],
+  [
+    "ChannelTeamMemberAction",
+    ChannelTeamMemberActionEnumeration,
+    ["acceptRequest", "declineRequest", "cancelInvite", "removeFromChannel"],
+  ],
+  [
+    "SocialView",
+    SocialViewEnumeration,
+    [
+      "friends",
+      "findFriends",
+      "filterFriendsView",
+      "teamUp",
+      "groupSettings",
+      "groupInvites",
+      "chat",
+      "chatShareLink",
+      "filterTeamsView",
+      "indexTeamsView",
+    ],
+  ],
+  ["FlowResultEvent (FlowResultKind)", FlowResultEvent, ["complete", "cancel", "error"]],
+  ["GameRenderedImageType", GameRenderedImageTypeEnumeration, ["avatar", "playerRow", "miniProfile"]],
+  [
+    "_AppConfigAspect (ModuleScope's aspects)",
+    _AppConfigAspect,
+    ["viewSize", "adjustedScale", "iconsCache", "mainViewRect", "accessPolicy"],
+  ],
+  ["_MainViewAspect (MainViewScope's aspects)", _MainViewAspect, ["viewModel", "visible"]],
+  ["TwoWaySelectionResult (DialogChoice)", TwoWaySelectionResult, ["primary", "secondary"]],
 ];
 
 /** The protocol's alternative groups: one member per field of the group, then notSet, each named after the message. */
@@ -212,6 +508,30 @@ describe("display texts of enumerations: the enumeration's name, a dot and the m
       "",
     ]);
     expect(MintSsoLinkFailureCode.byWire("bad destination")).toBeNull();
+  });
+
+  it.each(memberOrders)("%s lists its members in the order of its owner", (_name, enumeration, names) => {
+    expect(enumeration.values.map((member) => member.name)).toEqual(names);
+    expect(enumeration.values.map((member) => member.index)).toEqual(names.map((_member, index) => index));
+  });
+
+  it("enumerations of texts keep their wire texts beside the member names", () => {
+    expect(DeliverySealReason.lateAfterSeal.wire).toBe("late_after_seal");
+    expect(DeliveryHandoffSource.byWire("auto_claim")).toBe(DeliveryHandoffSource.autoClaim);
+    expect(IdentifierTypeEnumeration.phone.wire).toBe("PHONE");
+    expect(AuthenticationScopeEnumeration.trustedAdultIdentifierLink.wire).toBe(
+      "account/trustedAdultIdentifier.link",
+    );
+    expect(AccessNoticeScreenEnumeration.agePicker.wire).toBe("access_notice_age_picker");
+    expect(AccessNoticeClickEnumeration.byWire("submit_age")).toBe(AccessNoticeClickEnumeration.submitAge);
+    expect(IdShopItemTypeEnumeration.seasonPassAutoClaim.wire).toBe("SEASON_PASS_AUTOCLAIM");
+    expect(IdShopItemTypeEnumeration.byWire("")).toBe(IdShopItemTypeEnumeration.unknown);
+    expect(AuthenticationVersionEnumeration.v3.wire).toBe("v3");
+  });
+
+  it("the login intent's log text is the enumeration's own", () => {
+    expect(loginIntentText("login")).toBe("LoginIntent.login");
+    expect(loginIntentText("register")).toBe("LoginIntent.register");
   });
 
   it("an alternative group reads the case of a decoded message", () => {

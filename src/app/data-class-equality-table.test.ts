@@ -10,7 +10,14 @@ import {
   type PlainScoreIcon,
 } from "../account/social_session";
 import { ExistingAccountInfo } from "../account_ui/flows/auth/account-step";
-import { Account, GameEnvironment } from "../foundation";
+import { Account, GameEnvironment, hashAll } from "../foundation";
+import { PendingDonation } from "../account/social_session/shop-data-value";
+import { ChatChannelAccess, ChatChannelType } from "../social/chat/model/channel-enums";
+import {
+  GroupInviteNotice,
+  JoinRequestAcceptedNotice,
+  JoinRequestDeclinedNotice,
+} from "../social/chat/store/game-notices";
 import { SharedAccountsState } from "./providers/shared-accounts";
 import { valueEquals } from "../platform/equality";
 import { DeviceInfo } from "../services/config/host-config-providers";
@@ -27,6 +34,9 @@ const app = new GameEnvironment("tamba", "live");
 const otherApp = new GameEnvironment("vondo", "live");
 const ann = new Account({ id: "a-1", email: "ann@example.com", rememberMe: true });
 const bob = new Account({ id: "b-1", email: "bob@example.com", rememberMe: true });
+const received = new ReceivedGameNotification("app-1", "acc-1", 1_700_000_000_000n, 7n, app);
+const invited = (inviterId: string, type: ChatChannelType) =>
+  new GroupInviteNotice("Crew", "g-1", ChatChannelAccess.invite, type, received, inviterId);
 
 /**
  * One row per class of the value-equality table: a value, one equal to it built from other
@@ -82,6 +92,40 @@ const rows: [string, Valued, Valued, Valued, string][] = [
     new ReceivedGameNotification("app-2", "acc-2", 1_700_000_000_000n, 7n, otherApp),
     new ReceivedGameNotification("app-1", "acc-1", 1_700_000_000_000n, 8n, app),
     "ReceivedGameNotification(applicationAccountToken: set, accountToken: set, timestampMs: 1700000000000",
+  ],
+  [
+    "SeasonPassDonationKey (PendingDonation): game account, the constant kind seasonPass, friend",
+    new PendingDonation(app, "f-1"),
+    new PendingDonation(new GameEnvironment("tamba", "live"), "f-1"),
+    new PendingDonation(otherApp, "f-1"),
+    "PendingDonation(application: tamba-live, itemType: IdShopItemType.seasonPass, recipientId: f-1)",
+  ],
+  [
+    "MemberStatusChange (JoinRequestAcceptedNotice): its 1st, 2nd, 3rd and 5th fields",
+    new JoinRequestAcceptedNotice(
+      "Crew",
+      "g-1",
+      ChatChannelAccess.askToJoin,
+      ChatChannelType.userCreated,
+      received,
+    ),
+    // the channel type, the 4th field, is left out
+    new JoinRequestAcceptedNotice("Crew", "g-1", ChatChannelAccess.askToJoin, ChatChannelType.team, received),
+    new JoinRequestAcceptedNotice(
+      "Crew",
+      "g-1",
+      ChatChannelAccess.open,
+      ChatChannelType.userCreated,
+      received,
+    ),
+    "JoinRequestAcceptedNotice(groupName: Crew, groupId: g-1, access: ChatChannelAccess.askToJoin, ",
+  ],
+  [
+    "MemberStatusChange of kind invited (GroupInviteNotice): the inviter, then the other kinds' list",
+    invited("p-2", ChatChannelType.userCreated),
+    invited("p-2", ChatChannelType.alliance),
+    invited("p-3", ChatChannelType.userCreated),
+    "GroupInviteNotice(groupName: Crew, ",
   ],
   [
     "SharedAccountsList (SharedAccountsState): items, loaded sources, loaded fraction",
@@ -143,6 +187,32 @@ describe("value equality of data classes, row by row", () => {
     expect(valueEquals(groups, denied(PolicyFeature.groups, true))).toBe(true);
     expect(valueEquals(groups, denied(PolicyFeature.friends, true))).toBe(false);
     expect(valueEquals(groups, denied(PolicyFeature.groups, false))).toBe(false);
+  });
+
+  it("MemberStatusChange hashes its list in order, the invited kind's inviter first", () => {
+    const accepted = new JoinRequestAcceptedNotice(
+      "Crew",
+      "g-1",
+      ChatChannelAccess.askToJoin,
+      ChatChannelType.team,
+      received,
+    );
+    expect(accepted.hashCode()).toBe(hashAll(["Crew", "g-1", ChatChannelAccess.askToJoin, received]));
+    expect(invited("p-2", ChatChannelType.team).hashCode()).toBe(
+      hashAll(["p-2", "Crew", "g-1", ChatChannelAccess.invite, received]),
+    );
+    // two kinds with the same fields are of different classes
+    expect(
+      accepted.equals(
+        new JoinRequestDeclinedNotice(
+          "Crew",
+          "g-1",
+          ChatChannelAccess.askToJoin,
+          ChatChannelType.team,
+          received,
+        ),
+      ),
+    ).toBe(false);
   });
 
   it("tokens never print, and a value of another class is never equal", () => {

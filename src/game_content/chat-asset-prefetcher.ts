@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../foundation";
 import { combineLatest, startWith, Subscription, type Observable } from "rxjs";
 import type { QmfBundleLocation } from "../animation";
 import type { ContentBundleSource } from "./content-bundle-source";
@@ -10,6 +11,13 @@ export const CHAT_PREFETCH_GAME = "tamba";
 
 /** The prefetch lists of the disk-asset prefetcher, fetched in this order. */
 export type DiskAssetPrefetchSource = "picker" | "chat" | "pickerWarmup";
+
+/** The prefetch sources by member name, for log lines and reports. */
+export const DiskAssetPrefetchSource = namedEnumeration("DiskAssetPrefetchSource", [
+  "picker",
+  "chat",
+  "pickerWarmup",
+] satisfies DiskAssetPrefetchSource[]);
 
 /** What the chat needs of the disk-asset prefetcher: replaces one source's list and starts downloading. */
 export interface DiskAssetPrefetcher {

@@ -1,7 +1,7 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { DeliveryBatchOrdinal, DeliveryMetricsGuard } from "../account/social_session";
-import { newUuidV4, reportErrorIfAllowed } from "../foundation";
+import { newUuidV4, reportErrorIfAllowed, wiredEnumeration } from "../foundation";
 import type { Clock } from "../platform/time";
 import type { GameEnvironment } from "../foundation";
 import type { ShopItem } from "../account/models";
@@ -23,6 +23,9 @@ export const SEAL_REASON_WIRE: Readonly<Record<DeliverySealReason, string>> = {
   lateAfterSeal: "late_after_seal",
 };
 
+/** The seal reasons by member name, for log lines and reports; the wire texts stay beside them. */
+export const DeliverySealReason = wiredEnumeration("DeliverySealReason", SEAL_REASON_WIRE);
+
 /** Where a hand-over of purchases to the host came from. */
 export type DeliveryHandoffSource = "popup" | "hidden" | "autoClaim";
 
@@ -31,6 +34,9 @@ export const HANDOFF_SOURCE_WIRE: Readonly<Record<DeliveryHandoffSource, string>
   hidden: "hidden",
   autoClaim: "auto_claim",
 };
+
+/** The hand-over sources by member name; the wire texts stay beside them. */
+export const DeliveryHandoffSource = wiredEnumeration("DeliveryHandoffSource", HANDOFF_SOURCE_WIRE);
 
 /** The stage durations of one delivered value (or of a purchase group, moved to its merged value). */
 export class DeliveryTimeline {

@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../foundation";
 import { NOOP_TRACER, type CrashTracer, type TraceSpan, type TraceStatus } from "../platform/crash";
 import type { Clock, TimerHandle } from "../platform/time";
 import type { PurchaseNotification } from "../social/transport/websocket";
@@ -10,6 +11,16 @@ export type DeliveryTerminal =
   | "parkedNotificationsDisallowed"
   | "abandonedAutoFinish"
   | "abandonedUpstreamClosed";
+
+/** The endings by member name, for log lines and reports. */
+export const DeliveryTerminal = namedEnumeration("DeliveryTerminal", [
+  "shown",
+  "droppedMuted",
+  "droppedExpired",
+  "parkedNotificationsDisallowed",
+  "abandonedAutoFinish",
+  "abandonedUpstreamClosed",
+] satisfies DeliveryTerminal[]);
 
 /** A trace that nothing finished ends by itself as `abandonedAutoFinish` after this long. */
 export const DELIVERY_WATCHDOG_MS = 60_000;

@@ -13,6 +13,7 @@ import {
   readJsonStringWith,
   type Avatar,
   type JsonObject,
+  wiredEnumeration,
 } from "../../foundation";
 
 /** The kind of a shop item; season passes are what the donate page offers. */
@@ -29,6 +30,9 @@ export const ID_SHOP_ITEM_TYPE_WIRE_NAMES: Readonly<Record<IdShopItemType, strin
   seasonPassAutoClaim: "SEASON_PASS_AUTOCLAIM",
   unknown: "",
 };
+
+/** The item types by member name, for log lines and reports; the wire names stay beside them. */
+export const IdShopItemTypeEnumeration = wiredEnumeration("IdShopItemType", ID_SHOP_ITEM_TYPE_WIRE_NAMES);
 
 /** The type of a wire text in any letter case; any other text is unknown. */
 export function idShopItemTypeOf(text: string): IdShopItemType {

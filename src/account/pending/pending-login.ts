@@ -1,9 +1,15 @@
-import { DataClass, dataClassText, emailForLog, type JsonObject } from "../../foundation";
+import { DataClass, dataClassText, emailForLog, wiredEnumeration, type JsonObject } from "../../foundation";
 import { recordField } from "./pending-record-fields";
 
 /** The version of the authentication flow a record was written by; "v3" is the only one. */
 export const AuthenticationVersion = { v3: "v3" } as const;
 export type AuthenticationVersion = (typeof AuthenticationVersion)[keyof typeof AuthenticationVersion];
+
+/** The versions by member name; the wire texts stay beside them. */
+export const AuthenticationVersionEnumeration = wiredEnumeration(
+  "AuthenticationVersion",
+  AuthenticationVersion,
+);
 
 /** Exactly "v3" reads as v3; any other value, or none, as no version. */
 function versionOf(json: JsonObject): AuthenticationVersion | null {

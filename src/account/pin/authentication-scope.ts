@@ -1,3 +1,5 @@
+import { wiredEnumeration } from "../../foundation";
+
 /** What a PIN authentication proves, with its wire text; declared in this order. */
 export const AuthenticationScope = {
   identifierChange: "account/identifier.change",
@@ -11,6 +13,12 @@ export const AuthenticationScope = {
 } as const;
 export type AuthenticationScope = (typeof AuthenticationScope)[keyof typeof AuthenticationScope];
 
+/** The scopes by member name ("Scope.accountConnect" in logs); the wire texts stay beside them. */
+export const AuthenticationScopeEnumeration = wiredEnumeration("Scope", AuthenticationScope);
+
 /** The kind of identifier a PIN goes to, sent as the member name in upper case. */
 export const IdentifierType = { email: "EMAIL", phone: "PHONE" } as const;
 export type IdentifierType = (typeof IdentifierType)[keyof typeof IdentifierType];
+
+/** The identifier types by member name; the wire texts stay beside them. */
+export const IdentifierTypeEnumeration = wiredEnumeration("IdentifierType", IdentifierType);

@@ -1,6 +1,6 @@
 import { DataClass, dataClassText, type GameEnvironment } from "../../foundation";
 import { AsyncValue } from "../../platform/providers";
-import { IdShopItemType, type ShopItem } from "../models/shop-item";
+import { IdShopItemType, IdShopItemTypeEnumeration, type ShopItem } from "../models/shop-item";
 import { ShopItemsState } from "./shop-items-state";
 
 /** The tier the shop shows for its best season pass; the back end calls it "TIER_4". */
@@ -36,7 +36,7 @@ export class PendingDonation extends DataClass {
   override toString(): string {
     return dataClassText("PendingDonation", [
       ["application", this.application.key],
-      ["itemType", this.itemType],
+      ["itemType", IdShopItemTypeEnumeration[this.itemType]],
       ["recipientId", this.recipientId],
     ]);
   }

@@ -1,3 +1,4 @@
+import { wiredEnumeration } from "../../foundation";
 import type { RestrictedFeatureNextView, RestrictedFeatureResult } from "./restricted-feature-result";
 
 /** The UI events sink the panel reports to ("ui" category). */
@@ -25,6 +26,9 @@ export const AccessNoticeScreen = {
 } as const;
 export type AccessNoticeScreen = (typeof AccessNoticeScreen)[keyof typeof AccessNoticeScreen];
 
+/** The screens by member name, for log lines and reports; the wire names stay beside them. */
+export const AccessNoticeScreenEnumeration = wiredEnumeration("AccessNoticeScreen", AccessNoticeScreen);
+
 /** The player's choices on the access notice pages with their wire names. */
 export const AccessNoticeClick = {
   requestPermission: "request_permission",
@@ -36,6 +40,9 @@ export const AccessNoticeClick = {
   submitAge: "submit_age",
 } as const;
 export type AccessNoticeClick = (typeof AccessNoticeClick)[keyof typeof AccessNoticeClick];
+
+/** The clicks by member name, for log lines and reports; the wire names stay beside them. */
+export const AccessNoticeClickEnumeration = wiredEnumeration("AccessNoticeClick", AccessNoticeClick);
 
 const OUTCOME_LABELS: Readonly<Record<string, string>> = {
   resolved: "resolved",

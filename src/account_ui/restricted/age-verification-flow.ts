@@ -1,9 +1,17 @@
+import { namedEnumeration } from "../../foundation";
 import type { Clock, TimerHandle } from "../../platform/time";
 import type { FlowPhase } from "./navigation-guard";
 import type { RestrictedFeatureResult } from "./restricted-feature-result";
 
 /** How an unexpected failure shows: close at once, an error dialog, or the result page with "error". */
 export type RestrictedFeatureFailureScreen = "none" | "dialog" | "errorPage";
+
+/** The failure screens by member name, for log lines and reports. */
+export const RestrictedFeatureFailureScreen = namedEnumeration("RestrictedFeatureFailureScreen", [
+  "none",
+  "dialog",
+  "errorPage",
+] satisfies RestrictedFeatureFailureScreen[]);
 
 /** What a page's "complete" means in a phase. */
 export type RestrictedFeatureCompleteAction =
@@ -12,6 +20,15 @@ export type RestrictedFeatureCompleteAction =
   | "handleSelfDeclaredAge"
   | "resolve"
   | "closeVerificationResult";
+
+/** The complete actions by member name, in this order. */
+export const RestrictedFeatureCompleteAction = namedEnumeration("RestrictedFeatureCompleteAction", [
+  "handleAccessNotice",
+  "handleAccessNoticeClose",
+  "handleSelfDeclaredAge",
+  "resolve",
+  "closeVerificationResult",
+] satisfies RestrictedFeatureCompleteAction[]);
 
 const COMPLETE_ACTIONS: Readonly<Record<FlowPhase, RestrictedFeatureCompleteAction>> = {
   accessNotice: "handleAccessNotice",

@@ -1,4 +1,4 @@
-import { decodeJsonObjectOrNull } from "../../foundation";
+import { decodeJsonObjectOrNull, namedEnumeration } from "../../foundation";
 import { httpsOrigin } from "./flow-url-rules";
 
 /** A page's message to the flow. */
@@ -73,6 +73,14 @@ export type SelfDeclarationAction =
   /** A payload of another type, which this page does not answer. */
   | { readonly action: "ignore"; readonly type: string }
   | { readonly action: "malformed" };
+
+/** The payload's kinds by member name, in this order; a value's member is `SelfDeclarationAction[value.action]`. */
+export const SelfDeclarationAction = namedEnumeration("SelfDeclarationAction", [
+  "declared",
+  "cancelled",
+  "ignore",
+  "malformed",
+] satisfies SelfDeclarationAction["action"][]);
 
 /** The self-declaration page's payload: a stated age, a close, another type, or nothing usable. */
 export function selfDeclarationOf(payload: string): SelfDeclarationAction {

@@ -54,6 +54,12 @@ const TRANSITION_CHECK_MS = 16;
 /** What the access notice asks for; none for a registration. */
 export type AccessNoticeRequirement = "parentalConsent" | "adultVerification";
 
+/** The notice requirements by member name; each member's wire name is its name. */
+export const AccessNoticeRequirement = namedEnumeration("AccessNoticeRequirement", [
+  "parentalConsent",
+  "adultVerification",
+] satisfies AccessNoticeRequirement[]);
+
 export function accessNoticeRequirementOf(
   requirement: RestrictedFeatureRequirement,
 ): AccessNoticeRequirement | null {

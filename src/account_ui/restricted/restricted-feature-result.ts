@@ -1,4 +1,4 @@
-import { DataClass, EnumMember, RestrictedFeatureRequirement } from "../../foundation";
+import { DataClass, EnumMember, namedEnumeration, RestrictedFeatureRequirement } from "../../foundation";
 import {
   IdRestrictedFeatureGate,
   IdRestrictedFeatureOutcome,
@@ -89,6 +89,12 @@ export class AccessNoticeAction extends EnumMember {
 
 /** A view the flow asks to open after the panel. */
 export type RestrictedFeatureNextView = "login" | "registration";
+
+/** The next views by member name, for log lines and reports. */
+export const RestrictedFeatureNextView = namedEnumeration("RestrictedFeatureNextView", [
+  "login",
+  "registration",
+] satisfies RestrictedFeatureNextView[]);
 
 /** Failures that the player has already seen explained, or that are nobody's fault. */
 const EXPECTED_FAILURE_REASONS: ReadonlySet<string> = new Set([

@@ -60,6 +60,9 @@ export const UI_ORIENTATIONS = [
 ] as const;
 export type UiOrientation = (typeof UI_ORIENTATIONS)[number];
 
+/** The orientations by member name, in the host's numbering. */
+export const UiOrientation = namedEnumeration("UiOrientation", UI_ORIENTATIONS);
+
 /** The facts a user agent is built from, fetched in this order; both plug-ins' interfaces fit. */
 export interface UserAgentFacts {
   getSystemNameAndVersion(): Promise<string | null>;

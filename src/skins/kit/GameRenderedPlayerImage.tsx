@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { distinctUntilChanged, map } from "rxjs";
+import { namedEnumeration } from "../../foundation";
 import { valueEquals } from "../../platform/equality";
 import { gameRenderedImageData } from "../../social/presence";
 import { GameRenderedImageView } from "../../ui_kit";
@@ -8,6 +9,13 @@ import { useMaybePlayerPictureSource } from "./PlayerAvatarImage";
 /** What a host-rendered player picture is drawn for, as the host numbers it. */
 export const GameRenderedImageType = { avatar: 0, playerRow: 1, miniProfile: 2 } as const;
 export type GameRenderedImageType = (typeof GameRenderedImageType)[keyof typeof GameRenderedImageType];
+
+/** The picture kinds by member name, for log lines and reports; the host's numbers stay beside them. */
+export const GameRenderedImageTypeEnumeration = namedEnumeration("GameRenderedImageType", [
+  "avatar",
+  "playerRow",
+  "miniProfile",
+] satisfies (keyof typeof GameRenderedImageType)[]);
 
 /** The presence game-data keys a portrait is drawn from; a change of any other key asks nothing. */
 export const renderedImageKeys: readonly string[] = [

@@ -1,6 +1,14 @@
+import { namedEnumeration } from "../../foundation";
 import type { Argb } from "../../ui_kit";
 
 export type GroupIconSize = "small" | "medium" | "large";
+
+/** The icon sizes by member name, for log lines and reports. */
+export const GroupIconSize = namedEnumeration("GroupIconSize", [
+  "small",
+  "medium",
+  "large",
+] satisfies GroupIconSize[]);
 
 /** The membership of the player in a group, as its icon badges it. */
 export type ChannelMemberStatus = "undefined" | "askedToJoin" | "invited" | "member" | "admin" | "owner";

@@ -1,6 +1,6 @@
 import { clone, create } from "@bufbuild/protobuf";
 import { concatMap, filter, from, switchMap } from "rxjs";
-import { SubscribedValueStore } from "../../foundation";
+import { namedEnumeration, SubscribedValueStore } from "../../foundation";
 import {
   OnlineNotificationPrivacySettingsSchema,
   ProtoPrivacyMode,
@@ -11,6 +11,9 @@ import {
 import type { PresenceConnection } from "./presence-connection";
 
 export type PrivacyMode = "private" | "public";
+
+/** The privacy modes by member name, for log lines and reports. */
+export const PrivacyMode = namedEnumeration("PrivacyMode", ["private", "public"] satisfies PrivacyMode[]);
 
 /** The player's online-notification choices and the young-player policy the service applies. */
 export interface OnlineNotificationPrivacy {

@@ -1,4 +1,4 @@
-import { EnumMember } from "../../foundation";
+import { EnumMember, namedEnumeration } from "../../foundation";
 import { ProtoGroupReportReason, ProtoMemberStatus, ProtoPrivacyMode } from "../../gen/sdk/sdk_pb";
 
 /** A member's status in a channel, with the wire number it travels as. */
@@ -65,6 +65,13 @@ export class UnknownWireValueError extends Error {
 
 /** Why a group is reported; sent by position. */
 export type ChatGroupReportReason = "none" | "inappropriateName" | "inappropriateDescription";
+
+/** The report reasons by member name, for log lines and reports; the wire value goes by position. */
+export const ChatGroupReportReason = namedEnumeration("ChatGroupReportReason", [
+  "none",
+  "inappropriateName",
+  "inappropriateDescription",
+] satisfies ChatGroupReportReason[]);
 
 export function protoReportReason(reason: ChatGroupReportReason): ProtoGroupReportReason {
   switch (reason) {

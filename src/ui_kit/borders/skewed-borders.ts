@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../../foundation";
 import { cssColor } from "../color/argb";
 import type { BorderSide } from "./box-decoration";
 import { NO_SIDE, isVisibleSide, scaleSide } from "./border-side";
@@ -6,6 +7,13 @@ import { polygonPath, type Rect, type ShapePath } from "./shape-path";
 
 /** Which vertical edges of a skewed panel slant. */
 export type SkewedSideStyle = "left" | "right" | "both";
+
+/** The slant styles by member name, for log lines and reports. */
+export const SkewedSideStyle = namedEnumeration("SkewedSideStyle", [
+  "left",
+  "right",
+  "both",
+] satisfies SkewedSideStyle[]);
 
 /** The parallelogram: the slanted edges reach skew/2 beyond the rectangle at one end each. */
 function skewedOutline(r: Rect, skew: number, slanted: SkewedSideStyle): ShapePath {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { namedEnumeration } from "../../foundation";
 import { valueEquals } from "../../platform/equality";
 import { createScope } from "../../platform/media";
 import type { EdgeInsets, Size } from "./screen-metrics";
@@ -21,6 +22,15 @@ export interface ModuleScopeValue<IconsCache = unknown, AccessPolicy = unknown> 
   readonly mainViewRect: FractionalRect;
   readonly accessPolicy: AccessPolicy;
 }
+
+/** The aspects of the module scope a reader can subscribe to, in this order. */
+export const _AppConfigAspect = namedEnumeration("_AppConfigAspect", [
+  "viewSize",
+  "adjustedScale",
+  "iconsCache",
+  "mainViewRect",
+  "accessPolicy",
+] satisfies (keyof ModuleScopeValue)[]);
 
 /** Raised when a view needs the module scope (or a scoped value) and there is none. */
 export class MissingValueError extends Error {
@@ -98,6 +108,12 @@ export interface MainViewScopeValue<ViewModel = unknown> {
   readonly viewModel: ViewModel;
   readonly visible: boolean;
 }
+
+/** The aspects of the main view scope, in this order. */
+export const _MainViewAspect = namedEnumeration("_MainViewAspect", [
+  "viewModel",
+  "visible",
+] satisfies (keyof MainViewScopeValue)[]);
 
 const MainView = createScope<MainViewScopeValue | null>("MainViewScope", { defaultValue: null });
 

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from "react";
+import { wiredEnumeration } from "../../foundation";
 import type { BarrierColor } from "../../platform/navigator";
 import { textSpan } from "../markup/inline-span";
 import { textOf } from "../texts/text-table";
@@ -15,6 +16,9 @@ export const POPUP_CLOSE_SOUND = "ChatCommonPopupClose";
 /** The two answers of a confirmation; a dismissal answers nothing. */
 export const DialogChoice = { primary: "primary", secondary: "secondary" } as const;
 export type DialogChoice = (typeof DialogChoice)[keyof typeof DialogChoice];
+
+/** The two answers by member name, for log lines and reports. */
+export const TwoWaySelectionResult = wiredEnumeration("TwoWaySelectionResult", DialogChoice);
 
 export function playSound(ctx: PopupContext, sound: string): void {
   try {

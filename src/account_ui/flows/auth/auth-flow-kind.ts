@@ -1,5 +1,10 @@
+import { namedEnumeration } from "../../../foundation";
+
 /** Whether a v3 flow logs into an existing account or registers a guest. */
 export type LoginIntent = "login" | "register";
+
+/** The intents by member name. */
+export const LoginIntent = namedEnumeration("LoginIntent", ["login", "register"] satisfies LoginIntent[]);
 
 /** The intent as the PIN request's "intent" carries it. */
 export function loginIntentWire(intent: LoginIntent): "LOGIN" | "REGISTER" {
@@ -8,7 +13,7 @@ export function loginIntentWire(intent: LoginIntent): "LOGIN" | "REGISTER" {
 
 /** The display form of log lines and breadcrumbs: "LoginIntent.login". */
 export function loginIntentText(intent: LoginIntent): string {
-  return `LoginIntent.${intent}`;
+  return String(LoginIntent[intent]);
 }
 
 /** The four kinds of the v3 flow; the young-player ones follow the host's flag when the route was made. */

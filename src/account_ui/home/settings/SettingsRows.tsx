@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../../../foundation";
 import type { CSSProperties, ReactNode } from "react";
 import {
   AccountPrimaryButton,
@@ -24,6 +25,14 @@ export enum SettingsListItemButtonType {
   primary = "primary",
   secondary = "secondary",
 }
+
+/** The button types as an enumeration, for log lines and reports. */
+export const SettingsListItemButtonTypeEnumeration = namedEnumeration("SettingsListItemButtonType", [
+  "none",
+  "flat",
+  "primary",
+  "secondary",
+] satisfies (keyof typeof SettingsListItemButtonType)[]);
 
 /** The title colour of a disabled titled row: 80 % grey. */
 export const SETTINGS_DISABLED_TITLE: Argb = 0xffcccccc;

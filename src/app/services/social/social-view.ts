@@ -1,3 +1,5 @@
+import { wiredEnumeration } from "../../../foundation";
+
 /** The social screens the host (and the module's own links) can open. */
 export const SocialView = {
   friends: "friends",
@@ -12,6 +14,9 @@ export const SocialView = {
   indexTeamsView: "indexTeamsView",
 } as const;
 export type SocialView = (typeof SocialView)[keyof typeof SocialView];
+
+/** The social screens by member name, for log lines and reports; the host's route names stay beside them. */
+export const SocialViewEnumeration = wiredEnumeration("SocialView", SocialView);
 
 /** The host's route names; any name not listed opens the chat. */
 const BY_ROUTE_NAME: ReadonlyMap<string, SocialView> = new Map([

@@ -1,5 +1,14 @@
+import { namedEnumeration } from "../../../foundation";
 /** What kind of unit an army card shows. */
 export type VondoArmyPreviewItemType = "troop" | "spell" | "hero" | "siege";
+
+/** The unit kinds by member name, for log lines and reports. */
+export const VondoArmyPreviewItemType = namedEnumeration("VondoArmyPreviewItemType", [
+  "troop",
+  "spell",
+  "hero",
+  "siege",
+] satisfies VondoArmyPreviewItemType[]);
 
 /** A unit of the host's tables as the army card draws it. */
 export interface ArmyUnit {

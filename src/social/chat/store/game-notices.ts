@@ -77,8 +77,9 @@ export abstract class GroupGameNotice extends QueuedNotification {
   get isClosedOrGlobal(): boolean {
     return this.isClosed || this.access === ChatChannelAccess.globalChat;
   }
+  /** The channel type is left out: it follows from the group, and the notification tells notices apart. */
   protected equalityFields(): readonly unknown[] {
-    return [this.groupName, this.groupId, this.access, this.channelType, this.notification];
+    return [this.groupName, this.groupId, this.access, this.notification];
   }
   override toString(): string {
     return dataClassText(this.className, [
@@ -112,8 +113,9 @@ export class GroupInviteNotice extends GroupGameNotice {
   override get mutable(): boolean {
     return this.isClosed;
   }
+  /** The inviter first, then the fields every group notice compares. */
   protected override equalityFields(): readonly unknown[] {
-    return [...super.equalityFields(), this.inviterId];
+    return [this.inviterId, ...super.equalityFields()];
   }
 }
 

@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../../../foundation";
 import type { Argb } from "../../../ui_kit";
 import {
   ChannelState,
@@ -15,6 +16,13 @@ import { ChannelMemberStatus } from "../../transport";
 import { groupIconAsset, groupInitials } from "./group-initials";
 
 export type ChatTabChannelDataMemberStatus = "askedToJoin" | "invited" | "unknown";
+
+/** The row statuses by member name, for log lines and reports. */
+export const ChatTabChannelDataMemberStatus = namedEnumeration("ChatTabChannelDataMemberStatus", [
+  "askedToJoin",
+  "invited",
+  "unknown",
+] satisfies ChatTabChannelDataMemberStatus[]);
 
 /** One entry of the chat page's channel list. */
 export class ChatTabChannelData {

@@ -1,3 +1,4 @@
+import { namedEnumeration } from "../../../foundation";
 import type { ReactNode } from "react";
 import { socialText } from "../../../services";
 import { NamedIcon, widgetKitOf, type GameSkin } from "../../../skins";
@@ -7,6 +8,12 @@ import { showJoinTeamDialog, showNewTeamDialog } from "./team-up-actions";
 import { useTeamScreens } from "./team-screen-services";
 
 export type TeamUpButtonsVariant = "compactHeader" | "emptyState";
+
+/** The variants by member name, for log lines and reports. */
+export const TeamUpButtonsVariant = namedEnumeration("TeamUpButtonsVariant", [
+  "compactHeader",
+  "emptyState",
+] satisfies TeamUpButtonsVariant[]);
 
 /** The two actions the team-up buttons share: each opens its dialog and resolves when it closes. */
 function useTeamUpActions() {

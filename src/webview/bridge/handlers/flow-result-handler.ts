@@ -1,10 +1,17 @@
 import type { Logger } from "../../../foundation/logging";
 import type { BridgeHandler } from "../bridge-handler";
-import { decodeJsonObjectOrNull } from "../../../foundation";
+import { decodeJsonObjectOrNull, namedEnumeration } from "../../../foundation";
 import { objectMember, textArgument, textMember } from "./bridge-arguments";
 
 /** How an auth web flow ended, by its exact event names. */
 export type FlowResultKind = "complete" | "cancel" | "error";
+
+/** The flow result events by member name ("FlowResultEvent.cancel" in logs and reports). */
+export const FlowResultEvent = namedEnumeration("FlowResultEvent", [
+  "complete",
+  "cancel",
+  "error",
+] satisfies FlowResultKind[]);
 
 const FLOW_RESULT_KINDS: readonly string[] = ["complete", "cancel", "error"];
 

@@ -1,3 +1,5 @@
+import { namedEnumeration } from "../../../../foundation";
+
 /** How long the player hides the online status from friends, in the order the settings offer it. */
 export enum OnlineStatusVisibilitySelection {
   visible = "visible",
@@ -6,6 +8,15 @@ export enum OnlineStatusVisibilitySelection {
   hide30Days = "hide30Days",
   hideAlways = "hideAlways",
 }
+
+/** The selections as an enumeration, in the same order, for log lines and reports. */
+export const _OnlineStatusVisibilitySelection = namedEnumeration("_OnlineStatusVisibilitySelection", [
+  "visible",
+  "hide60Minutes",
+  "hide24Hours",
+  "hide30Days",
+  "hideAlways",
+] satisfies (keyof typeof OnlineStatusVisibilitySelection)[]);
 
 const MINUTE_MS = 60_000;
 const HIDE_FOR_MS: Partial<Record<OnlineStatusVisibilitySelection, number>> = {

@@ -1,4 +1,4 @@
-import { isProgrammingError, type GameEnvironment } from "../../../../foundation";
+import { isProgrammingError, namedEnumeration, type GameEnvironment } from "../../../../foundation";
 import { setMemberInvited } from "../../../chat/actions/team-invites";
 import type { ChatStorage } from "../../../chat/store";
 import { kickFromTeamLink } from "../../../transport";
@@ -12,6 +12,14 @@ export const ChannelTeamMemberAction = {
   removeFromChannel: "removeFromChannel",
 } as const;
 export type ChannelTeamMemberAction = (typeof ChannelTeamMemberAction)[keyof typeof ChannelTeamMemberAction];
+
+/** The team member actions by member name, for log lines and reports. */
+export const ChannelTeamMemberActionEnumeration = namedEnumeration("ChannelTeamMemberAction", [
+  "acceptRequest",
+  "declineRequest",
+  "cancelInvite",
+  "removeFromChannel",
+] satisfies ChannelTeamMemberAction[]);
 
 /** What the team settings' actions go through: the store, the host's links, the screen's dialogs. */
 export interface TeamSettingsActions {
