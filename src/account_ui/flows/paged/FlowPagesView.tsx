@@ -68,7 +68,10 @@ export function FlowPagesView(props: {
  */
 export function SubPageHost(props: {
   readonly testId: string;
-  readonly subPages: (next: () => Promise<void>, back: () => Promise<void>) => readonly [ReactNode, ReactNode];
+  readonly subPages: (
+    next: () => Promise<void>,
+    back: () => Promise<void>,
+  ) => readonly [ReactNode, ReactNode];
 }): ReactNode {
   const position = useMemo(() => new PagePosition(0), []);
   const { value, next, back } = useFlowRoutePager(position, () => {});

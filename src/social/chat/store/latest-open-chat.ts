@@ -7,9 +7,9 @@ const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
 const log = new Logger("ChatStorage");
 
 /**
- * The chat the player has open, remembered per account across sessions (only in memory without
- * preferences), and the pruning of temporary channels that a change of it brings: of those only
- * the open one and the always-kept ones stay.
+ * The chat the player has open, remembered per account across sessions in the preferences (not
+ * at all without them), and the pruning of temporary channels that a change of it brings: of
+ * those only the open one and the always-kept ones stay.
  */
 export class LatestOpenChat {
   private alwaysKeptIds: readonly string[] = [];
