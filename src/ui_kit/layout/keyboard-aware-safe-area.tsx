@@ -78,6 +78,27 @@ export function physicalSides(
   };
 }
 
+/** The physical sides of a safe area's start, top, end and bottom flags, each on unless set off. */
+function flaggedSides(
+  flags: {
+    readonly start?: boolean;
+    readonly top?: boolean;
+    readonly end?: boolean;
+    readonly bottom?: boolean;
+  },
+  direction: TextDirection,
+): Required<SafeAreaSides> {
+  return physicalSides(
+    {
+      start: flags.start ?? true,
+      top: flags.top ?? true,
+      end: flags.end ?? true,
+      bottom: flags.bottom ?? true,
+    },
+    direction,
+  );
+}
+
 /** The metrics handed to the child: without the padding of the sides already taken. */
 export function consumedMetrics(metrics: ScreenMetrics, sides: Required<SafeAreaSides>): ScreenMetrics {
   return {
@@ -112,15 +133,7 @@ export interface KeyboardAwareSafeAreaProps {
  */
 export function KeyboardAwareSafeArea(props: KeyboardAwareSafeAreaProps) {
   const metrics = useScreenMetrics();
-  const sides = physicalSides(
-    {
-      start: props.start ?? true,
-      top: props.top ?? true,
-      end: props.end ?? true,
-      bottom: props.bottom ?? true,
-    },
-    metrics.textDirection,
-  );
+  const sides = flaggedSides(props, metrics.textDirection);
   const insets = safeAreaInsetsOf(metrics, {
     ...sides,
     ...(props.margin ? { margin: props.margin } : {}),
@@ -156,15 +169,7 @@ export interface DirectionalSafeAreaProps {
 /** The safe area of a scrolling list: flagged sides' screen padding plus the extra insets. */
 export function DirectionalSafeArea(props: DirectionalSafeAreaProps) {
   const metrics = useScreenMetrics();
-  const sides = physicalSides(
-    {
-      start: props.start ?? true,
-      top: props.top ?? true,
-      end: props.end ?? true,
-      bottom: props.bottom ?? true,
-    },
-    metrics.textDirection,
-  );
+  const sides = flaggedSides(props, metrics.textDirection);
   const extra = props.extraInsets ? resolveInsets(props.extraInsets, metrics.textDirection) : ZERO_INSETS;
   const p = metrics.padding;
   return (

@@ -68,33 +68,14 @@ export function FlowPagesView(props: {
  */
 export function SubPageHost(props: {
   readonly testId: string;
-  readonly subPages: (next: () => Promise<void>, back: () => Promise<void>) => readonly [ReactNode, ReactNode];
+  readonly subPages: (
+    next: () => Promise<void>,
+    back: () => Promise<void>,
+  ) => readonly [ReactNode, ReactNode];
 }): ReactNode {
-  const frames = useFrameScheduler();
-  const mounted = useRef(true);
   const position = useMemo(() => new PagePosition(0), []);
-  const pager = useMemo(
-    () =>
-      new StepFlowPager(
-        { pagePosition: position, reportStepView: () => {} },
-        { isMounted: () => mounted.current, clearFocus: () => {} },
-        frames,
-      ),
-    [position, frames],
-  );
-  useEffect(() => {
-    mounted.current = true;
-    pager.start();
-    return () => {
-      mounted.current = false;
-      pager.dispose();
-    };
-  }, [pager]);
-  const value = usePagePosition(position);
-  const pages = props.subPages(
-    () => pager.goNext(),
-    () => pager.goBack(),
-  );
+  const { value, next, back } = useFlowRoutePager(position, () => {});
+  const pages = props.subPages(next, back);
   return (
     <FlowPagesView
       testId={props.testId}

@@ -1,134 +1,76 @@
-import {
-  EMPTY,
-  NEVER,
-  Subject,
-  Subscription,
-  catchError,
-  defer,
-  distinctUntilChanged,
-  filter,
-  map,
-  merge,
-  switchMap,
-  tap,
-  type Observable as Stream,
-} from "rxjs";
-import type { GameEnvironment } from "../../../foundation";
-import {
-  AsyncMemo,
-  Logger,
-  ThemeHolder,
-  type Theme,
-  ValueStore,
-  decodeTokenPayload,
-  reportError,
-  retryWithBackoff,
-  subscriptionRetryOptions,
-} from "../../../foundation";
-import { type GroupInfo, type SocialEvent } from "../../../gen/sdk/sdk_pb";
-import type { QmidMessageChannel } from "../../../host_bridge";
-import type { ChannelStateSource } from "../../../ui_kit";
+import { NEVER, Subject, Subscription, filter, map, type Observable as Stream } from "rxjs";
+import { Logger, ThemeHolder, ValueStore, reportError, type GameEnvironment } from "../../../foundation";
+import type { GameObjectResult } from "../../../game_content";
+import type {
+  GameObjectRealTimeEvent,
+  ReportChatMessageResponse,
+  SocialEvent,
+} from "../../../gen/sdk/sdk_pb";
 import type { ValueSubject } from "../../../platform/streams";
 import { systemClock, type Clock } from "../../../platform/time";
-import {
-  SocialLocalizationData,
-  localeFromSocialLanguage,
-  type PlatformLocale,
-  type SocialPreferences,
-} from "../../../services";
+import { SocialLocalizationData } from "../../../services";
+import type { ChannelStateSource } from "../../../ui_kit";
 import type { PlayerPresence } from "../../presence";
-import { ChannelMemberStatus, type GroupPager, type SocialGrpcConnection } from "../../transport";
-import type { ReceivedGameNotification } from "../model";
+import type { ChannelMemberStatus, GroupPager, SocialGrpcConnection } from "../../transport";
 import {
   ChatState,
-  ClosedChannelState,
   ContinuousHistory,
   FEED_CHANNEL_PREFIX,
-  type GameObjectKey,
-  Group,
   StaleAfter,
   channelSummaryComparator,
-  upsertGroupChannel,
   needsAttention,
-  imageContentFromCustom,
-  isMemberStatus,
-  localizeFeedText,
-  type AttentionFacts,
   type ChannelState,
   type ChannelSummary,
+  type ChatChannelAccess,
   type ChatMessageLink,
-  type EmoteUsage,
   type ChatReadMarks,
+  type EmoteUsage,
   type FeedBuildContext,
   type FeedTexts,
+  type GameObjectKey,
+  type GroupActivityEntry,
+  type GroupTagValue,
   type HistoryPageSummary,
   type MessageContent,
-  type ChatChannelAccess,
-  type GroupTagValue,
-  type GroupActivityEntry,
+  type ReceivedGameNotification,
 } from "../model";
-import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
-import { preloadListedChannels } from "./channel-preloads";
+import { attentionFactsOf } from "./channel-attention";
+import { ChannelLoads } from "./channel-loads";
 import { channelListChanges } from "./channel-list-changes";
+import { ChannelWatches } from "./channel-watches";
 import type { ChatEventSource } from "./chat-event-source";
-import type { GameObjectResult } from "../../../game_content";
-import type { GameObjectRealTimeEvent } from "../../../gen/sdk/sdk_pb";
+import { ChatRecords } from "./chat-records";
+import type { ChatStorageOptions } from "./chat-storage-options";
+import { STORE_OPERATIONS, type ChatStoreOperations } from "./chat-store-operations";
+import { feedLocaleOf, feedTextsOf } from "./feed-texts";
+import type { QueuedNotification } from "./game-notices";
 import {
   forgetGameObject,
   realTimeEventsOf,
   watchedGameObject,
   type GameObjectSource,
 } from "./game-object-members";
-import { ChatRecords } from "./chat-records";
+import * as changes from "./group-changes";
+import { refreshListedGroups } from "./group-list-refresh";
+import * as membership from "./group-membership";
+import type { GroupResult } from "./group-source";
 import { highlightsPageOf, type HighlightsPage } from "./highlights-page";
-import { storePager } from "./history-paging";
-import { stateValueStream } from "./state-value-stream";
+import { HostNotices } from "./host-notices";
+import { LatestOpenChat } from "./latest-open-chat";
 import {
   isReactionSelected,
   reportChatMessage,
-  selectReaction,
   sendMessage,
   type ReportTranslation,
 } from "./message-posting";
-import * as changes from "./group-changes";
-import { HostNotices } from "./host-notices";
+import { ReactionToggles } from "./reaction-toggles";
+import { listenToSession } from "./session-listening";
 import { applySocialEvent } from "./social-events";
-import { STORE_OPERATIONS, type ChatStoreOperations } from "./chat-store-operations";
-import * as membership from "./group-membership";
-import { type QueuedNotification } from "./game-notices";
-import type { GroupResult, GroupSubscriptionSource } from "./group-source";
-import { withListedGroups } from "./listed-groups";
-import { followChannel } from "./channel-follow";
 import { StaleCatchUp } from "./stale-catch-up";
+import { TokenPlayerId } from "./token-player-id";
 
-/** Own typing signals go out at most once per this period (the first of a window passes). */
-export const TYPING_THROTTLE_MS = 2_000;
-
-const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
-
-export interface ChatStorageOptions {
-  /** None makes the store inert: it keeps the initial state and listens to nothing. */
-  readonly accountId: string | null;
-  readonly app: GameEnvironment;
-  readonly connection: SocialGrpcConnection;
-  readonly groups: GroupSubscriptionSource;
-  /** The runtime's game-object store; without one no object ever reports anything. */
-  readonly gameObjects?: GameObjectSource | null;
-  readonly hostBridge?: Stream<QmidMessageChannel | null> | null;
-  readonly feedIds?: Stream<readonly string[]>;
-  readonly globalChatGroupIds?: Stream<readonly string[]>;
-  readonly ownPresence?: () => PlayerPresence | null;
-  readonly operations?: Partial<ChatStoreOperations>;
-  /** Where the read marks, reaction usage and last open chat are kept; none keeps them in memory. */
-  readonly preferences?: SocialPreferences | null;
-  /** The look in force; it sets how many recent reactions are kept. */
-  readonly look?: () => Theme | null;
-  /** Channels whose temporary states survive a change of the open chat. */
-  readonly alwaysKeptChannelIds?: Stream<readonly string[]>;
-  readonly clock?: Clock;
-  readonly random?: () => number;
-  readonly texts?: SocialLocalizationData;
-}
+export type { ChatStorageOptions } from "./chat-storage-options";
+export { TYPING_THROTTLE_MS } from "./session-listening";
 
 const log = new Logger("ChatStorage");
 
@@ -155,11 +97,6 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly typingRequests = new Subject<string>();
   /** Groups known to be deleted; the group subscriptions refuse them. */
   readonly deletedGroupIds = new Set<string>();
-  /**
-   * Ids of the group channels a refresh of the player's groups dropped because the server's
-   * list no longer names them (not those the player left, deleted or was told of a removal).
-   */
-  private readonly unlistedGroupIds = new Subject<string>();
   /** Each channel's unsent composer text. */
   readonly composerTexts = new Map<string, string>();
   nextLocalSequence = 1000;
@@ -172,103 +109,47 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly hostNotices = new HostNotices(this);
   readonly texts: SocialLocalizationData;
 
-  private readonly groups: GroupSubscriptionSource;
   private readonly gameObjects: GameObjectSource | null;
   private readonly operations: ChatStoreOperations;
-  private readonly preferences: SocialPreferences | null;
-  private alwaysKeptIds: readonly string[] = [];
-  private readonly random: () => number;
+  private readonly loads: ChannelLoads;
+  private readonly watches: ChannelWatches;
+  private readonly openChat: LatestOpenChat;
   private readonly subscriptions = new Subscription();
   private disposed = false;
-  // keyed by JSON of (group id, player id)
-  private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
   /** @internal Channels that dropped a live message while stale (the event handlers note them). */
   readonly staleCatchUp = new StaleCatchUp();
-  private firstPageLoadsValue: AsyncMemo<string, HistoryPageSummary | null> | null = null;
-  // keyed by JSON of (channel id, time)
-  private historyPageLoadsValue: AsyncMemo<string, HistoryPageSummary> | null = null;
-  private groupMemberLoadsValue: AsyncMemo<string, void> | null = null;
-  private lastTypingSignal: number | null = null;
-  private readonly reactionsInFlight = new Set<string>();
-  private pagerValue: GroupPager<HistoryPageSummary> | null = null;
-  // the token is read once per change, not once per event
-  private pidToken: string | null = null;
-  private pid: string | null = null;
-
-  private mutedStream: Stream<boolean> | null = null;
-  private readonly onlineCountStreams = new Map<string, Stream<number>>();
+  private readonly reactions = new ReactionToggles(this);
+  private readonly playerId = new TokenPlayerId();
 
   constructor(options: ChatStorageOptions) {
     super(ChatState.initial);
     this.accountId = options.accountId;
     this.app = options.app;
     this.connection = options.connection;
-    this.groups = options.groups;
     this.gameObjects = options.gameObjects ?? null;
     this.ownPresence = options.ownPresence ?? (() => null);
     this.operations = { ...STORE_OPERATIONS, ...options.operations };
     this.clock = options.clock ?? systemClock;
-    this.random = options.random ?? Math.random;
     this.texts = options.texts ?? SocialLocalizationData.instance;
-    this.preferences = options.preferences ?? null;
+    const preferences = options.preferences ?? null;
+    this.loads = new ChannelLoads(this, this.operations, options.random ?? Math.random);
+    this.watches = new ChannelWatches(this, options.groups);
+    this.openChat = new LatestOpenChat(this, preferences);
     this.records = new ChatRecords({
       accountId: this.accountId,
       app: this.app,
-      preferences: this.preferences,
+      preferences,
       look: options.look ?? (() => (ThemeHolder.instance.hasLook ? ThemeHolder.instance.current : null)),
     });
     if (this.accountId === null) return;
     if (options.alwaysKeptChannelIds)
-      this.subscriptions.add(options.alwaysKeptChannelIds.subscribe((ids) => (this.alwaysKeptIds = ids)));
-
-    const ready = this.connection.upToDate.pipe(distinctUntilChanged());
-    if (options.hostBridge)
-      this.subscriptions.add(options.hostBridge.subscribe((b) => this.hostNotices.setHostBridge(b)));
-    this.subscriptions.add(this.typingRequests.subscribe((channelId) => this.onTypingRequest(channelId)));
+      this.subscriptions.add(options.alwaysKeptChannelIds.subscribe((ids) => this.openChat.keepAlways(ids)));
     this.subscriptions.add(
-      ready.subscribe((isReady) => {
-        if (isReady) void this.refreshGroups();
-        else this.markChannelsStale();
+      listenToSession(this, options, {
+        sendTypingSignal: (channelId) => this.operations.sendTypingSignal(this, channelId),
+        refreshFeeds: (ids) => this.operations.refreshFeeds(this, ids),
+        preload: (channelId) => this.loads.preload(channelId),
       }),
-    );
-    this.subscriptions.add(
-      this.connection.events.subscribe((event) => {
-        try {
-          this.applySocialEvent(event, null);
-        } catch (error) {
-          // one unreadable event must not end the Listen subscription
-          log.error(`Failed to apply a social event: ${String(error)}`);
-          void reportError(error);
-        }
-      }),
-    );
-    const feedIds = options.feedIds ?? EMPTY;
-    this.subscriptions.add(
-      ready
-        .pipe(switchMap((isReady) => (isReady ? feedIds : EMPTY)))
-        .subscribe((ids) => this.runDetached(this.operations.refreshFeeds(this, ids))),
-    );
-    const globalIds = options.globalChatGroupIds ?? EMPTY;
-    this.subscriptions.add(
-      ready
-        .pipe(
-          switchMap((isReady) => (isReady ? globalIds : EMPTY)),
-          switchMap((ids) =>
-            merge(...ids.map((id) => this.getChannelOrCreateTemporary(id).pipe(catchError(() => EMPTY)))),
-          ),
-        )
-        .subscribe(),
-    );
-    this.subscriptions.add(
-      ready
-        .pipe(
-          switchMap((isReady) =>
-            isReady
-              ? preloadListedChannels(this.state.pipe(map((s) => s.allChannels)), (id) => this.preload(id))
-              : EMPTY,
-          ),
-        )
-        .subscribe(),
     );
   }
 
@@ -312,79 +193,37 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** The "pid" claim of the application account token; none without one. */
   get myPlayerId(): string | null {
-    const token = this.connection.settings.applicationAccountToken;
-    if (token !== this.pidToken) {
-      this.pidToken = token;
-      this.pid = playerIdOf(token);
-    }
-    return this.pid;
+    return this.playerId.of(this.connection.settings.applicationAccountToken);
   }
 
-  /** One channel, followed as the state changes ({@link followChannel} for group channels). */
+  /** One channel, followed as the state changes (see {@link ChannelWatches.channel}). */
   getChannelOrCreateTemporary(channelId: string): Stream<ChannelSummary> {
-    if (channelId.startsWith(FEED_CHANNEL_PREFIX)) {
-      return this.state.pipe(
-        map((s) => s.feedChannels.get(channelId)),
-        filter((c) => c !== undefined),
-        distinctUntilChanged((a, b) => a.equals(b)),
-      );
-    }
-    return followChannel(
-      {
-        state: this.state,
-        unlisted: this.unlistedGroupIds,
-        findChannel: (id) => this.findChannel(id),
-        groupSubscription: (id) => this.groups.groupSubscription(id),
-        openTemporary: (group) => this.apply((s) => s.openTemporaryChannel(group, this.clock.now())),
-        openFromSnapshot: ({ group, ownStatus }) =>
-          this.apply((s) =>
-            ownStatus === null || ownStatus === ChannelMemberStatus.undefined
-              ? s.openTemporaryChannel(group, this.clock.now())
-              : upsertGroupChannel(s, group, ownStatus, this.clock.now()),
-          ),
-      },
-      channelId,
-    );
+    return this.watches.channel(channelId);
   }
 
   /** The group's live results as the groups layer shares them, purging nothing. */
   followGroup(groupId: string): Stream<GroupResult> {
-    return this.groups.groupSubscription(groupId);
+    return this.watches.followGroup(groupId);
   }
 
-  /** The group's results; an error or a group without members purges links to it. */
   /** The channel scopes' state of one channel: the channel as {@link getChannelOrCreateTemporary} follows it. */
   watchChannel(channelId: string): Stream<ChannelSummary> {
     return this.getChannelOrCreateTemporary(channelId);
   }
 
+  /** The group's results; an error or a group without members purges links to it. */
   watchGroup(groupId: string): Stream<GroupResult> {
-    return this.groups.groupSubscription(groupId).pipe(
-      tap((result) => {
-        if (result.kind === "error") this.apply((s) => s.purgeGroupLinks(groupId));
-        else if (
-          !isMemberStatus(result.snapshot.ownStatus) &&
-          ![...result.snapshot.memberStatuses.values()].some(isMemberStatus)
-        )
-          this.apply((s) => s.purgeGroupLinks(groupId));
-      }),
-    );
+    return this.watches.group(groupId);
   }
 
   /** Whether the player is muted in chat; false again once the mute has ended. */
   watchMuted(): Stream<boolean> {
-    this.mutedStream ??= stateValueStream(this, (s) => s.muteNotice !== null, false);
-    return this.mutedStream;
+    return this.watches.muted();
   }
 
   /** The group's number of online players; 0 while the state holds no count for it. */
   watchOnlineCount(groupId: string): Stream<number> {
-    let stream = this.onlineCountStreams.get(groupId);
-    if (stream === undefined) {
-      stream = stateValueStream(this, (s) => s.onlineCounts.get(groupId) ?? 0, 0);
-      this.onlineCountStreams.set(groupId, stream);
-    }
-    return stream;
+    return this.watches.onlineCount(groupId);
   }
 
   /** The signed-in player's read marks by channel id; starts with the current map. */
@@ -394,20 +233,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** Whether the channel lists should raise the channel (unread, asks to answer, a notice). */
   needsAttention(summary: ChannelSummary): boolean {
-    return needsAttention(summary, this.attentionFacts);
+    return needsAttention(summary, attentionFactsOf(this));
   }
 
   /** The order of the channel lists. */
   get comparator(): (a: ChannelSummary, b: ChannelSummary) => number {
-    return channelSummaryComparator(this.attentionFacts);
-  }
-
-  private get attentionFacts(): AttentionFacts {
-    return {
-      myPlayerId: this.myPlayerId,
-      lastReadTime: (id) => this.lastReadTime(id),
-      hasMembershipNotice: (id) => this.value?.membershipNotices.has(id) ?? false,
-    };
+    return channelSummaryComparator(attentionFactsOf(this));
   }
 
   joinGroup(groupId: string): Promise<void> {
@@ -475,17 +306,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** The player's status in a group: from the state when it knows, else one shared load. */
   memberStatus(groupId: string, playerId: string): Promise<ChannelMemberStatus> {
-    const channel = this.findChannel(groupId);
-    if (channel instanceof ClosedChannelState) return Promise.resolve(ChannelMemberStatus.member);
-    const known = channel?.memberStatuses.get(playerId);
-    if (known !== undefined) return Promise.resolve(known.value);
-    return this.lookUpMemberStatus(groupId, playerId);
+    return this.loads.memberStatus(groupId, playerId);
   }
 
   /** History pages and member lists walked over this store's state. */
   get pager(): GroupPager<HistoryPageSummary> {
-    this.pagerValue ??= storePager(this);
-    return this.pagerValue;
+    return this.loads.pager;
   }
 
   // ---- sending ----------------------------------------------------------------------
@@ -505,12 +331,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
    * runs is ignored: both would pass the count's timestamp check and move it by two.
    */
   selectReaction(reactionId: string, channelId: string, messageId: string): Promise<void> {
-    const key = JSON.stringify([channelId, messageId, reactionId]);
-    if (this.reactionsInFlight.has(key)) return Promise.resolve();
-    this.reactionsInFlight.add(key);
-    return selectReaction(this, reactionId, channelId, messageId).finally(() =>
-      this.reactionsInFlight.delete(key),
-    );
+    return this.reactions.toggle(reactionId, channelId, messageId);
   }
 
   isReactionSelected(channel: ChannelState, messageId: string, reactionId: string): boolean {
@@ -571,25 +392,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
    * only the open one and the always-kept ones.
    */
   setLatestOpenChat(channelId: string | null): void {
-    const key = this.accountId === null ? null : LATEST_OPEN_CHAT_KEY + this.accountId;
-    if (key !== null && this.preferences !== null) {
-      const write =
-        channelId === null ? this.preferences.remove(key) : this.preferences.setString(key, channelId);
-      write.catch((error: unknown) => log.warning(`Failed to save the open chat: ${String(error)}`));
-    }
-    const kept = new Set(this.alwaysKeptIds);
-    if (channelId !== null) kept.add(channelId);
-    this.apply((s) => {
-      if ([...s.channels.keys()].every((id) => kept.has(id))) return s;
-      return s.copyWith({ channels: new Map([...s.channels].filter(([id]) => kept.has(id))) });
-    });
+    this.openChat.set(channelId);
   }
 
   /** The remembered open chat while its channel still exists, else none. */
-  async latestOpenChat(): Promise<string | null> {
-    if (this.accountId === null || this.preferences === null) return null;
-    const id = await this.preferences.getString(LATEST_OPEN_CHAT_KEY + this.accountId);
-    return id !== null && this.knowsChannel(id) ? id : null;
+  latestOpenChat(): Promise<string | null> {
+    return this.openChat.get();
   }
 
   /**
@@ -606,35 +414,19 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** The listed summary of the channel, on each change, starting with the current one. */
   watchChannelSummary(channelId: string): Stream<ChannelSummary | undefined> {
-    return this.state.pipe(
-      map((s) => s.allChannels.get(channelId)),
-      distinctUntilChanged((a, b) => a === b || (a !== undefined && a.equals(b))),
-    );
+    return this.watches.channelSummary(channelId);
   }
 
   // ---- paging -----------------------------------------------------------------------
 
   /** One page of older history before `before` (the newest page for none); equal asks share one call. */
   loadHistoryPage(channelId: string, before: number | null): Promise<HistoryPageSummary> {
-    this.historyPageLoadsValue ??= new AsyncMemo((key: string) => {
-      const [id, time] = JSON.parse(key) as [string, number | null];
-      return this.pager.loadHistoryPage(id, time === null ? null : BigInt(time));
-    });
-    return this.historyPageLoadsValue.get(JSON.stringify([channelId, before]));
+    return this.loads.loadHistoryPage(channelId, before);
   }
 
   /** The channel's next page: its newest while it is stale, else older history; none when there is none to load. */
   loadChannelPage(channelId: string): Promise<HistoryPageSummary | null> {
-    this.firstPageLoadsValue ??= new AsyncMemo(async (id: string) => {
-      const page = await this.operations.loadChannelPage(this, id);
-      // what the stale channel dropped while its refresh page was on the way is on the newest page now
-      if (this.staleCatchUp.takeMissed(id))
-        await this.loadHistoryPage(id, null).catch((error: unknown) => {
-          log.info(`Failed to catch up channel ${id}: ${String(error)}`);
-        });
-      return page;
-    });
-    return this.firstPageLoadsValue.get(channelId);
+    return this.loads.loadChannelPage(channelId);
   }
 
   /**
@@ -648,17 +440,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** Every member of the group, a page of 100 at a time; communities list none. */
   loadGroupMembers(groupId: string): Promise<void> {
-    this.groupMemberLoadsValue ??= new AsyncMemo((id: string) => this.pager.loadAllMembers(id));
-    return this.groupMemberLoadsValue.get(groupId);
+    return this.loads.loadGroupMembers(groupId);
   }
 
   /** One member's status, from the channel when it knows, else asked for and recorded. */
   lookUpMemberStatus(groupId: string, accountId: string): Promise<ChannelMemberStatus> {
-    this.memberStatusLoadsValue ??= new AsyncMemo((key: string) => {
-      const [group, player] = JSON.parse(key) as [string, string];
-      return this.operations.loadMemberStatus(this, group, player);
-    });
-    return this.memberStatusLoadsValue.get(JSON.stringify([groupId, accountId]));
+    return this.loads.lookUpMemberStatus(groupId, accountId);
   }
 
   /** Completes once the records are loaded and their writes so far have finished. */
@@ -667,32 +454,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   }
 
   /** The player's groups from the server; a failure changes nothing. */
-  async refreshGroups(): Promise<void> {
-    if (this.disposed) return;
-    let groups: readonly GroupInfo[];
-    try {
-      groups = (await this.connection.listGroups()).groups;
-    } catch (error) {
-      log.info(`Failed to refresh groups: ${String(error)}`);
-      return;
-    }
-    const now = this.clock.now();
-    const fresh = new Map<string, Group>();
-    for (const info of groups) {
-      try {
-        fresh.set(info.group?.id ?? "", Group.fromGroupInfo(info, now));
-      } catch (error) {
-        // one unreadable group must not keep the others from refreshing
-        log.warning(`Skipped group ${info.group?.id ?? ""}: ${String(error)}`);
-      }
-    }
-    let dropped: string[] = [];
-    this.apply((state) => {
-      const next = withListedGroups(state, fresh, this.myPlayerId, now);
-      dropped = [...state.groupChannels.keys()].filter((id) => !next.groupChannels.has(id));
-      return next;
-    });
-    for (const id of dropped) this.unlistedGroupIds.next(id);
+  refreshGroups(): Promise<void> {
+    return refreshListedGroups(this, (id) => this.watches.groupUnlisted(id));
   }
 
   /** Ends every listener, timer, group listening and preload; later answers change nothing. */
@@ -752,41 +515,13 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   // ---- internals --------------------------------------------------------------------
 
-  private onTypingRequest(channelId: string): void {
-    const now = this.clock.monotonic();
-    if (this.lastTypingSignal !== null && now - this.lastTypingSignal < TYPING_THROTTLE_MS) return;
-    this.lastTypingSignal = now;
-    this.runDetached(this.operations.sendTypingSignal(this, channelId));
-  }
-
   feedTexts(): FeedTexts {
-    const locale: PlatformLocale = this.texts.locale ?? localeFromSocialLanguage("en");
-    return {
-      localize: (text) => localizeFeedText(text, locale),
-      imageContent: (custom) => imageContentFromCustom(custom, this.ownPresence(), locale),
-    };
+    return feedTextsOf(this.texts, this.ownPresence);
   }
 
   /** The time and language feed channels are built with. */
   feedBuildContext(): FeedBuildContext {
-    return { now: this.clock.now(), locale: this.texts.locale ?? localeFromSocialLanguage("en") };
-  }
-
-  /** Loads a channel's newest page when it has none or is stale, retried with back-off. */
-  private preload(channelId: string): Stream<void> {
-    return defer(() => {
-      const channel = this.findChannel(channelId);
-      if (channel === null) return EMPTY;
-      if (channel.events !== null && channel.events.length > 0 && !(channel.continuity instanceof StaleAfter))
-        return EMPTY;
-      return retryWithBackoff(() => this.loadChannelPage(channel.group.id), subscriptionRetryOptions, {
-        clock: this.clock,
-        random: this.random,
-      }).pipe(
-        map(() => undefined),
-        catchError(() => EMPTY),
-      );
-    });
+    return { now: this.clock.now(), locale: feedLocaleOf(this.texts) };
   }
 
   /** Runs work the caller does not wait for; its failure is logged and reported. */
@@ -797,14 +532,3 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     });
   }
 }
-
-function playerIdOf(token: string | null): string | null {
-  if (token === null || token === "") return null;
-  try {
-    const pid = decodeTokenPayload(token)["pid"];
-    return typeof pid === "string" && pid !== "" ? pid : null;
-  } catch {
-    return null;
-  }
-}
-
