@@ -106,7 +106,9 @@ interface RestoreGroup {
   /** The lifecycle step the group waits for: a restore asked for after another joins no group. */
   readonly tail: Promise<void>;
   readonly targets: string[];
-  readonly results: [(record: PresenceCacheRecord) => void, (error: unknown) => void][];
+  /** Each target's answer, by its place in `targets`. */
+  readonly resolves: ((record: PresenceCacheRecord) => void)[];
+  readonly rejects: ((error: unknown) => void)[];
 }
 
 interface ShardState {
@@ -207,7 +209,13 @@ export class PresenceCacheStore {
   restore(namespace: string, target: string): Promise<PresenceCacheRecord> {
     let group = this.restoreGroup;
     if (group === null || group.namespace !== namespace || group.tail !== this.lifecycle) {
-      const created: RestoreGroup = { namespace, tail: this.lifecycle, targets: [], results: [] };
+      const created: RestoreGroup = {
+        namespace,
+        tail: this.lifecycle,
+        targets: [],
+        resolves: [],
+        rejects: [],
+      };
       this.restoreGroup = created;
       void this.runForNamespace(namespace, () => {
         if (this.restoreGroup === created) this.restoreGroup = null;
@@ -216,9 +224,10 @@ export class PresenceCacheStore {
       group = created;
     }
     const joined = group;
+    joined.targets.push(target);
     return new Promise<PresenceCacheRecord>((resolve, reject) => {
-      joined.targets.push(target);
-      joined.results.push([resolve, reject]);
+      joined.resolves.push(resolve);
+      joined.rejects.push(reject);
     });
   }
 
@@ -243,7 +252,8 @@ export class PresenceCacheStore {
       ),
     );
     for (let i = 0; i < group.targets.length; i++) {
-      const [resolve, reject] = group.results[i]!;
+      const resolve = group.resolves[i]!;
+      const reject = group.rejects[i]!;
       const shard = kept.get(states[i]!)!;
       if (shard !== null && "failure" in shard) reject(shard.failure);
       else {
