@@ -73,15 +73,23 @@ const NON_ASCII = /[^\p{ASCII}]/u;
 export class RecentTexts {
   private readonly texts: string[] = ["", "", "", "", "", "", "", ""];
   private next = 0;
+  /** Where the next lookup starts: records repeat their texts in one order, so it is most often there. */
+  private expected = 0;
 
   /** The remembered text whose ASCII bytes are bytes[start, end), if any. */
   lookup(bytes: Uint8Array, start: number, end: number): string | undefined {
     const length = end - start;
-    for (const known of this.texts) {
+    const texts = this.texts;
+    for (let k = 0; k < texts.length; k++) {
+      const at = (this.expected + k) % texts.length;
+      const known = texts[at]!;
       if (known.length !== length) continue;
       let same = true;
       for (let i = 0; i < length && same; i++) same = known.charCodeAt(i) === bytes[start + i];
-      if (same) return known;
+      if (same) {
+        this.expected = (at + 1) % texts.length;
+        return known;
+      }
     }
     return undefined;
   }
