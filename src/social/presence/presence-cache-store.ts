@@ -237,24 +237,25 @@ export class PresenceCacheStore {
    * order without a wait of its own: a cold start restores thousands of targets at once.
    */
   private async restoreGroupNow(group: RestoreGroup): Promise<void> {
-    const states = group.targets.map((t) => this.shardState(group.namespace, this.shardOf(t)));
-    const loads = new Map<ShardState, Promise<KeptShard | null>>();
-    for (const state of states) {
-      if (!loads.has(state)) loads.set(state, this.loadAfterBatch(state));
+    // shards by number: a cold start looks one up for each of thousands of targets
+    const shardOfTarget = group.targets.map((t) => this.shardOf(t));
+    const loads: (Promise<KeptShard | null> | undefined)[] = [];
+    for (const shard of shardOfTarget) {
+      loads[shard] ??= this.loadAfterBatch(this.shardState(group.namespace, shard));
     }
-    const kept = new Map<ShardState, KeptShard | null | { readonly failure: unknown }>();
+    const kept: (KeptShard | null | { readonly failure: unknown })[] = [];
     await Promise.all(
-      [...loads].map(([state, load]) =>
-        load.then(
-          (shard) => void kept.set(state, shard),
-          (failure: unknown) => void kept.set(state, { failure }),
+      loads.map((load, shard) =>
+        load?.then(
+          (loaded) => void (kept[shard] = loaded),
+          (failure: unknown) => void (kept[shard] = { failure }),
         ),
       ),
     );
     for (let i = 0; i < group.targets.length; i++) {
       const resolve = group.resolves[i]!;
       const reject = group.rejects[i]!;
-      const shard = kept.get(states[i]!)!;
+      const shard = kept[shardOfTarget[i]!]!;
       if (shard !== null && "failure" in shard) reject(shard.failure);
       else {
         try {
