@@ -17,6 +17,8 @@
 //    the memory floor: what the public stream of a listened target holds however it is built
 //    (the target's decoded record, its current presence with its game-data map in a result,
 //    a subject holding it and one listener's subscription).
+// Beside each mean ratio: the spread of the ticks (churn) or rounds (cold load) it is made of,
+// and the median ratio, since one slow moment of a shared machine moves a mean.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
 import * as fs from "node:fs/promises";
@@ -48,6 +50,7 @@ import {
 import { bytesEqual, presenceShardOf } from "../src/social/presence/presence-hashes";
 import { timestampedString } from "../src/social/presence/presence-sync-result";
 import { FakePresenceConnection } from "../src/social/presence/testing/fake-presence-connection";
+import { median } from "./median-time";
 
 const SIZES = [1024, 8192];
 const CHURN = 0.05;
@@ -63,6 +66,9 @@ const drain = async (rounds = 3) => {
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 const ratio = (a: number, b: number) => `${(a / Math.max(b, 1e-6)).toFixed(2)}x`;
 const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(2)} MB`;
+/** The least, the median and the most of some times. */
+const spread = (times: readonly number[]) =>
+  `${ms(Math.min(...times))} / ${ms(median(times))} / ${ms(Math.max(...times))} (least / median / most)`;
 
 function heapUsed(): number {
   gc!();
@@ -155,7 +161,7 @@ function churnFloor(
   targets: readonly string[],
   ticks: readonly SocialEvent[][],
   namespace: string,
-): { floorMs: number; checksumMs: number } {
+): { floorMs: number; checksumMs: number; tickMs: number[] } {
   const state: MapState = new Map();
   const records = new Map<string, PresenceCacheRecord>();
   const shardOf = new Map<string, number>();
@@ -172,8 +178,10 @@ function churnFloor(
     state.set(t, new Map(Object.entries(record.rows).map(([k, r]) => [k, r])));
   });
   let checksumMs = 0;
+  const tickMs: number[] = [];
   const start = performance.now();
   for (const events of ticks) {
+    const tickStart = performance.now();
     const touched = new Set<number>();
     for (const event of events) {
       const target = diffUpdate(state, event);
@@ -190,8 +198,13 @@ function churnFloor(
       sha256(payload);
       checksumMs += performance.now() - hashStart;
     }
+    tickMs.push(performance.now() - tickStart);
   }
-  return { floorMs: (performance.now() - start) / ticks.length, checksumMs: checksumMs / ticks.length };
+  return {
+    floorMs: (performance.now() - start) / ticks.length,
+    checksumMs: checksumMs / ticks.length,
+    tickMs,
+  };
 }
 
 /** The same updates applied to plain maps, diffed against the previous state. */
@@ -217,6 +230,8 @@ function churnTicks(targets: readonly string[]): SocialEvent[][] {
 
 interface ChurnRun {
   coordinatorMs: number;
+  /** Each tick's time: the machine is shared, so their spread tells a slow run from a slow tick. */
+  tickMs: number[];
   published: number;
   store: MemoryFileStore;
   connection: FakePresenceConnection;
@@ -264,14 +279,17 @@ async function runCoordinator(targets: readonly string[]): Promise<ChurnRun> {
   await drain();
 
   const before = published;
+  const tickMs: number[] = [];
   const start = performance.now();
   for (const events of ticks) {
+    const tickStart = performance.now();
     for (const event of events) connection.events.next(event);
     await clock.advanceAsync(1000); // expiry tick and the 100 ms cache batches
     await drain(6);
+    tickMs.push(performance.now() - tickStart);
   }
   const coordinatorMs = (performance.now() - start) / TICKS;
-  return { coordinatorMs, published: published - before, store, connection, subs };
+  return { coordinatorMs, tickMs, published: published - before, store, connection, subs };
 }
 
 /**
@@ -307,7 +325,7 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
   const perTick = Math.round(count * CHURN);
   const heapBefore = measureMemory ? heapUsed() : 0;
-  const { coordinatorMs, published, store, connection, subs } = await runCoordinator(targets);
+  const { coordinatorMs, tickMs, published, store, connection, subs } = await runCoordinator(targets);
   const namespace = new PresenceNamespaceSource(connection, ENV.key).current();
   const onDisk = await shardBytes(store, namespace);
   let memoryLine: string | undefined;
@@ -322,14 +340,16 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   }
   const ticks = churnTicks(targets);
   const mapDiffMs = mapDiff(targets, ticks);
-  const { floorMs, checksumMs } = churnFloor(targets, ticks, namespace);
+  const { floorMs, checksumMs, tickMs: floorTickMs } = churnFloor(targets, ticks, namespace);
   const perTarget = (coordinatorMs * 1000) / perTick;
   console.log(
     `churn ${count}: ${perTick} updates/tick: coordinator ${ms(coordinatorMs)}/tick ` +
       `(${perTarget.toFixed(1)} µs/update, ${published} presences published); ` +
       `map diff ${ms(mapDiffMs)}, ratio ${ratio(coordinatorMs, mapDiffMs)}; ` +
       `churn floor ${ms(floorMs)} (floor/map diff ${ratio(floorMs, mapDiffMs)}; its checksums alone ` +
-      `${ms(checksumMs)}, ${ratio(checksumMs, mapDiffMs)} the map diff), ratio ${ratio(coordinatorMs, floorMs)}`,
+      `${ms(checksumMs)}, ${ratio(checksumMs, mapDiffMs)} the map diff), ratio ${ratio(coordinatorMs, floorMs)}; ` +
+      `per tick ${spread(tickMs)}, floor per tick ${spread(floorTickMs)}, ratio of the medians ` +
+      `${ratio(median(tickMs), median(floorTickMs))}`,
   );
   if (memoryLine !== undefined) console.log(memoryLine);
   subs.dispose();
@@ -375,6 +395,7 @@ async function loadBenchmark(count: number): Promise<void> {
     let cacheMs = 0;
     let rawMs = 0;
     let floorMs = 0;
+    const roundRatios: number[] = [];
     let rows = 0;
     let bytes = 0;
     // one round first, uncounted, so neither path is timed while its code is still compiled
@@ -384,13 +405,16 @@ async function loadBenchmark(count: number): Promise<void> {
       const reader = cacheOn(store, clock);
       const start = performance.now();
       const records = await Promise.all(targets.map((t) => reader.restore(namespace, t)));
-      cacheMs += performance.now() - start;
+      const roundCacheMs = performance.now() - start;
+      cacheMs += roundCacheMs;
       rows = records.reduce((n, rec) => n + Object.keys(rec.rows).length, 0);
       const rawStart = performance.now();
       const files = await Promise.all(Array.from({ length: SHARDS }, (_, n) => store.read(`${dir}/${n}.pb`)));
       rawMs += performance.now() - rawStart;
       bytes = files.reduce((n, f) => n + (f?.length ?? 0), 0);
-      floorMs += await coldLoadFloor(store, dir);
+      const roundFloorMs = await coldLoadFloor(store, dir);
+      floorMs += roundFloorMs;
+      roundRatios.push(roundCacheMs / Math.max(roundFloorMs, 1e-6));
     }
     cacheMs /= LOAD_ROUNDS;
     rawMs /= LOAD_ROUNDS;
@@ -398,7 +422,9 @@ async function loadBenchmark(count: number): Promise<void> {
     console.log(
       `load ${count}: ${rows} rows from 64 shards (${bytes} bytes): cache ${ms(cacheMs)} ` +
         `(${((cacheMs * 1000) / count).toFixed(1)} µs/target); raw read ${ms(rawMs)}, ratio ${ratio(cacheMs, rawMs)}; ` +
-        `cold-load floor ${ms(floorMs)}, ratio ${ratio(cacheMs, floorMs)}`,
+        `cold-load floor ${ms(floorMs)}, ratio ${ratio(cacheMs, floorMs)}; the rounds' ratios ` +
+        `${Math.min(...roundRatios).toFixed(2)}x to ${Math.max(...roundRatios).toFixed(2)}x, median ` +
+        `${median(roundRatios).toFixed(2)}x`,
     );
   } finally {
     await fs.rm(root, { recursive: true, force: true });

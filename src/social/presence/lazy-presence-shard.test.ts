@@ -90,4 +90,21 @@ describe("LazyPresenceShard", () => {
     },
     PROPERTY_TIMEOUT_MS,
   );
+
+  it("reads targets of every length and script as a whole decoding does", () => {
+    /** A target of this shard: `stem` with a number after it. */
+    const ofShard = (stem: string) => {
+      for (let i = 0; ; i++) if (presenceShardOf(`${stem}${i}`) === SHARD) return `${stem}${i}`;
+    };
+    const stems = ["", "p".repeat(62), "p".repeat(63), "q".repeat(299), "spieler-ä-", "玩家-", "😀"];
+    const shard = create(PresenceCacheShardSchema, {
+      version: 1,
+      namespace: NS,
+      records: stems.map((stem, i) => ({ target: ofShard(stem), revision: new Uint8Array([i + 1]) })),
+    });
+    const payload = toBinary(PresenceCacheShardSchema, shard);
+    const eager = eagerRead(payload)!;
+    expect([...eager.keys()]).toHaveLength(stems.length);
+    expect(lazyRead(payload, eager.keys())).toStrictEqual(eager);
+  });
 });

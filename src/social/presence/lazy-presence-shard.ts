@@ -5,7 +5,7 @@ import {
   type PresenceCacheShard,
 } from "../../gen/presence/cache/cache_pb";
 import { copyRecord } from "./presence-record";
-import { decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
+import { decodeOwnedPresenceRecord, RecentTexts } from "./presence-record-decoding";
 import type { ShardLayout } from "./presence-shard-encoding";
 
 /** Raised when a shard's payload does not hold a valid shard of the namespace and number. */
@@ -103,22 +103,26 @@ export class LazyPresenceShard {
     const i = this.index.get(target);
     if (i === undefined) return undefined;
     if (this.whole !== null) return copyRecord(this.whole.records[i]!);
-    const [start, end] =
-      this.bodies !== null
-        ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!]
-        : fieldBody(this.payload, this.layout![i]!);
-    let record: PresenceCacheRecord;
+    const bodies = this.bodies;
+    let start: number;
+    let end: number;
+    if (bodies !== null) {
+      start = bodies[3 * i]!;
+      end = bodies[3 * i + 1]!;
+    } else [start, end] = fieldBody(this.payload, this.layout![i]!);
+    // bytes fields of their own keep the payload out of reach; a scanned record's target was read by the scan
     try {
-      record = decodePresenceRecord(this.payload.subarray(start, end), this.texts);
+      return decodeOwnedPresenceRecord(
+        this.payload,
+        start,
+        end,
+        this.texts,
+        bodies !== null ? this.targets[i] : undefined,
+      );
     } catch (error) {
       this.damaged = true;
       throw new DamagedShardError(error instanceof Error ? error.message : String(error));
     }
-    // decoded bytes fields are views of their input: copies of their own keep the payload out of reach
-    record.revision = record.revision.slice();
-    const marker = record.marker?.marker;
-    if (marker?.case === "hash") marker.value.value = marker.value.value.slice();
-    return record;
   }
 
   /** The whole shard, decoded as the generated decoder decodes it; throws DamagedShardError. */
@@ -197,7 +201,7 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
       const n = varint();
       if (n < 0 || pos + n > length) return null;
       const end = pos + n;
-      let target = "";
+      let target: string | null = "";
       let revisionLength = 0;
       const body = pos;
       while (pos < end) {
@@ -214,12 +218,8 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
         if (field === 0x2a && !isPlainMessage(payload, pos, pos + m, ROW_ENTRY)) return null;
         if (field === 0x32 && !isPlainMessage(payload, pos, pos + m, MARKER)) return null;
         if (field === 0x0a) {
-          target = "";
-          for (let i = pos; i < pos + m; i++) {
-            const code = payload[i]!;
-            if (code > 0x7f) return null;
-            target += String.fromCharCode(code);
-          }
+          target = asciiText(payload, pos, pos + m);
+          if (target === null) return null;
         } else if (field === 0x12) revisionLength = m;
         pos += m;
       }
@@ -242,6 +242,27 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
 }
 
 const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Texts up to this long are made from their codes in one call; longer ones are decoded. */
+const SHORT_TEXT = 64;
+const asciiDecoder = new TextDecoder();
+
+/**
+ * The text of bytes[start, end) when they are all ASCII, else null: one text made from its
+ * codes, not one per character added (a cold start reads every cached target).
+ */
+function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
+  const length = end - start;
+  const codes = length <= SHORT_TEXT ? new Array<number>(length) : null;
+  for (let i = 0; i < length; i++) {
+    const code = bytes[start + i]!;
+    if (code > 0x7f) return null;
+    if (codes !== null) codes[i] = code;
+  }
+  return codes !== null
+    ? String.fromCharCode.apply(null, codes)
+    : asciiDecoder.decode(bytes.subarray(start, end));
+}
 
 function startsAt(bytes: Uint8Array, at: number, expected: Uint8Array): boolean {
   for (let i = 0; i < expected.length; i++) if (bytes[at + i] !== expected[i]) return false;

@@ -121,9 +121,13 @@ export class PresenceCacheFiles {
     create: boolean,
   ): Promise<{ path: string; entry: StoreEntry | undefined }> {
     const paths = this.shardPathsOf(dir, n);
-    await this.ensureDirectory(paths.dir, create);
     const path = paths.files[n]!;
-    return { path, entry: await this.checkFileType(path) };
+    // the file's look starts beside the folders' (a cold start reads 64 shards at once); it
+    // only looks, and what it saw counts only once the folders passed their checks
+    const fileCheck = this.checkFileType(path);
+    fileCheck.catch(() => {});
+    await this.ensureDirectory(paths.dir, create);
+    return { path, entry: await fileCheck };
   }
 
   /** Writes the shard through its temporary file and a rename (the store's atomic write). */

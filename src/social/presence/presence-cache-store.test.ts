@@ -324,6 +324,20 @@ describe("PresenceCacheStore maintenance", () => {
     env.cache.stopTimers();
   });
 
+  it("restores nothing through a namespace folder that is a link, even to a valid cache", async () => {
+    const real = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+    const linked = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+    folders.push(real, linked);
+    const writer = setUp(await NodeFileStore.create(real));
+    await writer.put(record("abc"));
+    writer.cache.stopTimers();
+    await fs.mkdir(join(linked, "presence-v1"));
+    await fs.symlink(join(real, DIR), join(linked, DIR));
+    const reader = setUp(await NodeFileStore.create(linked));
+    await expect(reader.cache.restore(NS, "abc")).rejects.toThrow("Invalid presence cache directory");
+    reader.cache.stopTimers();
+  });
+
   it("reports a failed pass with the maintenance warning and retries its markers next time", async () => {
     const env = setUp();
     await env.cache.acquireNamespace(NS);

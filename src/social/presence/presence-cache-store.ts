@@ -106,7 +106,9 @@ interface RestoreGroup {
   /** The lifecycle step the group waits for: a restore asked for after another joins no group. */
   readonly tail: Promise<void>;
   readonly targets: string[];
-  readonly results: [(record: PresenceCacheRecord) => void, (error: unknown) => void][];
+  /** Each target's answer, by its place in `targets`. */
+  readonly resolves: ((record: PresenceCacheRecord) => void)[];
+  readonly rejects: ((error: unknown) => void)[];
 }
 
 interface ShardState {
@@ -207,7 +209,13 @@ export class PresenceCacheStore {
   restore(namespace: string, target: string): Promise<PresenceCacheRecord> {
     let group = this.restoreGroup;
     if (group === null || group.namespace !== namespace || group.tail !== this.lifecycle) {
-      const created: RestoreGroup = { namespace, tail: this.lifecycle, targets: [], results: [] };
+      const created: RestoreGroup = {
+        namespace,
+        tail: this.lifecycle,
+        targets: [],
+        resolves: [],
+        rejects: [],
+      };
       this.restoreGroup = created;
       void this.runForNamespace(namespace, () => {
         if (this.restoreGroup === created) this.restoreGroup = null;
@@ -216,9 +224,10 @@ export class PresenceCacheStore {
       group = created;
     }
     const joined = group;
+    joined.targets.push(target);
     return new Promise<PresenceCacheRecord>((resolve, reject) => {
-      joined.targets.push(target);
-      joined.results.push([resolve, reject]);
+      joined.resolves.push(resolve);
+      joined.rejects.push(reject);
     });
   }
 
@@ -228,23 +237,25 @@ export class PresenceCacheStore {
    * order without a wait of its own: a cold start restores thousands of targets at once.
    */
   private async restoreGroupNow(group: RestoreGroup): Promise<void> {
-    const states = group.targets.map((t) => this.shardState(group.namespace, this.shardOf(t)));
-    const loads = new Map<ShardState, Promise<KeptShard | null>>();
-    for (const state of states) {
-      if (!loads.has(state)) loads.set(state, this.loadAfterBatch(state));
+    // shards by number: a cold start looks one up for each of thousands of targets
+    const shardOfTarget = group.targets.map((t) => this.shardOf(t));
+    const loads: (Promise<KeptShard | null> | undefined)[] = [];
+    for (const shard of shardOfTarget) {
+      loads[shard] ??= this.loadAfterBatch(this.shardState(group.namespace, shard));
     }
-    const kept = new Map<ShardState, KeptShard | null | { readonly failure: unknown }>();
+    const kept: (KeptShard | null | { readonly failure: unknown })[] = [];
     await Promise.all(
-      [...loads].map(([state, load]) =>
-        load.then(
-          (shard) => void kept.set(state, shard),
-          (failure: unknown) => void kept.set(state, { failure }),
+      loads.map((load, shard) =>
+        load?.then(
+          (loaded) => void (kept[shard] = loaded),
+          (failure: unknown) => void (kept[shard] = { failure }),
         ),
       ),
     );
     for (let i = 0; i < group.targets.length; i++) {
-      const [resolve, reject] = group.results[i]!;
-      const shard = kept.get(states[i]!)!;
+      const resolve = group.resolves[i]!;
+      const reject = group.rejects[i]!;
+      const shard = kept[shardOfTarget[i]!]!;
       if (shard !== null && "failure" in shard) reject(shard.failure);
       else {
         try {

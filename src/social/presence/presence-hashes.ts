@@ -51,6 +51,11 @@ keyInput.set(KEY_LABEL);
  * every target of a cold cache).
  */
 export function presenceKey(text: string): Uint8Array {
+  return presenceKeyDigest(text).slice(0, 8);
+}
+
+/** The whole digest that presenceKey cuts to its first 8 bytes. */
+function presenceKeyDigest(text: string): Uint8Array {
   const start = KEY_LABEL.length + 4;
   let input = keyInput;
   if (start + text.length * 3 > input.length) {
@@ -71,12 +76,12 @@ export function presenceKey(text: string): Uint8Array {
   input[at + 1] = (written >>> 16) & 0xff;
   input[at + 2] = (written >>> 8) & 0xff;
   input[at + 3] = written & 0xff;
-  return sha256(input.subarray(0, start + written)).slice(0, 8);
+  return sha256(input.subarray(0, start + written));
 }
 
-/** The cache shard (0..63) of a target. */
+/** The cache shard (0..63) of a target: the low six bits of its key's first byte. */
 export function presenceShardOf(target: string): number {
-  return presenceKey(target)[0]! & 63;
+  return presenceKeyDigest(target)[0]! & 63;
 }
 
 /** 16 bytes naming one exact row (key, time, expiry and value). */

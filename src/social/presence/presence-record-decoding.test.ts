@@ -2,18 +2,23 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import { decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
+import { decodeOwnedPresenceRecord, decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
 import { arbitraryRecords, PROPERTY_TIMEOUT_MS, recordOf } from "./testing/arbitrary-presence-records";
 
 const texts = new RecentTexts();
 
 /** The fast decoding equals the generated one, field order and row order included, or both fail. */
 function expectSameDecoding(bytes: Uint8Array): void {
+  // the encoding inside a larger buffer, between bytes that would extend any field they joined
+  const framed = new Uint8Array(bytes.length + 5).fill(0xff);
+  framed.set(bytes, 2);
   let expected: PresenceCacheRecord;
   try {
     expected = fromBinary(PresenceCacheRecordSchema, bytes);
   } catch {
     expect(() => decodePresenceRecord(bytes)).toThrow();
+    expect(() => decodeOwnedPresenceRecord(bytes, 0, bytes.length)).toThrow();
+    expect(() => decodeOwnedPresenceRecord(framed, 2, 2 + bytes.length)).toThrow();
     return;
   }
   const actual = decodePresenceRecord(bytes);
@@ -23,6 +28,20 @@ function expectSameDecoding(bytes: Uint8Array): void {
   expect(Object.keys(actual)).toEqual(Object.keys(expected));
   expect(Object.keys(actual.rows)).toEqual(Object.keys(expected.rows));
   expect(Object.getPrototypeOf(actual.rows)).toBe(Object.getPrototypeOf(expected.rows));
+  // the owned decoding, given the target its caller's scan read or not, is the same record
+  // with bytes fields that keep nothing of the input alive
+  for (const owned of [
+    decodeOwnedPresenceRecord(bytes, 0, bytes.length, texts),
+    decodeOwnedPresenceRecord(bytes, 0, bytes.length, texts, expected.target),
+    decodeOwnedPresenceRecord(framed, 2, 2 + bytes.length, texts, expected.target),
+  ]) {
+    expect(owned).toStrictEqual(expected);
+    expect(Object.keys(owned)).toEqual(Object.keys(expected));
+    expect(Object.keys(owned.rows)).toEqual(Object.keys(expected.rows));
+    expect(owned.revision.buffer).not.toBe(bytes.buffer);
+    const marker = owned.marker?.marker;
+    if (marker?.case === "hash") expect(marker.value.value.buffer).not.toBe(bytes.buffer);
+  }
 }
 
 describe("decodePresenceRecord", () => {

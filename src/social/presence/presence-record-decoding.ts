@@ -27,12 +27,40 @@ const NOT_PLAIN = new Error("not a plain record encoding");
  */
 export function decodePresenceRecord(bytes: Uint8Array, texts?: RecentTexts): PresenceCacheRecord {
   try {
-    return new PlainRecordReader(bytes, texts).record();
+    return new PlainRecordReader(bytes, 0, bytes.length, texts, false, undefined).record();
   } catch {
     // whatever the fast path left, the generated decoder reads (or rejects with its own error)
     return fromBinary(PresenceCacheRecordSchema, bytes);
   }
 }
+
+/**
+ * The same record as {@link decodePresenceRecord} of bytes[start, end), but with bytes fields
+ * of their own (copies, made once each, so a record handed out keeps nothing of `bytes`
+ * alive). `target`, when given, is the text of the encoding's target field as a scan of it
+ * already read (the last one, for a field given more than once): it is taken as it is
+ * instead of decoded again.
+ */
+export function decodeOwnedPresenceRecord(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  texts?: RecentTexts,
+  target?: string,
+): PresenceCacheRecord {
+  try {
+    return new PlainRecordReader(bytes, start, end, texts, true, target).record();
+  } catch {
+    const record = fromBinary(PresenceCacheRecordSchema, bytes.subarray(start, end));
+    record.revision = record.revision.slice();
+    const marker = record.marker?.marker;
+    if (marker?.case === "hash") marker.value.value = marker.value.value.slice();
+    return record;
+  }
+}
+
+/** The placeholder of an absent bytes field while a record is read: replaced by an array of its own. */
+const NO_BYTES = new Uint8Array(0);
 
 const NON_ASCII = /[^\p{ASCII}]/u;
 
@@ -45,15 +73,23 @@ const NON_ASCII = /[^\p{ASCII}]/u;
 export class RecentTexts {
   private readonly texts: string[] = ["", "", "", "", "", "", "", ""];
   private next = 0;
+  /** Where the next lookup starts: records repeat their texts in one order, so it is most often there. */
+  private expected = 0;
 
   /** The remembered text whose ASCII bytes are bytes[start, end), if any. */
   lookup(bytes: Uint8Array, start: number, end: number): string | undefined {
     const length = end - start;
-    for (const known of this.texts) {
+    const texts = this.texts;
+    for (let k = 0; k < texts.length; k++) {
+      const at = (this.expected + k) % texts.length;
+      const known = texts[at]!;
       if (known.length !== length) continue;
       let same = true;
       for (let i = 0; i < length && same; i++) same = known.charCodeAt(i) === bytes[start + i];
-      if (same) return known;
+      if (same) {
+        this.expected = (at + 1) % texts.length;
+        return known;
+      }
     }
     return undefined;
   }
@@ -67,31 +103,41 @@ export class RecentTexts {
 }
 
 class PlainRecordReader {
-  private pos = 0;
-
   constructor(
     private readonly buf: Uint8Array,
+    /** Where the encoding starts in `buf`: the read position. */
+    private pos: number,
+    /** Where the encoding ends in `buf`. */
+    private readonly limit: number,
     private readonly texts: RecentTexts | undefined,
+    /** Bytes fields as copies of their own instead of views of `buf`. */
+    private readonly copies: boolean,
+    /** The target field's text, already read by the caller. */
+    private readonly knownTarget: string | undefined,
   ) {}
 
   record(): PresenceCacheRecord {
     const record: PresenceCacheRecord = {
       $typeName: RECORD_TYPE,
       target: "",
-      revision: new Uint8Array(0),
+      revision: NO_BYTES,
       projectionEpoch: 0,
       snapshotScope: "",
       rows: {},
       accessedAtMs: 0n,
     };
-    const end = this.buf.length;
+    const end = this.limit;
     while (this.pos < end) {
       const tag = this.uint32();
       const wireType = tag & 7;
       switch (tag >>> 3) {
         case 1:
           this.expect(wireType, LEN);
-          record.target = this.string();
+          if (this.knownTarget === undefined) record.target = this.string();
+          else {
+            this.pos = this.lengthEnd();
+            record.target = this.knownTarget;
+          }
           break;
         case 2:
           this.expect(wireType, LEN);
@@ -123,6 +169,7 @@ class PlainRecordReader {
       }
     }
     if (this.pos !== end) throw NOT_PLAIN;
+    if (record.revision === NO_BYTES) record.revision = new Uint8Array(0);
     return record;
   }
 
@@ -164,7 +211,7 @@ class PlainRecordReader {
       const tag = this.uint32();
       if (tag === ((1 << 3) | LEN)) {
         const hashEnd = this.lengthEnd();
-        const value: PresenceHash = { $typeName: HASH_TYPE, version: 0, value: new Uint8Array(0) };
+        const value: PresenceHash = { $typeName: HASH_TYPE, version: 0, value: NO_BYTES };
         while (this.pos < hashEnd) {
           const field = this.uint32();
           if (field === ((1 << 3) | VARINT)) value.version = this.uint32();
@@ -172,6 +219,7 @@ class PlainRecordReader {
           else throw NOT_PLAIN;
         }
         if (this.pos !== hashEnd) throw NOT_PLAIN;
+        if (value.value === NO_BYTES) value.value = new Uint8Array(0);
         marker.marker = { case: "hash", value };
       } else if (tag === ((2 << 3) | VARINT)) {
         marker.marker = { case: "seq", value: BigInt.asUintN(64, this.int64()) };
@@ -189,7 +237,7 @@ class PlainRecordReader {
   private lengthEnd(): number {
     const length = this.uint32();
     const end = this.pos + length;
-    if (end > this.buf.length) throw NOT_PLAIN;
+    if (end > this.limit) throw NOT_PLAIN;
     return end;
   }
 
@@ -197,7 +245,7 @@ class PlainRecordReader {
     const end = this.lengthEnd();
     const start = this.pos;
     this.pos = end;
-    return this.buf.subarray(start, end);
+    return this.copies ? this.buf.slice(start, end) : this.buf.subarray(start, end);
   }
 
   private string(): string {
@@ -238,7 +286,7 @@ class PlainRecordReader {
     let result = 0;
     let shift = 0;
     for (let i = 0; i < 10; i++) {
-      if (this.pos >= buf.length) throw NOT_PLAIN;
+      if (this.pos >= this.limit) throw NOT_PLAIN;
       const b = buf[this.pos++]!;
       if (shift < 32) result |= (b & 0x7f) << shift;
       shift += 7;
@@ -253,7 +301,7 @@ class PlainRecordReader {
     let lo = 0;
     let hi = 0;
     for (let i = 0; i < 10; i++) {
-      if (this.pos >= buf.length) throw NOT_PLAIN;
+      if (this.pos >= this.limit) throw NOT_PLAIN;
       const b = buf[this.pos++]!;
       const bits = b & 0x7f;
       const shift = 7 * i;

@@ -1,10 +1,12 @@
 import { clone, create, equals } from "@bufbuild/protobuf";
+import { WireType } from "@bufbuild/protobuf/wire";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema } from "../../gen/presence/cache/cache_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
 import {
+  copyPresenceMarker,
   copyRecord,
   freshPresenceRecord,
   PresenceRevisionPool,
@@ -12,6 +14,7 @@ import {
   setRow,
 } from "./presence-record";
 import { mergeLivePresenceRows, timestampedString } from "./presence-sync-result";
+import { arbitraryRecords, recordOf } from "./testing/arbitrary-presence-records";
 
 function markedRecord() {
   const r = freshPresenceRecord("abc");
@@ -33,6 +36,34 @@ describe("copyRecord", () => {
     expect(copy).toStrictEqual(clone(PresenceCacheRecordSchema, r));
     const fresh = freshPresenceRecord("x");
     expect(copyRecord(fresh)).toStrictEqual(clone(PresenceCacheRecordSchema, fresh));
+  });
+
+  it("copies every marker as the generic deep copy does, sharing no bytes", () => {
+    const unknown = () => [{ no: 9, wireType: WireType.Varint, data: new Uint8Array([1]) }];
+    const unknownOnMarker = create(PresenceMarkerSchema);
+    unknownOnMarker.$unknown = unknown();
+    const unknownOnHash = create(PresenceMarkerSchema, { marker: { case: "hash", value: { version: 2 } } });
+    if (unknownOnHash.marker.case === "hash") unknownOnHash.marker.value.$unknown = unknown();
+    const noneUnknown = create(PresenceMarkerSchema, { marker: { case: "seq", value: 0n } });
+    noneUnknown.$unknown = [];
+    const markers = fc.oneof(
+      arbitraryRecords.map((r) => recordOf(r).marker ?? create(PresenceMarkerSchema)),
+      fc.constantFrom(unknownOnMarker, unknownOnHash, noneUnknown),
+    );
+    fc.assert(
+      fc.property(markers, (marker) => {
+        const copy = copyPresenceMarker(marker);
+        expect(copy).toStrictEqual(clone(PresenceMarkerSchema, marker));
+        expect(Object.keys(copy)).toEqual(Object.keys(clone(PresenceMarkerSchema, marker)));
+        if (
+          copy.marker.case === "hash" &&
+          marker.marker.case === "hash" &&
+          marker.marker.value.value.length > 0
+        )
+          expect(copy.marker.value.value.buffer).not.toBe(marker.marker.value.value.buffer);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('keeps a row under the key "__proto__" as the map\'s own entry', () => {

@@ -2,7 +2,7 @@ import { clone, create, equals } from "@bufbuild/protobuf";
 import { randomBytes } from "@noble/hashes/utils.js";
 import type { TimestampedString } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
+import { PresenceMarkerSchema, type PresenceHash, type PresenceMarker } from "../../gen/sdk/sdk_pb";
 
 export const PRESENCE_PROJECTION_EPOCH = 1;
 export const PRESENCE_SNAPSHOT_SCOPE = "shared_roster";
@@ -59,7 +59,7 @@ export function copyRecord(record: PresenceCacheRecord): PresenceCacheRecord {
   const rows: { [key: string]: TimestampedString } = {};
   for (const [key, row] of Object.entries(record.rows)) setRow(rows, key, copyRow(row));
   const copy: PresenceCacheRecord = { ...record, revision: record.revision.slice(), rows };
-  if (record.marker !== undefined) copy.marker = clone(PresenceMarkerSchema, record.marker);
+  if (record.marker !== undefined) copy.marker = copyPresenceMarker(record.marker);
   if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];
   return copy;
 }
@@ -74,9 +74,38 @@ export function shareRecord(record: PresenceCacheRecord): PresenceCacheRecord {
   const rows: { [key: string]: TimestampedString } = {};
   for (const [key, row] of Object.entries(record.rows)) setRow(rows, key, row);
   const copy: PresenceCacheRecord = { ...record, rows };
-  if (record.marker !== undefined) copy.marker = clone(PresenceMarkerSchema, record.marker);
+  if (record.marker !== undefined) copy.marker = copyPresenceMarker(record.marker);
   if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];
   return copy;
+}
+
+const MARKER_TYPE: PresenceMarker["$typeName"] = "sdk.PresenceMarker";
+const HASH_TYPE: PresenceHash["$typeName"] = "sdk.PresenceHash";
+
+/**
+ * A deep copy of a marker, exactly as the generic deep copy makes it. Written out for the
+ * markers of the wire and the cache (every live update copies its record's marker); any other
+ * (unknown fields, values of other types) is left to the generic copy.
+ */
+export function copyPresenceMarker(marker: PresenceMarker): PresenceMarker {
+  const inner = marker.marker;
+  if (marker.$unknown === undefined && marker.$typeName === MARKER_TYPE) {
+    if (inner.case === undefined) return { $typeName: MARKER_TYPE, marker: { case: undefined } };
+    if (inner.case === "seq" && typeof inner.value === "bigint")
+      return { $typeName: MARKER_TYPE, marker: { case: "seq", value: inner.value } };
+    const hash = inner.value;
+    if (
+      inner.case === "hash" &&
+      hash.$unknown === undefined &&
+      hash.$typeName === HASH_TYPE &&
+      typeof hash.version === "number" &&
+      hash.value instanceof Uint8Array
+    ) {
+      const value: PresenceHash = { $typeName: HASH_TYPE, version: hash.version, value: hash.value.slice() };
+      return { $typeName: MARKER_TYPE, marker: { case: "hash", value } };
+    }
+  }
+  return clone(PresenceMarkerSchema, marker);
 }
 
 /**
