@@ -9,6 +9,15 @@ import { lazyScreens } from "../views";
 /** The UI framework's renderer and the root it attaches the views to, loaded at start-up. */
 export const rootViewRenderer = new LazyModule("root view", () => import("./attach-root-view"));
 
+/**
+ * The social services' set-up (the facade, its sessions, stores and transports), made once the
+ * host has heard "initComplete"; the host's calls wait for it.
+ */
+export const socialServicesSetUp = new LazyModule(
+  "social services",
+  () => import("./browser-social-services"),
+);
+
 /** The social layer's app: its root, overlays, notices and main view host. */
 export const socialLayerApp = new LazyModule("social layer", () => import("./SocialLayerApp"));
 

@@ -15,7 +15,7 @@ import { createModuleAccountApiServices } from "./module-account-services";
 import { setUsePackageAssets } from "./package-assets";
 import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
-import { attachSocialServices, installSocialServices } from "./browser-social-services";
+import type * as BrowserSocialServices from "./browser-social-services";
 import { WithSocialServices } from "./WithSocialServices";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { ApiInterceptorRegistry, type BaseParameterSource } from "../../account/api";
@@ -31,7 +31,8 @@ import { DebugSettings } from "../../services/debug";
 import { StickerFrameCache } from "../../social/chat/screens/stickers";
 import { withStickerCacheBytes } from "./sticker-memory-stats";
 import { prefetchWhenIdle } from "../../platform/modules";
-import { prefetchedAtIdle, rootViewRenderer } from "./lazy-layers";
+import { prefetchedAtIdle, rootViewRenderer, socialServicesSetUp } from "./lazy-layers";
+import { reportErrorIfAllowed } from "../../foundation";
 
 /** The social layer asked the account side for something before the account side was there. */
 class NoAccountSideError extends Error {
@@ -101,28 +102,38 @@ function moduleBaseParameters(quillmarkId: QuillmarkIdImpl): BaseParameterSource
 
 /**
  * The social and the account services start (and the host's calls that came meanwhile run, in
- * order) once the host has "initComplete", or at the page's next turn if the host is slower:
- * the host hears that the module is there without waiting for the services' set-up. Whatever
- * reads the services earlier makes them then.
+ * order) once the host has "initComplete", or at the page's next turn if the host is slower,
+ * and once the social services' code has arrived: the host hears that the module is there
+ * without waiting for that code or the services' set-up. A failed load is reported like any
+ * failed start; the account services then start without the social ones, and the calls still
+ * get their answers.
  */
 function finishAfterInitComplete(
   channel: QmidMessageChannel,
   page: Window | null,
-  startServices: () => void,
+  startServices: (social: typeof BrowserSocialServices | null) => void,
 ): void {
   let finished = false;
-  const finish = () => {
+  const finish = (social: typeof BrowserSocialServices | null) => {
     if (finished) return;
     finished = true;
     try {
-      startServices();
+      startServices(social);
     } finally {
       // a failed start goes to the guarded zone as before; the calls still get their answers
       channel.releaseHostCalls();
     }
   };
-  void channel.initCompleteSettled.then(finish);
-  page?.setTimeout(finish, 0);
+  const social = socialServicesSetUp.load().then(
+    (module) => module,
+    (error: unknown) => {
+      void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });
+      return null;
+    },
+  );
+  const whenLoaded = () => void social.then(finish);
+  void channel.initCompleteSettled.then(whenLoaded);
+  page?.setTimeout(whenLoaded, 0);
 }
 
 /** The app runner: the bridge, the account root object with its container, then the root view. */
@@ -156,12 +167,6 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   );
   channel.quillmarkId = quillmarkId;
   const socialPlatform = new SocialPlatformInterface(options.transport);
-  installSocialServices(
-    channel,
-    socialPlatform,
-    options.settings?.socialAssetsHosts,
-    options.settings?.socialServiceHosts,
-  );
   // the social services are made after "initComplete"; the root view has them from then on
   const socialServices = new ValueSubject<SocialServices | null>(null);
   const rootView = (
@@ -190,10 +195,20 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   // the layers' views load while the game is idle, so that their first open finds them here
   const page = options.element.ownerDocument.defaultView;
   if (page !== null) prefetchWhenIdle(page, prefetchedAtIdle());
-  finishAfterInitComplete(channel, page, () => {
+  finishAfterInitComplete(channel, page, (social) => {
     // unmounted first: nothing to start
     if (quillmarkId.container.isDisposed) return;
-    const services = attachSocialServices(channel);
+    if (social === null) {
+      startAccountServices(quillmarkId);
+      return;
+    }
+    social.installSocialServices(
+      channel,
+      socialPlatform,
+      options.settings?.socialAssetsHosts,
+      options.settings?.socialServiceHosts,
+    );
+    const services = social.attachSocialServices(channel);
     services.accountSide.next({
       restrictedFeatures: () =>
         quillmarkId.hasContainer
