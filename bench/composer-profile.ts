@@ -41,7 +41,9 @@ function typeRange(frame: Frame, selector: string, from: number, to: number): Pr
         const next = area.value + text[i];
         setValue.call(area, next);
         area.setSelectionRange(next.length, next.length);
-        area.dispatchEvent(new InputEvent("input", { bubbles: true, data: text[i]!, inputType: "insertText" }));
+        area.dispatchEvent(
+          new InputEvent("input", { bubbles: true, data: text[i]!, inputType: "insertText" }),
+        );
         void document.body.getBoundingClientRect();
         void area.scrollHeight;
         times.push(performance.now() - t0);
@@ -56,7 +58,10 @@ function typeRange(frame: Frame, selector: string, from: number, to: number): Pr
 /** Empties the vondo field the way a player's select-all and delete would. */
 async function clear(frame: Frame): Promise<void> {
   await frame.locator("[data-composer-field]").fill("");
-  await frame.locator('[data-attached-link] button[aria-label="remove link"]').click({ timeout: 1_000 }).catch(() => {});
+  await frame
+    .locator('[data-attached-link] button[aria-label="remove link"]')
+    .click({ timeout: 1_000 })
+    .catch(() => {});
 }
 
 try {
@@ -64,7 +69,12 @@ try {
   await frame.locator('[data-testid="composer-long-messages"]').click();
   await frame.locator("[data-composer]").waitFor();
   await typeRange(frame, '[data-testid="composer-plain"]', 0, TYPED_BEFORE);
-  const plain = await typeRange(frame, '[data-testid="composer-plain"]', TYPED_BEFORE, TYPED_BEFORE + PROFILED);
+  const plain = await typeRange(
+    frame,
+    '[data-testid="composer-plain"]',
+    TYPED_BEFORE,
+    TYPED_BEFORE + PROFILED,
+  );
   await frame.locator('[data-testid="composer-look"]').selectOption("vondo");
   await frame.locator("[data-composer]").waitFor();
   const field = "[data-composer-field]";
