@@ -33,6 +33,45 @@ describe("the composers on the harness page", () => {
     expect(await card.count()).toBe(0);
   });
 
+  it("vondo: the field grows with each line the player types up to its cap, and shrinks as lines go", async () => {
+    await look("vondo");
+    const box = () => field().evaluate((el) => parseFloat((el.parentElement as HTMLElement).style.height));
+    await field().click();
+    await field().fill("");
+    await field().pressSequentially("one");
+    await expect.poll(box).toBe(43);
+    // lines typed at the end: each grows the field until it reaches its cap, the next scrolls
+    // inside it
+    const lines = ["one", "two", "three", "four", "five", "six"];
+    const grown = [43];
+    for (const line of lines.slice(1)) {
+      const before = grown.at(-1)!;
+      await field().press("Shift+Enter");
+      await field().pressSequentially(line);
+      // the field's height is set as the text changes, not over a later frame
+      grown.push(await box());
+      expect(grown.at(-1)).toBeGreaterThanOrEqual(before);
+    }
+    expect(new Set(grown).size).toBe(grown.length - 1);
+    expect(grown.at(-1)).toBe(grown.at(-2));
+    // taking the lines off again measures the field afresh: the same heights on the way down
+    for (let shown = lines.length - 1; shown >= 1; shown--) {
+      for (let i = 0; i <= lines[shown]!.length; i++) await field().press("Backspace");
+      expect(await box()).toBe(grown[shown - 1]);
+    }
+    expect(await field().inputValue()).toBe("one");
+    // a line long enough to wrap, typed word by word, stands as high as when measured afresh
+    await field().fill("");
+    await expect.poll(box).toBe(43);
+    const long = "words that wrap ".repeat(8).trim();
+    await field().pressSequentially(long);
+    const typed = await box();
+    expect(typed).toBeGreaterThan(43);
+    await field().fill(`${long}x`);
+    await field().press("Backspace");
+    expect(await box()).toBe(typed);
+  });
+
   it("shared look: the sticker area folds away while text is typed and returns at once", async () => {
     await look("wicta");
     const area = frame().locator("[data-sticker-area]");

@@ -58,6 +58,8 @@ export function ComposerTextField(props: ComposerTextFieldProps): ReactNode {
   const area = useRef<HTMLTextAreaElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
+  /** The text the field's height was last found for, and that height. */
+  const measured = useRef<{ readonly text: string; readonly height: number } | null>(null);
   const limit = chatMessageMaxLength(services.remoteConfig());
   const lineHeight = props.lineHeight ?? 20;
 
@@ -74,10 +76,24 @@ export function ComposerTextField(props: ComposerTextFieldProps): ReactNode {
     )
       el.setSelectionRange(selectionStart, selectionEnd);
     // grow with the text, from the minimum height up to four lines
-    el.style.height = "0px";
-    const content = el.scrollHeight;
-    el.style.height = "100%";
-    const height = Math.min(Math.max(content, props.minHeight), MAX_LINES * lineHeight + 16);
+    const maxHeight = MAX_LINES * lineHeight + 16;
+    const last = measured.current;
+    // Text typed at the end never takes lines away, so it needs no collapsed measure (a
+    // layout of the whole text each keystroke): once at four lines it stays there, below
+    // that the field's overflow shows whether it grew.
+    const appended = last !== null && text.length > last.text.length && text.startsWith(last.text);
+    let height: number;
+    if (appended && last.height >= maxHeight) height = last.height;
+    // (while the box still moves to its last height the overflow says nothing)
+    else if (appended && Math.abs(el.clientHeight - last.height) < 1 && el.scrollHeight <= el.clientHeight)
+      height = last.height;
+    else {
+      el.style.height = "0px";
+      const content = el.scrollHeight;
+      el.style.height = "100%";
+      height = Math.min(Math.max(content, props.minHeight), maxHeight);
+    }
+    measured.current = { text, height };
     if (box.current !== null) box.current.style.height = `${height}px`;
   });
 

@@ -44,6 +44,8 @@ export function limitGraphemes(
   newValue: TextEditValue,
   limit: number,
 ): TextEditValue {
+  // a text holds no more graphemes than code units: a short one needs no segmenting
+  if (newValue.text.length <= limit) return newValue;
   const clusters = graphemeClusters(newValue.text);
   if (clusters.length <= limit) return newValue;
   const old = oldValue.text;

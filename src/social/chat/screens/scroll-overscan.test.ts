@@ -41,6 +41,47 @@ describe("OverscanPace", () => {
     ["a step onto rows drawn before keeps the extras", [[30, 40, "backward"]], [24, 41]],
     ["a step past every row drawn before draws the visible rows alone", [[10, 20, "backward"]], [10, 20]],
     [
+      "a step onto mostly new rows, a few drawn before, draws the visible rows alone",
+      [[26, 36, "backward"]],
+      [26, 36],
+    ],
+    [
+      "one slow step after outrunning the extras keeps that pace",
+      [
+        [10, 20, "backward"],
+        [10, 21, "backward"],
+      ],
+      [10, 21],
+    ],
+    [
+      "two slow steps in a row after outrunning them bring the extras back",
+      [
+        [10, 20, "backward"],
+        [9, 19, "backward"],
+        [8, 18, "backward"],
+      ],
+      [8 - OVERSCAN_AHEAD, 18 + OVERSCAN_BEHIND],
+    ],
+    [
+      "a fast step between slow ones counts the slow steps afresh",
+      [
+        [10, 20, "backward"],
+        [9, 19, "backward"],
+        [60, 70, "backward"],
+        [59, 69, "backward"],
+      ],
+      [59, 69],
+    ],
+    [
+      "a scroll that starts again after a rest gets the extras at once",
+      [
+        [10, 20, "backward"],
+        [10, 20, null],
+        [9, 19, "backward"],
+      ],
+      [9 - OVERSCAN_AHEAD, 19 + OVERSCAN_BEHIND],
+    ],
+    [
       "the same rows asked again once older rows came in above keep that pace",
       [
         [10, 20, "backward"],
