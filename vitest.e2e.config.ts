@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { LongestFirstSequencer } from "./scripts/e2e-file-order";
 
 // Browser tests: the global set-up builds the harness pages once; each file then starts its own
 // stand-in back end, a file server of the built pages for it, and headless Chromium through
@@ -20,5 +21,8 @@ export default defineConfig({
     // a browser test that misses a wait once on a loaded machine runs once more; a real fault
     // fails both runs
     retry: 1,
+    // the stage lasts as long as its last worker: the longest files start first, by the
+    // recorded seconds of a whole run (scripts/e2e-durations-reporter.ts writes them)
+    sequence: { sequencer: LongestFirstSequencer },
   },
 });

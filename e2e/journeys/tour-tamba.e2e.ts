@@ -1,0 +1,3 @@
+import { describeLookTour } from "./look-tour";
+
+describeLookTour("tamba", "ltr");
