@@ -87,6 +87,7 @@ const moduleBundle: UserConfig = {
   // without `process`, so fix the mode here.
   define: {
     "process.env.NODE_ENV": JSON.stringify("production"),
+    __SENTRY_DEBUG__: "false",
     // the web-view environment override of the web flows: empty unless the build sets it
     WEBVIEW_ENVIRONMENT: JSON.stringify(process.env["WEBVIEW_ENVIRONMENT"] ?? ""),
   },
@@ -101,6 +102,7 @@ const moduleBundle: UserConfig = {
       fileName: () => "quillmark-module.js",
     },
     rolldownOptions: {
+      treeshake: { manualPureFunctions: ["Logger","provider","futureProvider","asyncNotifierProvider","overridableProvider","futureProviderFamily","notifierProvider","streamProvider","providerFamily","createContext","createScope","namedEnumeration","wiredEnumeration","oneofCaseEnumeration","mapTextTable","textTable","screenMetrics","lazyValue","Cubic","GameEnvironment","RetryPolicy","LazyModule","FontManager","select","flagFamily","SkewedBorder","OutlinedTextStyle","ElasticOutCurve","AvatarColors","edgeInsets","rect","TweenSequence","rankTable","argbOf","createValueScope"] },
       // The host page loads the bundle as it is, no bundler downstream needs its pure
       // annotations, so the whitespace goes as well (a library build keeps it otherwise).
       output: {
