@@ -102,7 +102,6 @@ const moduleBundle: UserConfig = {
       fileName: () => "quillmark-module.js",
     },
     rolldownOptions: {
-      treeshake: { manualPureFunctions: ["Logger","provider","futureProvider","asyncNotifierProvider","overridableProvider","futureProviderFamily","notifierProvider","streamProvider","providerFamily","createContext","createScope","namedEnumeration","wiredEnumeration","oneofCaseEnumeration","mapTextTable","textTable","screenMetrics","lazyValue","Cubic","GameEnvironment","RetryPolicy","LazyModule","FontManager","select","flagFamily","SkewedBorder","OutlinedTextStyle","ElasticOutCurve","AvatarColors","edgeInsets","rect","TweenSequence","rankTable","argbOf","createValueScope"] },
       // The host page loads the bundle as it is, no bundler downstream needs its pure
       // annotations, so the whitespace goes as well (a library build keeps it otherwise).
       output: {
@@ -168,7 +167,7 @@ const harnessPages: UserConfig = {
     entries: [...HARNESS_PAGES],
     // packages the module imports only lazily: optimised up front, so their first import does
     // not make the dev server optimise again and reload the open pages
-    include: ["htmlparser2", "qrcode", "@snowplow/browser-tracker"],
+    include: ["htmlparser2", "qrcode/lib/core/qrcode", "@snowplow/browser-tracker"],
     // the pages run the protobuf runtime as the module bundle does
     rolldownOptions: { plugins: [lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER)] },
   },
