@@ -95,7 +95,9 @@ const moduleBundle: UserConfig = {
     outDir: "dist/module",
     emptyOutDir: true,
     target: "es2022",
-    sourcemap: true,
+    // the maps stay beside the bundle for reading crash reports' stack traces; the page never
+    // loads them, so the chunks do not point to them
+    sourcemap: "hidden",
     lib: {
       entry: "src/app/module-entry.tsx",
       formats: ["es"],
