@@ -25,6 +25,24 @@ function generateProtobufCode(): Plugin {
 }
 
 /**
+ * libphonenumber-js's entries import its ES5-style build, which brings the class, spread and
+ * iterator helpers of the down-level compile along; the package ships the same code compiled to
+ * ES2015 beside it (es6-modern), about 2 KB less gzip.
+ */
+function libphonenumberModernBuild(): Plugin {
+  const packageFile = /[\\/]node_modules[\\/]libphonenumber-js[\\/]/;
+  return {
+    name: "quillmark:libphonenumber-modern-build",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (importer === undefined || !packageFile.test(importer) || !source.startsWith("../es6/")) return null;
+      return this.resolve(`../es6-modern/${source.slice("../es6/".length)}`, importer, { skipSelf: true });
+    },
+  };
+}
+
+/**
  * `vite build`: the module as an ESM library bundle (React included; the host's web view has
  * nothing to share), written to dist/module/: the entry with what start-up needs and the chunks
  * of the layers' views, which load when first shown or while the game is idle.
@@ -74,6 +92,7 @@ const moduleBundle: UserConfig = {
   plugins: [
     react(),
     generateProtobufCode(),
+    libphonenumberModernBuild(),
     lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER),
     platformSymbolFont({
       sourceDir: `${repoRoot}src`,
