@@ -25,6 +25,24 @@ function generateProtobufCode(): Plugin {
 }
 
 /**
+ * libphonenumber-js's entries import its ES5-style build, which brings the class, spread and
+ * iterator helpers of the down-level compile along; the package ships the same code compiled to
+ * ES2015 beside it (es6-modern), about 2 KB less gzip.
+ */
+function libphonenumberModernBuild(): Plugin {
+  const packageFile = /[\\/]node_modules[\\/]libphonenumber-js[\\/]/;
+  return {
+    name: "quillmark:libphonenumber-modern-build",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (importer === undefined || !packageFile.test(importer) || !source.startsWith("../es6/")) return null;
+      return this.resolve(`../es6-modern/${source.slice("../es6/".length)}`, importer, { skipSelf: true });
+    },
+  };
+}
+
+/**
  * `vite build`: the module as an ESM library bundle (React included; the host's web view has
  * nothing to share), written to dist/module/: the entry with what start-up needs and the chunks
  * of the layers' views, which load when first shown or while the game is idle.
@@ -74,6 +92,7 @@ const moduleBundle: UserConfig = {
   plugins: [
     react(),
     generateProtobufCode(),
+    libphonenumberModernBuild(),
     lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER),
     platformSymbolFont({
       sourceDir: `${repoRoot}src`,
@@ -87,6 +106,7 @@ const moduleBundle: UserConfig = {
   // without `process`, so fix the mode here.
   define: {
     "process.env.NODE_ENV": JSON.stringify("production"),
+    __SENTRY_DEBUG__: "false",
     // the web-view environment override of the web flows: empty unless the build sets it
     WEBVIEW_ENVIRONMENT: JSON.stringify(process.env["WEBVIEW_ENVIRONMENT"] ?? ""),
   },
@@ -94,7 +114,9 @@ const moduleBundle: UserConfig = {
     outDir: "dist/module",
     emptyOutDir: true,
     target: "es2022",
-    sourcemap: true,
+    // the maps stay beside the bundle for reading crash reports' stack traces; the page never
+    // loads them, so the chunks do not point to them
+    sourcemap: "hidden",
     lib: {
       entry: "src/app/module-entry.tsx",
       formats: ["es"],
@@ -166,7 +188,7 @@ const harnessPages: UserConfig = {
     entries: [...HARNESS_PAGES],
     // packages the module imports only lazily: optimised up front, so their first import does
     // not make the dev server optimise again and reload the open pages
-    include: ["htmlparser2", "qrcode", "@snowplow/browser-tracker"],
+    include: ["htmlparser2", "qrcode/lib/core/qrcode", "@snowplow/browser-tracker"],
     // the pages run the protobuf runtime as the module bundle does
     rolldownOptions: { plugins: [lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER)] },
   },

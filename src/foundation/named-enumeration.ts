@@ -22,6 +22,7 @@ export type NamedEnumeration<N extends string> = { readonly [K in N]: NamedEnumM
  * (wire values, string unions): their members print as "Name.member" in logs and reports
  * while the texts themselves stay what they are on the wire.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function namedEnumeration<const N extends string>(
   enumName: string,
   names: readonly N[],
@@ -65,6 +66,7 @@ export type WiredEnumeration<R extends Readonly<Record<string, string>>> = {
  * The enumeration of a table of member names to wire names (a `const` object the code sends
  * from): members print as "Name.member"; the wire names stay the texts on the wire.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function wiredEnumeration<const R extends Readonly<Record<string, string>>>(
   enumName: string,
   wireNames: R,

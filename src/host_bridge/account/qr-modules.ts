@@ -1,4 +1,4 @@
-import QRCode from "qrcode";
+import { create } from "qrcode/lib/core/qrcode";
 import { MAX_QR_PAYLOAD_BYTES, QrPayloadTooLongError, type QrLevel } from "./qr-payload";
 
 export { fitsQrLevel, QrPayloadTooLongError, type QrLevel } from "./qr-payload";
@@ -16,6 +16,6 @@ export interface QrModules {
 export function qrModules(payload: string, level: QrLevel = "L"): QrModules {
   const bytes = new TextEncoder().encode(payload);
   if (bytes.length > MAX_QR_PAYLOAD_BYTES[level]) throw new QrPayloadTooLongError(bytes.length, level);
-  const { modules } = QRCode.create([{ mode: "byte", data: bytes }], { errorCorrectionLevel: level });
+  const { modules } = create([{ mode: "byte", data: bytes }], { errorCorrectionLevel: level });
   return { size: modules.size, isDark: (row, column) => modules.get(row, column) !== 0 };
 }

@@ -48,6 +48,7 @@ export interface ScopeOptions<T> {
  * Makes a new scope. Each call gives a distinct scope: a lookup finds only providers of its own
  * scope, even when two scopes carry the same type.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function createScope<T>(debugName: string, options: ScopeOptions<T> = {}): Scope<T> {
   const hasDefault = "defaultValue" in options;
   const Context = createContext<ScopeStore<T> | null>(null);

@@ -10,12 +10,17 @@ import {
 } from "./provider-base";
 import type { Ref } from "./ref";
 
+// Declaring a provider does nothing until it is read: each declaration is marked free of side
+// effects, so the bundle leaves out the ones that nothing reads.
+
 /** A provider computed from what it watches; recomputed when that changes. */
+/*#__NO_SIDE_EFFECTS__*/
 export function provider<T>(name: string, create: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
   return new Provider(name, create, options);
 }
 
 /** An asynchronous computation; its value is loading, data or error. */
+/*#__NO_SIDE_EFFECTS__*/
 export function futureProvider<T>(
   name: string,
   create: (ref: Ref) => Promise<T> | T,
@@ -25,6 +30,7 @@ export function futureProvider<T>(
 }
 
 /** Follows a stream while alive: each item becomes data, an error becomes the error state. */
+/*#__NO_SIDE_EFFECTS__*/
 export function streamProvider<T>(
   name: string,
   create: (ref: Ref) => Observable<T>,
@@ -33,6 +39,7 @@ export function streamProvider<T>(
   return new StreamProvider(name, create, options);
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function notifierProvider<S, N extends Notifier<S> = Notifier<S>>(
   name: string,
   create: () => N & Notifier<S>,
@@ -41,6 +48,7 @@ export function notifierProvider<S, N extends Notifier<S> = Notifier<S>>(
   return new NotifierProvider(name, create, options);
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function asyncNotifierProvider<S, N extends AsyncNotifier<S> = AsyncNotifier<S>>(
   name: string,
   create: () => N & AsyncNotifier<S>,
@@ -53,6 +61,7 @@ export function asyncNotifierProvider<S, N extends AsyncNotifier<S> = AsyncNotif
  * A provider that only an override gives a value to; reading it elsewhere throws
  * `new Error(missingText)`.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function overridableProvider<T>(name: string, missingText: string): Provider<T> {
   return new Provider<T>(name, () => {
     throw new Error(missingText);

@@ -66,6 +66,7 @@ function family<K, P, C>(
   return self as ProviderFamily<K, P, C>;
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function providerFamily<T, K>(
   name: string,
   create: (ref: Ref, key: K) => T,
@@ -79,6 +80,7 @@ export function providerFamily<T, K>(
   );
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function futureProviderFamily<T, K>(
   name: string,
   create: (ref: Ref, key: K) => Promise<T> | T,
@@ -92,6 +94,7 @@ export function futureProviderFamily<T, K>(
   );
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function streamProviderFamily<T, K>(
   name: string,
   create: (ref: Ref, key: K) => Observable<T>,
@@ -105,6 +108,7 @@ export function streamProviderFamily<T, K>(
   );
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function notifierProviderFamily<S, K, N extends Notifier<S> = Notifier<S>>(
   name: string,
   create: (key: K) => N & Notifier<S>,
@@ -118,6 +122,7 @@ export function notifierProviderFamily<S, K, N extends Notifier<S> = Notifier<S>
   );
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function asyncNotifierProviderFamily<S, K, N extends AsyncNotifier<S> = AsyncNotifier<S>>(
   name: string,
   create: (key: K) => N & AsyncNotifier<S>,

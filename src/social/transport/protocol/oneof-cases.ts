@@ -22,6 +22,7 @@ import { namedEnumeration, type NamedEnumeration, type NamedEnumMember } from ".
  * message and its alternative group ("SocialEvent_Value"): one member per field, by the field's
  * own name (the `case` text of the decoded message), then "notSet".
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function oneofCaseEnumeration(schema: DescMessage, oneofName: string): NamedEnumeration<string> {
   const oneof = schema.oneofs.find((o) => o.name === oneofName);
   if (oneof === undefined) throw new Error(`${schema.typeName} has no alternatives named ${oneofName}`);
