@@ -15,6 +15,7 @@ export const ACCOUNT_GAME_IMAGES: Readonly<Record<string, readonly [number, numb
   "logo_small_tamba.png": [90, 90, 0xffe5533d],
   "score_icon_tamba.png": [22, 22, 0xfff5c518],
   "score_icon_vondo.png": [22, 22, 0xff3d7be5],
+  "score_icon_wicta.png": [22, 22, 0xff2fbf71],
   "trophy_bronze.png": [22, 22, 0xffcd7f32],
   "trophy_gold.png": [22, 22, 0xffffd700],
 };
