@@ -86,7 +86,12 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
     await open("register-yp");
     await expect.poll(() => pager().getAttribute("data-flow"), { timeout: 15_000 }).toBe("yp_register_v3");
-    // the game's registration request first tells what is needed before playing
+    // the game's registration request first tells what is needed before playing: its picture
+    // drawn, its OK as wide as the column less the button's padding of 16 at each side
+    await module.locator('[data-testid="intro-picture"] [data-account-picture="tutorial_3.png"]').waitFor();
+    const column = (await module.getByTestId("intro-ok").boundingBox())!;
+    const ok = (await module.getByTestId("intro-ok").getByRole("button").boundingBox())!;
+    expect(Math.round(ok.width)).toBe(Math.round(column.width) - 32);
     await module.getByTestId("intro-ok").getByRole("button").click();
     await module.getByTestId("intro-page").waitFor({ state: "detached", timeout: 10_000 });
 
