@@ -4,7 +4,14 @@ import { hasBottomInset, type WindowKeyboardMetrics } from "../layout/keyboard-v
 import { KeyboardAwareSafeArea } from "../layout/keyboard-aware-safe-area";
 import { edgeInsets } from "../layout/screen-metrics";
 
-const MARGIN = edgeInsets({ left: 16, top: 16, right: 16, bottom: 16 });
+/** The least room a social popup leaves at each side of the screen's safe area. */
+export const CHAT_POPUP_PAGE_MARGIN = 16;
+const MARGIN = edgeInsets({
+  left: CHAT_POPUP_PAGE_MARGIN,
+  top: CHAT_POPUP_PAGE_MARGIN,
+  right: CHAT_POPUP_PAGE_MARGIN,
+  bottom: CHAT_POPUP_PAGE_MARGIN,
+});
 
 /**
  * The page of a social popup: the content centred and scrollable inside the safe area. A tap
