@@ -16,7 +16,7 @@ const MESSAGE_KEY = "chat_share_link_qr_code_dialog_message";
 export function ShareLinkQrDialog(props: {
   readonly link: string;
   readonly look: Theme;
-  /** The look's popup frames, with its popup body text (vondo's dark text on its light card). */
+  /** The look's popup frames, with its popup body text, drawn for its own dialog card. */
   readonly frames: PopupFrames & { readonly popupTextOf: (spans: readonly InlineSpan[]) => ReactNode };
   readonly texts: SocialLocalizationData;
 }): ReactNode {
@@ -31,7 +31,7 @@ export function ShareLinkQrDialog(props: {
           {props.frames.popupTextOf([textSpan(message)])}
         </PopupButtonColumn>
       ) : (
-        props.frames.popupColumn([code, props.frames.popupText([textSpan(message)])])
+        props.frames.popupColumn([code, props.frames.popupTextOf([textSpan(message)])])
       )}
     </div>
   );
