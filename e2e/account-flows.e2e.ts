@@ -171,6 +171,63 @@ describe("the e-mail change of a player who cannot read the current address", ()
   });
 });
 
+describe("the e-mail change's intro on a landscape phone", () => {
+  const harness = openAroundFlowTests();
+
+  it("shares its button row between its two buttons, both inside the page and apart", async () => {
+    const { module } = harness;
+    await openSettings(harness);
+    await module.getByTestId("settings-email-row").getByText("Change").click();
+    const cancel = module.getByTestId("change-email-intro-cancel").getByRole("button");
+    const start = module.getByTestId("change-email-intro-start").getByRole("button");
+    await start.waitFor({ timeout: 30_000 });
+    const row = (await module.locator("[data-flow-buttons]").first().boundingBox())!;
+    const [left, right] = [(await cancel.boundingBox())!, (await start.boundingBox())!];
+    expect(left.x).toBeGreaterThanOrEqual(row.x - 0.5);
+    expect(right.x - (left.x + left.width)).toBeCloseTo(12, 0);
+    expect(right.x + right.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+    await module.getByTestId("change-email-intro-cancel").click();
+    await module.getByTestId("change-email-flow").waitFor({ state: "detached", timeout: 20_000 });
+  });
+});
+
+describe("the e-mail change's first question on an upright phone", () => {
+  const harness = openAroundTests(
+    async () => {
+      const opened = await openHarnessPage({ width: 770, height: 844 });
+      opened.stack.backend.account.profile.email = PLAYER_EMAIL;
+      return opened;
+    },
+    { setUp: openAccountHome, timeoutMs: 150_000 },
+  );
+
+  it("keeps its card and both buttons inside the 390-wide page, the card centred", async () => {
+    const { module } = harness;
+    await module.getByTestId("account-home-settings").click({ timeout: 30_000 });
+    await module.getByTestId("settings-email-row").getByText("Change").click({ timeout: 30_000 });
+    await module.getByTestId("change-email-intro-start").click({ timeout: 30_000 });
+    const sheet = module.getByTestId("change-email-start-sheet");
+    const no = sheet.getByRole("button", { name: "No", exact: true });
+    const yes = sheet.getByRole("button", { name: "Yes", exact: true });
+    await yes.waitFor({ timeout: 20_000 });
+    // once its opening scale has settled
+    const gaps = async () => {
+      const card = (await sheet.locator("[data-dialog-frame]").boundingBox())!;
+      const page = (await module.locator("[data-account-dialog-page]").boundingBox())!;
+      return [Math.round(card.x - page.x), Math.round(page.x + page.width - (card.x + card.width))];
+    };
+    await expect.poll(gaps, { timeout: 10_000 }).toEqual([16, 16]);
+    const card = (await sheet.locator("[data-dialog-frame]").boundingBox())!;
+    const [left, right] = [(await no.boundingBox())!, (await yes.boundingBox())!];
+    expect(left.x).toBeGreaterThanOrEqual(card.x);
+    expect(right.x).toBeGreaterThanOrEqual(left.x + left.width);
+    expect(right.x + right.width).toBeLessThanOrEqual(card.x + card.width);
+    await no.click();
+    await closePopup(harness);
+    await module.getByTestId("change-email-flow").waitFor({ state: "detached", timeout: 20_000 });
+  });
+});
+
 describe("the handle change and the log-out, from the settings page", () => {
   const harness = openAroundFlowTests();
 

@@ -53,4 +53,18 @@ describe("account home tab items opened by the host", () => {
     expect(common).toBeGreaterThanOrEqual(Math.ceil(widest) - 0.5);
     expect(await bar.locator('[data-tab-item="vertical"]').count()).toBe(2);
   });
+
+  it("keeps the floating add-friend button over the friends page, clear of the bottom bar, on an upright phone", async () => {
+    await harness.page.setViewportSize({ width: 770, height: 844 });
+    const bar = harness.module.locator("[data-account-tab-bar]");
+    await bar.waitFor({ timeout: 20_000 });
+    await bar.locator("[data-tab-item]").first().click();
+    const button = harness.module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
+    const own = (await button.boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    // 24 from the page's end and from its bottom, which is the bar's top
+    expect(Math.round(barBox.y - (own.y + own.height))).toBe(24);
+    expect(Math.round(barBox.x + barBox.width - (own.x + own.width))).toBe(24);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { screenPixel } from "./support/screenshot-pixel";
 
 describe("the v3 login and registration opened by the host in the harness", () => {
   const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
@@ -86,9 +87,21 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
     await open("register-yp");
     await expect.poll(() => pager().getAttribute("data-flow"), { timeout: 15_000 }).toBe("yp_register_v3");
-    // the game's registration request first tells what is needed before playing
+    // the game's registration request first tells what is needed before playing: its picture
+    // drawn, its OK as wide as the column less the button's padding of 16 at each side
+    await module.locator('[data-testid="intro-picture"] [data-account-picture="tutorial_3.png"]').waitFor();
+    const column = (await module.getByTestId("intro-ok").boundingBox())!;
+    const ok = (await module.getByTestId("intro-ok").getByRole("button").boundingBox())!;
+    expect(Math.round(ok.width)).toBe(Math.round(column.width) - 32);
     await module.getByTestId("intro-ok").getByRole("button").click();
     await module.getByTestId("intro-page").waitFor({ state: "detached", timeout: 10_000 });
+
+    // the title's info button shows its "i": the middle of the icon, in the letter, is the
+    // button's own light grey, the ring around the letter the icon's grey
+    const info = (await step("email").locator("[data-info-button]").boundingBox())!;
+    const [cx, cy] = [info.x + info.width / 2, info.y + info.height / 2];
+    await expect.poll(() => screenPixel(page, cx, cy - info.height / 3)).toEqual([102, 102, 102]);
+    expect(await screenPixel(page, cx, cy)).toEqual([242, 242, 242]);
 
     // the no-PIN dialog's re-enter link takes the PIN page away
     await step("email").locator('[data-testid="auth-email"]').fill(email);

@@ -232,3 +232,18 @@ describe("the tamba look's toasts", () => {
     await toast.waitFor({ state: "detached", timeout: 15_000 });
   });
 });
+
+describe("an in-game banner on an upright phone", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 770, height: 844 }), { timeoutMs: 120_000 });
+
+  it("lays the 600-wide invitation card out within the 390-wide screen, 8 from each side, its Play button on it", async () => {
+    await pushInvites(harness, harness.stack, 1);
+    await frontAtRest(harness);
+    const front = harness.module.locator(`${ACCOUNT_BANNERS}[data-notification-banner="0"]`);
+    const card = (await front.locator("[data-game-notification-card]").boundingBox())!;
+    expect(Math.round(card.x)).toBe(8);
+    expect(Math.round(card.width)).toBe(390 - 16);
+    const play = (await front.getByTestId("invite-play").boundingBox())!;
+    expect(play.x + play.width).toBeLessThanOrEqual(card.x + card.width);
+  });
+});

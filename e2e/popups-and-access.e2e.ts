@@ -311,3 +311,26 @@ describe("the team cards' badge image on the team-up page, opened by the host", 
     expect(style).toEqual(["contain", "0% 50%"]);
   }, 150_000);
 });
+
+describe("the add-friend popup the host opens, on an upright phone", () => {
+  // the found player's banner asks for 440; the popup narrows to the 390-wide screen less 16 at each side
+  it.each(["wicta", "ambelore", "orvin"])(
+    "in %s keeps the popup's card within the screen",
+    async (look) => {
+      const host = await openHarnessPage({ width: 770, height: 844 });
+      try {
+        await host.signIn(look);
+        await host.page.getByTestId("show-add-friend-popup").click();
+        const card = host.module.locator('[data-popup-phase="open"] [data-popup-card]').last();
+        await card.waitFor({ timeout: 15_000 });
+        await host.module.getByText("Send a friend request?").last().waitFor({ timeout: 15_000 });
+        const box = (await card.boundingBox())!;
+        expect(Math.round(box.x)).toBeGreaterThanOrEqual(16);
+        expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(390 - 16);
+      } finally {
+        await host.close();
+      }
+    },
+    90_000,
+  );
+});

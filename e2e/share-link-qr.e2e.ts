@@ -37,3 +37,37 @@ describe("the share-link QR popup the host opens with showShareLinkQrCodePopup",
     90_000,
   );
 });
+
+describe("the share-link QR popup on an upright phone", () => {
+  // each look's popup text: vondo's dark grey on its light card, wicta's light lilac on its purple one
+  it.each([
+    ["vondo", "rgb(51, 51, 51)"],
+    ["wicta", "rgb(231, 200, 255)"],
+  ] as const)(
+    "in %s keeps its card within the 390-wide screen, centred, its message in %s",
+    async (look, colour) => {
+      const host = await openHarnessPage({ width: 770, height: 844 });
+      try {
+        await host.signIn(look);
+        await host.openSocialView("friends");
+        await host.module
+          .locator('[data-social-page="FriendsPage"], [data-friends-list-view]')
+          .first()
+          .waitFor({ timeout: 30_000 });
+        await host.page.getByTestId("show-share-link-qr").click();
+        const popup = host.module.locator('[data-popup-phase="open"] [data-share-link-qr]');
+        await popup.waitFor({ timeout: 15_000 });
+        const card = (await host.module.locator(`[data-dialog-frame="${look}"]`).last().boundingBox())!;
+        const page = (await host.module.locator("[data-chat-popup-page]").last().boundingBox())!;
+        expect(card.x).toBeGreaterThanOrEqual(page.x);
+        expect(card.x + card.width).toBeLessThanOrEqual(page.x + page.width);
+        expect(Math.abs(card.x - page.x - (page.x + page.width - card.x - card.width))).toBeLessThan(1);
+        const message = popup.getByText("Scan the code to open the link");
+        expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+      } finally {
+        await host.close();
+      }
+    },
+    90_000,
+  );
+});

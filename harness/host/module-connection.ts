@@ -305,6 +305,8 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setProfile`,
   `${ID_CHANNEL} setShopItems`,
   `${ID_CHANNEL} setCtaCampaigns`,
+  // the game takes the restricted feature's result; the log shows it
+  `${ID_CHANNEL} restrictedFeatureAccessResult`,
   // the harness game keeps its accounts and its current one on a log-out: it is only logged
   `${ID_CHANNEL} logOut`,
 ]);

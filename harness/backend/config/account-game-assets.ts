@@ -10,11 +10,16 @@ export const ACCOUNT_GAME_IMAGES: Readonly<Record<string, readonly [number, numb
   "pass_tamba_basic.png": [64, 64, 0xff8bc34a],
   "pass_tamba_premium.png": [64, 64, 0xff9c27b0],
   "pass_tamba_all.png": [64, 64, 0xffff9800],
+  // the season pass the stand-in's pushed donation gives: the received dialog names it by the
+  // item's tier, the games tab's donation row by the tier in lower case
+  "pass_harness_BASIC.png": [64, 64, 0xff8bc34a],
+  "pass_harness_basic.png": [64, 64, 0xff8bc34a],
   "gp_head_bg_tamba.png": [390, 160, 0xff2b4c7e],
   "gp_head_small_logo_tamba.png": [120, 60, 0xfff2c14e],
   "logo_small_tamba.png": [90, 90, 0xffe5533d],
   "score_icon_tamba.png": [22, 22, 0xfff5c518],
   "score_icon_vondo.png": [22, 22, 0xff3d7be5],
+  "score_icon_wicta.png": [22, 22, 0xff2fbf71],
   "trophy_bronze.png": [22, 22, 0xffcd7f32],
   "trophy_gold.png": [22, 22, 0xffffd700],
 };

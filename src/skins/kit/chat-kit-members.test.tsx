@@ -233,7 +233,7 @@ describe("popup parts", () => {
   });
 
   it("frames vondo's dialog light grey, 558 to 700 wide, inset 50 at the sides", () => {
-    mount(kitOf(Theme.vondo).skinDialogFrame(<p>body</p>));
+    mount(kitOf(Theme.vondo).skinDialogFrame(<p>body</p>), { width: 1000 });
     const frame = document.querySelector<HTMLElement>("[data-dialog-frame]")!.style;
     expect([frame.background, frame.padding, frame.minWidth, frame.maxWidth]).toEqual([
       "rgba(232, 232, 225, 1)",
@@ -241,6 +241,16 @@ describe("popup parts", () => {
       "558px",
       "700px",
     ]);
+  });
+
+  it.each([
+    // screen width, safe-area sides, the frame's least width: the room within 16 at each side
+    [400, EdgeInsets.zero, "368px"],
+    [560, EdgeInsets.only({ left: 20, right: 10 }), "498px"],
+    [590, EdgeInsets.zero, "558px"],
+  ])("narrows vondo's dialog on a %d-wide screen to the room it has", (width, padding, least) => {
+    mount(kitOf(Theme.vondo).skinDialogFrame(<p>body</p>), { width, padding });
+    expect(document.querySelector<HTMLElement>("[data-dialog-frame]")!.style.minWidth).toBe(least);
   });
 
   it("gives only orvin its centred text and green tint", () => {

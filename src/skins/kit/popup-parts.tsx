@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
+  CHAT_POPUP_PAGE_MARGIN,
   ChatPressArea,
   InlineSpansView,
   ShapeDecorationBox,
@@ -10,6 +11,7 @@ import {
   cornerRadii,
   shadowCss,
   usePopupContext,
+  useScreenMetrics,
   type BoxShadow,
   OutlinedTextStyle,
   cssColor,
@@ -248,6 +250,32 @@ function AmbeloreDialogFrame(props: { children?: ReactNode }) {
   );
 }
 
+/**
+ * Vondo's light card, at least 558 wide where the screen has the room: on a narrower screen
+ * the room within the popup page's margins wins, as a tight width wins over a box's minimum.
+ */
+function VondoDialogFrame(props: { children?: ReactNode }) {
+  const row = DIALOG_FRAME_LOOKS.vondo;
+  const metrics = useScreenMetrics();
+  const room = metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * CHAT_POPUP_PAGE_MARGIN;
+  return (
+    <div
+      data-dialog-frame="vondo"
+      style={{
+        background: cssColor(0xffe8e8e1),
+        borderRadius: 19,
+        boxShadow: shadowCss(VONDO_DIALOG_SHADOW),
+        padding: row.padding,
+        minWidth: Math.max(0, Math.min(row.minWidth, room)),
+        maxWidth: row.maxWidth,
+        boxSizing: "border-box",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 /** The look's dialog frame; the looks without their own draw the look's card, at most 600 wide. */
 export function SkinDialogFrame(props: { skin: GameSkin; children?: ReactNode }) {
   switch (props.skin.look.name) {
@@ -255,25 +283,8 @@ export function SkinDialogFrame(props: { skin: GameSkin; children?: ReactNode })
       return <WictaDialogFrame>{props.children}</WictaDialogFrame>;
     case "ambelore":
       return <AmbeloreDialogFrame>{props.children}</AmbeloreDialogFrame>;
-    case "vondo": {
-      const row = DIALOG_FRAME_LOOKS.vondo;
-      return (
-        <div
-          data-dialog-frame="vondo"
-          style={{
-            background: cssColor(0xffe8e8e1),
-            borderRadius: 19,
-            boxShadow: shadowCss(VONDO_DIALOG_SHADOW),
-            padding: row.padding,
-            minWidth: row.minWidth,
-            maxWidth: row.maxWidth,
-            boxSizing: "border-box",
-          }}
-        >
-          {props.children}
-        </div>
-      );
-    }
+    case "vondo":
+      return <VondoDialogFrame>{props.children}</VondoDialogFrame>;
     default:
       return (
         <div

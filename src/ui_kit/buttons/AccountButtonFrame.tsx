@@ -43,7 +43,9 @@ export function AccountButtonFrame(props: AccountButtonFrameProps) {
       {...(props.onTapError ? { onTapError: props.onTapError } : {})}
       {...(props.label !== undefined ? { label: props.label } : {})}
       style={{
-        minWidth: c.minWidth,
+        // the minimum gives way to a narrower share of a button row (a size container); without
+        // one it is measured against the screen, which it never exceeds
+        minWidth: c.minWidth > 0 ? `min(${c.minWidth}px, 100cqw)` : 0,
         minHeight: c.minHeight,
         maxWidth: Number.isFinite(c.maxWidth) ? c.maxWidth : undefined,
         boxSizing: "border-box",

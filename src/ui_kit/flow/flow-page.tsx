@@ -222,7 +222,14 @@ export function FlowButtonRow(props: { buttons: readonly ReactNode[]; topSpacing
             <FocusOrder
               key={i}
               order={flowButtonOrder(i, n)}
-              style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}
+              // each share is a size container, so its button's minimum width yields to the share
+              style={{
+                flex: "1 1 0",
+                minWidth: 0,
+                display: "flex",
+                flexDirection: "column",
+                containerType: "inline-size",
+              }}
             >
               {b}
             </FocusOrder>

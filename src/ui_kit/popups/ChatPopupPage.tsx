@@ -3,8 +3,16 @@ import type { Route } from "../../platform/navigator";
 import { hasBottomInset, type WindowKeyboardMetrics } from "../layout/keyboard-visibility";
 import { KeyboardAwareSafeArea } from "../layout/keyboard-aware-safe-area";
 import { edgeInsets } from "../layout/screen-metrics";
+import { useScreenMetrics } from "../layout/screen-metrics-scope";
 
-const MARGIN = edgeInsets({ left: 16, top: 16, right: 16, bottom: 16 });
+/** The least room a social popup leaves at each side of the screen's safe area. */
+export const CHAT_POPUP_PAGE_MARGIN = 16;
+const MARGIN = edgeInsets({
+  left: CHAT_POPUP_PAGE_MARGIN,
+  top: CHAT_POPUP_PAGE_MARGIN,
+  right: CHAT_POPUP_PAGE_MARGIN,
+  bottom: CHAT_POPUP_PAGE_MARGIN,
+});
 
 /**
  * The page of a social popup: the content centred and scrollable inside the safe area. A tap
@@ -18,6 +26,12 @@ export function ChatPopupPage(props: {
   children?: ReactNode;
 }) {
   const content = useRef<HTMLDivElement>(null);
+  const metrics = useScreenMetrics();
+  // the popup is laid out within the screen's safe area less the margins, however wide it asks to be
+  const room = Math.max(
+    0,
+    metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * CHAT_POPUP_PAGE_MARGIN,
+  );
   return (
     <div
       data-chat-popup-page=""
@@ -36,7 +50,13 @@ export function ChatPopupPage(props: {
         margin={MARGIN}
         style={{ margin: "auto", display: "flex", justifyContent: "center" }}
       >
-        <div ref={content} data-popup-content="" style={{ display: "flex" }}>
+        <div
+          ref={content}
+          data-popup-content=""
+          // one column as wide as the popup asks, down to the room: a popup whose content has a
+          // fixed width narrows to the screen instead of running off it
+          style={{ display: "grid", gridTemplateColumns: "minmax(0, max-content)", maxWidth: room }}
+        >
           {props.children}
         </div>
       </KeyboardAwareSafeArea>

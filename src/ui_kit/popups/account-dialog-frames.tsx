@@ -3,9 +3,9 @@ import { shadowCss } from "../borders/box-decoration";
 import { AccountPrimaryButton, AccountSecondaryButton } from "../buttons/account-buttons";
 import { ButtonTextSizeGroupScope } from "../buttons/button-text-size-group-scope";
 import { cssColor, type Argb } from "../color/argb";
-import { buttonConstraintsLarge } from "../layout/layout";
+import { buttonConstraintsLarge, Layout, type ConstraintsPreset } from "../layout/layout";
 import { edgeInsets } from "../layout/screen-metrics";
-import { useScreenSize } from "../layout/screen-metrics-scope";
+import { useScreenMetrics, useScreenSize } from "../layout/screen-metrics-scope";
 import { InlineSpansView } from "../markup/InlineSpansView";
 import type { InlineSpan } from "../markup/inline-span";
 import { AppTypography } from "../typography/app-typography";
@@ -159,6 +159,8 @@ export interface ConfirmDialogProps {
   readonly onCancel: () => Promise<unknown> | unknown;
   readonly contentMaxWidth?: number;
   readonly buttonsMaxWidth?: number;
+  /** The two buttons' size limits; the large buttons' unless given. */
+  readonly buttonConstraints?: ConstraintsPreset;
 }
 
 /**
@@ -185,7 +187,7 @@ export function ConfirmBody(props: ConfirmDialogProps) {
               size={FontSize.L}
               insets={LABEL_INSETS}
               extraInsets={edgeInsets({ bottom: 3 })}
-              constraints={buttonConstraintsLarge}
+              constraints={props.buttonConstraints ?? buttonConstraintsLarge}
               onTap={props.onCancel}
             />
           </div>
@@ -195,7 +197,7 @@ export function ConfirmBody(props: ConfirmDialogProps) {
               size={FontSize.L}
               full={true}
               insets={LABEL_INSETS}
-              constraints={buttonConstraintsLarge}
+              constraints={props.buttonConstraints ?? buttonConstraintsLarge}
               onTap={props.onConfirm}
             />
           </div>
@@ -207,9 +209,21 @@ export function ConfirmBody(props: ConfirmDialogProps) {
 
 /** A confirmation in the account dialog card. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
+  const metrics = useScreenMetrics();
+  // the buttons' minimum width gives way to the room the card has on a narrow phone, as a
+  // tight width wins over a box's own minimum, so the card never reaches past the screen
+  const margin = Layout.isSmallScreen(metrics) ? 8 : 16;
+  const room =
+    metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * margin - 2 * DIALOG_FRAME_PADDING;
+  const buttonsWidth = Math.min(room, props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH);
+  const each = Math.max(0, (buttonsWidth - 12) / 2);
+  const constraints: ConstraintsPreset = (m) => {
+    const large = buttonConstraintsLarge(m);
+    return { ...large, minWidth: Math.min(large.minWidth, each) };
+  };
   return (
     <DialogFrame>
-      <ConfirmBody {...props} />
+      <ConfirmBody buttonConstraints={constraints} {...props} />
     </DialogFrame>
   );
 }

@@ -60,7 +60,7 @@ export {
   SingleButtonDialog,
 } from "./account-dialog-frames";
 export { AccountDialogRoute, ChatPopupRoute, POPUP_CLOSE_MS, POPUP_OPEN_MS } from "./popup-routes";
-export { ChatPopupPage } from "./ChatPopupPage";
+export { CHAT_POPUP_PAGE_MARGIN, ChatPopupPage } from "./ChatPopupPage";
 export { PopupTransition } from "./PopupTransition";
 export { ThemedMenuItem } from "./ThemedMenuItem";
 export { usePreventPop, type PopVetoable } from "./pop-veto";

@@ -29,20 +29,26 @@ export function IntroPage(props: { readonly onClose: () => void }): ReactNode {
 
 /**
  * Shows the intro page over the account views as a route of their navigator; its OK button
- * pops that route. Resolves when it closes.
+ * pops that route. Resolves when it closes. `frame` puts the scopes of the account screens
+ * around the page (that navigator stands above them), so its picture loads.
  */
-export async function showIntroPage(navigator: Navigator): Promise<void> {
+export async function showIntroPage(
+  navigator: Navigator,
+  frame: (page: ReactNode) => ReactNode = (page) => page,
+): Promise<void> {
   const route: AccountDialogRoute = new AccountDialogRoute({
     barrierDismissible: false,
     fullScreen: true,
     page: () => (
       <AccountDialogPage fullScreen>
-        <IntroPage
-          onClose={() => {
-            if (route.isCurrent) navigator.pop();
-            else if (route.isActive) navigator.remove(route);
-          }}
-        />
+        {frame(
+          <IntroPage
+            onClose={() => {
+              if (route.isCurrent) navigator.pop();
+              else if (route.isActive) navigator.remove(route);
+            }}
+          />,
+        )}
       </AccountDialogPage>
     ),
   });

@@ -94,7 +94,8 @@ export function IntroOkButton(props: { onClose: () => void }): ReactNode {
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   return (
-    <div data-testid="intro-ok" style={{ padding: noticePageSpacing(metrics).inner }}>
+    // a grid, so the button takes the stretched column's width as the page lays it out
+    <div data-testid="intro-ok" style={{ padding: noticePageSpacing(metrics).inner, display: "grid" }}>
       <AccountPrimaryButton
         text={textOf(strings, "register_start_btn_ok")}
         size={FontSize.L}

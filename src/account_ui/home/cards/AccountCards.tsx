@@ -206,6 +206,9 @@ export function GameNotificationCard(props: GameNotificationCardProps): ReactNod
       style={{
         ...depthCardCss(2, null),
         width: 600,
+        // 600 wide where the screen has the room; a narrower screen's width wins
+        maxWidth: "100%",
+        boxSizing: "border-box",
         position: "relative",
         overflow: "hidden",
         cursor: "pointer",

@@ -80,6 +80,8 @@ const SPRING_BACK_MS = 200;
 const DRAG_SLOP = 4;
 /** How far below the top safe area the banner's card stands. */
 export const DISMISSIBLE_BANNER_TOP_INSET = 16;
+/** The least room the banner leaves at either side of the screen. */
+const BANNER_SIDE_INSET = 8;
 
 /**
  * The in-game banner's swipe wrapper: the child centred below the top safe area; swiped up
@@ -94,6 +96,7 @@ export function DismissibleBanner(props: {
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const [offset, setOffset] = useState({ dx: 0, dy: 0, settling: false });
   const [gone, setGone] = useState(false);
+  const metrics = useScreenMetrics();
   const release = (x: number, y: number) => {
     const from = start.current;
     start.current = null;
@@ -107,8 +110,20 @@ export function DismissibleBanner(props: {
     } else setOffset({ dx: 0, dy: 0, settling: true });
   };
   if (gone) return null;
+  // the banner's content is laid out within the screen less the side insets, however wide it asks to be
+  const room = Math.max(
+    0,
+    metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * BANNER_SIDE_INSET,
+  );
   return (
-    <KeyboardAwareSafeArea bottom={false} extraInsets={edgeInsets({ left: 8, top: DISMISSIBLE_BANNER_TOP_INSET, right: 8 })}>
+    <KeyboardAwareSafeArea
+      bottom={false}
+      extraInsets={edgeInsets({
+        left: BANNER_SIDE_INSET,
+        top: DISMISSIBLE_BANNER_TOP_INSET,
+        right: BANNER_SIDE_INSET,
+      })}
+    >
       <div style={{ display: "flex", justifyContent: "center" }}>
         <div
           ref={box}
@@ -133,6 +148,7 @@ export function DismissibleBanner(props: {
             setOffset({ dx: 0, dy: 0, settling: true });
           }}
           style={{
+            maxWidth: room,
             touchAction: "none",
             transform: `translate(${offset.dx}px, ${offset.dy}px)`,
             transition: offset.settling

@@ -1,7 +1,13 @@
 import type { ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import { AccountQrCodeView, PopupButtonColumn, PopupText, textSpan, type PopupFrames } from "../../../ui_kit";
+import {
+  AccountQrCodeView,
+  PopupButtonColumn,
+  textSpan,
+  type InlineSpan,
+  type PopupFrames,
+} from "../../../ui_kit";
 
 export const SHARE_QR_DIALOG_MAX_WIDTH = 335;
 const MESSAGE_KEY = "chat_share_link_qr_code_dialog_message";
@@ -10,7 +16,8 @@ const MESSAGE_KEY = "chat_share_link_qr_code_dialog_message";
 export function ShareLinkQrDialog(props: {
   readonly link: string;
   readonly look: Theme;
-  readonly frames: PopupFrames;
+  /** The look's popup frames, with its popup body text, drawn for its own dialog card. */
+  readonly frames: PopupFrames & { readonly popupTextOf: (spans: readonly InlineSpan[]) => ReactNode };
   readonly texts: SocialLocalizationData;
 }): ReactNode {
   const message = socialText(MESSAGE_KEY, props.texts);
@@ -21,10 +28,10 @@ export function ShareLinkQrDialog(props: {
         <PopupButtonColumn>
           {code}
           <div style={{ height: 12 }} />
-          <PopupText spans={[textSpan(message)]} color={0xffffffff} />
+          {props.frames.popupTextOf([textSpan(message)])}
         </PopupButtonColumn>
       ) : (
-        props.frames.popupColumn([code, props.frames.popupText([textSpan(message)])])
+        props.frames.popupColumn([code, props.frames.popupTextOf([textSpan(message)])])
       )}
     </div>
   );

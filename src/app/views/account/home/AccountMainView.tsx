@@ -191,6 +191,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
   // on a landscape phone the profile and the tab bar stand in the header area's landscape head
   const landscape = Layout.isLandscapePhone(metrics);
   const headerHeight = small ? 60 : 108;
+  const tabBarHeight = small ? 80 : 87;
   return (
     <div
       data-testid="account-main-view"
@@ -204,7 +205,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
                 <AccountTabBar
                   items={tabs}
                   model={controller}
-                  height={small ? 80 : 87}
+                  height={tabBarHeight}
                   onTap={(index) => {
                     const tab = descriptors[index];
                     if (tab) void page.tabSelected(container, index, tab);
@@ -216,7 +217,13 @@ export function AccountMainView(props: { page: ProfileRoute }) {
             </div>
           </ShadowedHomeContent>
         </div>
-        <HomeFloatingAddFriendButton animation={addFriends} onTap={() => void page.addFriends(container)} />
+        {/* over the tab pages, clear of the portrait tab bar under them */}
+        <div
+          data-account-home-part="add-friend-area"
+          style={{ ...fill, bottom: landscape ? 0 : tabBarHeight, pointerEvents: "none" }}
+        >
+          <HomeFloatingAddFriendButton animation={addFriends} onTap={() => void page.addFriends(container)} />
+        </div>
       </div>
       {landscape ? null : (
         <div
