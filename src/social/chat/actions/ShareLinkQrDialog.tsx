@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useCallback, useSyncExternalStore, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import {
@@ -20,7 +20,11 @@ export function ShareLinkQrDialog(props: {
   readonly frames: PopupFrames & { readonly popupTextOf: (spans: readonly InlineSpan[]) => ReactNode };
   readonly texts: SocialLocalizationData;
 }): ReactNode {
-  const message = socialText(MESSAGE_KEY, props.texts);
+  // the popup can open before the look's texts have arrived: it reads its message again when they do
+  const { texts } = props;
+  const listen = useCallback((notify: () => void) => texts.addListener(notify), [texts]);
+  const readMessage = () => socialText(MESSAGE_KEY, texts);
+  const message = useSyncExternalStore(listen, readMessage, readMessage);
   const code = <AccountQrCodeView data={props.link} />;
   return (
     <div data-share-link-qr="" style={{ maxWidth: SHARE_QR_DIALOG_MAX_WIDTH }}>
