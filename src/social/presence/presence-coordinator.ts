@@ -39,6 +39,7 @@ import {
   isTargetGamePresence,
   liveRowsOf,
   mergeLivePresenceRows,
+  type LivePresenceBatch,
 } from "./presence-sync-result";
 import { reportSyncObservation } from "./sync-observation";
 import { PresenceTargetState, samePresence, type RetryTimer } from "./presence-target-state";
@@ -53,6 +54,22 @@ export const ALL_BUFFERS_MAX_BYTES = 4_194_304n;
 export const OVERFLOW_RETRY_MS = 1_000;
 const MAX_RETRY_EXPONENT = 5n;
 const CONGESTION_FACTOR = 10;
+
+/**
+ * Adds the row to a published presence's game data unless it has expired; returns the
+ * earliest expiry still to come, counting this row's.
+ */
+function takeLiveRow(
+  gameData: Map<string, TimestampedValue<string>>,
+  key: string,
+  row: TimestampedString,
+  now: bigint,
+  nextExpiry: bigint | null,
+): bigint | null {
+  if (isRowExpired(row, now)) return nextExpiry;
+  gameData.set(key, new TimestampedValue(row.value, row.timestampMs));
+  return row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry) ? row.ttl : nextExpiry;
+}
 
 /** Retry delay after `failures` consecutive failed syncs: 2^min(n, 5) s, ten times that when congested. */
 export function coordinatorRetryDelayMs(failures: bigint, congested: boolean): number {
@@ -403,14 +420,13 @@ export class PresenceCoordinator {
     if (this.disposed || state.subject.closed || !state.restored || state.terminalError !== null) return;
     const now = this.nowMs();
     const gameData = new Map<string, TimestampedValue<string>>();
+    // every live event of a listened target ends here: the rows are walked without pairs
+    const rows = state.record.rows;
     let nextExpiry: bigint | null = null;
-    const take = (key: string, row: TimestampedString) => {
-      if (isRowExpired(row, now)) return;
-      gameData.set(key, new TimestampedValue(row.value, row.timestampMs));
-      if (row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry)) nextExpiry = row.ttl;
-    };
-    for (const [key, row] of Object.entries(state.record.rows)) take(key, row);
-    if (state.overlay !== null) for (const [key, row] of state.overlay) take(key, row);
+    for (const key of Object.keys(rows)) nextExpiry = takeLiveRow(gameData, key, rows[key]!, now, nextExpiry);
+    if (state.overlay !== null) {
+      for (const [key, row] of state.overlay) nextExpiry = takeLiveRow(gameData, key, row, now, nextExpiry);
+    }
     state.nextExpiryMs = nextExpiry;
     const current = state.subject.value;
     if (current !== undefined && current.isOk && samePresence(current.value, state.status.status, gameData))
@@ -554,8 +570,10 @@ export class PresenceCoordinator {
 
   private applyEvent(state: PresenceTargetState, event: SocialEvent): void {
     if (isTargetGamePresence(this.appId, state.target, event) && event.value.case === "gamePresence") {
-      for (const [key, row] of Object.entries(event.value.value.gamedata)) {
+      const gamedata = event.value.value.gamedata;
+      for (const key of Object.keys(gamedata)) {
         if (isCacheablePresenceKey(key)) continue;
+        const row = gamedata[key]!;
         state.overlay ??= new Map();
         const held = state.overlay.get(key);
         if (held !== undefined && held.timestampMs > row.timestampMs) continue;
@@ -673,9 +691,9 @@ export class PresenceCoordinator {
           this.bufferedBytes -= state.bufferBytes;
           state.bufferBytes = 0n;
           const now = this.nowMs();
-          const batches = events
-            .filter((e) => isTargetGamePresence(this.appId, state.target, e))
-            .map((e) => liveRowsOf(e, now));
+          const batches: LivePresenceBatch[] = [];
+          for (const e of events)
+            if (isTargetGamePresence(this.appId, state.target, e)) batches.push(liveRowsOf(e, now));
           const next = mergeLivePresenceRows(state.record, batches, this.newRevision);
           for (const event of events) this.applyEvent(state, event);
           if (next !== state.record) await this.persist(state, next);

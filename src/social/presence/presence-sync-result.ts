@@ -136,8 +136,10 @@ export function mergeLivePresenceRows(
 ): PresenceCacheRecord {
   let copy: PresenceCacheRecord | null = null;
   for (const batch of batches) {
-    for (const [key, row] of Object.entries(batch.rows)) {
+    const rows = batch.rows;
+    for (const key of Object.keys(rows)) {
       if (!isCacheablePresenceKey(key)) continue;
+      const row = rows[key]!;
       if (copy === null && record.marker !== undefined) {
         copy = copyRecord(record);
         copy.marker = undefined;
