@@ -20,15 +20,12 @@ import { DamagedShardError, LazyPresenceShard } from "./lazy-presence-shard";
 import {
   encodePresenceEnvelope,
   PresenceShardEncoder,
+  sealPresenceEnvelope,
+  type EncodedShard,
   RecordEncodingDraft,
   type ShardLayout,
 } from "./presence-shard-encoding";
-import {
-  shareRecord,
-  freshPresenceRecord,
-  PresenceRevisionPool,
-  recordsEqual,
-} from "./presence-record";
+import { shareRecord, freshPresenceRecord, PresenceRevisionPool, recordsEqual } from "./presence-record";
 import { isValidRecord, readsBackUnchanged } from "./presence-record-checks";
 import { payloadIn, readShardFile, trimShard } from "./presence-shard-file";
 
@@ -479,16 +476,16 @@ export class PresenceCacheStore {
       loaded.layout === null
         ? undefined
         : { records: loaded.shard.records, payload: loaded.payload, layout: loaded.layout };
-    let encoded = this.encoder.shardWithLayout(shard, previous, added);
+    let encoded = this.encoder.shardWithLayout(shard, previous, added, true);
     if (encoded.bytes.length > SHARD_PAYLOAD_LIMIT) {
       trimShard(shard, encoded.bytes.length, this.encoder, SHARD_PAYLOAD_LIMIT);
-      encoded = this.encoder.shardWithLayout(shard, previous, added);
+      encoded = this.encoder.shardWithLayout(shard, previous, added, true);
     }
     const encoding = encoded.bytes;
     if (bytesEqual(encoding, loaded.payload)) return;
     const key = state.key;
     this.forgetDecoded(key);
-    const file = await this.writeShard(state, encoding);
+    const file = await this.writeShard(state, encoded);
     const kept = this.rememberWritten(state, file, payloadIn(file, encoding), encoded.layout, shard, added);
     // a kept shard's next write copies these records' bytes from its payload: their own
     // encodings need not stay in memory (every record was encoded when the shard had no layout)
@@ -565,8 +562,13 @@ export class PresenceCacheStore {
   }
 
   /** Writes the checksummed envelope and returns the file's bytes. The digest is synchronous. */
-  private async writeShard(state: ShardState, payload: Uint8Array): Promise<Uint8Array> {
-    const envelope = encodePresenceEnvelope(payload, sha256(payload));
+  private async writeShard(state: ShardState, encoded: EncodedShard): Promise<Uint8Array> {
+    const payload = encoded.bytes;
+    const checksum = sha256(payload);
+    const envelope =
+      encoded.envelope === null
+        ? encodePresenceEnvelope(payload, checksum)
+        : sealPresenceEnvelope(encoded.envelope, payload, checksum);
     await this.files.writeShardFile(state.dir, state.shard, envelope);
     return envelope;
   }

@@ -10,7 +10,12 @@ import {
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
 import { PROPERTY_TIMEOUT_MS } from "./testing/arbitrary-presence-records";
-import { encodePresenceEnvelope, PresenceShardEncoder, RecordEncodingDraft } from "./presence-shard-encoding";
+import {
+  encodePresenceEnvelope,
+  PresenceShardEncoder,
+  RecordEncodingDraft,
+  sealPresenceEnvelope,
+} from "./presence-shard-encoding";
 
 // texts with lone surrogates and numeric keys: what the standard encoding changes or reorders
 const text = fc.oneof(
@@ -107,6 +112,44 @@ describe("PresenceShardEncoder", () => {
       toBinary(PresenceCacheEnvelopeSchema, create(PresenceCacheEnvelopeSchema, { payload, checksum })),
     );
   });
+
+  it.each([
+    ["no shard bytes", 0, 0],
+    ["a short shard", 0, 5],
+    ["a shard whose length takes three bytes", 0, 20_000],
+    ["a record that takes the length past one byte", 120, 0],
+  ])("frames %s in its envelope, or leaves an empty payload unframed", (_, rowLength, namespaceLength) => {
+    const encoder = new PresenceShardEncoder();
+    const records =
+      rowLength === 0
+        ? []
+        : [
+            create(PresenceCacheRecordSchema, {
+              target: "t",
+              revision: new Uint8Array([1]),
+              rows: { k: create(TimestampedStringSchema, { value: "v".repeat(rowLength) }) },
+            }),
+          ];
+    const version = namespaceLength === 0 && rowLength === 0 ? 0 : 1;
+    const shard = create(PresenceCacheShardSchema, {
+      version,
+      namespace: "n".repeat(namespaceLength),
+      records,
+    });
+    const framed = encoder.shardWithLayout(shard, undefined, undefined, true);
+    const checksum = new Uint8Array(32).fill(9);
+    const standard = toBinary(
+      PresenceCacheEnvelopeSchema,
+      create(PresenceCacheEnvelopeSchema, { payload: framed.bytes, checksum }),
+    );
+    if (framed.bytes.length === 0) expect(framed.envelope).toBeNull();
+    else expect(sealPresenceEnvelope(framed.envelope!, framed.bytes, checksum)).toEqual(standard);
+    // a payload that is not the envelope's own is refused, never written around
+    if (framed.envelope !== null)
+      expect(() => sealPresenceEnvelope(framed.envelope!, framed.bytes.slice(), checksum)).toThrow(
+        RangeError,
+      );
+  });
 });
 
 describe("PresenceShardEncoder.shardWithLayout", () => {
@@ -138,6 +181,17 @@ describe("PresenceShardEncoder.shardWithLayout", () => {
             const previous = { records, payload: first.bytes, layout: first.layout! };
             const encoded = encoder.shardWithLayout(after, previous, added);
             expect(encoded.bytes).toEqual(toBinary(PresenceCacheShardSchema, after));
+            // laid out in its envelope, the same payload seals to the standard envelope
+            const framed = encoder.shardWithLayout(after, previous, added, true);
+            expect(framed.bytes).toEqual(encoded.bytes);
+            expect(framed.layout).toEqual(encoded.layout);
+            const checksum = new Uint8Array(32).map((_, i) => i * 7);
+            expect(sealPresenceEnvelope(framed.envelope!, framed.bytes, checksum)).toEqual(
+              toBinary(
+                PresenceCacheEnvelopeSchema,
+                create(PresenceCacheEnvelopeSchema, { payload: encoded.bytes, checksum }),
+              ),
+            );
             // the new layout serves the next write in turn
             const again = encoder.shardWithLayout(
               { ...after, records: next.slice(1) },

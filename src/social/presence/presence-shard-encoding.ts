@@ -106,6 +106,49 @@ export function encodePresenceEnvelope(payload: Uint8Array, checksum: Uint8Array
   return out;
 }
 
+/** Bytes of the envelope's checksum field: its tag, its length (32) and the SHA-256 digest. */
+const CHECKSUM_FIELD_LENGTH = 2 + 32;
+
+/**
+ * Completes the envelope that `shardWithLayout` framed around `payload` (a view into it): the
+ * payload field's tag and length before it and the checksum field after it. Byte for byte
+ * what encodePresenceEnvelope gives, without copying the payload once more.
+ */
+export function sealPresenceEnvelope(
+  envelope: Uint8Array,
+  payload: Uint8Array,
+  checksum: Uint8Array,
+): Uint8Array {
+  const start = 1 + varintLength(payload.length);
+  if (
+    checksum.length !== 32 ||
+    payload.buffer !== envelope.buffer ||
+    payload.byteOffset !== envelope.byteOffset + start ||
+    envelope.length !== start + payload.length + CHECKSUM_FIELD_LENGTH
+  ) {
+    throw new RangeError("the payload is not framed by this envelope");
+  }
+  envelope[0] = PAYLOAD_TAG;
+  writeVarint(envelope, 1, payload.length);
+  let at = start + payload.length;
+  envelope[at++] = CHECKSUM_TAG;
+  envelope[at++] = 32;
+  envelope.set(checksum, at);
+  return envelope;
+}
+
+/** A shard's encoding, where its records sit in it, and the envelope framing it when asked for. */
+export interface EncodedShard {
+  readonly bytes: Uint8Array;
+  readonly layout: ShardLayout | null;
+  /**
+   * The file's bytes with `bytes` already in place, for sealPresenceEnvelope: a write sends
+   * the payload in its envelope, so it is laid out there from the start. Null when not asked
+   * for, and for a shard that is encoded otherwise.
+   */
+  readonly envelope: Uint8Array | null;
+}
+
 /**
  * Encodes shards from the encodings of their records. A shard's encoding is its version and
  * namespace followed by each record as field 3, so a record that did not change need not be
@@ -163,14 +206,17 @@ export class PresenceShardEncoder {
    * The shard's encoding, byte for byte the standard one, with where each record sits in it.
    * Given the encoding of an earlier state of the shard (made here, with its layout), the
    * records of that state that are not in `added` are copied from it in runs, not record by
-   * record: a write changes a few records of a shard and keeps the rest.
+   * record: a write changes a few records of a shard and keeps the rest. With `framed`, the
+   * encoding is laid out inside the envelope that will carry it.
    */
   shardWithLayout(
     shard: PresenceCacheShard,
     previous?: EncodedShardState,
     added?: ReadonlySet<PresenceCacheRecord>,
-  ): { bytes: Uint8Array; layout: ShardLayout | null } {
-    if (hasUnknownFields(shard)) return { bytes: toBinary(PresenceCacheShardSchema, shard), layout: null };
+    framed = false,
+  ): EncodedShard {
+    if (hasUnknownFields(shard))
+      return { bytes: toBinary(PresenceCacheShardSchema, shard), layout: null, envelope: null };
     const header = this.header(shard.version, shard.namespace);
     const old =
       previous !== undefined &&
@@ -207,7 +253,11 @@ export class PresenceShardEncoder {
       length += 1 + varintLength(body.length) + body.length;
     }
     layout[count] = length;
-    const out = new Uint8Array(length);
+    // an empty payload is left out of its envelope altogether: such a shard is not framed
+    const frame = framed && length > 0;
+    const base = frame ? 1 + varintLength(length) : 0;
+    const file = new Uint8Array(base + length + (frame ? CHECKSUM_FIELD_LENGTH : 0));
+    const out = frame ? file.subarray(base, base + length) : file;
     out.set(header, 0);
     for (let i = 0; i < count;) {
       const first = from[i]!;
@@ -225,7 +275,7 @@ export class PresenceShardEncoder {
       out.set(body, offset);
       i += 1;
     }
-    return { bytes: out, layout };
+    return { bytes: out, layout, envelope: frame ? file : null };
   }
 }
 
