@@ -191,10 +191,11 @@ export class PresenceCacheStore {
     // kept until written and then as the shard's record: the caller may assign its fields later
     const copy = shareRecord(record);
     this.restoreGroup = null; // a later restore runs after this put, as if ungrouped
-    return this.runForNamespace(namespace, async () => {
+    // every live event of a retained target comes through here: no async step of its own
+    return this.runForNamespace(namespace, () => {
       const done = this.putRecord(namespace, copy.target, copy);
       this.scheduleMaintenance();
-      await done;
+      return done;
     });
   }
 
