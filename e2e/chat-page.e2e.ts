@@ -171,3 +171,45 @@ describe("message menus on the chat page opened by the host", () => {
     expect(await tab.getAttribute("aria-selected")).toBe("true");
   });
 });
+
+describe("the groups list's search row on the chat page opened by the host", () => {
+  // a landscape phone beside the host page's controls
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      await opened.signIn("wicta");
+      await opened.page.getByTestId("skip-chat-tutorial").click();
+      await opened.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await opened.openSocialView("chat");
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("draws the field and its buttons in the look, with one clear mark once searching", async () => {
+    const { module } = harness;
+    const field = module.locator("[data-search-field]").first();
+    await field.waitFor({ timeout: 30_000 });
+    await field.click();
+    await field.pressSequentially("owls");
+    const row = module.locator("[data-search-field-row]").first();
+    await row.locator("[data-search-close]").waitFor();
+    const faces = await row.evaluate((el) => {
+      const face = (e: Element) => {
+        const style = getComputedStyle(e);
+        return `${style.backgroundColor} ${style.borderTopStyle}`;
+      };
+      const input = el.querySelector("input")!;
+      return {
+        // a search-type field adds the browser's own clear mark beside the row's close button
+        type: input.type,
+        field: face(input),
+        buttons: [...el.querySelectorAll("button")].map(face),
+      };
+    });
+    expect(faces).toEqual({
+      type: "text",
+      field: "rgba(0, 0, 0, 0) none",
+      buttons: ["rgba(0, 0, 0, 0) none", "rgba(0, 0, 0, 0) none"],
+    });
+    expect(await field.inputValue()).toBe("owls");
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { screenPixel } from "./support/screenshot-pixel";
 
 const REWARDS_URL = "https://rewards.example/me";
 
@@ -56,6 +57,19 @@ describe("the not-activated rewards panel, portrait", () => {
     expect(transform).not.toBe("none");
     await expect.poll(() => panel.locator("[data-coin] canvas").count(), { timeout: 20_000 }).toBe(3);
     await expect.poll(() => panel.locator('[data-testid="rewards-card-face"] canvas').count()).toBe(1);
+  });
+
+  it("opens the rewards page from the activate button, which keeps its purple face after the tap", async () => {
+    const button = harness.module.locator('[data-testid="rewards-activate"]');
+    const opened = harness.page.context().waitForEvent("page", { timeout: 20_000 });
+    await button.locator("[role=button]").click();
+    expect(await opened).toBeTruthy();
+    await harness.page.bringToFront();
+    await harness.page.mouse.move(0, 0);
+    const box = (await button.boundingBox())!;
+    // near the start of the gradient (#3023AE), where the label leaves the face bare
+    const [red, green, blue] = await screenPixel(harness.page, box.x + 14, box.y + box.height / 2);
+    expect(blue - green, `a violet face, not a grey one: ${red},${green},${blue}`).toBeGreaterThan(80);
   });
 });
 

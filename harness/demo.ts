@@ -1,6 +1,6 @@
 import { parseArgs } from "node:util";
 import { startBackend } from "./backend";
-import { seedDemoAccounts } from "./backend/account";
+import { seedDemoAccounts, seedDemoWalkAccounts } from "./backend/account";
 import { openDemoBrowser } from "./demo-browser";
 import { seedDemoWalkState } from "./backend/social";
 import { startHarnessServer } from "./harness-server";
@@ -64,6 +64,7 @@ const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000,
   },
 );
 seedDemoAccounts(backend.account);
+seedDemoWalkAccounts(backend.account);
 seedDemoWalkState(backend.social);
 const harness = await startHarnessServer({ port, backendUrl: backend.url, logLevel: "warn" }).catch(
   async (error: unknown) => {

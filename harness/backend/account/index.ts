@@ -29,6 +29,7 @@ export {
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";
 export { SessionStandIn, type SessionFault } from "./session-stand-in";
 export { seedDemoAccounts } from "./demo-accounts";
+export { seedDemoWalkAccounts } from "./demo-walk-accounts";
 export {
   AgeVerificationStandIn,
   ACCESS_NOTICE_PAGE_ORIGIN,

@@ -39,6 +39,23 @@ describe("PressableSurface", () => {
     expect(ring.style.boxShadow).toBe("0 0 0 5px rgba(233, 233, 233, 1)");
   });
 
+  it("shows no ring for the focus a tap gives, and the ring again for a later focus without a press", () => {
+    render(
+      <PressableSurface label="go" onTap={() => {}}>
+        x
+      </PressableSurface>,
+    );
+    const surface = screen.getByRole("button", { name: "go" });
+    const ring = surface.firstElementChild as HTMLElement;
+    fireEvent.pointerDown(surface);
+    act(() => surface.focus());
+    fireEvent.pointerUp(surface);
+    expect([ring.style.background, ring.style.boxShadow]).toEqual(["transparent", "none"]);
+    act(() => surface.blur());
+    act(() => surface.focus());
+    expect(ring.style.boxShadow).toBe("0 0 0 5px rgba(233, 233, 233, 1)");
+  });
+
   it("ignores a second tap while its handler runs, showing no press, and frees the lock when the handler throws", async () => {
     let finish!: () => void;
     const calls: string[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { ElasticOutCurve } from "../../platform/animation";
 import { reportTapError } from "./report-tap-error";
 import { useTapGuardState } from "./tap-guard-scope";
@@ -33,12 +33,15 @@ export interface PressableSurfaceProps {
 /**
  * A tappable surface that shrinks while pressed and springs back, shows a light ring while
  * focused (hiding the keyboard as it takes focus) and runs its action through a tap guard:
- * the nearest {@link TapGuardScope}'s, else its own.
+ * the nearest {@link TapGuardScope}'s, else its own. A tap is no focus move: the browser focuses
+ * the surface it presses, but a touch screen shows no ring for it (the ring would stay on the
+ * tapped button, greying a button whose face lies outside the surface).
  */
 export function PressableSurface(props: PressableSurfaceProps) {
   const { guard, busy } = useTapGuardState();
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
+  const pressing = useRef(false);
   const textInput = useTextInputChannel();
   const onTap = props.onTap ?? null;
   const hasAction = onTap !== null;
@@ -69,10 +72,17 @@ export function PressableSurface(props: PressableSurfaceProps) {
         ...props.style,
       }}
       onPointerDown={() => {
+        pressing.current = true;
         if (hasAction && !guard.busy) setPressed(true);
       }}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      onPointerUp={() => {
+        pressing.current = false;
+        setPressed(false);
+      }}
+      onPointerCancel={() => {
+        pressing.current = false;
+        setPressed(false);
+      }}
       onPointerLeave={() => setPressed(false)}
       onClick={() => {
         if (!onTap) return;
@@ -89,7 +99,7 @@ export function PressableSurface(props: PressableSurfaceProps) {
         }
       }}
       onFocus={() => {
-        setFocused(true);
+        setFocused(!pressing.current);
         textInput.clearClient();
         textInput.hideKeyboard();
       }}

@@ -3,7 +3,13 @@ import { Subject } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { clockScheduler } from "../../../platform/time";
 import { socialText } from "../../../services";
-import { PlatformSymbol, cssColor, firstGraphemeClusters } from "../../../ui_kit";
+import {
+  PlatformSymbol,
+  cssColor,
+  firstGraphemeClusters,
+  textStyleToCss,
+  useMaybeFontManager,
+} from "../../../ui_kit";
 import type { ChatGroupTagGeneric } from "../../chat/model";
 import { FilterCheckRow } from "../../chat/rows";
 import { PolicyFeature } from "../../transport";
@@ -36,6 +42,16 @@ interface SheetState {
   location: LocationOption;
 }
 
+/** The row's buttons draw only their icons: no browser button face around them. */
+const BARE_BUTTON = {
+  background: "none",
+  border: "none",
+  margin: 0,
+  display: "inline-flex",
+  alignItems: "center",
+  cursor: "pointer",
+} as const;
+
 export interface GroupSearchFilterSheetProps {
   readonly searchActive: boolean;
   readonly onFilter: (filter: GroupSearchFilter) => void;
@@ -50,6 +66,8 @@ export interface GroupSearchFilterSheetProps {
 export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
   const services = useGroupScreens();
   const { skin, texts } = services;
+  const fonts = useMaybeFontManager();
+  const fieldText = fonts === null ? null : skin.textStyles.role(fonts, "fieldText");
   const vondo = skin.look === Theme.vondo;
   const unmoderated = useAccessDecision(PolicyFeature.groupsUnmoderated).kind === "allowed";
   const searchTags = lookGroupTagSets(skin.look).searchTags;
@@ -134,9 +152,10 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
     >
       <div data-search-field-row="" style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
         <span style={{ marginInline: "12px 8px", display: "inline-flex" }}>{skin.icons.search()}</span>
+        {/* a text field, not a search one: the browser's own clear mark would double the close button */}
         <input
           ref={input}
-          type="search"
+          type="text"
           enterKeyHint="search"
           data-search-field=""
           value={s.text}
@@ -150,10 +169,23 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
             change({ text: searchFieldText(e.target.value) });
             emit();
           }}
-          style={{ flex: "1 1 auto", minWidth: 0 }}
+          autoComplete="off"
+          style={{
+            flex: "1 1 auto",
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            ...(fieldText ? textStyleToCss(fieldText) : {}),
+          }}
         />
         {props.searchActive ? (
-          <button type="button" data-search-close="" onClick={close} style={{ padding: vondo ? 5 : 0 }}>
+          <button
+            type="button"
+            data-search-close=""
+            onClick={close}
+            style={{ ...BARE_BUTTON, padding: vondo ? 5 : 0 }}
+          >
             <PlatformSymbol codePoint={0xe5cd} size={20} color={skin.icons.symbolColor} />
           </button>
         ) : null}
@@ -164,7 +196,7 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
             if (vondo) services.playSound(QR_SOUND);
             void services.scanQrCode();
           }}
-          style={vondo ? { marginLeft: 12, borderRadius: 6, padding: 6 } : undefined}
+          style={{ ...BARE_BUTTON, ...(vondo ? { marginLeft: 12, borderRadius: 6, padding: 6 } : { padding: 0 }) }}
         >
           {skin.icons.qrScan() ?? skin.icons.qrCode()}
         </button>
