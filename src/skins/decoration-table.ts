@@ -22,6 +22,8 @@ export interface DecorationTable {
   readonly selectionFill: ((selected: boolean, shown: boolean) => SkinDecoration) | null;
   /** Vertical content inset of the text field (6 under vondo, else 8). */
   readonly textFieldVerticalInset: number;
+  /** The box a standalone text field sits on, chosen so the look's field text reads on it. */
+  readonly textFieldFill: Argb;
 }
 
 export const box = (b: BoxDecoration): SkinDecoration => ({ kind: "box", box: b });

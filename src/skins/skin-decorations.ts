@@ -19,6 +19,8 @@ export interface TextFieldDecoration {
   /** No border in any state (enabled, focused, disabled, error, focused error, default). */
   readonly border: "none";
   readonly enabled: true;
+  /** The look's box behind a field that stands on its own. */
+  readonly fill: Argb;
 }
 
 /** The current look's boxes and shapes by role; null where the look has no variant. */
@@ -88,6 +90,7 @@ export class SkinDecorations {
       contentPadding: { left: 0, right: 0, top: inset, bottom: inset },
       border: "none",
       enabled: true,
+      fill: this.table.textFieldFill,
     };
   }
 }

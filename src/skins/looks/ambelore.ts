@@ -101,5 +101,6 @@ export const ambeloreLook = {
     card: box({ color: 0xffa489ff, borderRadius: 65 }),
     selectionFill: null,
     textFieldVerticalInset: 8,
+    textFieldFill: 0xffffffff,
   },
 } as const satisfies LookRecord;

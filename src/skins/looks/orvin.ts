@@ -114,5 +114,6 @@ export const orvinLook = {
       return box(shown ? { color, borderRadius: 6 } : { border: { color, width: 1 }, borderRadius: 6 });
     },
     textFieldVerticalInset: 8,
+    textFieldFill: 0xff221d41,
   },
 } as const satisfies LookRecord;

@@ -147,5 +147,6 @@ export const tambaLook = {
       return box(shown ? { color, borderRadius: 6 } : { border: { color, width: 1 }, borderRadius: 6 });
     },
     textFieldVerticalInset: 8,
+    textFieldFill: 0xffffffff,
   },
 } as const satisfies LookRecord;

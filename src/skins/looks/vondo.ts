@@ -111,5 +111,6 @@ export const vondoLook = {
     card: box({ color: 0x80260437, borderRadius: 4 }),
     selectionFill: (selected) => box({ ...(selected ? { color: 0xff323933 } : {}), borderRadius: 4 }),
     textFieldVerticalInset: 6,
+    textFieldFill: 0xff5c1582,
   },
 } as const satisfies LookRecord;

@@ -110,5 +110,6 @@ export const wictaLook = {
     card: box({ color: 0x806f389d, borderRadius: 4 }),
     selectionFill: (selected) => box({ ...(selected ? { color: LILAC } : {}), borderRadius: 4 }),
     textFieldVerticalInset: 8,
+    textFieldFill: 0xffffffff,
   },
 } as const satisfies LookRecord;

@@ -74,6 +74,8 @@ const GAME_BUTTON_SLANT = 5;
 const GAME_BUTTON_PADDING = { horizontal: 12, vertical: 8 } as const;
 const ORVIN_PADDING = "10px 16px";
 const VONDO_SOUND_BOX = 40;
+/** A shaped primary button drawn disabled is dimmed; it still reports taps. */
+const DISABLED_OPACITY = 0.5;
 
 /** The callback with the sound first; none stays none. */
 function useSounded(sound: string, callback: Callback): (() => void) | null {
@@ -332,17 +334,18 @@ function YellowActionButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
 function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRule?: BoxConstraints } }) {
   const { o, skin } = props;
   const { fonts } = useSkinKitSlots();
+  const enabled = o.enabled ?? true;
   const wrapped = useSounded(o.sound ?? GENERIC_CLICK_SOUND, o.onTap);
   const size = o.sizeRule
     ? { minimumSize: { minWidth: o.sizeRule.minWidth, minHeight: o.sizeRule.minHeight } }
     : {};
   switch (skin.look.name) {
     case "vondo":
-      return ChatButton.primary({ text: o.label, enabled: true, onTap: wrapped, ...size });
+      return ChatButton.primary({ text: o.label, enabled, onTap: wrapped, ...size });
     case "wicta":
-      return ChatButton.secondary({ text: o.label, enabled: true, onTap: wrapped, ...size });
+      return ChatButton.secondary({ text: o.label, enabled, onTap: wrapped, ...size });
     case "ambelore":
-      return ChatButton.accent({ text: o.label, enabled: true, onTap: wrapped, ...size });
+      return ChatButton.accent({ text: o.label, enabled, onTap: wrapped, ...size });
     default: {
       const style = skin.textStyles.role(fonts, "buttonLabel");
       return (
@@ -355,6 +358,7 @@ function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRu
               borderRadius: 20,
               padding: "8px 16px",
               display: "inline-block",
+              opacity: enabled ? 1 : DISABLED_OPACITY,
             }}
           >
             {o.label}

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, socialTextOrNull } from "../../../services";
-import { ErrorPopupData, cssColor } from "../../../ui_kit";
+import { ErrorPopupData, cssColor, textStyleToCss } from "../../../ui_kit";
 import { ChatChannelAccess, normalizeMessageText, type ChatGroupTagGeneric } from "../../chat/model";
 import { PolicyFeature } from "../../transport";
 import { groupInitials } from "../browse/group-initials";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { LocationSelector } from "../browse/LocationSelector";
 import { LocationOption, findLocationOptionByCode, locationOptions } from "../browse/location-option";
-import { useRowInset, widgetKitOf } from "../../../skins";
+import { useRowInset, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import { lookGroupTagSets, offeredTags, useAccessDecision } from "../model";
 import { CreateGroupAction } from "./create-group-action";
 import { CreateGroupSummary } from "./CreateGroupSummary";
@@ -28,6 +28,7 @@ import { NewGroupProposal, requestTags } from "./new-group-proposal";
 import { remainingCharactersText } from "./remaining-characters";
 import { descriptionCapitalization, nameCapitalization } from "./text-capitalization";
 import { CHECK_SOUND, UNCHECK_SOUND } from "../browse/GroupSearchFilterSheet";
+import { LOOK_FIELD_ATTRIBUTE, lookFieldCss, lookHintRule } from "./look-field-style";
 
 export const CREATE_GROUP_PAGE_NAME = "chat_create_group";
 export const CREATE_SOUND = "ChatNewGroupCreate";
@@ -148,6 +149,10 @@ export function CreateGroupPage() {
   const vondo = skin.look === Theme.vondo;
   const kit = widgetKitOf(skin);
   const inset = useRowInset(skin);
+  const { fonts } = useSkinKitSlots();
+  const fieldCss = lookFieldCss(skin, fonts);
+  const counterStyle = skin.textStyles.role(fonts, "hint");
+  const lookField = { [LOOK_FIELD_ATTRIBUTE]: "" };
   const enabled = nameError === null && descriptionError === null && !busy;
   const toggle = (tag: ChatGroupTagGeneric, ticked: boolean) => {
     services.playSound(ticked ? CHECK_SOUND : UNCHECK_SOUND);
@@ -164,6 +169,7 @@ export function CreateGroupPage() {
         boxSizing: "border-box",
       }}
     >
+      <style>{lookHintRule(skin, fonts)}</style>
       <div
         data-screen-title=""
         style={{ fontSize: 20, fontWeight: 700, paddingTop: vondo ? 30 : 11, paddingBottom: 14 }}
@@ -184,13 +190,14 @@ export function CreateGroupPage() {
           })}
           <input
             data-group-name=""
+            {...lookField}
             enterKeyHint="done"
             autoCapitalize={nameCapitalization(language)}
             aria-invalid={nameError !== null}
             placeholder={socialText("chat_create_group_name", texts)}
             value={name}
             onChange={(e) => setName(cutToCharacters(withoutLineBreaks(e.target.value), limits.name.max))}
-            style={{ flex: "1 1 auto", minWidth: 0, textAlign: "start" }}
+            style={{ ...fieldCss, flex: "1 1 auto", minWidth: 0, textAlign: "start" }}
           />
         </div>
         <LocationSelector
@@ -206,6 +213,7 @@ export function CreateGroupPage() {
         <div data-description-field="">
           <textarea
             data-group-description=""
+            {...lookField}
             enterKeyHint="done"
             autoCapitalize={descriptionCapitalization(language)}
             aria-invalid={descriptionError !== null}
@@ -213,29 +221,29 @@ export function CreateGroupPage() {
             placeholder={socialText("chat_create_group_description", texts)}
             value={description}
             onChange={(e) => setDescription(cutToCharacters(e.target.value, limits.description.max))}
-            style={{ width: "100%", boxSizing: "border-box", textAlign: "left", resize: "none" }}
+            style={{ ...fieldCss, width: "100%", textAlign: "left", resize: "none", display: "block" }}
           />
-          <div data-counter="" style={{ textAlign: "end", color: cssColor(skin.palette.disabledTint) }}>
+          <div
+            data-counter=""
+            style={{
+              ...(counterStyle ? textStyleToCss(counterStyle) : {}),
+              textAlign: "end",
+              color: cssColor(skin.palette.disabledTint),
+            }}
+          >
             {remainingCharactersText(characterCount(description), limits.description.max, texts)}
           </div>
         </div>
         <div style={{ flex: "1 1 auto" }} />
         <div style={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <button
-            type="button"
-            data-create-button=""
-            disabled={!enabled}
-            onClick={
-              busy
-                ? undefined
-                : () => {
-                    services.playSound(CREATE_SOUND);
-                    void action.run().then(rebuild);
-                  }
-            }
-          >
-            {socialText("chat_create_group_btn_create", texts)}
-          </button>
+          <div data-create-button="" aria-disabled={!enabled} style={{ display: "inline-flex" }}>
+            {kit.primaryButton({
+              label: socialText("chat_create_group_btn_create", texts),
+              enabled,
+              sound: CREATE_SOUND,
+              onTap: busy ? null : () => void action.run().then(rebuild),
+            })}
+          </div>
         </div>
       </div>
     </div>

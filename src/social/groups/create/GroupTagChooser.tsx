@@ -1,6 +1,6 @@
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
-import { PlatformSymbol } from "../../../ui_kit";
+import { widgetKitOf } from "../../../skins";
 import type { ChatGroupTagGeneric } from "../../chat/model";
 import { FilterCheckRow } from "../../chat/rows";
 import { GroupTagLabel } from "../browse/GroupTagLabel";
@@ -30,20 +30,7 @@ export function GroupTagChooser(props: {
           />
         ))}
       </div>
-      <button
-        type="button"
-        data-tag-info=""
-        aria-label={tooltip}
-        onClick={(e) =>
-          void services.showMenu<never>(
-            e.currentTarget,
-            () => <div style={{ padding: "13px 27px" }}>{tooltip}</div>,
-            360,
-          )
-        }
-      >
-        <PlatformSymbol codePoint={0xe88e} size={20} color={skin.icons.symbolColor} />
-      </button>
+      <div data-tag-info="">{widgetKitOf(skin).infoHint(tooltip)}</div>
     </div>
   );
 }

@@ -38,7 +38,9 @@ async function createPage(options: ScreenFixtureOptions = {}) {
 
 const nameField = () => document.querySelector<HTMLInputElement>("[data-group-name]")!;
 const descriptionField = () => document.querySelector<HTMLTextAreaElement>("[data-group-description]")!;
-const createButton = () => document.querySelector<HTMLButtonElement>("[data-create-button]")!;
+const createButton = () => document.querySelector<HTMLElement>("[data-create-button] > [aria-label]")!;
+const createDisabled = () =>
+  document.querySelector("[data-create-button]")!.getAttribute("aria-disabled") === "true";
 const type = (field: HTMLInputElement | HTMLTextAreaElement, text: string) =>
   fireEvent.change(field, { target: { value: text } });
 const sentRequests = (s: Screen) =>
@@ -65,12 +67,12 @@ describe("CreateGroupPage", () => {
 
   it("is disabled until the name is valid; the name is cut at 20 and refuses line breaks", async () => {
     await createPage();
-    expect(createButton().disabled).toBe(true);
+    expect(createDisabled()).toBe(true);
     type(nameField(), "ab");
-    expect(createButton().disabled).toBe(true);
+    expect(createDisabled()).toBe(true);
     type(nameField(), "Fox\nDen pack of the far north");
     expect(nameField().value).toBe("FoxDen pack of the f");
-    expect(createButton().disabled).toBe(false);
+    expect(createDisabled()).toBe(false);
   });
 
   it("counts the description down and capitalises by language", async () => {
@@ -99,7 +101,7 @@ describe("CreateGroupPage", () => {
     await act(() => settle(10));
     expect(s.errors.map((e) => e.code)).toHaveLength(1);
     expect(nameField().value).toBe("Fox Den");
-    expect(createButton().disabled).toBe(false);
+    expect(createDisabled()).toBe(false);
   });
 
   it("offers the look's tags: wicta both for unmoderated players, tamba none for the others", async () => {

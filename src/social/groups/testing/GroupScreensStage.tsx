@@ -10,6 +10,7 @@ import {
 } from "../../../skins";
 import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
+import { FontManagerScope } from "../../../ui_kit";
 import { AccessPolicy } from "../../transport";
 import { GroupActivityIcon } from "../browse/GroupActivityIcon";
 import { GroupScreensScope, type GroupScreenServices } from "../browse/group-screens-scope";
@@ -57,21 +58,23 @@ export function GroupScreensStage(props: {
     <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width, height } })}>
       <ThemedAssetsScope assets={assets}>
         <SkinKitScope slots={slots}>
-          <PlayerPictureScope source={NO_PICTURES}>
-            <AccessPolicyScope.Provider
-              value={{
-                policy: props.policy ?? AccessPolicy.empty,
-                startUnlock: props.onStartUnlock ?? (() => {}),
-              }}
-            >
-              <GroupScreensScope.Provider value={props.services}>
-                <div style={{ position: "relative", height: props.height, overflow: "hidden" }}>
-                  {props.children}
-                  <OverlayOutlet stack={props.overlays} />
-                </div>
-              </GroupScreensScope.Provider>
-            </AccessPolicyScope.Provider>
-          </PlayerPictureScope>
+          <FontManagerScope fonts={slots.fonts}>
+            <PlayerPictureScope source={NO_PICTURES}>
+              <AccessPolicyScope.Provider
+                value={{
+                  policy: props.policy ?? AccessPolicy.empty,
+                  startUnlock: props.onStartUnlock ?? (() => {}),
+                }}
+              >
+                <GroupScreensScope.Provider value={props.services}>
+                  <div style={{ position: "relative", height: props.height, overflow: "hidden" }}>
+                    {props.children}
+                    <OverlayOutlet stack={props.overlays} />
+                  </div>
+                </GroupScreensScope.Provider>
+              </AccessPolicyScope.Provider>
+            </PlayerPictureScope>
+          </FontManagerScope>
         </SkinKitScope>
       </ThemedAssetsScope>
     </ScreenMetricsProvider>
