@@ -24,7 +24,7 @@ import {
 import { HARNESS_TRUSTED_ADULT_PATH, TRUSTED_ADULT_CHOICES } from "../backend/account/trusted-adult-switch";
 import { ModuleConnection } from "./module-connection";
 import type { PortraitAnswerMode } from "./portrait-answers";
-import { createTeamOnLink } from "./team-host";
+import { createTeamOnLink, teamToShow } from "./team-host";
 import { parseGameLinkArgument } from "./game-link-argument";
 import {
   SHOWCASE_MESSAGE,
@@ -60,13 +60,20 @@ const connection = new ModuleConnection(
     // as a game does, the host tells a freshly connected module the state the game is in
     if (status === "connected") void connection.send(hostCalls.lifecycle(lifecycle));
   },
-  (link) =>
+  (link) => {
+    // the game shows a team whose card the player tapped by opening the team's chat
+    const team = teamToShow(link);
+    if (team !== null) {
+      void connection.send(hostCalls.openSocialView("chat", `sg=${team}`));
+      return;
+    }
     void createTeamOnLink(link, HARNESS_PLAYERS[signedInPlayer]!, (path, body) =>
       standIn(path, { method: "POST", body }),
     )?.then(
       (answer) => log.note(`team request answered: ${JSON.stringify(answer)}`),
       (error: unknown) => log.note(`team request failed: ${String(error)}`),
-    ),
+    );
+  },
 );
 
 function onClick(id: string, request: () => HostCallRequest): void {

@@ -1,5 +1,5 @@
 import { HARNESS_TEAMS_PATH, isGameTeamRequest } from "../backend/social/game-teams";
-import { createTeamOnLink } from "./team-host";
+import { createTeamOnLink, teamToShow } from "./team-host";
 
 const player = { appAccount: "harness-player-1", name: "Robin" };
 
@@ -34,5 +34,16 @@ describe("the harness game's team creation", () => {
       { owner: "o", name: "n" },
     ])
       expect(isGameTeamRequest(body)).toBe(false);
+  });
+
+  it.each([
+    ["zeti://ShowTeam/team-7", "team-7"],
+    ["local-dev://ShowTeam/team%2F8", "team/8"],
+    ["zeti://ShowTeam/", null],
+    ["zeti://ShowTeam/team-7/extra", null],
+    ["zeti://CreateTeam?public=true", null],
+    ["https://example.com/ShowTeam/team-7", null],
+  ])("shows the team of %s: %s", (link, team) => {
+    expect(teamToShow(link)).toBe(team);
   });
 });

@@ -27,3 +27,14 @@ export function createTeamOnLink(
   };
   return post(HARNESS_TEAMS_PATH, JSON.stringify(request));
 }
+
+const SHOW_TEAM = /^[a-z][a-z0-9+.-]*:\/\/ShowTeam\/([^/?#]+)$/i;
+
+/**
+ * The team a "ShowTeam" link asks the game to show (the link a team's card hands over), or
+ * none for any other link. The harness game shows a team by opening its chat.
+ */
+export function teamToShow(link: string): string | null {
+  const id = SHOW_TEAM.exec(link)?.[1];
+  return id === undefined ? null : decodeURIComponent(id);
+}
