@@ -25,6 +25,7 @@ const LOOKS = [
   ["tamba", PORTRAIT, "rgb(255, 255, 255)", "LilitaOne-Regular", "rgb(0, 0, 0)"],
   ["vondo", PORTRAIT, "rgb(92, 21, 130)", "CCBackBeat-Light_5", "rgb(255, 255, 255)"],
   ["ambelore", PORTRAIT, "rgb(255, 255, 255)", "Gabarito-Black", "rgb(102, 102, 102)"],
+  ["ambelore", LANDSCAPE, "rgb(255, 255, 255)", "Gabarito-Black", "rgb(102, 102, 102)"],
   ["orvin", PORTRAIT, "rgb(34, 29, 65)", "OrvinSansBeta5-BoldItalic", "rgb(255, 255, 255)"],
 ] as const;
 
@@ -40,7 +41,17 @@ describe("the create-group page in each look, through the host page", () => {
         await host.page.getByTestId("skip-chat-tutorial").click();
         await host.hostLogLine("chat tutorial: marked as seen").waitFor();
         await host.openSocialView("chat");
-        await host.module.locator("[data-new-group-button]").first().click();
+        const newGroup = host.module.locator("[data-new-group-button]").first();
+        await newGroup.waitFor();
+        // nothing the look lays over the page (its corner close button) covers the New button
+        const hitAtCentre = () =>
+          newGroup.evaluate((button) => {
+            const box = button.getBoundingClientRect();
+            const hit = button.ownerDocument.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && button.contains(hit);
+          });
+        await expect.poll(hitAtCentre).toBe(true);
+        await newGroup.click();
         const name = host.module.locator("[data-group-name]").first();
         await name.waitFor();
 

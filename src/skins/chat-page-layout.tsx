@@ -1,8 +1,15 @@
 import { createContext, useContext, type ReactNode } from "react";
+import { useScreenMetrics } from "../platform/media";
+import { ScreenMetricsScope, consumedMetrics } from "../ui_kit";
 
 export interface ChatPageLayoutProps {
   /** The channel pane's width, the look's. */
   readonly paneWidth: number;
+  /**
+   * The box of the look's corner button over the page's top-right corner, inside the safe area;
+   * null leaves the panes the whole page.
+   */
+  readonly cornerButtonRoom?: { readonly width: number; readonly height: number } | null;
   readonly channelPane: ReactNode;
   readonly content: ReactNode;
 }
@@ -22,19 +29,51 @@ export function useInsideChatPageLayout(): boolean {
 
 /**
  * The chat page's two panes: the channel list at the start side, as wide as the look says and
- * scrolling on its own, and the content filling the rest.
+ * scrolling on its own, and the content filling the rest. A look with a corner button over the
+ * page keeps clear of it, so the button never covers a control: a column at the right edge on a
+ * landscape screen, where width is plenty, a band along the top on a portrait one.
  */
 export function ChatPageLayout(props: ChatPageLayoutProps) {
+  const metrics = useScreenMetrics();
+  const room = props.cornerButtonRoom ?? null;
+  const landscape = metrics.size.width > metrics.size.height;
+  const row = (
+    <div data-chat-page="" style={{ display: "flex", flexDirection: "row", height: "100%" }}>
+      <div data-channel-pane="" style={{ width: props.paneWidth, flex: "none", overflowY: "auto" }}>
+        {props.channelPane}
+      </div>
+      <div data-content-area="" style={{ flex: "1 1 auto", position: "relative", minWidth: 0 }}>
+        {props.content}
+      </div>
+    </div>
+  );
   return (
     <InsideChatPageLayout.Provider value={true}>
-      <div data-chat-page="" style={{ display: "flex", flexDirection: "row", height: "100%" }}>
-        <div data-channel-pane="" style={{ width: props.paneWidth, flex: "none", overflowY: "auto" }}>
-          {props.channelPane}
+      {room === null ? (
+        row
+      ) : (
+        <div
+          data-corner-button-room={landscape ? "right" : "top"}
+          style={{
+            height: "100%",
+            boxSizing: "border-box",
+            ...(landscape
+              ? { paddingRight: room.width + metrics.padding.right }
+              : { paddingTop: room.height + metrics.padding.top }),
+          }}
+        >
+          <ScreenMetricsScope
+            metrics={consumedMetrics(metrics, {
+              left: false,
+              top: !landscape,
+              right: landscape,
+              bottom: false,
+            })}
+          >
+            {row}
+          </ScreenMetricsScope>
         </div>
-        <div data-content-area="" style={{ flex: "1 1 auto", position: "relative", minWidth: 0 }}>
-          {props.content}
-        </div>
-      </div>
+      )}
     </InsideChatPageLayout.Provider>
   );
 }

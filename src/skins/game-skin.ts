@@ -79,6 +79,7 @@ export class GameSkin {
     if (hasSidePanelFrame(look)) return createElement(SidePanelFrame, { look, content, panel: channelPane });
     return createElement(ChatPageLayout, {
       paneWidth: this.record.chatChannelPaneWidth,
+      cornerButtonRoom: this.record.chatPageCornerButtonRoom ?? null,
       channelPane,
       content,
     });

@@ -25,6 +25,11 @@ export interface LookRecord {
   readonly scaleFit: LookScaleFit;
   /** Width of the chat page's channel pane. */
   readonly chatChannelPaneWidth: number;
+  /**
+   * The box of a corner button the look lays over the chat page at the top-right corner, from
+   * that corner inside the safe area; the page keeps clear of it. None unless set.
+   */
+  readonly chatPageCornerButtonRoom?: { readonly width: number; readonly height: number };
   /** Side inset of list rows and section titles; tamba's lists sit tighter inside the chat page. */
   readonly rowInset: { readonly standard: number; readonly insideChatPageLayout: number };
 }
