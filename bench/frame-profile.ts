@@ -3,6 +3,7 @@
 // own time by kind of work (script, style, layout, paint...). Used by the profiling scripts
 // beside the benchmarks to find what a frame or a keystroke is spent on.
 import type { CDPSession, Page } from "playwright-core";
+import { threadOf, traceEventsOf, type TraceEvent } from "./main-thread-frames";
 
 interface ProfileNode {
   readonly id: number;
@@ -16,16 +17,6 @@ interface Profile {
   readonly endTime: number;
   readonly samples?: readonly number[];
   readonly timeDeltas?: readonly number[];
-}
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tdur?: number;
 }
 
 export interface Cost {
@@ -112,23 +103,9 @@ async function traced(
   cdp: CDPSession,
   run: () => Promise<void>,
 ): Promise<{ work: readonly Cost[]; totalMs: number }> {
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (batch) => events.push(...(batch.value as unknown as TraceEvent[])));
-  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
-  await cdp.send("Tracing.start", {
-    transferMode: "ReportEvents",
-    traceConfig: { includedCategories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] },
-  });
-  try {
-    await run();
-  } finally {
-    await cdp.send("Tracing.end");
-    await complete;
-  }
-  return selfTimes(events);
+  return selfTimes(await traceEventsOf(cdp, run));
 }
 
-/** Each event's CPU time less that of the events nested in it, summed by name on the main thread. */
 function selfTimes(events: readonly TraceEvent[]): { work: readonly Cost[]; totalMs: number } {
   const counts = new Map<string, number>();
   for (const e of events)
@@ -154,10 +131,6 @@ function selfTimes(events: readonly TraceEvent[]): { work: readonly Cost[]; tota
 
 function sorted(costs: ReadonlyMap<string, number>): Cost[] {
   return [...costs].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
-}
-
-function threadOf(e: TraceEvent): string {
-  return `${e.pid}:${e.tid}`;
 }
 
 /** The first `top` costs of each list, as lines. */

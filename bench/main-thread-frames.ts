@@ -1,9 +1,9 @@
 // The main thread's CPU time per frame, read from a Chromium trace. Unlike wall-clock frame
 // times it leaves out the time the thread waits for a core, so a figure taken on a busy
 // machine still tells what the page itself costs.
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly pid: number;
@@ -21,6 +21,15 @@ interface TraceEvent {
  */
 export async function mainThreadFrameTimes(page: Page, run: () => Promise<void>): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
+  try {
+    return frameTimesOf(await traceEventsOf(cdp, run));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The timeline trace events of the page behind `cdp` while `run` runs. */
+export async function traceEventsOf(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (batch) => events.push(...(batch.value as unknown as TraceEvent[])));
   const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
@@ -33,9 +42,8 @@ export async function mainThreadFrameTimes(page: Page, run: () => Promise<void>)
   } finally {
     await cdp.send("Tracing.end");
     await complete;
-    await cdp.detach();
   }
-  return frameTimesOf(events);
+  return events;
 }
 
 function frameTimesOf(events: readonly TraceEvent[]): number[] {
@@ -62,6 +70,7 @@ function frameTimesOf(events: readonly TraceEvent[]): number[] {
   return frames;
 }
 
-function threadOf(e: TraceEvent): string {
+/** The process and thread an event ran on, as one key. */
+export function threadOf(e: TraceEvent): string {
   return `${e.pid}:${e.tid}`;
 }
