@@ -176,7 +176,7 @@ describe("the groups screens on the chat page", () => {
 
     const name = t.q("[data-group-name]") as HTMLInputElement;
     act(() => fireEvent.change(name, { target: { value: "Fox Den" } }));
-    act(() => t.q("[data-create-button]")!.click());
+    act(() => t.q("[data-create-button] > [aria-label]")!.click());
     await t.settle();
     act(() => t.q("[data-summary-create]")!.click());
     await t.settle();
