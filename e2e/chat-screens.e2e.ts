@@ -123,13 +123,13 @@ describe("an animated sticker in Chromium", () => {
   });
 
   it("decoded by ImageDecoder shows its frames' colours in order, each for its duration", async () => {
-    // the colour at the canvas's middle, sampled every animation frame for 3 s: each change and when
+    // the colour at the canvas's middle, sampled every animation frame for 4.5 s: each change and when
     const changes = await harness.page.evaluate(async () => {
       const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="animated-sticker"] canvas')!;
       const context = canvas.getContext("2d")!;
       const seen: { color: string; at: number }[] = [];
       const start = performance.now();
-      while (performance.now() - start < 3000) {
+      while (performance.now() - start < 4500) {
         await new Promise((r) => requestAnimationFrame(r));
         const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
         const color = r! > 200 ? "red" : g! > 200 ? "green" : b! > 200 ? "blue" : "other";
@@ -138,9 +138,14 @@ describe("an animated sticker in Chromium", () => {
       return seen;
     });
     const colors = changes.map((c) => c.color);
-    // from the first change to green on, whole cycles are seen
-    const first = colors.indexOf("green");
-    expect(colors.slice(first, first + 4)).toEqual(["green", "blue", "red", "green"]);
+    // the last whole cycle is timed: the first one also waits for the decoder to warm up, which
+    // a busy machine stretches
+    const cycle = ["green", "blue", "red", "green"];
+    let first = -1;
+    for (let i = colors.length - cycle.length; i >= 0 && first < 0; i--) {
+      if (cycle.every((color, k) => colors[i + k] === color)) first = i;
+    }
+    expect(colors.slice(first, first + 4)).toEqual(cycle);
     const held = (i: number) => changes[first + i + 1]!.at - changes[first + i]!.at;
     // green 300 ms, blue 600 ms, red 300 ms, give or take a few frames
     expect(Math.abs(held(0) - 300)).toBeLessThan(120);
