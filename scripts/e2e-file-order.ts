@@ -55,7 +55,7 @@ export class LongestFirstSequencer extends BaseSequencer {
     const root = this.ctx.config.root;
     const recorded = readRecordedDurations(join(root, RECORDED_DURATIONS_FILE));
     if (Object.keys(recorded).length === 0) return super.sort(files);
-    const pathOf = (spec: TestSpecification) => relative(root, spec.moduleId);
+    const pathOf = (file: TestSpecification) => relative(root, file.moduleId);
     const order = longestFirst([...new Set(files.map(pathOf))], recorded);
     const rank = new Map(order.map((path, index) => [path, index]));
     return [...files].sort((a, b) => rank.get(pathOf(a))! - rank.get(pathOf(b))!);
