@@ -12,6 +12,7 @@ import {
   shadowCss,
   usePopupContext,
   useScreenMetrics,
+  widthWithinSafeSides,
   type BoxShadow,
   OutlinedTextStyle,
   cssColor,
@@ -257,7 +258,7 @@ function AmbeloreDialogFrame(props: { children?: ReactNode }) {
 function VondoDialogFrame(props: { children?: ReactNode }) {
   const row = DIALOG_FRAME_LOOKS.vondo;
   const metrics = useScreenMetrics();
-  const room = metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * CHAT_POPUP_PAGE_MARGIN;
+  const room = widthWithinSafeSides(metrics, CHAT_POPUP_PAGE_MARGIN);
   return (
     <div
       data-dialog-frame="vondo"
@@ -266,7 +267,7 @@ function VondoDialogFrame(props: { children?: ReactNode }) {
         borderRadius: 19,
         boxShadow: shadowCss(VONDO_DIALOG_SHADOW),
         padding: row.padding,
-        minWidth: Math.max(0, Math.min(row.minWidth, room)),
+        minWidth: Math.min(row.minWidth, room),
         maxWidth: row.maxWidth,
         boxSizing: "border-box",
       }}

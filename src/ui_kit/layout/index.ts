@@ -15,6 +15,7 @@ export {
   insetsAreZero,
   screenMetrics,
   visiblePadding,
+  widthWithinSafeSides,
   type EdgeInsets,
   type ScreenMetrics,
   type Size,
@@ -84,21 +85,8 @@ export {
   type ModuleScopeValue,
   type SocialPagePlacement,
 } from "./module-scope";
-export {
-  ValueScope,
-  ValueScopeTypeError,
-  createValueScope,
-  instanceOf,
-  type TypeGuard,
-} from "./value-scope";
-export {
-  endInsetOf,
-  globalRectOf,
-  isRtl,
-  rectOfKey,
-  shareAnchorRectOf,
-  type LaidOutBox,
-} from "./view-rects";
+export { ValueScope, ValueScopeTypeError, createValueScope, instanceOf, type TypeGuard } from "./value-scope";
+export { endInsetOf, globalRectOf, isRtl, rectOfKey, shareAnchorRectOf, type LaidOutBox } from "./view-rects";
 export {
   PAGE_STEP_CURVE,
   PAGE_STEP_MS,
@@ -109,11 +97,7 @@ export {
 } from "./page-stepping";
 export { PageViewController } from "./page-view-controller";
 export { PageView, PAGE_SETTLE_MS, settlePage } from "./PageView";
-export {
-  IndexedItemRegistry,
-  deactivateListenerRecord,
-  type RevealableItem,
-} from "./indexed-item-registry";
+export { IndexedItemRegistry, deactivateListenerRecord, type RevealableItem } from "./indexed-item-registry";
 export { SizeReportingBox } from "./SizeReportingBox";
 export { SizeReveal, sizeRevealHeight } from "./SizeReveal";
 export {
@@ -129,11 +113,7 @@ export {
   thirdWidthOffset,
 } from "./account-layout-rules";
 export { startInsetOf } from "./view-rects";
-export {
-  ZeroInsetsPlacement,
-  zeroInsetsPlacementStyle,
-  type PlacementSide,
-} from "./ZeroInsetsPlacement";
+export { ZeroInsetsPlacement, zeroInsetsPlacementStyle, type PlacementSide } from "./ZeroInsetsPlacement";
 export { SkinScale, type SkinOrientation } from "./skin-scale";
 export { KeyboardVisibilityScope, useKeyboardVisibility } from "./keyboard-visibility-scope";
 export { CentredStackBox } from "./CentredStackBox";

@@ -49,6 +49,11 @@ export function visiblePadding(metrics: ScreenMetrics): EdgeInsets {
   };
 }
 
+/** The width between the screen's safe sides, less `inset` at each side (never below 0). */
+export function widthWithinSafeSides(metrics: ScreenMetrics, inset: number): number {
+  return Math.max(0, metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * inset);
+}
+
 /** Builds metrics for a screen size, the rest defaulted; for tests and fixtures. */
 export function screenMetrics(
   width: number,

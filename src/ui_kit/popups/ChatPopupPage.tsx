@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from "react";
 import type { Route } from "../../platform/navigator";
 import { hasBottomInset, type WindowKeyboardMetrics } from "../layout/keyboard-visibility";
 import { KeyboardAwareSafeArea } from "../layout/keyboard-aware-safe-area";
-import { edgeInsets } from "../layout/screen-metrics";
+import { edgeInsets, widthWithinSafeSides } from "../layout/screen-metrics";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 
 /** The least room a social popup leaves at each side of the screen's safe area. */
@@ -28,10 +28,7 @@ export function ChatPopupPage(props: {
   const content = useRef<HTMLDivElement>(null);
   const metrics = useScreenMetrics();
   // the popup is laid out within the screen's safe area less the margins, however wide it asks to be
-  const room = Math.max(
-    0,
-    metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * CHAT_POPUP_PAGE_MARGIN,
-  );
+  const room = widthWithinSafeSides(metrics, CHAT_POPUP_PAGE_MARGIN);
   return (
     <div
       data-chat-popup-page=""

@@ -4,7 +4,7 @@ import { AccountPrimaryButton, AccountSecondaryButton } from "../buttons/account
 import { ButtonTextSizeGroupScope } from "../buttons/button-text-size-group-scope";
 import { cssColor, type Argb } from "../color/argb";
 import { buttonConstraintsLarge, Layout, type ConstraintsPreset } from "../layout/layout";
-import { edgeInsets } from "../layout/screen-metrics";
+import { edgeInsets, widthWithinSafeSides } from "../layout/screen-metrics";
 import { useScreenMetrics, useScreenSize } from "../layout/screen-metrics-scope";
 import { InlineSpansView } from "../markup/InlineSpansView";
 import type { InlineSpan } from "../markup/inline-span";
@@ -213,8 +213,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   // the buttons' minimum width gives way to the room the card has on a narrow phone, as a
   // tight width wins over a box's own minimum, so the card never reaches past the screen
   const margin = Layout.isSmallScreen(metrics) ? 8 : 16;
-  const room =
-    metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * margin - 2 * DIALOG_FRAME_PADDING;
+  const room = widthWithinSafeSides(metrics, margin + DIALOG_FRAME_PADDING);
   const buttonsWidth = Math.min(room, props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH);
   const each = Math.max(0, (buttonsWidth - 12) / 2);
   const constraints: ConstraintsPreset = (m) => {

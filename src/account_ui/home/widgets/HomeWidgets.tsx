@@ -3,7 +3,13 @@ import type { Observable } from "rxjs";
 import { Cubic, useAnimationValue, type Animation } from "../../../platform/animation";
 import { AnimatedSwitcher } from "../../../platform/switcher";
 import type { Clock } from "../../../platform/time";
-import { KeyboardAwareSafeArea, Layout, edgeInsets, useScreenMetrics } from "../../../ui_kit";
+import {
+  KeyboardAwareSafeArea,
+  Layout,
+  edgeInsets,
+  useScreenMetrics,
+  widthWithinSafeSides,
+} from "../../../ui_kit";
 import { DimmedWhen } from "../controls/SmallControls";
 import {
   DelayedOverlayVisibility,
@@ -111,10 +117,7 @@ export function DismissibleBanner(props: {
   };
   if (gone) return null;
   // the banner's content is laid out within the screen less the side insets, however wide it asks to be
-  const room = Math.max(
-    0,
-    metrics.size.width - metrics.padding.left - metrics.padding.right - 2 * BANNER_SIDE_INSET,
-  );
+  const room = widthWithinSafeSides(metrics, BANNER_SIDE_INSET);
   return (
     <KeyboardAwareSafeArea
       bottom={false}
