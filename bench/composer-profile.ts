@@ -9,6 +9,7 @@ import { join } from "node:path";
 import type { Frame } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
+import { typeMessageRange } from "./composer-keystrokes";
 import { profileLines, profileRuns } from "./frame-profile";
 import { p95 } from "./median-time";
 import { openShowcaseFrame } from "./showcase-frame";
@@ -20,40 +21,6 @@ const PROFILED = 150;
 
 const stack = await startHarnessStack();
 const browser = await launchBrowser();
-
-/** Types characters `from` up to `to` of the benchmark's message; the keystrokes' times (ms). */
-function typeRange(frame: Frame, selector: string, from: number, to: number): Promise<number[]> {
-  return frame.evaluate(
-    async ([sel, start, end]) => {
-      const words = ["hello", "there", "team,", "see", "you", "at", "the", "next", "raid!"];
-      let text = "";
-      let n = 0;
-      while (text.length < end) {
-        text += n % 30 === 29 ? `www.site${n % 20}.example/p${n} ` : `${words[n % words.length]} `;
-        n++;
-      }
-      const area = document.querySelector<HTMLTextAreaElement>(sel)!;
-      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, "value")!.set!;
-      area.focus();
-      const times: number[] = [];
-      for (let i = start; i < end; i++) {
-        const t0 = performance.now();
-        const next = area.value + text[i];
-        setValue.call(area, next);
-        area.setSelectionRange(next.length, next.length);
-        area.dispatchEvent(
-          new InputEvent("input", { bubbles: true, data: text[i]!, inputType: "insertText" }),
-        );
-        void document.body.getBoundingClientRect();
-        void area.scrollHeight;
-        times.push(performance.now() - t0);
-        if (i % 25 === 0) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      }
-      return times;
-    },
-    [selector, from, to] as const,
-  );
-}
 
 /** Empties the vondo field the way a player's select-all and delete would. */
 async function clear(frame: Frame): Promise<void> {
@@ -68,8 +35,8 @@ try {
   const { frame } = await openShowcaseFrame(browser, stack.harness.hostPageUrl, "composer");
   await frame.locator('[data-testid="composer-long-messages"]').click();
   await frame.locator("[data-composer]").waitFor();
-  await typeRange(frame, '[data-testid="composer-plain"]', 0, TYPED_BEFORE);
-  const plain = await typeRange(
+  await typeMessageRange(frame, '[data-testid="composer-plain"]', 0, TYPED_BEFORE);
+  const plain = await typeMessageRange(
     frame,
     '[data-testid="composer-plain"]',
     TYPED_BEFORE,
@@ -83,10 +50,10 @@ try {
     frame.page(),
     async () => {
       await clear(frame);
-      await typeRange(frame, field, 0, TYPED_BEFORE);
+      await typeMessageRange(frame, field, 0, TYPED_BEFORE);
     },
     async () => {
-      vondo = await typeRange(frame, field, TYPED_BEFORE, TYPED_BEFORE + PROFILED);
+      vondo = await typeMessageRange(frame, field, TYPED_BEFORE, TYPED_BEFORE + PROFILED);
     },
   );
   console.log(

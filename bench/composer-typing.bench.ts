@@ -7,6 +7,7 @@
 import type { Frame } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
+import { typeMessageRange } from "./composer-keystrokes";
 import { p95 } from "./median-time";
 import { openShowcaseFrame } from "./showcase-frame";
 
@@ -20,38 +21,7 @@ const browser = await launchBrowser();
 
 /** Keystroke times (ms) of typing the message into the text area the selector finds. */
 function typeInto(frame: Frame, selector: string): Promise<number[]> {
-  return frame.evaluate(
-    async ([sel, length]) => {
-      const words = ["hello", "there", "team,", "see", "you", "at", "the", "next", "raid!"];
-      let text = "";
-      let n = 0;
-      while (text.length < length) {
-        text += n % 30 === 29 ? `www.site${n % 20}.example/p${n} ` : `${words[n % words.length]} `;
-        n++;
-      }
-      text = text.slice(0, length);
-      const area = document.querySelector<HTMLTextAreaElement>(sel)!;
-      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, "value")!.set!;
-      area.focus();
-      const times: number[] = [];
-      for (let i = 0; i < text.length; i++) {
-        const t0 = performance.now();
-        const next = area.value + text[i];
-        setValue.call(area, next);
-        area.setSelectionRange(next.length, next.length);
-        area.dispatchEvent(
-          new InputEvent("input", { bubbles: true, data: text[i]!, inputType: "insertText" }),
-        );
-        void document.body.getBoundingClientRect();
-        void area.scrollHeight;
-        times.push(performance.now() - t0);
-        // let a frame paint now and then, as a player's typing would
-        if (i % 25 === 0) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      }
-      return times;
-    },
-    [selector, MESSAGE_LENGTH] as const,
-  );
+  return typeMessageRange(frame, selector, 0, MESSAGE_LENGTH);
 }
 
 try {
