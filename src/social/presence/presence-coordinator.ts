@@ -35,6 +35,7 @@ import { applyPresenceSyncResult, isTargetGamePresence, mergeLivePresenceRows } 
 import { reportSyncObservation } from "./sync-observation";
 import { PresenceTargetState, type RetryTimer } from "./presence-target-state";
 import { PresenceLiveEvents } from "./presence-live-events";
+import { PresenceSyncSlots } from "./presence-sync-slots";
 
 export {
   ALL_BUFFERS_MAX_BYTES,
@@ -54,12 +55,6 @@ const CONGESTION_FACTOR = 10;
 export function coordinatorRetryDelayMs(failures: bigint, congested: boolean): number {
   const exponent = failures < MAX_RETRY_EXPONENT ? failures : MAX_RETRY_EXPONENT;
   return Number(1n << exponent) * 1000 * (congested ? CONGESTION_FACTOR : 1);
-}
-
-interface SlotEntry {
-  readonly generation: bigint;
-  readonly connection: number;
-  resolve(admitted: boolean): void;
 }
 
 export interface PresenceCoordinatorOptions {
@@ -90,9 +85,14 @@ export class PresenceCoordinator {
   private readonly retained = new Set<string>();
   private readonly pendingUnsubscribes = new Map<string, Promise<void>>();
   private readonly subscriptions: Subscription[] = [];
-  private readonly slotWaiters = new Map<PresenceTargetState, SlotEntry>();
-  private readonly slotQueue: PresenceTargetState[] = [];
-  private inFlight = 0;
+  private readonly slots = new PresenceSyncSlots(
+    MAX_SYNCS_IN_FLIGHT,
+    (state, generation, connection) =>
+      this.isTargetCurrent(state, generation) &&
+      this.connection.generation === connection &&
+      this.connection.isUpToDate &&
+      state.subject.hasListener,
+  );
   private disposed = false;
   private enabled = false;
   private namespace: string;
@@ -130,7 +130,7 @@ export class PresenceCoordinator {
 
   /** Syncs currently holding a slot. @internal */
   get syncsInFlight(): number {
-    return this.inFlight;
+    return this.slots.inFlight;
   }
 
   /** The target's presence stream: a shared handle while the target is registered. */
@@ -275,7 +275,7 @@ export class PresenceCoordinator {
 
   /** @internal a target's last listener left. */
   targetUnlistened(state: PresenceTargetState): void {
-    if (this.leaveSlotQueue(state)) {
+    if (this.slots.leave(state)) {
       state.syncGeneration += 1n;
       state.syncing = false;
     }
@@ -332,7 +332,7 @@ export class PresenceCoordinator {
   }
 
   private resetTarget(state: PresenceTargetState): void {
-    this.leaveSlotQueue(state);
+    this.slots.leave(state);
     state.syncGeneration += 1n;
     state.retryTimer?.handle.cancel();
     state.retryTimer = null;
@@ -438,7 +438,7 @@ export class PresenceCoordinator {
       if (unsubscribing !== undefined) await unsubscribing;
       if (state.lastSubscribeDone !== null) await state.lastSubscribeDone;
       if (!this.readyAndListened(state, g, c)) return;
-      if (!(await this.acquireSyncSlot(state, g, c))) return;
+      if (!(await this.slots.acquire(state, g, c))) return;
       let base: PresenceCacheRecord;
       let response: SubscribePresenceResponse;
       try {
@@ -456,8 +456,7 @@ export class PresenceCoordinator {
         );
         response = await call;
       } finally {
-        this.inFlight -= 1;
-        this.pumpSyncSlots();
+        this.slots.release();
       }
       if (this.isTargetCurrentOnConnection(state, g, c))
         await this.applySyncResult(state, base, response, g, c);
@@ -629,46 +628,5 @@ export class PresenceCoordinator {
       // the next request must not claim a state the cache does not hold
       record.marker = undefined;
     }
-  }
-
-  // ---- admission ----------------------------------------------------------------------------
-
-  private acquireSyncSlot(
-    state: PresenceTargetState,
-    generation: bigint,
-    connection: number,
-  ): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.slotWaiters.set(state, { generation, connection, resolve });
-      this.slotQueue.push(state);
-      this.pumpSyncSlots();
-    });
-  }
-
-  private pumpSyncSlots(): void {
-    while (this.inFlight < MAX_SYNCS_IN_FLIGHT && this.slotQueue.length > 0) {
-      const state = this.slotQueue.shift()!;
-      const entry = this.slotWaiters.get(state);
-      if (entry === undefined) continue;
-      this.slotWaiters.delete(state);
-      const admitted =
-        this.isTargetCurrent(state, entry.generation) &&
-        this.connection.generation === entry.connection &&
-        this.connection.isUpToDate &&
-        state.subject.hasListener;
-      if (admitted) this.inFlight += 1;
-      entry.resolve(admitted);
-    }
-  }
-
-  /** Takes the target out of the admission queue; true when it was waiting. */
-  private leaveSlotQueue(state: PresenceTargetState): boolean {
-    const entry = this.slotWaiters.get(state);
-    if (entry === undefined) return false;
-    this.slotWaiters.delete(state);
-    const index = this.slotQueue.indexOf(state);
-    if (index >= 0) this.slotQueue.splice(index, 1);
-    entry.resolve(false);
-    return true;
   }
 }
