@@ -2,22 +2,20 @@ import { clone } from "@bufbuild/protobuf";
 import type { Subscription } from "rxjs";
 import { isProgrammingError } from "../../foundation";
 import { Logger } from "../../foundation/logging";
-import { TimestampedStringSchema, type TimestampedString } from "../../gen/common/types/types_pb";
+import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
-import type { Clock, TimerHandle } from "../../platform/time";
+import type { SocialEvent, SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
+import type { Clock } from "../../platform/time";
 import { fixedLiveStream, keyedLiveStream, type LiveValueStream } from "./live-value-stream";
 import type { ListenedSubject, SubjectListener } from "../../platform/streams";
-import { PlayerPresence, TimestampedValue } from "./player-presence";
+import { PlayerPresence } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";
 import { PresenceFormatError } from "./presence-errors";
-import { socialEventEncodedLength } from "./presence-event-size";
 import { isCacheablePresenceKey } from "./presence-hashes";
 import type { PresenceNamespaceSource } from "./presence-namespace";
 import {
   copyRecord,
-  copyRow,
   setRow,
   freshPresenceRecord,
   PRESENCE_PROJECTION_EPOCH,
@@ -33,54 +31,30 @@ import {
   type PresenceResult,
 } from "./presence-result";
 import { presenceSyncRequestFromCache } from "./presence-sync-request";
-import {
-  applyPresenceSyncResult,
-  isRowExpired,
-  isTargetGamePresence,
-  liveRowsOf,
-  mergeLivePresenceRows,
-  type LivePresenceBatch,
-} from "./presence-sync-result";
+import { applyPresenceSyncResult, isTargetGamePresence, mergeLivePresenceRows } from "./presence-sync-result";
 import { reportSyncObservation } from "./sync-observation";
-import { PresenceTargetState, samePresence, type RetryTimer } from "./presence-target-state";
+import { PresenceTargetState, type RetryTimer } from "./presence-target-state";
+import { PresenceLiveEvents } from "./presence-live-events";
+import { PresenceSyncSlots } from "./presence-sync-slots";
+
+export {
+  ALL_BUFFERS_MAX_BYTES,
+  BUFFER_MAX_BYTES,
+  BUFFER_MAX_EVENTS,
+  EXPIRY_TICK_MS,
+  OVERFLOW_RETRY_MS,
+} from "./presence-live-events";
 
 export const MAX_PRESENCE_TARGETS = 8192;
 export const MAX_SYNCS_IN_FLIGHT = 32;
 export const PRESENCE_LINGER_MS = 300_000;
-export const EXPIRY_TICK_MS = 1_000;
-export const BUFFER_MAX_EVENTS = 256;
-export const BUFFER_MAX_BYTES = 65_536n;
-export const ALL_BUFFERS_MAX_BYTES = 4_194_304n;
-export const OVERFLOW_RETRY_MS = 1_000;
 const MAX_RETRY_EXPONENT = 5n;
 const CONGESTION_FACTOR = 10;
-
-/**
- * Adds the row to a published presence's game data unless it has expired; returns the
- * earliest expiry still to come, counting this row's.
- */
-function takeLiveRow(
-  gameData: Map<string, TimestampedValue<string>>,
-  key: string,
-  row: TimestampedString,
-  now: bigint,
-  nextExpiry: bigint | null,
-): bigint | null {
-  if (isRowExpired(row, now)) return nextExpiry;
-  gameData.set(key, new TimestampedValue(row.value, row.timestampMs));
-  return row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry) ? row.ttl : nextExpiry;
-}
 
 /** Retry delay after `failures` consecutive failed syncs: 2^min(n, 5) s, ten times that when congested. */
 export function coordinatorRetryDelayMs(failures: bigint, congested: boolean): number {
   const exponent = failures < MAX_RETRY_EXPONENT ? failures : MAX_RETRY_EXPONENT;
   return Number(1n << exponent) * 1000 * (congested ? CONGESTION_FACTOR : 1);
-}
-
-interface SlotEntry {
-  readonly generation: bigint;
-  readonly connection: number;
-  resolve(admitted: boolean): void;
 }
 
 export interface PresenceCoordinatorOptions {
@@ -111,14 +85,18 @@ export class PresenceCoordinator {
   private readonly retained = new Set<string>();
   private readonly pendingUnsubscribes = new Map<string, Promise<void>>();
   private readonly subscriptions: Subscription[] = [];
-  private readonly slotWaiters = new Map<PresenceTargetState, SlotEntry>();
-  private readonly slotQueue: PresenceTargetState[] = [];
-  private inFlight = 0;
-  private bufferedBytes = 0n;
+  private readonly slots = new PresenceSyncSlots(
+    MAX_SYNCS_IN_FLIGHT,
+    (state, generation, connection) =>
+      this.isTargetCurrent(state, generation) &&
+      this.connection.generation === connection &&
+      this.connection.isUpToDate &&
+      state.subject.hasListener,
+  );
   private disposed = false;
   private enabled = false;
   private namespace: string;
-  private expiryTimer: TimerHandle | null = null;
+  private readonly live: PresenceLiveEvents;
 
   constructor(options: PresenceCoordinatorOptions) {
     this.namespaceSource = options.namespaceSource;
@@ -128,8 +106,23 @@ export class PresenceCoordinator {
     this.clock = options.clock;
     this.onUncaughtError = options.onUncaughtError ?? ((error) => this.log.error(error));
     this.namespace = this.namespaceSource.current();
+    this.live = new PresenceLiveEvents({
+      appId: this.appId,
+      clock: this.clock,
+      targets: this.targets,
+      newRevision: this.newRevision,
+      namespace: () => this.namespace,
+      isEnabled: () => this.enabled,
+      isDisposed: () => this.disposed,
+      isTargetCurrent: (state, generation) => this.isTargetCurrent(state, generation),
+      resetTarget: (state) => this.resetTarget(state),
+      scheduleRetry: (state, delayMs) => this.scheduleRetry(state, delayMs),
+      persist: (state, record) => this.persist(state, record),
+      redispatch: (state) => this.redispatch(state),
+      onUncaughtError: (error) => this.onUncaughtError(error),
+    });
     this.subscriptions.push(
-      this.connection.events.subscribe((event) => this.onListenEvent(event)),
+      this.connection.events.subscribe((event) => this.live.onListenEvent(event)),
       this.connection.identityChanges.subscribe(() => this.checkNamespace(true)),
       this.connection.upToDate.subscribe(() => this.onReady()),
     );
@@ -137,7 +130,7 @@ export class PresenceCoordinator {
 
   /** Syncs currently holding a slot. @internal */
   get syncsInFlight(): number {
-    return this.inFlight;
+    return this.slots.inFlight;
   }
 
   /** The target's presence stream: a shared handle while the target is registered. */
@@ -206,7 +199,7 @@ export class PresenceCoordinator {
       this.namespaceReset(state);
       state.restored = true;
       reportSyncObservation("removalReset");
-      this.publish(state);
+      this.live.publish(state);
     }
     await this.cacheStore.remove(this.namespace, target);
     const current = this.targets.get(target);
@@ -218,7 +211,7 @@ export class PresenceCoordinator {
     if (this.namespaceSource.current() !== this.namespace) this.checkNamespace();
     if (value === this.enabled) return;
     this.enabled = value;
-    this.updateExpiryTimer();
+    this.live.updateExpiryTimer();
     void (value
       ? this.cacheStore.acquireNamespace(this.namespace)
       : this.cacheStore.releaseNamespace(this.namespace));
@@ -234,8 +227,7 @@ export class PresenceCoordinator {
     if (this.disposed) return;
     this.disposed = true;
     if (this.enabled) void this.cacheStore.releaseNamespace(this.namespace);
-    this.expiryTimer?.cancel();
-    this.expiryTimer = null;
+    this.live.updateExpiryTimer();
     for (const s of this.subscriptions) s.unsubscribe();
     for (const state of this.targets.values()) {
       this.resetTarget(state);
@@ -270,7 +262,7 @@ export class PresenceCoordinator {
       created.evictionTimer = this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
       state = created;
     }
-    this.updateExpiryTimer();
+    this.live.updateExpiryTimer();
     return state;
   }
 
@@ -283,7 +275,7 @@ export class PresenceCoordinator {
 
   /** @internal a target's last listener left. */
   targetUnlistened(state: PresenceTargetState): void {
-    if (this.leaveSlotQueue(state)) {
+    if (this.slots.leave(state)) {
       state.syncGeneration += 1n;
       state.syncing = false;
     }
@@ -304,7 +296,7 @@ export class PresenceCoordinator {
     state.evictionTimer = null;
     this.resetTarget(state);
     this.targets.delete(state.target);
-    this.updateExpiryTimer();
+    this.live.updateExpiryTimer();
     state.subject.close();
     const connection = this.connection.generation;
     const namespace = this.namespace;
@@ -340,7 +332,7 @@ export class PresenceCoordinator {
   }
 
   private resetTarget(state: PresenceTargetState): void {
-    this.leaveSlotQueue(state);
+    this.slots.leave(state);
     state.syncGeneration += 1n;
     state.retryTimer?.handle.cancel();
     state.retryTimer = null;
@@ -349,9 +341,7 @@ export class PresenceCoordinator {
     state.terminalError = null;
     state.status = PlayerPresence.empty;
     state.overlay = null;
-    this.bufferedBytes -= state.bufferBytes;
-    state.buffer = [];
-    state.bufferBytes = 0n;
+    this.live.dropBuffer(state);
   }
 
   private namespaceReset(state: PresenceTargetState): void {
@@ -381,7 +371,7 @@ export class PresenceCoordinator {
         reportSyncObservation("namespaceReset");
         state.subject.add(presenceValue(PlayerPresence.empty));
       } else {
-        this.publish(state);
+        this.live.publish(state);
       }
       if (resync && !this.connection.isUpToDate) this.runPass(state);
     }
@@ -391,47 +381,9 @@ export class PresenceCoordinator {
     if (this.disposed) return;
     this.checkNamespace();
     for (const state of this.targets.values()) {
-      this.publish(state);
+      this.live.publish(state);
       this.runPass(state);
     }
-  }
-
-  // ---- publishing -------------------------------------------------------------------------
-
-  private nowMs(): bigint {
-    return BigInt(Math.floor(this.clock.now()));
-  }
-
-  private updateExpiryTimer(): void {
-    if (this.enabled && !this.disposed && this.targets.size > 0) {
-      this.expiryTimer ??= this.clock.setInterval(() => {
-        const now = this.nowMs();
-        for (const state of this.targets.values()) {
-          if (state.nextExpiryMs !== null && now >= state.nextExpiryMs) this.publish(state);
-        }
-      }, EXPIRY_TICK_MS);
-    } else {
-      this.expiryTimer?.cancel();
-      this.expiryTimer = null;
-    }
-  }
-
-  private publish(state: PresenceTargetState): void {
-    if (this.disposed || state.subject.closed || !state.restored || state.terminalError !== null) return;
-    const now = this.nowMs();
-    const gameData = new Map<string, TimestampedValue<string>>();
-    // every live event of a listened target ends here: the rows are walked without pairs
-    const rows = state.record.rows;
-    let nextExpiry: bigint | null = null;
-    for (const key of Object.keys(rows)) nextExpiry = takeLiveRow(gameData, key, rows[key]!, now, nextExpiry);
-    if (state.overlay !== null) {
-      for (const [key, row] of state.overlay) nextExpiry = takeLiveRow(gameData, key, row, now, nextExpiry);
-    }
-    state.nextExpiryMs = nextExpiry;
-    const current = state.subject.value;
-    if (current !== undefined && current.isOk && samePresence(current.value, state.status.status, gameData))
-      return;
-    state.subject.add(presenceValue(new PlayerPresence(state.status.status, gameData)));
   }
 
   // ---- sync passes ----------------------------------------------------------------------------
@@ -486,7 +438,7 @@ export class PresenceCoordinator {
       if (unsubscribing !== undefined) await unsubscribing;
       if (state.lastSubscribeDone !== null) await state.lastSubscribeDone;
       if (!this.readyAndListened(state, g, c)) return;
-      if (!(await this.acquireSyncSlot(state, g, c))) return;
+      if (!(await this.slots.acquire(state, g, c))) return;
       let base: PresenceCacheRecord;
       let response: SubscribePresenceResponse;
       try {
@@ -504,8 +456,7 @@ export class PresenceCoordinator {
         );
         response = await call;
       } finally {
-        this.inFlight -= 1;
-        this.pumpSyncSlots();
+        this.slots.release();
       }
       if (this.isTargetCurrentOnConnection(state, g, c))
         await this.applySyncResult(state, base, response, g, c);
@@ -558,36 +509,14 @@ export class PresenceCoordinator {
     state.restoreRequested = false;
     state.status = PlayerPresence.empty;
     state.overlay = null;
-    for (const event of events) this.applyEvent(state, event);
+    for (const event of events) this.live.applyEvent(state, event);
     state.synced = true;
     state.failures = 0n;
     state.protocolFailures = 0n;
     state.baseOnly = false;
     state.terminalError = null;
     reportSyncObservation("apply");
-    this.publish(state);
-  }
-
-  private applyEvent(state: PresenceTargetState, event: SocialEvent): void {
-    if (isTargetGamePresence(this.appId, state.target, event) && event.value.case === "gamePresence") {
-      const gamedata = event.value.value.gamedata;
-      for (const key of Object.keys(gamedata)) {
-        if (isCacheablePresenceKey(key)) continue;
-        const row = gamedata[key]!;
-        state.overlay ??= new Map();
-        const held = state.overlay.get(key);
-        if (held !== undefined && held.timestampMs > row.timestampMs) continue;
-        state.overlay.set(key, copyRow(row));
-      }
-    } else if (event.value.case === "gamePresenceStatus") {
-      const status = event.value.value;
-      if (status.appAccount?.appAccountId === state.target && status.app?.appId === this.appId) {
-        state.status = PlayerPresence.withStatus(
-          state.status,
-          new TimestampedValue(status.status, status.timestampMs),
-        );
-      }
-    }
+    this.live.publish(state);
   }
 
   private onFailure(state: PresenceTargetState, error: unknown): void {
@@ -627,87 +556,8 @@ export class PresenceCoordinator {
 
   private redispatch(state: PresenceTargetState): void {
     if (state.restoreRequested) this.runPass(state, true);
-    else if (state.retryTimer === null || !state.retryTimer.fired) this.flushBuffer(state);
+    else if (state.retryTimer === null || !state.retryTimer.fired) this.live.flushBuffer(state);
     else this.runPass(state);
-  }
-
-  // ---- live events ----------------------------------------------------------------------------
-
-  private onListenEvent(event: SocialEvent): void {
-    if (!this.enabled || this.disposed) return;
-    let target: string | undefined;
-    if (event.value.case === "gamePresence" && event.value.value.app?.appId === this.appId) {
-      target = event.value.value.appAccount?.appAccountId;
-    } else if (event.value.case === "gamePresenceStatus" && event.value.value.app?.appId === this.appId) {
-      target = event.value.value.appAccount?.appAccountId;
-    }
-    if (target === undefined) return;
-    const state = this.targets.get(target);
-    if (state === undefined || state.namespace !== this.namespace) return;
-    if (
-      event.value.case === "gamePresence" &&
-      isTargetGamePresence(this.appId, target, event) &&
-      Object.keys(event.value.value.gamedata).some(isCacheablePresenceKey)
-    ) {
-      state.liveCacheableSeen = true;
-    }
-    const size = BigInt(socialEventEncodedLength(event));
-    if (
-      state.buffer.length < BUFFER_MAX_EVENTS &&
-      state.bufferBytes + size <= BUFFER_MAX_BYTES &&
-      this.bufferedBytes + size <= ALL_BUFFERS_MAX_BYTES
-    ) {
-      // a flush that can run now takes the event at once (copying what it keeps); only an event
-      // left waiting in the buffer needs a copy of its own
-      state.buffer.push(event);
-      state.bufferBytes += size;
-      this.bufferedBytes += size;
-      this.flushBuffer(state);
-      const last = state.buffer.length - 1;
-      if (last >= 0 && state.buffer[last] === event) state.buffer[last] = clone(SocialEventSchema, event);
-      return;
-    }
-    reportSyncObservation("bufferOverflow");
-    this.resetTarget(state);
-    state.baseOnly = true;
-    const record = copyRecord(state.record);
-    record.marker = undefined;
-    record.revision = this.newRevision();
-    state.record = record;
-    this.publish(state);
-    this.scheduleRetry(state, OVERFLOW_RETRY_MS);
-  }
-
-  private flushBuffer(state: PresenceTargetState): void {
-    if (!state.restored || state.syncing || state.buffer.length === 0 || !this.enabled || this.disposed)
-      return;
-    state.syncing = true;
-    const g = state.syncGeneration;
-    void (async () => {
-      try {
-        while (state.buffer.length > 0 && this.isTargetCurrent(state, g)) {
-          const events = state.buffer;
-          state.buffer = [];
-          this.bufferedBytes -= state.bufferBytes;
-          state.bufferBytes = 0n;
-          const now = this.nowMs();
-          const batches: LivePresenceBatch[] = [];
-          for (const e of events)
-            if (isTargetGamePresence(this.appId, state.target, e)) batches.push(liveRowsOf(e, now));
-          const next = mergeLivePresenceRows(state.record, batches, this.newRevision);
-          for (const event of events) this.applyEvent(state, event);
-          if (next !== state.record) await this.persist(state, next);
-          if (!this.isTargetCurrent(state, g)) return;
-          state.record = next;
-          this.publish(state);
-        }
-      } finally {
-        if (this.isTargetCurrent(state, g)) {
-          state.syncing = false;
-          this.redispatch(state);
-        }
-      }
-    })().catch((error: unknown) => this.onUncaughtError(error));
   }
 
   // ---- cache --------------------------------------------------------------------------------
@@ -719,7 +569,7 @@ export class PresenceCoordinator {
     }
     state.restored = true;
     state.restoreRequested = false;
-    this.publish(state);
+    this.live.publish(state);
     return Promise.resolve();
   }
 
@@ -739,7 +589,7 @@ export class PresenceCoordinator {
       if (loaded.marker === undefined) loaded.rows = {};
       let record = mergeLivePresenceRows(
         loaded,
-        [{ receivedAtMs: this.nowMs(), rows: state.record.rows }],
+        [{ receivedAtMs: this.live.nowMs(), rows: state.record.rows }],
         this.newRevision,
       );
       if (state.liveCacheableSeen && record.marker !== undefined) {
@@ -758,7 +608,7 @@ export class PresenceCoordinator {
         state.pendingRestore = null;
         state.restoreRequested = false;
         state.restored = true;
-        this.publish(state);
+        this.live.publish(state);
       }
     }
   }
@@ -778,46 +628,5 @@ export class PresenceCoordinator {
       // the next request must not claim a state the cache does not hold
       record.marker = undefined;
     }
-  }
-
-  // ---- admission ----------------------------------------------------------------------------
-
-  private acquireSyncSlot(
-    state: PresenceTargetState,
-    generation: bigint,
-    connection: number,
-  ): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.slotWaiters.set(state, { generation, connection, resolve });
-      this.slotQueue.push(state);
-      this.pumpSyncSlots();
-    });
-  }
-
-  private pumpSyncSlots(): void {
-    while (this.inFlight < MAX_SYNCS_IN_FLIGHT && this.slotQueue.length > 0) {
-      const state = this.slotQueue.shift()!;
-      const entry = this.slotWaiters.get(state);
-      if (entry === undefined) continue;
-      this.slotWaiters.delete(state);
-      const admitted =
-        this.isTargetCurrent(state, entry.generation) &&
-        this.connection.generation === entry.connection &&
-        this.connection.isUpToDate &&
-        state.subject.hasListener;
-      if (admitted) this.inFlight += 1;
-      entry.resolve(admitted);
-    }
-  }
-
-  /** Takes the target out of the admission queue; true when it was waiting. */
-  private leaveSlotQueue(state: PresenceTargetState): boolean {
-    const entry = this.slotWaiters.get(state);
-    if (entry === undefined) return false;
-    this.slotWaiters.delete(state);
-    const index = this.slotQueue.indexOf(state);
-    if (index >= 0) this.slotQueue.splice(index, 1);
-    entry.resolve(false);
-    return true;
   }
 }
