@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { screenPixel } from "./support/screenshot-pixel";
@@ -6,12 +6,43 @@ import { screenPixel } from "./support/screenshot-pixel";
 describe("the v3 login and registration opened by the host in the harness", () => {
   const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
 
+  // a wrong PIN scripted by a test that stopped before its submit would fail the next test's PIN
+  afterEach(() => harness.stack.backend.account.pins.clearScriptedCompletes());
+
   const pager = () => harness.module.locator('[data-testid="auth-flow-pager"]');
   const step = (kind: string) => harness.module.locator(`[data-auth-step="${kind}"]`);
 
+  /**
+   * Sends one of the host's ID configurations and waits until the module answered this one: the
+   * page's log still holds the answers of the tests before (and drops its oldest lines).
+   */
+  async function sendIdConfig(testId: string) {
+    const { page } = harness;
+    const answer = "module→host answer quillmark/quillmark_id_sdk setConfig: null";
+    // runs in the page, where the log is
+    const newestAnswer = (text: string) =>
+      [...document.querySelectorAll('[data-testid="host-log"] li')]
+        .filter((line) => line.textContent?.includes(text) === true)
+        .at(-1) ?? null;
+    const before = await page.evaluateHandle(newestAnswer, answer);
+    await page.getByTestId(testId).click();
+    await page.waitForFunction(
+      ([text, previous]) => {
+        const lines = [...document.querySelectorAll('[data-testid="host-log"] li')];
+        const newest = lines.filter((line) => line.textContent?.includes(text) === true).at(-1);
+        return newest !== undefined && newest !== previous;
+      },
+      [answer, before] as const,
+    );
+  }
+
   async function open(view: "login" | "register-yp") {
+    // a flow a test before left open goes when the host opens the new one: wait for the new
+    // pager, not the old one still on screen for a moment
+    const left = (await pager().count()) > 0 ? await pager().elementHandle() : null;
     await harness.page.locator('[data-testid="id-view"]').selectOption(view);
     await harness.page.locator('[data-testid="open-id-view"]').click();
+    await left?.waitForElementState("hidden", { timeout: 30_000 });
     await pager().waitFor({ timeout: 30_000 });
   }
 
@@ -27,9 +58,8 @@ describe("the v3 login and registration opened by the host in the harness", () =
   }
 
   it("a mistyped provider domain on the e-mail page is offered corrected, and the PIN goes to the corrected address", async () => {
-    const { page, module, stack, hostLogLine } = harness;
-    await page.locator('[data-testid="send-id-config"]').click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    const { module, stack } = harness;
+    await sendIdConfig("send-id-config");
     await open("login");
     await step("email").locator('[data-testid="auth-email"]').fill("robin@gmial.com");
     await step("email").getByTestId("auth-email-continue").getByRole("button").click();
@@ -45,11 +75,10 @@ describe("the v3 login and registration opened by the host in the harness", () =
   });
 
   it('"openWindow" "login": e-mail, the mailed PIN, a wrong PIN\'s popup, then the bound account loads', async () => {
-    const { page, module, stack, hostLogLine } = harness;
+    const { module, stack, hostLogLine } = harness;
     const email = "bound@harness.example";
     stack.backend.account.connect.accounts.set(email, { kind: "bound", qmid: "77-harness" });
-    await page.locator('[data-testid="send-id-config"]').click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await sendIdConfig("send-id-config");
     await open("login");
     expect(await pager().getAttribute("data-flow")).toBe("login_v3");
 
@@ -83,8 +112,7 @@ describe("the v3 login and registration opened by the host in the harness", () =
   it('"openWindow" "register-yp": a young player registers, binds through the host and reaches the onboarding', async () => {
     const { page, module, stack, hostLogLine } = harness;
     const email = "young@harness.example";
-    await page.getByTestId("send-id-config-young").click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await sendIdConfig("send-id-config-young");
     await open("register-yp");
     await expect.poll(() => pager().getAttribute("data-flow"), { timeout: 15_000 }).toBe("yp_register_v3");
     // the game's registration request first tells what is needed before playing: its picture
@@ -147,8 +175,7 @@ describe("the v3 login and registration opened by the host in the harness", () =
 
   it("the selector's login opens the flow, and removing the current account asks first", async () => {
     const { page, module, hostLogLine } = harness;
-    await page.locator('[data-testid="send-id-config"]').click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await sendIdConfig("send-id-config");
     await page.locator('[data-testid="send-accounts"]').click();
     await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
     await page.locator('[data-testid="open-id-view"]').click();

@@ -41,6 +41,16 @@ describe("the PIN stand-in", () => {
     expect(pins.answer("pinAuthentication.complete", { state, pin })).toEqual({ error: "expired" });
   });
 
+  it("drops the scripted codes left over once cleared", () => {
+    const pins = new PinAuthenticationStandIn(() => 0);
+    const state = (start(pins, "a@b.co", "EMAIL") as { data: { state: string } }).data.state;
+    pins.failNextCompletes("invalid_pin", "expired");
+    pins.clearScriptedCompletes();
+    expect(pins.answer("pinAuthentication.complete", { state, pin: pins.lastPinFor("a@b.co")! })).toMatchObject({
+      data: { authentication: { scope: "account/recoveryIdentifier.link" } },
+    });
+  });
+
   it("answers the harness mailbox over HTTP", async () => {
     const account = new AccountStandIn();
     const backend = await startBackend({ routes: account.routes() });

@@ -59,6 +59,11 @@ export class PinAuthenticationStandIn {
     this.completeErrors.push(...codes);
   }
 
+  /** Forgets the scripted codes no complete has taken yet: a test that stopped early leaves none for the next. */
+  clearScriptedCompletes(): void {
+    this.completeErrors.length = 0;
+  }
+
   /** Lets every started state expire. */
   expireStates(): void {
     for (const [state, started] of this.started)
