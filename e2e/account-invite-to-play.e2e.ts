@@ -41,9 +41,13 @@ describe("the invite-to-play page the host opens, against the stand-in's invite 
     const zedRow = zedBox.locator("[data-fixed-height-row]");
     expect((await zedBox.boundingBox())?.height).toBeCloseTo(74, 0);
     expect((await zedRow.boundingBox())?.height).toBeCloseTo(70, 0);
-    const rowBounds = (await zedRow.boundingBox())!;
-    const inviteBounds = (await zedRow.locator("[data-invite-to-play-button] > *").first().boundingBox())!;
-    expect(rowBounds.x + rowBounds.width - (inviteBounds.x + inviteBounds.width)).toBeCloseTo(14, 0);
+    // the page slides in from the side: both edges are read in one frame, once the slide is over
+    const inviteEndGap = () =>
+      zedRow.evaluate((row) => {
+        const invite = row.querySelector("[data-invite-to-play-button] > *");
+        return invite === null ? null : row.getBoundingClientRect().right - invite.getBoundingClientRect().right;
+      });
+    await expect.poll(inviteEndGap, { timeout: 10_000 }).toBeCloseTo(14, 0);
     const heading = await module.locator("[data-invite-to-play-header] > div").first().innerText();
     expect(heading).toBe(heading.toUpperCase());
     expect(heading.length).toBeGreaterThan(0);
