@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { closeIdView, closePopup, openAccountHome, sentPin, typePin } from "./support/account-flow-steps";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 /** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
 const LANDSCAPE_PHONE = { width: 1224, height: 390 };
@@ -181,7 +182,8 @@ describe("the e-mail change's intro on a landscape phone", () => {
     const cancel = module.getByTestId("change-email-intro-cancel").getByRole("button");
     const start = module.getByTestId("change-email-intro-start").getByRole("button");
     await start.waitFor({ timeout: 30_000 });
-    const row = (await module.locator("[data-flow-buttons]").first().boundingBox())!;
+    // the intro slides in: its row is read once it stands still
+    const row = await settledBox(module.locator("[data-flow-buttons]").first());
     const [left, right] = [(await cancel.boundingBox())!, (await start.boundingBox())!];
     expect(left.x).toBeGreaterThanOrEqual(row.x - 0.5);
     expect(right.x - (left.x + left.width)).toBeCloseTo(12, 0);

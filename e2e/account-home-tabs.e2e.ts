@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 describe("account home tab items opened by the host", () => {
   const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
@@ -61,7 +62,7 @@ describe("account home tab items opened by the host", () => {
     await bar.locator("[data-tab-item]").first().click();
     const button = harness.module.getByTestId("floating-add-friend-button");
     await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
-    const own = (await button.boundingBox())!;
+    const own = await settledBox(button);
     const barBox = (await bar.boundingBox())!;
     // 24 from the page's end and from its bottom, which is the bar's top
     expect(Math.round(barBox.y - (own.y + own.height))).toBe(24);
