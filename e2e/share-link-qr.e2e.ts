@@ -1,6 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { LOOKS } from "../harness/host/controls";
-import { openHarnessPage } from "./support/harness-page";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+/** Signs in with the look, opens the friends page and asks the host for the share-link QR popup. */
+async function openShareLinkQr(host: HarnessPage, look: string): Promise<void> {
+  await host.signIn(look);
+  await host.openSocialView("friends");
+  await host.module
+    .locator('[data-social-page="FriendsPage"], [data-friends-list-view]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await host.page.getByTestId("show-share-link-qr").click();
+}
 
 describe("the share-link QR popup the host opens with showShareLinkQrCodePopup", () => {
   // vondo dims the screens behind it with black at alpha 192; the other looks leave them undimmed
@@ -9,13 +20,7 @@ describe("the share-link QR popup the host opens with showShareLinkQrCodePopup",
     async (look, barrier) => {
       const host = await openHarnessPage({ width: 1000, height: 800 });
       try {
-        await host.signIn(look);
-        await host.openSocialView("friends");
-        await host.module
-          .locator('[data-social-page="FriendsPage"], [data-friends-list-view]')
-          .first()
-          .waitFor({ timeout: 30_000 });
-        await host.page.getByTestId("show-share-link-qr").click();
+        await openShareLinkQr(host, look);
         const popup = host.module.locator("[data-share-link-qr]");
         await popup.waitFor({ timeout: 15_000 });
         await host.module
@@ -48,13 +53,7 @@ describe("the share-link QR popup on an upright phone", () => {
     async (look, colour) => {
       const host = await openHarnessPage({ width: 770, height: 844 });
       try {
-        await host.signIn(look);
-        await host.openSocialView("friends");
-        await host.module
-          .locator('[data-social-page="FriendsPage"], [data-friends-list-view]')
-          .first()
-          .waitFor({ timeout: 30_000 });
-        await host.page.getByTestId("show-share-link-qr").click();
+        await openShareLinkQr(host, look);
         const popup = host.module.locator('[data-popup-phase="open"] [data-share-link-qr]');
         await popup.waitFor({ timeout: 15_000 });
         const card = (await host.module.locator(`[data-dialog-frame="${look}"]`).last().boundingBox())!;
