@@ -20,6 +20,10 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          // the Node files share each worker's loaded modules: loading the module graph afresh
+          // for every file took most of the stage, and none of them keeps state past its own
+          // tests (the happy-dom files stay apart: a page's loads and sizes would outlive them)
+          isolate: false,
           include: [
             "src/**/*.test.ts",
             "harness/**/*.test.ts",
