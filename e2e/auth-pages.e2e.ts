@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 /** Each describe block opens its own harness: a login leaves its account signed in. */
 function harnessWithPages(viewport: { width: number; height: number } | null = null) {
@@ -293,5 +294,24 @@ describe("a login left on its PIN page", () => {
     await step("pin").getByTestId("auth-pin-submit").getByRole("button").click();
     await step("load").waitFor({ timeout: 15_000 });
     expect(stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
+  });
+});
+
+describe("the login e-mail page on a landscape tablet", () => {
+  // the module gets 1024 × 768 beside the host page's 380-wide controls
+  const { harness, step, openStartPage } = harnessWithPages({ width: 1404, height: 768 });
+
+  it("spans the address field across the page, 17 from each side, like the buttons below it", async () => {
+    const { module } = harness;
+    await openStartPage("send-id-config-player");
+    await module.getByTestId("start-login").getByRole("button").click();
+    const field = await settledBox(step("email").locator('[data-testid="auth-email"]'));
+    const buttons = await settledBox(step("email").locator("[data-flow-buttons]"));
+    const width = await module.locator("body").evaluate(() => window.innerWidth);
+    expect(width).toBe(1024);
+    expect(field.x).toBeCloseTo(17, 0);
+    expect(field.x + field.width).toBeCloseTo(width - 17, 0);
+    expect(field.x).toBeCloseTo(buttons.x, 0);
+    expect(field.width).toBeCloseTo(buttons.width, 0);
   });
 });
