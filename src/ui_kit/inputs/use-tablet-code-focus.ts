@@ -7,11 +7,15 @@ import { CODE_LENGTH } from "./one-time-code";
 
 /**
  * On a tablet (shortest side at least 768) a code field takes the focus by itself, once its
- * page's route has finished coming in, unless a whole code stands already; on smaller screens it
- * waits for a tap. The focus does not scroll: the page may still be sliding into its pager's
- * place, and a scrolled pager would stand off its pages.
+ * page's route has finished coming in and the page is `shown`, unless a whole code stands
+ * already; on smaller screens it waits for a tap. The focus does not scroll: the page may still
+ * be sliding into its pager's place, and a scrolled pager would stand off its pages.
  */
-export function useTabletCodeFocus(inputRef: RefObject<HTMLInputElement | null>, text: string): void {
+export function useTabletCodeFocus(
+  inputRef: RefObject<HTMLInputElement | null>,
+  text: string,
+  shown = true,
+): void {
   const textRef = useRef(text);
   textRef.current = text;
   const { size } = useScreenSize();
@@ -19,7 +23,7 @@ export function useTabletCodeFocus(inputRef: RefObject<HTMLInputElement | null>,
   const route = useRoute();
 
   useEffect(() => {
-    if (!large) return;
+    if (!large || !shown) return;
     const focus = () => {
       if (textRef.current.length !== CODE_LENGTH) inputRef.current?.focus({ preventScroll: true });
     };
@@ -35,6 +39,6 @@ export function useTabletCodeFocus(inputRef: RefObject<HTMLInputElement | null>,
     };
     animation.addStatusListener(onStatus);
     return () => animation.removeStatusListener(onStatus);
-    // decided once, after the first frame
-  }, []);
+    // decided when the field comes up, and again each time its page comes to be shown
+  }, [shown]);
 }
