@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 /** Each describe block opens its own harness: a login leaves its account signed in. */
 function harnessWithPages(viewport: { width: number; height: number } | null = null) {
@@ -110,7 +111,9 @@ describe("the start page of a young player", () => {
     await openStartPage("send-id-config-young");
     expect(await module.getByTestId("start-description").textContent()).toContain("Save your progress");
     const heading = module.getByTestId("start-description");
-    expect(await heading.locator("[data-flow-heading-subtitle]").textContent()).toContain("your progress is safe");
+    expect(await heading.locator("[data-flow-heading-subtitle]").textContent()).toContain(
+      "your progress is safe",
+    );
     // the game's wording is the flow heading: black medium title over the grey subtitle, 8 apart, centred
     const look = await heading.evaluate((el) => {
       const [title, subtitle] = [...el.children] as HTMLElement[];
@@ -128,7 +131,10 @@ describe("the start page of a young player", () => {
     expect(look.gap).toBe(8);
     expect(look.colors).toEqual(["rgb(0, 0, 0)", "rgb(102, 102, 102)"]);
     // size M over size XS, at either of the two screen scales
-    expect([["15px", "13px"], ["14px", "12px"]]).toContainEqual(look.sizes);
+    expect([
+      ["15px", "13px"],
+      ["14px", "12px"],
+    ]).toContainEqual(look.sizes);
     expect(look.centred).toEqual(["center", "center"]);
     expect(look.centreOffset).toBeLessThan(1);
     await module.getByTestId("start-register").getByRole("button").click();
@@ -293,5 +299,39 @@ describe("a login left on its PIN page", () => {
     await step("pin").getByTestId("auth-pin-submit").getByRole("button").click();
     await step("load").waitFor({ timeout: 15_000 });
     expect(stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
+  });
+});
+
+describe("the login e-mail and PIN pages on a landscape tablet", () => {
+  // the module gets 1024 × 768 beside the host page's 380-wide controls
+  const { harness, step, openStartPage } = harnessWithPages({ width: 1404, height: 768 });
+
+  it("spans the address field across the page, 17 from each side, like the buttons below it", async () => {
+    const { module } = harness;
+    await openStartPage("send-id-config-player");
+    await module.getByTestId("start-login").getByRole("button").click();
+    const field = await settledBox(step("email").locator('[data-testid="auth-email"]'));
+    const buttons = await settledBox(step("email").locator("[data-flow-buttons]"));
+    const width = await module.locator("body").evaluate(() => window.innerWidth);
+    expect(width).toBe(1024);
+    expect(field.x).toBeCloseTo(17, 0);
+    expect(field.x + field.width).toBeCloseTo(width - 17, 0);
+    expect(field.x).toBeCloseTo(buttons.x, 0);
+    expect(field.width).toBeCloseTo(buttons.width, 0);
+  });
+
+  it("puts the keyboard in the mailed code's field once the PIN page is there", async () => {
+    const { module } = harness;
+    await step("email").locator('[data-testid="auth-email"]').fill("tablet@harness.example");
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
+    const code = step("pin").locator('[data-testid="auth-pin"] input');
+    await code.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => code.evaluate((input) => input === document.activeElement), { timeout: 10_000 })
+      .toBe(true);
+    // the focus scrolls nothing: the pager still shows the PIN page in its place
+    const pager = await settledBox(module.locator('[data-testid="auth-flow-pager"]'));
+    const pin = await settledBox(step("pin"));
+    expect(pin.x).toBeCloseTo(pager.x, 0);
   });
 });

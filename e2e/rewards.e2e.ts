@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { screenPixel } from "./support/screenshot-pixel";
+import { settledBox } from "./support/settled-box";
 
 const REWARDS_URL = "https://rewards.example/me";
 
@@ -93,6 +94,35 @@ describe("the not-activated rewards panel on a landscape phone", () => {
     expect(Math.round(text.x)).toBe(Math.round(box.x));
     expect(Math.round(block.x - box.x)).toBe(Math.round(box.width / 2 - 100));
     await expect.poll(() => panel.locator("[data-coin] canvas").count(), { timeout: 20_000 }).toBe(3);
+  });
+});
+
+describe("the not-activated rewards panel on a landscape tablet", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1404, height: 768 }), {
+    setUp: async (opened) => {
+      await openAccountHome(opened, false);
+      await openRewardsTab(opened, 1024);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("keeps the heading and the lower block inside the panel, with the smaller card between them", async () => {
+    const panel = harness.module.locator('[data-testid="rewards-not-activated-panel"]');
+    await panel.waitFor({ timeout: 30_000 });
+    expect(await panel.getAttribute("data-layout")).toBe("portrait");
+    const card = panel.locator('[data-testid="reward-card"]');
+    await card.waitFor();
+    const box = await settledBox(panel);
+    const heading = await settledBox(panel.locator('[data-testid="rewards-heading"]'));
+    const lower = await settledBox(panel.locator('[data-testid="rewards-lower-block"]'));
+    const cardBox = await settledBox(card);
+    // 1024 wide but only about 540 high between the header and the tab bar
+    expect(box.width).toBeCloseTo(1024, 0);
+    expect(box.height).toBeLessThan(600);
+    expect(heading.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(lower.y + lower.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    expect(heading.y + heading.height).toBeLessThanOrEqual(cardBox.y + 1);
+    expect(lower.y).toBeGreaterThanOrEqual(cardBox.y + cardBox.height - 1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   landscapeCardLeft,
   landscapeCoins,
   landscapeTextBlock,
+  portraitCardBasis,
   portraitCoins,
   portraitTextOffsets,
   PORTRAIT_COINS_HEIGHT,
@@ -118,9 +119,16 @@ function PortraitLayout(props: LayoutProps) {
   const metrics = useScreenMetrics();
   const small = Layout.isSmallScreen(metrics);
   const large = Layout.isLargeScreen(metrics);
-  const offsets = portraitTextOffsets(W, small ? "small" : large ? "large" : "regular");
+  const screen = small ? "small" : large ? "large" : "regular";
+  const headingRef = useRef<HTMLDivElement>(null);
+  const lowerRef = useRef<HTMLDivElement>(null);
+  const basis = portraitCardBasis({ width: W, height: props.height }, screen, {
+    headingHeight: useElementSize(headingRef).height,
+    lowerHeight: useElementSize(lowerRef).height,
+  });
+  const offsets = portraitTextOffsets(basis, screen);
   const texts = useTexts();
-  const cardWidth = SAMPLE_CARD_WIDTH_SHARE * W;
+  const cardWidth = SAMPLE_CARD_WIDTH_SHARE * basis;
   const cardHeight = cardWidth * (210 / 360);
   const lift = small ? 25 : 30;
   return (
@@ -165,6 +173,7 @@ function PortraitLayout(props: LayoutProps) {
         </div>
       </div>
       <div
+        ref={headingRef}
         data-testid="rewards-heading"
         style={{
           ...texts.headingCss,
@@ -179,6 +188,7 @@ function PortraitLayout(props: LayoutProps) {
         {texts.heading}
       </div>
       <div
+        ref={lowerRef}
         data-testid="rewards-lower-block"
         style={{
           position: "absolute",

@@ -2,7 +2,9 @@ import { RemoteConfigValues } from "../../services/config";
 import {
   activatedPanelHeight,
   landscapeTextBlock,
+  portraitCardBasis,
   portraitCoins,
+  portraitTextOffsets,
   sampleCardOf,
   tiltedCardBoxHeight,
 } from "./rewards-panel-layout";
@@ -98,5 +100,24 @@ describe("panel measures", () => {
       0.65 * 400 * (Math.cos(angle) + Math.sin(angle)) * (210 / 360),
       10,
     );
+  });
+
+  it("works the portrait card out from the panel's width unless the panel is too low for the texts around it", () => {
+    const texts = { headingHeight: 35, lowerHeight: 84 };
+    // a phone and an upright tablet keep the width
+    expect(portraitCardBasis({ width: 390, height: 600 }, "large", texts)).toBe(390);
+    expect(portraitCardBasis({ width: 768, height: 799 }, "large", texts)).toBe(768);
+    // a tablet held sideways: the heading's top and the lower block's bottom meet the panel's edges
+    const panel = { width: 1024, height: 543 };
+    const basis = portraitCardBasis(panel, "large", texts);
+    expect(basis).toBeLessThan(1024);
+    const offsets = portraitTextOffsets(basis, "large");
+    const headingTop = panel.height / 2 - offsets.heading - texts.headingHeight / 2;
+    const lowerBottom = panel.height / 2 + offsets.lower + texts.lowerHeight / 2;
+    expect(Math.min(headingTop, panel.height - lowerBottom)).toBeCloseTo(0, 6);
+    expect(headingTop).toBeGreaterThanOrEqual(-1e-6);
+    expect(lowerBottom).toBeLessThanOrEqual(panel.height + 1e-6);
+    // a panel too low for even the texts gives no card rather than a negative one
+    expect(portraitCardBasis({ width: 1024, height: 150 }, "large", texts)).toBe(0);
   });
 });

@@ -56,12 +56,31 @@ export function tiltedCardBoxHeight(width: number): number {
 
 export type ScreenClass = "small" | "large" | "regular";
 
+const HEADING_GAP = { small: 57, large: 75, regular: 60 } as const;
+const LOWER_GAP = { small: 36, large: 56, regular: 40 } as const;
+
 /** How far the heading's centre sits above the panel's centre, and the lower block's below it. */
 export function portraitTextOffsets(width: number, screen: ScreenClass): { heading: number; lower: number } {
   const half = tiltedCardBoxHeight(width) / 2;
-  const heading = { small: 57, large: 75, regular: 60 }[screen];
-  const lower = { small: 36, large: 56, regular: 40 }[screen];
-  return { heading: half + heading, lower: half + lower };
+  return { heading: half + HEADING_GAP[screen], lower: half + LOWER_GAP[screen] };
+}
+
+/**
+ * The width the sample card and the texts' offsets are worked out from: the panel's width, or
+ * less where the panel is too low for the card at that width (a tablet held sideways), so that
+ * the heading above the card and the lower block below it stay inside the panel.
+ */
+export function portraitCardBasis(
+  panel: { width: number; height: number },
+  screen: ScreenClass,
+  texts: { headingHeight: number; lowerHeight: number },
+): number {
+  const reach = Math.max(
+    HEADING_GAP[screen] + texts.headingHeight / 2,
+    LOWER_GAP[screen] + texts.lowerHeight / 2,
+  );
+  const fitting = (panel.height - 2 * reach) / tiltedCardBoxHeight(1);
+  return Math.max(0, Math.min(panel.width, fitting));
 }
 
 /** A coin's box; the edges not given are free. */

@@ -2,6 +2,7 @@ export { InsetOutlineInputBorder, type OutlineGap } from "./inset-outline-input-
 export { gapOutlinePath, type RoundedOutline } from "./gap-outline-path";
 export { PinCodeEntry, type CodeChannel, type PinCodeEntryProps } from "./PinCodeEntry";
 export { OneTimeCodeField, type OneTimeCodeFieldProps } from "./OneTimeCodeField";
+export { useTabletCodeFocus } from "./use-tablet-code-focus";
 export { OneTimeCodePortsContext, type OneTimeCodePorts } from "./one-time-code-ports";
 export {
   pastedEmailRepetition,

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { useFrameScheduler } from "../../../platform/frames";
 import { Layout, useScreenMetrics } from "../../../ui_kit";
 import { PagePosition } from "../auth/auth-flow-model";
@@ -15,6 +24,14 @@ export function usePagePosition(position: PagePosition): number {
   return value;
 }
 
+/** Whether the flow page around is the one its flow stands on, at rest (true outside a flow's pages). */
+const FlowPageShownContext = createContext(true);
+
+/** Whether the flow page around the caller is shown and at rest, in every enclosing flow's pages. */
+export function useFlowPageShown(): boolean {
+  return useContext(FlowPageShownContext);
+}
+
 /**
  * A row of flow pages that only the flow moves (no swiping): horizontal, vertical on a
  * landscape phone, at the fractional page `position`.
@@ -27,6 +44,7 @@ export function FlowPagesView(props: {
   const metrics = useScreenMetrics();
   const vertical = Layout.isLandscapePhone(metrics);
   const offset = `${-props.position * 100}%`;
+  const enclosingShown = useFlowPageShown();
   return (
     <div
       data-testid={props.testId}
@@ -54,7 +72,9 @@ export function FlowPagesView(props: {
               ...(vertical ? { top: `${index * 100}%`, left: 0 } : { left: `${index * 100}%`, top: 0 }),
             }}
           >
-            {page}
+            <FlowPageShownContext.Provider value={enclosingShown && props.position === index}>
+              {page}
+            </FlowPageShownContext.Provider>
           </div>
         ))}
       </div>

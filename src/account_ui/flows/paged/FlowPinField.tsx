@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
-import { OneTimeCodeField } from "../../../ui_kit";
+import { OneTimeCodeField, useTabletCodeFocus } from "../../../ui_kit";
+import { useFlowPageShown } from "./FlowPagesView";
 
 /** A PIN has this many digits. */
 const PIN_DIGITS = 6;
@@ -19,6 +20,8 @@ export function FlowPinField(props: {
 }): ReactNode {
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // the flow builds its pages ahead: the field waits until its page is the one shown
+  useTabletCodeFocus(inputRef, text, useFlowPageShown());
   return (
     <div
       data-testid={props.testId}

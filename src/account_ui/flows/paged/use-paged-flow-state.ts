@@ -16,10 +16,17 @@ export interface PagedFlowState {
   enterKey(primary: (() => void) | null, complete?: boolean): FlowKeyHandler;
 }
 
-/** Takes the keyboard away from whatever field of the page has it. */
-function blurFocusedField(): void {
-  const focused = typeof document === "undefined" ? null : document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+function focusedElement(): Element | null {
+  return typeof document === "undefined" ? null : document.activeElement;
+}
+
+/**
+ * Takes the keyboard away from the field that had it when the page's action ran, unless the
+ * focus has moved on since: a code field of the page the action led to keeps it.
+ */
+function blurFieldOf(hadFocus: Element | null): void {
+  const focused = focusedElement();
+  if (focused instanceof HTMLElement && focused !== document.body && focused === hadFocus) focused.blur();
 }
 
 /** The state of one flow page; actions stop quietly once the page is gone. */
@@ -32,7 +39,8 @@ export function usePagedFlowState(services: PagedFlowServices): PagedFlowState {
     };
   }, []);
   const [isMounted] = useState(() => () => mounted.current);
-  const clearFocus = useCallback(blurFocusedField, []);
+  const hadFocus = useRef<Element | null>(null);
+  const clearFocus = useCallback(() => blurFieldOf(hadFocus.current), []);
   const page = useBusyPage(isMounted, clearFocus);
   return useMemo(
     () => ({
@@ -41,7 +49,10 @@ export function usePagedFlowState(services: PagedFlowServices): PagedFlowState {
       },
       busyNow: page.busyNow,
       isMounted,
-      run: (action) => runPageAction(page, services, action),
+      run: (action) => {
+        if (!page.busy) hadFocus.current = focusedElement();
+        return runPageAction(page, services, action);
+      },
       enterKey: (primary, complete) => (_focused, event) => flowEnterKey(event, primary, complete),
     }),
     [page, services, isMounted],

@@ -64,7 +64,11 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   const body: ReactNode[] = [
     <FlowPageTitle key="title" text={text(variant.texts["heading"])} maxWidth={315} />,
     <FlowPageDescription key="description" spans={[textSpan(text(variant.texts["description"]))]} />,
-    <div key="field" style={{ padding: `${authPageGutter(metrics) + 7}px 17px 0` }}>
+    <div
+      key="field"
+      // the column centres its children; the field still spans the page, 17 from each side
+      style={{ padding: `${authPageGutter(metrics) + 7}px 17px 0`, width: "100%", boxSizing: "border-box" }}
+    >
       <EmailTextField
         testId="auth-email"
         label={variant.texts["email"] ?? ""}
@@ -88,8 +92,7 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
       submitTestId="auth-email-continue"
     />,
   ];
-  if (pageServices.botDetectionEnabled)
-    body.push(botDetectionBodyItem(pageServices.openUrl, 26));
+  if (pageServices.botDetectionEnabled) body.push(botDetectionBodyItem(pageServices.openUrl, 26));
   return (
     <FlowPageLayout
       header={<VectorAssetImage path={illustration} fit="contain" />}

@@ -10,6 +10,7 @@ import {
   OneTimeCodeField,
   textOf,
   useAccountStrings,
+  useTabletCodeFocus,
   useTextCss,
   VectorAssetImage,
   useModuleIconPath,
@@ -60,6 +61,7 @@ export function PinEntryPage(props: PinEntryPageProps): ReactNode {
   const [text, setText] = useState("");
   const [pin, setPin] = useState("");
   const busy = useBusyPage(services.isMounted);
+  useTabletCodeFocus(inputRef, text);
   const onChanged = useCallback((changed: string) => {
     if (changed.length !== PIN_LENGTH) setPin("");
   }, []);

@@ -68,11 +68,17 @@ export interface EmailFormFieldsProps {
   readonly topPadding: (variant: EmailFormVariant) => number;
 }
 
+/** The fields span the page, 17 from each side, although the page's column centres its children. */
+const FIELD_BOX = { width: "100%", boxSizing: "border-box" } as const;
+
 /** One address field, padded like the login's. */
 export function SingleEmailField(props: EmailFormFieldsProps): ReactNode {
   const { form } = props;
   return (
-    <div data-email-form="one_field" style={{ padding: `${props.topPadding("one_field")}px 17px 0` }}>
+    <div
+      data-email-form="one_field"
+      style={{ ...FIELD_BOX, padding: `${props.topPadding("one_field")}px 17px 0` }}
+    >
       <EmailTextField
         testId="auth-email"
         label={props.emailLabel}
@@ -92,7 +98,10 @@ export function EmailWithRepeatFields(props: EmailFormFieldsProps): ReactNode {
   const metrics = useScreenMetrics();
   const repeatRef = useRef<HTMLInputElement | null>(null);
   return (
-    <div data-email-form="two_fields" style={{ padding: `${props.topPadding("two_fields")}px 17px 0` }}>
+    <div
+      data-email-form="two_fields"
+      style={{ ...FIELD_BOX, padding: `${props.topPadding("two_fields")}px 17px 0` }}
+    >
       <EmailTextField
         testId="auth-email"
         label={props.emailLabel}

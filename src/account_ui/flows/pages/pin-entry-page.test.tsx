@@ -4,13 +4,14 @@ import { ProviderContainer, ProviderScope } from "../../../platform/providers";
 import { FakeClock } from "../../../platform/time";
 import { RemoteConfigValues, syncRemoteConfigurationProvider } from "../../../services/config";
 import { LinkTapHandler, mapTextTable, plainTextOf, textSpan } from "../../../ui_kit";
+import { screenMetrics } from "../../../ui_kit/layout/screen-metrics";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { botDetectionDialogSpans } from "./BotDetectionNotice";
 import { PinEntryPage } from "./PinEntryPage";
 
 afterEach(cleanup);
 
-function mount(remote: Record<string, boolean> = {}) {
+function mount(remote: Record<string, boolean> = {}, screenSize?: { width: number; height: number }) {
   const onSubmit = vi.fn(async () => {});
   const onPinProblem = vi.fn();
   const showError = vi.fn(async () => {});
@@ -22,6 +23,7 @@ function mount(remote: Record<string, boolean> = {}) {
       <KitTestScope
         clock={new FakeClock()}
         strings={mapTextTable({ login_v3_email_problem_received_btn: "No code?" })}
+        {...(screenSize ? { metrics: screenMetrics(screenSize.width, screenSize.height) } : {})}
       >
         <PinEntryPage
           illustration="illustration_verify"
@@ -44,6 +46,16 @@ function mount(remote: Record<string, boolean> = {}) {
 }
 
 describe("PinEntryPage", () => {
+  it.each([
+    ["a landscape tablet", 1024, 768, true],
+    ["an upright tablet", 768, 1024, true],
+    ["a screen whose shortest side is 767", 1024, 767, false],
+    ["a phone", 390, 844, false],
+  ])("on %s (%i × %i) the code field takes the focus by itself: %s", (_name, width, height, focused) => {
+    const page = mount({}, { width, height });
+    expect(document.activeElement === page.input).toBe(focused);
+  });
+
   it("five digits leave submit disabled, the sixth enables it, a deletion disables it again", async () => {
     const page = mount();
     page.type("12345");
