@@ -130,10 +130,21 @@ export class PresenceCacheFiles {
     return { path, entry: await fileCheck };
   }
 
-  /** Writes the shard through its temporary file and a rename (the store's atomic write). */
-  async writeShardFile(dir: string, n: number, bytes: Uint8Array): Promise<void> {
-    const { path } = await this.shardFile(dir, n, true);
-    await this.checkFileType(this.shardPathsOf(dir, n).temporaryFiles[n]!);
+  /**
+   * Writes the shard through its temporary file and a rename (the store's atomic write). With
+   * `checkedByRead`, the caller read this shard file in the same operation, just before: its
+   * folders and the file passed their checks then, so only the temporary path is looked at
+   * (a batch write reads its shard and then writes it, with no other work on it in between).
+   */
+  async writeShardFile(
+    dir: string,
+    n: number,
+    bytes: Uint8Array,
+    options: { readonly checkedByRead?: boolean } = {},
+  ): Promise<void> {
+    const paths = this.shardPathsOf(dir, n);
+    const path = options.checkedByRead === true ? paths.files[n]! : (await this.shardFile(dir, n, true)).path;
+    await this.checkFileType(paths.temporaryFiles[n]!);
     await this.store.write(path, bytes);
   }
 
@@ -157,11 +168,18 @@ export class PresenceCacheFiles {
     return paths;
   }
 
-  /** The shard's bytes, or null when it is absent or too large to be a shard. */
+  /**
+   * The shard's bytes, or null when it is absent or too large to be a shard. The file's kind
+   * and size are checked in the same look that reads it, once its folders passed their checks.
+   */
   async readShardFile(dir: string, n: number): Promise<Uint8Array | null> {
-    const { path, entry } = await this.shardFile(dir, n, false);
-    if (entry === undefined) return null;
-    if (entry.size >= SHARD_FILE_READ_LIMIT) {
+    const paths = this.shardPathsOf(dir, n);
+    const path = paths.files[n]!;
+    if (!(await this.ensureDirectory(paths.dir, false))) return null;
+    const found = await this.store.readEntry(path, SHARD_FILE_READ_LIMIT);
+    if (found === null) return null;
+    if (found.entry.kind !== "file") throw new PresenceFileSystemError("Invalid presence cache file", path);
+    if (found.bytes === null) {
       const now = this.options.now();
       if (now - this.lastOversizedReportMs >= 60_000) {
         this.lastOversizedReportMs = now;
@@ -169,7 +187,7 @@ export class PresenceCacheFiles {
       }
       return null;
     }
-    return this.store.read(path);
+    return found.bytes;
   }
 
   /** Creates the empty "last-used" marker when absent and sets its time. */

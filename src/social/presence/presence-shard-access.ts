@@ -216,7 +216,8 @@ export class PresenceShardAccess {
       encoded.envelope === null
         ? encodePresenceEnvelope(payload, checksum)
         : sealPresenceEnvelope(encoded.envelope, payload, checksum);
-    await this.files.writeShardFile(state.dir, state.shard, envelope);
+    // every write follows the load of the same shard operation, whose read checked the paths
+    await this.files.writeShardFile(state.dir, state.shard, envelope, { checkedByRead: true });
     return envelope;
   }
 
