@@ -10,6 +10,7 @@ import {
 import { PresenceFormatError } from "./presence-errors";
 import { bytesEqual, bytesKey, isCacheablePresenceKey, presenceKey } from "./presence-hashes";
 import {
+  shareRecord,
   copyRecord,
   copyRow,
   setRow,
@@ -140,8 +141,10 @@ export function mergeLivePresenceRows(
     for (const key of Object.keys(rows)) {
       if (!isCacheablePresenceKey(key)) continue;
       const row = rows[key]!;
+      // the merged record gets new rows where they change and a new revision; the rows it keeps
+      // are shared, as a row is never changed in place
       if (copy === null && record.marker !== undefined) {
-        copy = copyRecord(record);
+        copy = shareRecord(record);
         copy.marker = undefined;
       }
       if (isRowExpired(row, batch.receivedAtMs)) continue;
@@ -153,7 +156,7 @@ export function mergeLivePresenceRows(
       ) {
         continue;
       }
-      copy ??= copyRecord(record);
+      copy ??= shareRecord(record);
       setRow(copy.rows, key, copyRow(row));
     }
   }
