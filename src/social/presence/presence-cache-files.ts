@@ -96,13 +96,21 @@ export class PresenceCacheFiles {
     return check;
   }
 
+  /**
+   * Looks at the path and every folder above it at once (every shard read and write checks
+   * its folders), then judges them from the top down, as checking one after another would: the
+   * first absent one leaves the rest absent, the first of another kind fails.
+   */
   private async checkDirectory(path: string, create: boolean): Promise<boolean> {
-    const parent = parentOf(path);
-    if (parent !== "" && !(await this.ensureDirectory(parent, create))) return false;
-    const entry = await this.store.stat(path);
-    if (!entry) return create;
-    if (entry.kind !== "directory")
-      throw new PresenceFileSystemError("Invalid presence cache directory", path);
+    const folders = foldersOf(path);
+    const looks = folders.map((folder) => this.store.stat(folder));
+    for (const look of looks) look.catch(noop); // each is awaited below, in order
+    for (let i = 0; i < folders.length; i++) {
+      const entry = await looks[i]!;
+      if (!entry) return create;
+      if (entry.kind !== "directory")
+        throw new PresenceFileSystemError("Invalid presence cache directory", folders[i]!);
+    }
     return true;
   }
 
@@ -252,7 +260,14 @@ export class PresenceCacheFiles {
   }
 }
 
-function parentOf(path: string): string {
-  const slash = path.lastIndexOf("/");
-  return slash < 0 ? "" : path.slice(0, slash);
+const noop = () => {};
+
+/** The path's folders from the top down, ending with the path itself. */
+function foldersOf(path: string): string[] {
+  const folders: string[] = [];
+  for (let slash = path.indexOf("/"); slash >= 0; slash = path.indexOf("/", slash + 1)) {
+    folders.push(path.slice(0, slash));
+  }
+  folders.push(path);
+  return folders;
 }
