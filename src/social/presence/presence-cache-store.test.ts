@@ -253,6 +253,13 @@ describe("PresenceCacheStore", () => {
     await expect(done).rejects.toThrow("Invalid presence cache directory");
   });
 
+  it("fails a write with the file error when its temporary path is taken, and keeps the shard", async () => {
+    await env.put(record("abc", { level: "1" }));
+    await env.store.write(`${DIR}/56.pb.tmp/x`, new Uint8Array(1)); // a folder where the temp file goes
+    await expect(env.put(record("abc", { level: "2" }))).rejects.toThrow("Invalid presence cache file");
+    expect((await readShard(env.store, 56))!.shard.records.map((r) => r.rows["level"]!.value)).toEqual(["1"]);
+  });
+
   it.each<[string, (path: string, validShard: string) => Promise<unknown>]>([
     ["a link to a valid shard file", (path, validShard) => fs.symlink(validShard, path)],
     ["a folder", (path) => fs.mkdir(path)],
