@@ -10,7 +10,6 @@ import {
 import { PresenceFormatError } from "./presence-errors";
 import { bytesEqual, bytesKey, isCacheablePresenceKey, presenceKey } from "./presence-hashes";
 import {
-  shareRecord,
   copyRecord,
   copyRow,
   setRow,
@@ -141,10 +140,8 @@ export function mergeLivePresenceRows(
     for (const key of Object.keys(rows)) {
       if (!isCacheablePresenceKey(key)) continue;
       const row = rows[key]!;
-      // the merged record gets new rows where they change and a new revision; the rows it keeps
-      // are shared, as a row is never changed in place
       if (copy === null && record.marker !== undefined) {
-        copy = shareRecord(record);
+        copy = copyRecord(record);
         copy.marker = undefined;
       }
       if (isRowExpired(row, batch.receivedAtMs)) continue;
@@ -156,7 +153,7 @@ export function mergeLivePresenceRows(
       ) {
         continue;
       }
-      copy ??= shareRecord(record);
+      copy ??= copyRecord(record);
       setRow(copy.rows, key, copyRow(row));
     }
   }
