@@ -17,6 +17,8 @@
 //    the memory floor: what the public stream of a listened target holds however it is built
 //    (the target's decoded record, its current presence with its game-data map in a result,
 //    a subject holding it and one listener's subscription).
+// Each path first plays uncounted ticks (churn) or an uncounted round (cold load), so that none
+// is timed while its code is still compiled.
 // Beside each mean ratio: the spread of the ticks (churn) or rounds (cold load) it is made of,
 // and the median ratio, since one slow moment of a shared machine moves a mean.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
@@ -55,6 +57,12 @@ import { median } from "./median-time";
 const SIZES = [1024, 8192];
 const CHURN = 0.05;
 const TICKS = 20;
+/**
+ * Ticks played through each path before the counted ones, uncounted, so that no path is timed
+ * while its code is still compiled: at 1,024 targets a tick is too little work for the
+ * coordinator's code to be compiled within the counted ticks (at 8,192 one tick does it).
+ */
+const WARM_UP_TICKS = 20;
 const LOAD_ROUNDS = 5;
 const SHARDS = 64;
 const ENV = new GameEnvironment("tamba", "prod");
@@ -179,8 +187,12 @@ function churnFloor(
   });
   let checksumMs = 0;
   const tickMs: number[] = [];
-  const start = performance.now();
-  for (const events of ticks) {
+  let start = performance.now();
+  for (const [i, events] of ticks.entries()) {
+    if (i === WARM_UP_TICKS) {
+      checksumMs = 0;
+      start = performance.now();
+    }
     const tickStart = performance.now();
     const touched = new Set<number>();
     for (const event of events) {
@@ -198,11 +210,11 @@ function churnFloor(
       sha256(payload);
       checksumMs += performance.now() - hashStart;
     }
-    tickMs.push(performance.now() - tickStart);
+    if (i >= WARM_UP_TICKS) tickMs.push(performance.now() - tickStart);
   }
   return {
-    floorMs: (performance.now() - start) / ticks.length,
-    checksumMs: checksumMs / ticks.length,
+    floorMs: (performance.now() - start) / TICKS,
+    checksumMs: checksumMs / TICKS,
     tickMs,
   };
 }
@@ -211,21 +223,32 @@ function churnFloor(
 function mapDiff(targets: readonly string[], ticks: readonly SocialEvent[][]): number {
   const state: MapState = new Map();
   for (const t of targets) state.set(t, new Map());
-  const start = performance.now();
-  for (const events of ticks) {
+  for (const events of ticks.slice(0, WARM_UP_TICKS)) {
     for (const event of events) diffUpdate(state, event);
   }
-  return Math.max((performance.now() - start) / ticks.length, 1e-6);
+  const start = performance.now();
+  for (const events of ticks.slice(WARM_UP_TICKS)) {
+    for (const event of events) diffUpdate(state, event);
+  }
+  return Math.max((performance.now() - start) / TICKS, 1e-6);
 }
 
-/** The simulated seconds of live events: the same seed gives the same ticks on every call. */
+/**
+ * The simulated seconds of live events: WARM_UP_TICKS uncounted ones (earlier times, their own
+ * seed), then the TICKS counted ones. The same seeds give the same ticks on every call.
+ */
 function churnTicks(targets: readonly string[]): SocialEvent[][] {
-  let seed = 7;
-  const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
   const perTick = Math.round(targets.length * CHURN);
-  return Array.from({ length: TICKS }, (_, tick) =>
-    Array.from({ length: perTick }, () => liveEvent(targets[Math.floor(random() * targets.length)]!, tick)),
-  );
+  const play = (seedOf: number, count: number, firstTick: number) => {
+    let seed = seedOf;
+    const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
+    return Array.from({ length: count }, (_, i) =>
+      Array.from({ length: perTick }, () =>
+        liveEvent(targets[Math.floor(random() * targets.length)]!, firstTick + i),
+      ),
+    );
+  };
+  return [...play(11, WARM_UP_TICKS, -WARM_UP_TICKS), ...play(7, TICKS, 0)];
 }
 
 interface ChurnRun {
@@ -278,10 +301,15 @@ async function runCoordinator(targets: readonly string[]): Promise<ChurnRun> {
   await clock.advanceAsync(200);
   await drain();
 
+  for (const events of ticks.slice(0, WARM_UP_TICKS)) {
+    for (const event of events) connection.events.next(event);
+    await clock.advanceAsync(1000);
+    await drain(6);
+  }
   const before = published;
   const tickMs: number[] = [];
   const start = performance.now();
-  for (const events of ticks) {
+  for (const events of ticks.slice(WARM_UP_TICKS)) {
     const tickStart = performance.now();
     for (const event of events) connection.events.next(event);
     await clock.advanceAsync(1000); // expiry tick and the 100 ms cache batches

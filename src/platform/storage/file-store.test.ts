@@ -1,7 +1,9 @@
 import "fake-indexeddb/auto";
+import { execFile } from "node:child_process";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { promisify } from "node:util";
 import type { FileTreeStore } from "./file-tree-store";
 import { DirectoryNotEmptyError } from "./file-tree-store";
 import { IndexedDbFileStore } from "./indexed-db-file-store";
@@ -10,6 +12,7 @@ import { NodeFileStore } from "./node-file-store";
 import { InvalidStorePathError } from "./store-path";
 
 const bytes = (...values: number[]): Uint8Array => Uint8Array.from(values);
+const execFileAsync = promisify(execFile);
 const folders: string[] = [];
 let dbCounter = 0;
 
@@ -68,6 +71,19 @@ describe.each(stores)("%s file store", (_name, makeStore) => {
     expect(await store.list("d")).toEqual(["a.bin"]);
   });
 
+  it("reads an entry with its bytes only when it is a file shorter than the limit", async () => {
+    await store.write("d/a.bin", bytes(1, 2, 3));
+    await store.write("d/sub/b.bin", bytes(1));
+    expect(await store.readEntry("d/a.bin", 4)).toMatchObject({
+      entry: { name: "a.bin", kind: "file", size: 3 },
+      bytes: bytes(1, 2, 3),
+    });
+    expect(await store.readEntry("d/a.bin", 3)).toMatchObject({ entry: { kind: "file", size: 3 }, bytes: null });
+    expect(await store.readEntry("d/sub", 4)).toMatchObject({ entry: { kind: "directory" }, bytes: null });
+    expect(await store.readEntry("d/none", 4)).toBeNull();
+    expect(await store.readEntry("none/x", 4)).toBeNull();
+  });
+
   it("writes chunked contents in order", async () => {
     async function* chunks(): AsyncIterable<Uint8Array> {
       yield bytes(1);
@@ -109,6 +125,20 @@ describe.each(stores)("%s file store", (_name, makeStore) => {
       await expect(store.list(path)).rejects.toBeInstanceOf(InvalidStorePathError);
     },
   );
+});
+
+describe("node file store entries read", () => {
+  it.each<[string, (path: string, outside: string) => Promise<void>]>([
+    ["a link to a file", (path, outside) => fs.symlink(outside, path)],
+    ["a named pipe", async (path) => void (await execFileAsync("mkfifo", [path]))],
+  ])("reads %s as another kind of entry, without its bytes and without waiting", async (_name, make) => {
+    const root = await tempFolder();
+    const outside = join(await tempFolder(), "secret");
+    await fs.writeFile(outside, "precious");
+    await make(join(root, "entry"), outside);
+    const store = new NodeFileStore(root, fs);
+    expect(await store.readEntry("entry", 1024)).toMatchObject({ entry: { kind: "other" }, bytes: null });
+  });
 });
 
 describe("node file store atomic writes", () => {

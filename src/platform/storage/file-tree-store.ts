@@ -16,10 +16,35 @@ export interface FileTreeStore extends FileStore {
   entries(dir?: string): Promise<StoreEntry[]>;
   /** The entry at `path` (a link is "other", never followed); null when there is none. */
   stat(path: string): Promise<StoreEntry | null>;
+  /**
+   * The entry at `path` as `stat` gives it, with the file's bytes when it is a file shorter
+   * than `maxBytes` (else null); null when there is none. Kind, size and bytes come from one
+   * look at the entry, so nothing else can take its place between the check and the read.
+   */
+  readEntry(path: string, maxBytes: number): Promise<ReadEntry | null>;
   /** Sets a file's modification time; false when there is no such file. */
   setModified(path: string, timeMs: number): Promise<boolean>;
   /** Removes a folder that holds nothing; nothing when it is absent; fails when it is not empty. */
   removeDirectory(dir: string): Promise<void>;
+}
+
+/** An entry and, for a file within the size asked for, its bytes. */
+export interface ReadEntry {
+  readonly entry: StoreEntry;
+  readonly bytes: Uint8Array | null;
+}
+
+/** `FileTreeStore.readEntry` for stores without a handle to look and read through: a stat, then the read. */
+export async function readEntryAfterStat(
+  store: Pick<FileTreeStore, "stat" | "read">,
+  path: string,
+  maxBytes: number,
+): Promise<ReadEntry | null> {
+  const entry = await store.stat(path);
+  if (entry === null) return null;
+  if (entry.kind !== "file" || entry.size >= maxBytes) return { entry, bytes: null };
+  const bytes = await store.read(path);
+  return bytes === null ? null : { entry, bytes };
 }
 
 /** Removing a folder that still holds entries. */

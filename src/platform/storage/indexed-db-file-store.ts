@@ -5,7 +5,9 @@ import type { FileContents } from "./file-store";
 import {
   DirectoryNotEmptyError,
   entriesFromPaths,
+  readEntryAfterStat,
   type FileTreeStore,
+  type ReadEntry,
   type StoreEntry,
 } from "./file-tree-store";
 import { StoreReadError } from "./key-value-store";
@@ -91,6 +93,10 @@ export class IndexedDbFileStore implements FileTreeStore {
     const parent = key.includes("/") ? key.slice(0, key.lastIndexOf("/")) : "";
     const name = key.slice(key.lastIndexOf("/") + 1);
     return (await this.entries(parent)).find((e) => e.name === name) ?? null;
+  }
+
+  readEntry(path: string, maxBytes: number): Promise<ReadEntry | null> {
+    return readEntryAfterStat(this, path, maxBytes);
   }
 
   async setModified(path: string, timeMs: number): Promise<boolean> {

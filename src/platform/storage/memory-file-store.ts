@@ -4,7 +4,9 @@ import type { FileContents } from "./file-store";
 import {
   DirectoryNotEmptyError,
   entriesFromPaths,
+  readEntryAfterStat,
   type FileTreeStore,
+  type ReadEntry,
   type StoreEntry,
 } from "./file-tree-store";
 import { listChildren } from "./list-children";
@@ -106,6 +108,10 @@ export class MemoryFileStore implements FileTreeStore {
     dir.newestMs ??= this.newestUnder(key);
     // as a listing of its parent tells it: the newest time below, and never before 0
     return { name, kind: "directory", size: 0, modifiedMs: Math.max(0, dir.newestMs) };
+  }
+
+  readEntry(path: string, maxBytes: number): Promise<ReadEntry | null> {
+    return readEntryAfterStat(this, path, maxBytes);
   }
 
   async setModified(path: string, timeMs: number): Promise<boolean> {

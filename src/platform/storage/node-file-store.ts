@@ -1,12 +1,28 @@
 import type * as NodeFs from "node:fs/promises";
 import type { FileContents } from "./file-store";
-import { DirectoryNotEmptyError, type FileTreeStore, type StoreEntry } from "./file-tree-store";
+import {
+  DirectoryNotEmptyError,
+  readEntryAfterStat,
+  type FileTreeStore,
+  type ReadEntry,
+  type StoreEntry,
+} from "./file-tree-store";
 import { storePathSegments } from "./store-path";
 
 /** The file-system calls the store makes; tests pass one that fails at a chosen step. */
 export type NodeFsLike = Pick<
   typeof NodeFs,
-  "open" | "rename" | "unlink" | "readFile" | "readdir" | "mkdir" | "stat" | "lstat" | "lutimes" | "rmdir"
+  | "open"
+  | "rename"
+  | "unlink"
+  | "readFile"
+  | "readdir"
+  | "mkdir"
+  | "stat"
+  | "lstat"
+  | "lutimes"
+  | "rmdir"
+  | "constants"
 >;
 
 /** Suffix of the file a write goes to before it replaces the real one. */
@@ -128,6 +144,40 @@ export class NodeFileStore implements FileTreeStore {
     }
   }
 
+  /**
+   * Opens the file without following a link (where the system can refuse one) and without
+   * waiting on a pipe, and checks kind and size on the open file before reading it: the bytes
+   * are those of the entry checked. Elsewhere it stats the path first, as `stat` does.
+   */
+  async readEntry(path: string, maxBytes: number): Promise<ReadEntry | null> {
+    const target = this.resolve(path);
+    const { O_RDONLY, O_NOFOLLOW, O_NONBLOCK } = this.fs.constants;
+    if (O_NOFOLLOW === undefined || O_NONBLOCK === undefined) return readEntryAfterStat(this, path, maxBytes);
+    let handle: NodeFs.FileHandle;
+    try {
+      handle = await this.fs.open(target, O_RDONLY | O_NOFOLLOW | O_NONBLOCK);
+    } catch (error) {
+      if (isCode(error, "ENOENT", "ENOTDIR")) return null;
+      // a link (refused), or an entry that cannot be opened for reading as a file
+      if (isCode(error, "ELOOP", "EISDIR", "ENXIO", "EMLINK", "EFTYPE")) {
+        const entry = await this.stat(path);
+        return entry === null ? null : { entry, bytes: null };
+      }
+      throw error;
+    }
+    try {
+      const stats = await handle.stat();
+      const kind = stats.isFile() ? "file" : stats.isDirectory() ? "directory" : "other";
+      const name = target.slice(target.lastIndexOf("/") + 1);
+      const entry: StoreEntry = { name, kind, size: kind === "file" ? stats.size : 0, modifiedMs: stats.mtimeMs };
+      if (kind !== "file" || stats.size >= maxBytes) return { entry, bytes: null };
+      return { entry, bytes: await readOpenFile(handle, stats.size) };
+    } finally {
+      // the bytes are read: a read-only handle that fails to close loses nothing
+      await handle.close().catch(() => {});
+    }
+  }
+
   async setModified(path: string, timeMs: number): Promise<boolean> {
     const target = this.resolve(path);
     try {
@@ -195,6 +245,18 @@ export class NodeFileStore implements FileTreeStore {
       await handle.close();
     }
   }
+}
+
+/** The first `size` bytes of an open file (fewer when it ends earlier), as `readFile` reads a file of that size. */
+async function readOpenFile(handle: NodeFs.FileHandle, size: number): Promise<Uint8Array> {
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  while (offset < size) {
+    const { bytesRead } = await handle.read(bytes, offset, size - offset, offset);
+    if (bytesRead === 0) break;
+    offset += bytesRead;
+  }
+  return offset === size ? bytes : bytes.subarray(0, offset);
 }
 
 /** A write may take only part of the bytes (a nearly full disk): the rest follows until all are written. */

@@ -65,15 +65,16 @@ export class LazyPresenceShard {
       for (let i = 0; i < targets.length; i++) {
         const target = targets[i]!;
         const revisionLength = bodies !== null ? bodies[3 * i + 2]! : whole!.records[i]!.revision.length;
+        // a target seen before leaves the index one entry short (a cold start checks every record)
+        index.set(target, i);
         if (
           target === "" ||
-          index.has(target) ||
+          index.size !== i + 1 ||
           revisionLength < 1 ||
           revisionLength > 64 ||
           shardOf(target) !== shardNumber
         )
           throw new DamagedShardError("invalid record");
-        index.set(target, i);
       }
       const shard = new LazyPresenceShard(payload, bodies, null, targets, whole);
       shard.index = index;

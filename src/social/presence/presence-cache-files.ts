@@ -96,13 +96,21 @@ export class PresenceCacheFiles {
     return check;
   }
 
+  /**
+   * Looks at the path and every folder above it at once (every shard read and write checks
+   * its folders), then judges them from the top down, as checking one after another would: the
+   * first absent one leaves the rest absent, the first of another kind fails.
+   */
   private async checkDirectory(path: string, create: boolean): Promise<boolean> {
-    const parent = parentOf(path);
-    if (parent !== "" && !(await this.ensureDirectory(parent, create))) return false;
-    const entry = await this.store.stat(path);
-    if (!entry) return create;
-    if (entry.kind !== "directory")
-      throw new PresenceFileSystemError("Invalid presence cache directory", path);
+    const folders = foldersOf(path);
+    const looks = folders.map((folder) => this.store.stat(folder));
+    for (const look of looks) look.catch(noop); // each is awaited below, in order
+    for (let i = 0; i < folders.length; i++) {
+      const entry = await looks[i]!;
+      if (!entry) return create;
+      if (entry.kind !== "directory")
+        throw new PresenceFileSystemError("Invalid presence cache directory", folders[i]!);
+    }
     return true;
   }
 
@@ -130,10 +138,21 @@ export class PresenceCacheFiles {
     return { path, entry: await fileCheck };
   }
 
-  /** Writes the shard through its temporary file and a rename (the store's atomic write). */
-  async writeShardFile(dir: string, n: number, bytes: Uint8Array): Promise<void> {
-    const { path } = await this.shardFile(dir, n, true);
-    await this.checkFileType(this.shardPathsOf(dir, n).temporaryFiles[n]!);
+  /**
+   * Writes the shard through its temporary file and a rename (the store's atomic write). With
+   * `checkedByRead`, the caller read this shard file in the same operation, just before: its
+   * folders and the file passed their checks then, so only the temporary path is looked at
+   * (a batch write reads its shard and then writes it, with no other work on it in between).
+   */
+  async writeShardFile(
+    dir: string,
+    n: number,
+    bytes: Uint8Array,
+    options: { readonly checkedByRead?: boolean } = {},
+  ): Promise<void> {
+    const paths = this.shardPathsOf(dir, n);
+    const path = options.checkedByRead === true ? paths.files[n]! : (await this.shardFile(dir, n, true)).path;
+    await this.checkFileType(paths.temporaryFiles[n]!);
     await this.store.write(path, bytes);
   }
 
@@ -157,11 +176,18 @@ export class PresenceCacheFiles {
     return paths;
   }
 
-  /** The shard's bytes, or null when it is absent or too large to be a shard. */
+  /**
+   * The shard's bytes, or null when it is absent or too large to be a shard. The file's kind
+   * and size are checked in the same look that reads it, once its folders passed their checks.
+   */
   async readShardFile(dir: string, n: number): Promise<Uint8Array | null> {
-    const { path, entry } = await this.shardFile(dir, n, false);
-    if (entry === undefined) return null;
-    if (entry.size >= SHARD_FILE_READ_LIMIT) {
+    const paths = this.shardPathsOf(dir, n);
+    const path = paths.files[n]!;
+    if (!(await this.ensureDirectory(paths.dir, false))) return null;
+    const found = await this.store.readEntry(path, SHARD_FILE_READ_LIMIT);
+    if (found === null) return null;
+    if (found.entry.kind !== "file") throw new PresenceFileSystemError("Invalid presence cache file", path);
+    if (found.bytes === null) {
       const now = this.options.now();
       if (now - this.lastOversizedReportMs >= 60_000) {
         this.lastOversizedReportMs = now;
@@ -169,7 +195,7 @@ export class PresenceCacheFiles {
       }
       return null;
     }
-    return this.store.read(path);
+    return found.bytes;
   }
 
   /** Creates the empty "last-used" marker when absent and sets its time. */
@@ -234,7 +260,14 @@ export class PresenceCacheFiles {
   }
 }
 
-function parentOf(path: string): string {
-  const slash = path.lastIndexOf("/");
-  return slash < 0 ? "" : path.slice(0, slash);
+const noop = () => {};
+
+/** The path's folders from the top down, ending with the path itself. */
+function foldersOf(path: string): string[] {
+  const folders: string[] = [];
+  for (let slash = path.indexOf("/"); slash >= 0; slash = path.indexOf("/", slash + 1)) {
+    folders.push(path.slice(0, slash));
+  }
+  folders.push(path);
+  return folders;
 }

@@ -1,9 +1,11 @@
 import "fake-indexeddb/auto";
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
+import { execFile } from "node:child_process";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { promisify } from "node:util";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import {
   PresenceCacheEnvelopeSchema,
@@ -34,6 +36,7 @@ import { timestampedString as ts } from "./presence-sync-result";
 const NS = "namespace-a";
 const DIR = `presence-v1/${presenceCacheDirName(NS)}`;
 const DAY = 24 * 3600 * 1000;
+const execFileAsync = promisify(execFile);
 const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
 const folders: string[] = [];
 afterAll(() => Promise.all(folders.map((f) => fs.rm(f, { recursive: true, force: true }))));
@@ -248,6 +251,47 @@ describe("PresenceCacheStore", () => {
     const done = env.cache.put(NS, record("abc"));
     await env.settle();
     await expect(done).rejects.toThrow("Invalid presence cache directory");
+  });
+
+  it("fails a write with the file error when its temporary path is taken, and keeps the shard", async () => {
+    await env.put(record("abc", { level: "1" }));
+    await env.store.write(`${DIR}/56.pb.tmp/x`, new Uint8Array(1)); // a folder where the temp file goes
+    await expect(env.put(record("abc", { level: "2" }))).rejects.toThrow("Invalid presence cache file");
+    expect((await readShard(env.store, 56))!.shard.records.map((r) => r.rows["level"]!.value)).toEqual(["1"]);
+  });
+
+  it.each<[string, (path: string, validShard: string) => Promise<unknown>]>([
+    ["a link to a valid shard file", (path, validShard) => fs.symlink(validShard, path)],
+    ["a folder", (path) => fs.mkdir(path)],
+    ["a named pipe", (path) => execFileAsync("mkfifo", [path])],
+  ])("fails restores and puts with the file error when the shard file is %s", async (_name, make) => {
+    const real = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+    const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+    folders.push(real, root);
+    const writer = setUp(await NodeFileStore.create(real));
+    await writer.put(record("abc"));
+    writer.cache.stopTimers();
+    await fs.mkdir(join(root, DIR), { recursive: true });
+    await make(join(root, DIR, "56.pb"), join(real, DIR, "56.pb"));
+    const reader = setUp(await NodeFileStore.create(root));
+    reader.cache.stopTimers();
+    await expect(reader.cache.restore(NS, "abc")).rejects.toThrow("Invalid presence cache file");
+    await expect(reader.put(record("abc", { level: "2" }))).rejects.toThrow("Invalid presence cache file");
+    expect((await writer.cache.restore(NS, "abc")).rows["level"]!.value).toBe("1");
+  });
+
+  it.each([
+    [263_169, []],
+    [263_168, [SHARD_WARNING]],
+  ])("restores fresh from a shard file of %d bytes, with the warnings %j", async (size, warnings) => {
+    const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+    folders.push(root);
+    await fs.mkdir(join(root, DIR), { recursive: true });
+    await fs.writeFile(join(root, DIR, "56.pb"), new Uint8Array(size));
+    const reader = setUp(await NodeFileStore.create(root));
+    reader.cache.stopTimers();
+    expect((await reader.cache.restore(NS, "abc")).rows).toEqual({});
+    expect(reader.warnings).toEqual(warnings);
   });
 });
 

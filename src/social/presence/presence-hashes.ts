@@ -41,9 +41,15 @@ export function labelledDigest(pieces: readonly Uint8Array[], length = 32): Uint
 const KEY_LABEL = lengthPrefixed("social.presence.key.v1");
 const ROW_LABEL = lengthPrefixed("social.presence.row.v1");
 
-/** Where presenceKey writes its input: it runs synchronously, so one buffer serves every call. */
+/**
+ * Where presenceKey writes the length-prefixed text after the label: it runs synchronously,
+ * so one buffer, one hasher and one digest serve every call. The label is absorbed once, and
+ * each text's hashing starts from a copy of that state (a cold start digests every target).
+ */
 const keyInput = new Uint8Array(256);
-keyInput.set(KEY_LABEL);
+const keyLabelled = sha256.create().update(KEY_LABEL);
+const keyHasher = sha256.create();
+const keyDigest = new Uint8Array(32);
 
 /**
  * 8 bytes naming a target (for its shard) or a row key (for its bucket): the labelled digest
@@ -54,13 +60,15 @@ export function presenceKey(text: string): Uint8Array {
   return presenceKeyDigest(text).slice(0, 8);
 }
 
-/** The whole digest that presenceKey cuts to its first 8 bytes. */
+/**
+ * The whole digest that presenceKey cuts to its first 8 bytes, in a buffer that the next call
+ * overwrites: callers take what they need at once.
+ */
 function presenceKeyDigest(text: string): Uint8Array {
-  const start = KEY_LABEL.length + 4;
+  const start = 4;
   let input = keyInput;
   if (start + text.length * 3 > input.length) {
     input = new Uint8Array(start + text.length * 3); // UTF-8 takes at most 3 bytes a code unit
-    input.set(KEY_LABEL);
   }
   let written = text.length;
   for (let i = 0; i < text.length; i++) {
@@ -71,12 +79,12 @@ function presenceKeyDigest(text: string): Uint8Array {
     }
     input[start + i] = code;
   }
-  const at = KEY_LABEL.length;
-  input[at] = written >>> 24;
-  input[at + 1] = (written >>> 16) & 0xff;
-  input[at + 2] = (written >>> 8) & 0xff;
-  input[at + 3] = written & 0xff;
-  return sha256(input.subarray(0, start + written));
+  input[0] = written >>> 24;
+  input[1] = (written >>> 16) & 0xff;
+  input[2] = (written >>> 8) & 0xff;
+  input[3] = written & 0xff;
+  keyLabelled._cloneInto(keyHasher).update(input.subarray(0, start + written)).digestInto(keyDigest);
+  return keyDigest;
 }
 
 /** The cache shard (0..63) of a target: the low six bits of its key's first byte. */

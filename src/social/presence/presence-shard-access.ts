@@ -77,6 +77,12 @@ export interface PendingWrites {
   readonly drafts: ReadonlyMap<string, RecordEncodingDraft>;
 }
 
+/** Where the target's record sits among the records (null for one dropped), searched from the front. */
+function indexOfTarget(records: readonly (PresenceCacheRecord | null)[], target: string): number | undefined {
+  for (let i = 0; i < records.length; i++) if (records[i]?.target === target) return i;
+  return undefined;
+}
+
 function emptyShard(namespace: string): PresenceCacheShard {
   return create(PresenceCacheShardSchema, { version: SHARD_VERSION, namespace, records: [] });
 }
@@ -160,27 +166,17 @@ export class PresenceShardAccess {
       byTarget = new Map();
       for (let i = records.length - 1; i >= 0; i--) byTarget.set(records[i]!.target, i);
     }
-    const indexOf = {
-      get: (target: string): number | undefined => {
-        if (byTarget !== null) return byTarget.get(target);
-        const i = records.findIndex((r) => r !== null && r.target === target);
-        return i < 0 ? undefined : i;
-      },
-      set: (target: string, i: number) => byTarget?.set(target, i),
-      delete: (target: string) => byTarget?.delete(target),
-    };
     const added = new Set<PresenceCacheRecord>();
     let removed = false;
-    const drop = (target: string, index: number) => {
-      records[index] = null;
-      indexOf.delete(target);
-      removed = true;
-    };
     const aloneHeader = this.encoder.header(SHARD_VERSION, namespace).length;
     for (const [target, next] of entries) {
-      const index = indexOf.get(target);
+      const index = byTarget !== null ? byTarget.get(target) : indexOfTarget(records, target);
       if (next === null) {
-        if (index !== undefined) drop(target, index);
+        if (index !== undefined) {
+          records[index] = null;
+          byTarget?.delete(target);
+          removed = true;
+        }
         continue;
       }
       const stored = index === undefined ? undefined : records[index];
@@ -196,12 +192,14 @@ export class PresenceShardAccess {
         if (index !== undefined) {
           records[index] = next;
         } else {
-          indexOf.set(target, records.length);
+          byTarget?.set(target, records.length);
           records.push(next);
         }
         added.add(next);
       } else if (index !== undefined) {
-        drop(target, index);
+        records[index] = null;
+        byTarget?.delete(target);
+        removed = true;
       }
     }
     if (removed) shard.records = records.filter((r): r is PresenceCacheRecord => r !== null);
@@ -216,7 +214,8 @@ export class PresenceShardAccess {
       encoded.envelope === null
         ? encodePresenceEnvelope(payload, checksum)
         : sealPresenceEnvelope(encoded.envelope, payload, checksum);
-    await this.files.writeShardFile(state.dir, state.shard, envelope);
+    // every write follows the load of the same shard operation, whose read checked the paths
+    await this.files.writeShardFile(state.dir, state.shard, envelope, { checkedByRead: true });
     return envelope;
   }
 
