@@ -10,7 +10,7 @@ import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 // module a landscape tablet's 1024 × 768 and a portrait tablet's 768 × 1024.
 
 const LANDSCAPE_TABLET: ViewportSize = { width: 1404, height: 768 };
-export const PORTRAIT_TABLET: ViewportSize = { width: 1148, height: 1024 };
+const PORTRAIT_TABLET: ViewportSize = { width: 1148, height: 1024 };
 
 const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
@@ -43,4 +43,48 @@ describe("a newcomer's walk on a tablet", () => {
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
+  it.each([
+    ["landscape", LANDSCAPE_TABLET],
+    ["portrait", PORTRAIT_TABLET],
+  ])(
+    "orvin's team-up without teams, on a %s tablet: create and join share the row in equal halves, labels whole, over a line in the look's list text",
+    async (_, viewport) => {
+      await withHostPage("orvin", viewport, async (host) => {
+        await host.openSocialView("team-up");
+        const row = host.module.locator("[data-team-up-view] [data-team-up-empty] [data-team-up-buttons]");
+        await row.locator("[role=button]").first().waitFor({ timeout: 30_000 });
+        const rowBox = await settledBox(row);
+        const column = await settledBox(host.module.locator("[data-team-up-view] [data-team-up-empty]"));
+        const layout = await row.evaluate((el) => ({
+          slots: [...el.children].map((slot) => slot.getBoundingClientRect().width),
+          labels: [...el.querySelectorAll<HTMLElement>("[role=button]")].map((button) => ({
+            text: button.innerText.replace(/[^A-Z]/g, ""),
+            // a label cut short overflows a box that hides it
+            cut: [button, ...button.querySelectorAll("*")].some(
+              (part) => part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow !== "visible",
+            ),
+          })),
+        }));
+        // the row spans the empty state's column (25 in from the sheet's sides), 8 between the halves
+        expect(rowBox.width).toBeCloseTo(column.width, 0);
+        expect(layout.slots[0]).toBeCloseTo(layout.slots[1]!, 0);
+        expect(layout.slots[0]! + layout.slots[1]! + 8).toBeCloseTo(rowBox.width, 0);
+        expect(layout.labels).toEqual([
+          { text: "CREATE", cut: false },
+          { text: "JOIN", cut: false },
+        ]);
+        const line = host.module.locator("[data-team-up-empty-text]");
+        expect(await line.innerText()).toBe("No teams found");
+        // orvin's list text, 13 px grey 0xFF999999, over the sheet's 0xFF292929: not the root's black serif
+        expect(
+          await line.evaluate((el) => {
+            const style = getComputedStyle(el);
+            return [style.color, style.fontSize, /Times|^serif/i.test(style.fontFamily)];
+          }),
+        ).toEqual(["rgb(153, 153, 153)", "13px", false]);
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
 });
