@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ViewportSize } from "playwright-core";
+import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
 import { settledBox } from "../support/settled-box";
@@ -88,3 +89,50 @@ describe("a newcomer's walk on a tablet", () => {
     120_000,
   );
 });
+
+describe("the host's close of the social window on a tablet", () => {
+  it("takes tamba's settings popup away with the friends page, and the next page opens without it", async () => {
+    await withHostPage("tamba", LANDSCAPE_TABLET, async (host) => {
+      await host.openSocialView("friends");
+      const settings = host.module.locator("[data-game-social-settings]");
+      await host.module
+        .locator('[data-friends-list-view] [role="button"][aria-label="settings"]')
+        .first()
+        .click({ timeout: 30_000 });
+      await host.module.locator('[data-popup-phase="open"] [data-game-social-settings]').waitFor();
+      await host.page.getByTestId("close-social-view").click();
+      await settings.waitFor({ state: "detached", timeout: 15_000 });
+      expect(await host.module.locator("[data-modal-barrier]").count()).toBe(0);
+      await host.openSocialView("friends");
+      await host.module.locator("[data-friends-list-view]").first().waitFor({ timeout: 30_000 });
+      expect(await settings.count()).toBe(0);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("takes tamba's message menu away with the chat, its barrier off the game", async () => {
+    await withHostPage("tamba", PORTRAIT_TABLET, async (host) => {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+      const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
+      await host.module
+        .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      if ((await joined.count()) === 0)
+        await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await joined.waitFor({ timeout: 20_000 });
+      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      const barrier = host.module.locator("[data-modal-barrier]");
+      await barrier.first().waitFor({ timeout: 15_000 });
+      await host.page.getByTestId("close-social-view").click();
+      await barrier.first().waitFor({ state: "detached", timeout: 15_000 });
+      await expect
+        .poll(() => host.module.getByTestId("social-layer").evaluate((el) => getComputedStyle(el).display))
+        .toBe("none");
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+});
+
