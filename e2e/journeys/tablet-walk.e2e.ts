@@ -29,6 +29,19 @@ async function withHostPage(
   }
 }
 
+/** Opens the chatter group's chat and joins it when the player is not a member yet. */
+async function openJoinedChat(host: WatchedHostPage) {
+  await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+  const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
+  await host.module
+    .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  if ((await joined.count()) === 0)
+    await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+  await joined.waitFor({ timeout: 20_000 });
+}
+
 describe("a newcomer's walk on a tablet", () => {
   it("vondo's team-up without teams shows its empty-state picture whole: as wide as its height makes it", async () => {
     await withHostPage("vondo", LANDSCAPE_TABLET, async (host) => {
@@ -88,6 +101,22 @@ describe("a newcomer's walk on a tablet", () => {
     },
     120_000,
   );
+  it("wicta's message menu draws its report entry as the look's menu entry: 24 in from its sides on a tablet, at least 48 tall", async () => {
+    await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await openJoinedChat(host);
+      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      const entry = host.module.locator('[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]');
+      await entry.waitFor({ timeout: 15_000 });
+      const label = entry.getByText("Report message", { exact: true });
+      const [entryBox, labelBox] = [await settledBox(entry), await settledBox(label)];
+      // a screen whose shorter side reaches 600 insets the entry's label by 24 at its sides
+      expect(labelBox.x - entryBox.x).toBeGreaterThanOrEqual(24 - 0.5);
+      expect(entryBox.height).toBeGreaterThanOrEqual(48 - 0.5);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
 });
 
 describe("the host's close of the social window on a tablet", () => {
@@ -114,15 +143,7 @@ describe("the host's close of the social window on a tablet", () => {
     await withHostPage("tamba", PORTRAIT_TABLET, async (host) => {
       await host.page.getByTestId("skip-chat-tutorial").click();
       await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
-      const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
-      await host.module
-        .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
-        .first()
-        .waitFor({ timeout: 30_000 });
-      if ((await joined.count()) === 0)
-        await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
-      await joined.waitFor({ timeout: 20_000 });
+      await openJoinedChat(host);
       await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
       const barrier = host.module.locator("[data-modal-barrier]");
       await barrier.first().waitFor({ timeout: 15_000 });
