@@ -5,10 +5,15 @@ import type { SocialPopupHost } from "../../ui_kit";
 import { gameSkinOf, skinnedPopupFrames, widgetKitOf, type GameSkin } from "../../skins";
 import type { SocialServices } from "../services";
 
-/** The look's popup frames, its popovers in the bubble of the look's view kit (tamba's callouts). */
+/**
+ * The look's popup frames, with the look's menu entries (a menu's text entries drawn by the
+ * kit, not as bare text over the look's menu colour) and its popovers in the bubble of the
+ * look's view kit (tamba's callouts).
+ */
 function socialPopupFramesOf(skin: GameSkin) {
-  const frames = skinnedPopupFrames(skin);
-  const bubble = widgetKitOf(skin).popoverBubble;
+  const kit = widgetKitOf(skin);
+  const frames = { ...skinnedPopupFrames(skin), menuEntry: kit.menuEntry };
+  const bubble = kit.popoverBubble;
   return bubble ? { ...frames, popoverBubble: bubble } : frames;
 }
 

@@ -26,6 +26,22 @@ function EmptyBox(props: { width?: number | null; height?: number | null }) {
   );
 }
 
+/**
+ * The picture's box: the sizes given, and an axis left open follows the picture's aspect ratio
+ * (a picture given only a height is as wide as that height makes it); neither given, its own size.
+ */
+function imageBoxSize(
+  width: number | null,
+  height: number | null,
+  imageWidth: number,
+  imageHeight: number,
+): { width: number; height: number } {
+  if (width !== null && height !== null) return { width, height };
+  if (height !== null) return { width: imageHeight > 0 ? (height * imageWidth) / imageHeight : 0, height };
+  if (width !== null) return { width, height: imageWidth > 0 ? (width * imageHeight) / imageWidth : 0 };
+  return { width: imageWidth, height: imageHeight };
+}
+
 /** Decodes a source at its decode size; null while decoding and when the picture fails to decode. */
 function useDecoded(source: ThemedImageSource): DecodedImage | null | "failed" {
   const [decoded, setDecoded] = useState<DecodedImage | null | "failed">(null);
@@ -66,8 +82,9 @@ function ThemedPicture(props: ThemedImageProps & { source: ThemedImageSource }) 
   const mirrored = props.mirrorInRtl === true && direction === "rtl";
   const scale = props.source.image.scale;
   const image = decoded !== null && decoded !== "failed" ? decoded : null;
-  const boxWidth = props.width ?? (image ? image.width / scale : 0);
-  const boxHeight = props.height ?? (image ? image.height / scale : 0);
+  const { width: boxWidth, height: boxHeight } = image
+    ? imageBoxSize(props.width ?? null, props.height ?? null, image.width / scale, image.height / scale)
+    : { width: props.width ?? 0, height: props.height ?? 0 };
 
   useEffect(() => {
     const element = canvas.current;

@@ -12,7 +12,7 @@ import {
   SocialRelationship,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
-import { Navigator } from "../../../platform/navigator";
+import { DialogRoute, Navigator, PageRoute } from "../../../platform/navigator";
 import { ManualFrameScheduler } from "../../../platform/frames";
 import { flushMicrotasks } from "../../../platform/time";
 import {
@@ -142,6 +142,19 @@ describe("social host handler", () => {
     );
     await expect(t.call("setExternalFriends", bytes)).resolves.toEqual([]);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it("closes the dialogs and menus on the social navigator when the host closes the window", async () => {
+    const t = await configured();
+    const navigator = new Navigator({ scheduler: new ManualFrameScheduler() });
+    t.services.navigatorKey.attach(navigator);
+    const root = new PageRoute({ settings: { name: "social" } });
+    navigator.push(root);
+    // a message menu left open over the channel: its barrier would stay over the game
+    void navigator.push(new DialogRoute({ barrierColor: 0x66000000, builder: () => null }));
+    expect(navigator.routes).toHaveLength(2);
+    await expect(t.call("closeSocialWindow")).resolves.toBeNull();
+    expect(navigator.routes).toEqual([root]);
   });
 
   it("ends a failed friend operation after the player's popup", async () => {

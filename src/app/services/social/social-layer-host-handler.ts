@@ -45,11 +45,14 @@ export class SocialLayerHostHandler implements SocialHostHandler {
     return this.services.preload();
   }
 
+  /**
+   * The host puts the player back in the game: besides the main view's own pages, the dialogs
+   * and menus open on the social navigator close too (a message menu left open would stay over
+   * the game, its barrier taking the game's taps).
+   */
   async closeSocialWindow(): Promise<void> {
-    this.services.shownNotifications.next(new Set());
-    this.services.notices.next(new Set());
     this.services.mainViewModel.value?.navigatorKey.currentState?.popUntil((route) => route.isFirst);
-    this.services.closeMainView();
+    this.services.dismissSocialWindow();
   }
 
   async closeMainView(): Promise<void> {

@@ -39,13 +39,17 @@ function createIcon(skin: GameSkin): ReactNode {
   return skin.icons.draw(skin.icons.record.add, { size: 24 });
 }
 
-/** Create and join side by side, 8 px apart, as the look's icon-and-label buttons. */
+/**
+ * Create and join side by side, 8 px apart, as the look's icon-and-label buttons: two equal
+ * halves of the row's whole width (in a centred column too, where a row of its content's width
+ * would cut the longer label).
+ */
 export function TeamUpButtons(): ReactNode {
   const { skin, texts } = useGroupScreens();
   const kit = widgetKitOf(skin);
   const actions = useTeamUpActions();
   return (
-    <div data-team-up-buttons="" style={{ display: "flex", gap: 8 }}>
+    <div data-team-up-buttons="" style={{ display: "flex", gap: 8, width: "100%" }}>
       <div style={{ flex: "1 1 0" }}>
         {kit.iconLabelButton({
           icon: createIcon(skin),

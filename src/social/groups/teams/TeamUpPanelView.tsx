@@ -3,7 +3,7 @@ import { EnclosingViewportScope, useScrollMotion } from "../../../platform/media
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { socialText } from "../../../services";
 import { widgetKitOf } from "../../../skins";
-import { useStreamSnapshot } from "../../../ui_kit";
+import { textStyleToCss, useFontManager, useStreamSnapshot } from "../../../ui_kit";
 import { FadeSwitcher } from "../../chat/rows";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { TeamList } from "./TeamList";
@@ -80,10 +80,17 @@ function PanelEmptyState(): ReactNode {
   const { skin, texts } = useGroupScreens();
   const kit = widgetKitOf(skin);
   const message = socialText("chat_search_teams_no_results", texts);
+  // orvin's line writes in the look's list text: the screens' own black would vanish on its dark sheet
+  const listText = skin.textStyles.role(useFontManager(), "listText");
   return (
     <div data-team-up-empty="" style={{ margin: 25, marginTop: 24 + 25 }}>
       {kit.teamActionsOverMessage
-        ? kit.teamActionsOverMessage(<TeamUpButtons />, <span>{message}</span>)
+        ? kit.teamActionsOverMessage(
+            <TeamUpButtons />,
+            <span data-team-up-empty-text="" style={listText === null ? {} : textStyleToCss(listText)}>
+              {message}
+            </span>,
+          )
         : kit.friendsEmptyState(message)}
     </div>
   );

@@ -1,0 +1,159 @@
+import { describe, expect, it } from "vitest";
+import type { ViewportSize } from "playwright-core";
+import { CHATTER_GROUP_ID } from "../../harness/backend/social";
+import { startHarnessBrowser } from "../support/harness-browser";
+import { openAroundTests } from "../support/open-around-tests";
+import { settledBox } from "../support/settled-box";
+import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+
+// What a newcomer met walking the social screens on tablets, each opened by the host page's own
+// controls. The host page keeps 380 px of its controls beside the module, so these pages give the
+// module a landscape tablet's 1024 × 768 and a portrait tablet's 768 × 1024.
+
+const LANDSCAPE_TABLET: ViewportSize = { width: 1404, height: 768 };
+const PORTRAIT_TABLET: ViewportSize = { width: 1148, height: 1024 };
+
+const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+async function withHostPage(
+  look: string,
+  viewport: ViewportSize,
+  run: (host: WatchedHostPage) => Promise<void>,
+) {
+  const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport });
+  try {
+    await host.signIn(look);
+    await run(host);
+  } finally {
+    await host.close();
+  }
+}
+
+/** Opens the chatter group's chat and joins it when the player is not a member yet. */
+async function openJoinedChat(host: WatchedHostPage) {
+  await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+  const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
+  await host.module
+    .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  if ((await joined.count()) === 0)
+    await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+  await joined.waitFor({ timeout: 20_000 });
+}
+
+describe("a newcomer's walk on a tablet", () => {
+  it("vondo's team-up without teams shows its empty-state picture whole: as wide as its height makes it", async () => {
+    await withHostPage("vondo", LANDSCAPE_TABLET, async (host) => {
+      await host.openSocialView("team-up");
+      const picture = host.module.locator('[data-team-up-view] [data-empty-state="vondoPanel"] canvas');
+      await picture.waitFor({ timeout: 30_000 });
+      const box = await settledBox(picture);
+      const [decodedWidth, decodedHeight] = (await picture.getAttribute("data-decoded-size"))!
+        .split("x")
+        .map(Number);
+      // 344 design pixels tall, fitted to its height: the stand-in's square picture is a square
+      expect(box.width / box.height).toBeCloseTo(decodedWidth! / decodedHeight!, 2);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+  it.each([
+    ["landscape", LANDSCAPE_TABLET],
+    ["portrait", PORTRAIT_TABLET],
+  ])(
+    "orvin's team-up without teams, on a %s tablet: create and join share the row in equal halves, labels whole, over a line in the look's list text",
+    async (_, viewport) => {
+      await withHostPage("orvin", viewport, async (host) => {
+        await host.openSocialView("team-up");
+        const row = host.module.locator("[data-team-up-view] [data-team-up-empty] [data-team-up-buttons]");
+        await row.locator("[role=button]").first().waitFor({ timeout: 30_000 });
+        const rowBox = await settledBox(row);
+        const column = await settledBox(host.module.locator("[data-team-up-view] [data-team-up-empty]"));
+        const layout = await row.evaluate((el) => ({
+          slots: [...el.children].map((slot) => slot.getBoundingClientRect().width),
+          labels: [...el.querySelectorAll<HTMLElement>("[role=button]")].map((button) => ({
+            text: button.innerText.replace(/[^A-Z]/g, ""),
+            // a label cut short overflows a box that hides it
+            cut: [button, ...button.querySelectorAll("*")].some(
+              (part) => part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow !== "visible",
+            ),
+          })),
+        }));
+        // the row spans the empty state's column (25 in from the sheet's sides), 8 between the halves
+        expect(rowBox.width).toBeCloseTo(column.width, 0);
+        expect(layout.slots[0]).toBeCloseTo(layout.slots[1]!, 0);
+        expect(layout.slots[0]! + layout.slots[1]! + 8).toBeCloseTo(rowBox.width, 0);
+        expect(layout.labels).toEqual([
+          { text: "CREATE", cut: false },
+          { text: "JOIN", cut: false },
+        ]);
+        const line = host.module.locator("[data-team-up-empty-text]");
+        expect(await line.innerText()).toBe("No teams found");
+        // orvin's list text, 13 px grey 0xFF999999, over the sheet's 0xFF292929: not the root's black serif
+        expect(
+          await line.evaluate((el) => {
+            const style = getComputedStyle(el);
+            return [style.color, style.fontSize, /Times|^serif/i.test(style.fontFamily)];
+          }),
+        ).toEqual(["rgb(153, 153, 153)", "13px", false]);
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
+  it("wicta's message menu draws its report entry as the look's menu entry: 24 in from its sides on a tablet, at least 48 tall", async () => {
+    await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await openJoinedChat(host);
+      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      const entry = host.module.locator('[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]');
+      await entry.waitFor({ timeout: 15_000 });
+      const label = entry.getByText("Report message", { exact: true });
+      const [entryBox, labelBox] = [await settledBox(entry), await settledBox(label)];
+      // a screen whose shorter side reaches 600 insets the entry's label by 24 at its sides
+      expect(labelBox.x - entryBox.x).toBeGreaterThanOrEqual(24 - 0.5);
+      expect(entryBox.height).toBeGreaterThanOrEqual(48 - 0.5);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+});
+
+describe("the host's close of the social window on a tablet", () => {
+  it("takes tamba's settings popup away with the friends page, and the next page opens without it", async () => {
+    await withHostPage("tamba", LANDSCAPE_TABLET, async (host) => {
+      await host.openSocialView("friends");
+      const settings = host.module.locator("[data-game-social-settings]");
+      await host.module
+        .locator('[data-friends-list-view] [role="button"][aria-label="settings"]')
+        .first()
+        .click({ timeout: 30_000 });
+      await host.module.locator('[data-popup-phase="open"] [data-game-social-settings]').waitFor();
+      await host.page.getByTestId("close-social-view").click();
+      await settings.waitFor({ state: "detached", timeout: 15_000 });
+      expect(await host.module.locator("[data-modal-barrier]").count()).toBe(0);
+      await host.openSocialView("friends");
+      await host.module.locator("[data-friends-list-view]").first().waitFor({ timeout: 30_000 });
+      expect(await settings.count()).toBe(0);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("takes tamba's message menu away with the chat, its barrier off the game", async () => {
+    await withHostPage("tamba", PORTRAIT_TABLET, async (host) => {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await openJoinedChat(host);
+      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      const barrier = host.module.locator("[data-modal-barrier]");
+      await barrier.first().waitFor({ timeout: 15_000 });
+      await host.page.getByTestId("close-social-view").click();
+      await barrier.first().waitFor({ state: "detached", timeout: 15_000 });
+      await expect
+        .poll(() => host.module.getByTestId("social-layer").evaluate((el) => getComputedStyle(el).display))
+        .toBe("none");
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+});
+
