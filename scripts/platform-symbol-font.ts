@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
+import { platformSymbolGlyph } from "../src/ui_kit/icons/platform-symbol-glyphs";
 
 /** The style sheet of the whole font, which the dev server keeps serving as it is. */
 const FULL_FONT_STYLE = "material-icons/iconfont/filled.css";
@@ -37,6 +38,12 @@ export function usedPlatformSymbols(sourceDir: string): number[] {
   return [...found].sort((a, b) => a - b);
 }
 
+/** The font's code points of the glyphs that draw the symbols the module names. */
+export function platformSymbolFontGlyphs(sourceDir: string): number[] {
+  const glyphs = new Set(usedPlatformSymbols(sourceDir).map(platformSymbolGlyph));
+  return [...glyphs].sort((a, b) => a - b);
+}
+
 function fontFaceRule(fileName: string): string {
   return (
     `@font-face{font-family:"Material Icons";font-style:normal;font-weight:400;font-display:block;` +
@@ -64,7 +71,7 @@ export function platformSymbolFont(options: {
       return id === EMPTY_STYLE_ID ? "" : null;
     },
     async generateBundle(_output, bundle) {
-      const symbols = usedPlatformSymbols(options.sourceDir);
+      const symbols = platformSymbolFontGlyphs(options.sourceDir);
       const full = readFileSync(options.require(FULL_FONT_FILE));
       const subset = await subsetFont(full, String.fromCodePoint(...symbols), { targetFormat: "woff2" });
       const hash = createHash("sha256").update(subset).digest("hex").slice(0, 8);

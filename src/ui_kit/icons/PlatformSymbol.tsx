@@ -3,12 +3,13 @@ import "material-icons/iconfont/filled.css";
 import { cssColor, type Argb } from "../color/argb";
 import { useSyncExternalStore } from "react";
 import { useScreenMetricsSource } from "../../platform/media";
+import { platformSymbolGlyph } from "./platform-symbol-glyphs";
 
 /** The family of the platform's standard symbols, addressed by code point. */
 export const PLATFORM_SYMBOL_FONT = "Material Icons";
 
 export interface PlatformSymbolProps {
-  /** The symbol's code point in the font (0xE5F9 …). */
+  /** The look's code point of the symbol (0xE5F9 …), drawn as the font's glyph of the icon it means. */
   readonly codePoint: number;
   readonly size: number;
   readonly color: Argb;
@@ -49,7 +50,7 @@ export function PlatformSymbol(props: PlatformSymbolProps) {
         userSelect: "none",
       }}
     >
-      {String.fromCodePoint(props.codePoint)}
+      {String.fromCodePoint(platformSymbolGlyph(props.codePoint))}
     </span>
   );
 }
