@@ -12,7 +12,10 @@ const SOURCES = new URL("../src", import.meta.url).pathname;
 function fontCodePoints(): Map<string, number> {
   const table = readFileSync(require.resolve("material-icons/css/_codepoints.scss"), "utf8");
   return new Map(
-    [...table.matchAll(/"([a-z0-9_]+)": ([0-9a-f]+),/g)].map(([, name, hex]) => [name!, Number.parseInt(hex!, 16)]),
+    [...table.matchAll(/"([a-z0-9_]+)": ([0-9a-f]+),/g)].map(([, name, hex]) => [
+      name!,
+      Number.parseInt(hex!, 16),
+    ]),
   );
 }
 
