@@ -36,10 +36,21 @@ async function openMessageMenu(host: HostPage, look: string) {
   await host.module.locator("[data-message-context-menu]").waitFor({ timeout: 10_000 });
   const frame = host.module.locator(`[data-popover-frame=${look}]`);
   await frame.waitFor();
+  // vondo clips the menu to its callout; wicta spaces it in the callout, unclipped
   const content = frame.locator("[data-shape-content]").first();
   await expect
     .poll(() => content.evaluate((e) => getComputedStyle(e).clipPath), { timeout: 10_000 })
-    .toMatch(/^path\(/);
+    .toMatch(look === "vondo" ? /^path\(/ : /^none$/);
+  await expect
+    .poll(
+      () =>
+        frame
+          .locator("canvas")
+          .first()
+          .evaluate((c) => c.clientWidth),
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
   return frame;
 }
 
@@ -76,7 +87,7 @@ describe("channel overlays and report popup frames, opened by the host", () => {
     }
   }, 180_000);
 
-  it("wicta stacks the composer 8 from the sides and 5 under the list, and draws the report popup purple and clipped", async () => {
+  it("wicta stacks the composer 8 from the sides and 5 under the list, and draws the message menu in the white callout", async () => {
     const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });
     try {
       await openChatter(host, "wicta");
@@ -92,12 +103,13 @@ describe("channel overlays and report popup frames, opened by the host", () => {
       // the footer box follows the list directly (sub-pixel rounding of the scaled layer aside)
       expect(Math.abs(footerBox.top - list.bottom)).toBeLessThan(1.5);
 
+      // the menu's plum entries need the white callout; the report popup's purple is not theirs
       const frame = await openMessageMenu(host, "wicta");
-      expect(await frame.getAttribute("data-popover-clip")).toBe("");
+      expect(await frame.getAttribute("data-popover-clip")).toBeNull();
       const canvas = frame.locator("canvas").first();
       const size = await canvas.evaluate((c) => [c.clientWidth, c.clientHeight]);
       const [r, g, b] = await canvasPixel(canvas, size[0]! / 2, size[1]! / 2);
-      expect([r, g, b]).toEqual([0x4a, 0x0c, 0x67]);
+      expect([r, g, b]).toEqual([0xff, 0xff, 0xff]);
     } finally {
       await host.close();
     }

@@ -75,7 +75,8 @@ describe("a newcomer's walk on a tablet", () => {
             text: button.innerText.replace(/[^A-Z]/g, ""),
             // a label cut short overflows a box that hides it
             cut: [button, ...button.querySelectorAll("*")].some(
-              (part) => part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow !== "visible",
+              (part) =>
+                part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow !== "visible",
             ),
           })),
         }));
@@ -107,13 +108,92 @@ describe("a newcomer's walk on a tablet", () => {
       await host.hostLogLine("chat tutorial: marked as seen").waitFor();
       await openJoinedChat(host);
       await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
-      const entry = host.module.locator('[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]');
+      const entry = host.module.locator(
+        '[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]',
+      );
       await entry.waitFor({ timeout: 15_000 });
       const label = entry.getByText("Report message", { exact: true });
       const [entryBox, labelBox] = [await settledBox(entry), await settledBox(label)];
       // a screen whose shorter side reaches 600 insets the entry's label by 24 at its sides
       expect(labelBox.x - entryBox.x).toBeGreaterThanOrEqual(24 - 0.5);
       expect(entryBox.height).toBeGreaterThanOrEqual(48 - 0.5);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+  it("wicta's message menu stands in the white callout: its plum report entry reads against it", async () => {
+    await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await openJoinedChat(host);
+      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      const label = host.module
+        .locator('[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]')
+        .getByText("Report message", { exact: true });
+      await label.waitFor({ timeout: 15_000 });
+      await settledBox(label);
+      const colours = await label.evaluate((el) => {
+        // the callout is painted on its canvas: read the pixel just before the label's start
+        const frame = el.closest("[data-popover-frame]")!;
+        const canvas = frame.querySelector("canvas")!;
+        const at = canvas.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const scale = canvas.width / at.width;
+        const x = Math.round((box.left - 4 - at.left) * scale);
+        const y = Math.round((box.top + box.height / 2 - at.top) * scale);
+        const [r, g, b] = canvas.getContext("2d")!.getImageData(x, y, 1, 1).data;
+        return { text: getComputedStyle(el).color, behind: `rgb(${r}, ${g}, ${b})` };
+      });
+      // the look's menu text 0xFF4F1B6A on the callout's white, not on the report popup's purple 0xFF4A0C67
+      expect(colours).toEqual({ text: "rgb(79, 27, 106)", behind: "rgb(255, 255, 255)" });
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+  it("orvin's friend requests page writes its section headings in a style that reads on the dark sheet", async () => {
+    await withHostPage("orvin", LANDSCAPE_TABLET, async (host) => {
+      await host.openSocialView("find-friends");
+      const heading = host.module
+        .locator("[data-section-title]")
+        .getByText("Received requests", { exact: true });
+      await heading.waitFor({ timeout: 30_000 });
+      const look = await heading.evaluate((el) => {
+        let sheet: Element | null = el;
+        while (sheet && getComputedStyle(sheet).backgroundColor === "rgba(0, 0, 0, 0)")
+          sheet = sheet.parentElement;
+        const style = getComputedStyle(el);
+        return {
+          color: style.color,
+          size: style.fontSize,
+          serif: /Times|^serif/i.test(style.fontFamily),
+          behind: sheet === null ? null : getComputedStyle(sheet).backgroundColor,
+        };
+      });
+      // orvin's large lilac 0xFFA8A0D4 at 18 on the sheet's 0xFF292929, not its black headline
+      expect(look).toEqual({
+        color: "rgb(168, 160, 212)",
+        size: "18px",
+        serif: false,
+        behind: "rgb(41, 41, 41)",
+      });
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+  it("orvin's friend requests page keeps SHOW QR on one line, whole inside its button", async () => {
+    await withHostPage("orvin", LANDSCAPE_TABLET, async (host) => {
+      await host.openSocialView("find-friends");
+      const button = host.module.locator('[data-share-button="Show QR"] [data-icon-label-button=orvin]');
+      await button.waitFor();
+      await settledBox(button);
+      const label = await button.evaluate((el) => {
+        const text = [...el.querySelectorAll("span")].find(
+          (part) => part.children.length === 0 && part.textContent === "SHOW QR",
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const shape = el.querySelector("[data-shape-content]")!.getBoundingClientRect();
+        return { lines: lines.size, inside: range.getBoundingClientRect().right <= shape.right + 0.5 };
+      });
+      expect(label).toEqual({ lines: 1, inside: true });
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
@@ -156,4 +236,3 @@ describe("the host's close of the social window on a tablet", () => {
     });
   }, 120_000);
 });
-

@@ -44,10 +44,13 @@ describe("calloutFrameLayout", () => {
 
   it.each<[Theme, PopoverContentKind, number, number, boolean]>([
     // look, content, fill, room on every side, clipped to the callout
+    [Theme.vondo, "messageMenu", 0xffffffff, 0, true],
     [Theme.vondo, "reportMenu", 0xffffffff, 0, true],
     [Theme.vondo, "playerMenu", 0xffffffff, 0, true],
     [Theme.vondo, "plain", 0xffffffff, 8, false],
     [Theme.wicta, "reportMenu", 0xff4a0c67, 0, true],
+    // the message menu's plum entries need the white callout, not the report popup's purple
+    [Theme.wicta, "messageMenu", 0xffffffff, 8, false],
     [Theme.wicta, "playerMenu", 0xffffffff, 8, false],
     [Theme.wicta, "plain", 0xffffffff, 8, false],
     [Theme.orvin, "reportMenu", 0xffffffff, 8, false],

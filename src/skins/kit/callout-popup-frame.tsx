@@ -89,10 +89,21 @@ const VONDO_STICKER_FRAME: CalloutFrameLook = {
   clip: false,
 };
 
-/** Vondo's report popup and its sibling, the player menu, are clipped to the callout instead of spaced in it. */
-const VONDO_CLIPPED_KINDS: ReadonlySet<PopoverContentKind> = new Set(["reportMenu", "playerMenu"]);
+/**
+ * Vondo's message menu, its report popup and that popup's sibling, the player menu, are clipped
+ * to the callout instead of spaced in it.
+ */
+const VONDO_CLIPPED_KINDS: ReadonlySet<PopoverContentKind> = new Set([
+  "messageMenu",
+  "reportMenu",
+  "playerMenu",
+]);
 
-/** Wicta's report popup stands in purple, clipped to its callout. */
+/**
+ * Wicta's report popup stands in purple, clipped to its callout. Its message menu is not that
+ * popup: the menu's entries write in the look's plum menu text, which only reads on the white
+ * callout every other wicta menu stands in.
+ */
 const WICTA_REPORT_FILL: Argb = 0xff4a0c67;
 
 /** The look's popover frame for the content; a look without one of its own frames like ambelore. */

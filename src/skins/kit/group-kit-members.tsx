@@ -32,10 +32,18 @@ const GROUP_TEXT_ROLES = {
   counter: "bodySmall",
 } as const;
 
+/**
+ * Orvin's headline is black for its light plates; its section headings stand on the dark page
+ * sheet, so they take the look's large lilac instead (same size, orvin's sans).
+ */
+const ORVIN_GROUP_TEXT_ROLES: Partial<Record<GroupTextRole, "largeMuted">> = { sectionHeader: "largeMuted" };
+
 /** The look's style of a group text role as CSS; inherited where the look has none. */
 export function useGroupTextStyle(skin: GameSkin, role: GroupTextRole): CSSProperties {
   const { fonts } = useSkinKitSlots();
-  const style = skin.textStyles.role(fonts, GROUP_TEXT_ROLES[role]);
+  const name =
+    (skin.look === Theme.orvin ? ORVIN_GROUP_TEXT_ROLES[role] : undefined) ?? GROUP_TEXT_ROLES[role];
+  const style = skin.textStyles.role(fonts, name);
   return style === null ? {} : textStyleToCss(style);
 }
 

@@ -131,6 +131,7 @@ const TAMBA_CALLOUTS: Readonly<Record<PopoverContentKind, { kind: TambaCalloutKi
     menuList: { kind: "dark", facePattern: true },
     widePanel: { kind: "wide", facePattern: false },
     stickerMenu: { kind: "white", facePattern: false },
+    messageMenu: { kind: "white", facePattern: false },
     reportMenu: { kind: "white", facePattern: false },
     playerMenu: { kind: "white", facePattern: false },
   };

@@ -54,11 +54,11 @@ export interface PopupFrames {
 
 /**
  * What a popover holds, for the looks that frame kinds of content apart: a list of menu rows,
- * a wide panel, a card, the composer's sticker menu, a message's menu with its report entry
- * (the report popup) and its sibling, a player's menu; anything else is plain.
+ * a wide panel, a card, the composer's sticker menu, a message's menu, the report popup and its
+ * sibling, a player's menu; anything else is plain.
  */
 export type PopoverContentKind =
-  "plain" | "menuList" | "widePanel" | "card" | "stickerMenu" | "reportMenu" | "playerMenu";
+  "plain" | "menuList" | "widePanel" | "card" | "stickerMenu" | "messageMenu" | "reportMenu" | "playerMenu";
 
 export interface PopoverBubbleProps {
   /** The room the bubble may take, in the module's scaled coordinates. */

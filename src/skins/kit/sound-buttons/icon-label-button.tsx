@@ -40,7 +40,7 @@ const ROW_GAP = 12;
 const COLUMN_ICON_BOX = 32;
 const COLUMN_GAP = 3;
 
-/** The slanted looks' row: the icon in its own 40 × 40 box, a gap of 12, the label. */
+/** The slanted looks' row: the icon in its own 40 × 40 box, a gap of 12, the label on one line. */
 export function SlantedRow(props: {
   look: "orvin" | "tamba";
   icon: ReactNode;
@@ -51,7 +51,14 @@ export function SlantedRow(props: {
   return (
     <div
       dir={props.look === "tamba" ? "ltr" : undefined}
-      style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: ROW_GAP }}
+      // the row sizes its box: the label keeps to one line, however narrow the room
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        gap: ROW_GAP,
+        width: "max-content",
+      }}
     >
       <Box color={props.iconBox} style={{ flexShrink: 0 }}>
         <div

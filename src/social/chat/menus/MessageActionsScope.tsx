@@ -81,8 +81,7 @@ export async function openMessageContextMenu(
         message={message}
       />,
     ),
-    // the message's menu, with its report entry, is the report popup of the looks' frames
-    { contentKind: "reportMenu" },
+    { contentKind: "messageMenu" },
   );
 }
 
