@@ -1,11 +1,38 @@
 import { describe, expect, it } from "vitest";
+import type { Locator, ViewportSize } from "playwright-core";
+import { PNG } from "pngjs";
+import { seedDemoWalkState } from "../harness/backend/social";
+import { openWatchedHostPage } from "./journeys/host-page-watch";
+import { isNearColour } from "./support/colour";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
+import { pngPixel } from "./support/screenshot-pixel";
+import { settledBox } from "./support/settled-box";
+
+// The host page keeps 380 px of its controls beside the module: these give it two phones' and a
+// landscape tablet's room.
+const LANDSCAPE_PHONE: ViewportSize = { width: 1224, height: 390 };
+const PORTRAIT_PHONE: ViewportSize = { width: 770, height: 844 };
+const LANDSCAPE_TABLET: ViewportSize = { width: 1404, height: 768 };
+
+/** How many of the box's painted pixels are white: ambelore draws its button icons white. */
+async function whitePixels(box: Locator): Promise<number> {
+  const png = PNG.sync.read(await box.screenshot());
+  let white = 0;
+  for (let y = 0; y < png.height; y++)
+    for (let x = 0; x < png.width; x++)
+      if (isNearColour(pngPixel(png, x, y), [255, 255, 255, 255], 24)) white++;
+  return white;
+}
 
 describe("the team-up page in Chromium", () => {
   const harness = openAroundTests(() => openHarnessBrowserPage({ width: 900, height: 900 }), {
-    setUp: () => open(),
+    // another player's public teams: with teams to list, every look offers create and join above them
+    setUp: async (opened) => {
+      seedDemoWalkState(opened.stack.backend.social);
+      await open();
+    },
     timeoutMs: 120_000,
   });
 
@@ -67,4 +94,52 @@ describe("the team-up page in Chromium", () => {
       .toBe("hidden");
     expect(await harness.page.locator('[data-testid="host-links"]').textContent()).toBe("");
   });
+  it.each([
+    ["landscape phone", LANDSCAPE_PHONE],
+    ["portrait phone", PORTRAIT_PHONE],
+    ["landscape tablet", LANDSCAPE_TABLET],
+  ])(
+    "in the ambelore look on a %s, create and join draw their icons white on the blue face, each with its label inside the button",
+    async (_, viewport) => {
+      const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport });
+      try {
+        await host.signIn("ambelore");
+        await host.openSocialView("team-up");
+        const faces = host.module.locator(
+          "[data-team-up-view] [data-team-up-buttons] [data-icon-column-face=ambelore]",
+        );
+        await faces.nth(1).waitFor({ timeout: 30_000 });
+        // the create icon is the look's named plus, fetched from its bundle
+        const plus = faces.first().locator('[data-named-icon="plus"] [data-named-icon-state="shown"] img');
+        await plus.waitFor();
+        await expect
+          .poll(() => plus.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+          .toBe(true);
+        for (const [index, label] of [
+          [0, "CREATE"],
+          [1, "JOIN"],
+        ] as const) {
+          const face = faces.nth(index);
+          const faceBox = await settledBox(face);
+          // the look's tight 57 × 57 square
+          expect([Math.round(faceBox.width), Math.round(faceBox.height)]).toEqual([57, 57]);
+          // a 24 px icon on the 0xFF70D4FF face: a blank icon leaves no white in its box
+          await expect.poll(() => whitePixels(face.locator("[data-icon-box]"))).toBeGreaterThan(40);
+          const text = face.getByText(label, { exact: true });
+          const textBox = await settledBox(text);
+          expect(textBox.width).toBeGreaterThan(10);
+          // inside the face's 2 px bevel on every side
+          expect(textBox.x).toBeGreaterThanOrEqual(faceBox.x + 2 - 0.5);
+          expect(textBox.x + textBox.width).toBeLessThanOrEqual(faceBox.x + faceBox.width - 2 + 0.5);
+          expect(textBox.y).toBeGreaterThanOrEqual(faceBox.y + 2 - 0.5);
+          expect(textBox.y + textBox.height).toBeLessThanOrEqual(faceBox.y + faceBox.height - 2 + 0.5);
+          expect(await text.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
+        }
+        expect(host.problems()).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    },
+    120_000,
+  );
 });
