@@ -4,6 +4,7 @@ import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { openJoinedChat } from "./open-joined-chat";
 
 // What a newcomer met walking the demo's screens, each opened by the host page's own controls
 // against the stand-in in the state the demo serves it in.
@@ -28,19 +29,6 @@ const skipTutorial = async (host: WatchedHostPage) => {
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();
 };
 
-/** Opens the group's chat and joins it when the player is not a member yet. */
-async function openJoined(host: WatchedHostPage, group: string) {
-  await host.openSocialView("chat", `sg=${group}`);
-  const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
-  await host.module
-    .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
-    .first()
-    .waitFor({ timeout: 30_000 });
-  if ((await joined.count()) === 0)
-    await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
-  await joined.waitFor({ timeout: 20_000 });
-}
-
 /** How far the host's game (the module's frame over it) and the module's own page stand scrolled sideways. */
 async function sidewaysScroll(host: WatchedHostPage) {
   const game = await host.page.locator("main.game").evaluate((el) => el.scrollLeft);
@@ -60,7 +48,7 @@ describe("a newcomer's walk through the demo", () => {
       const group = "demo-fox";
       for (const host of [first, second]) {
         await skipTutorial(host);
-        await openJoined(host, group);
+        await openJoinedChat(host, group);
       }
       for (const [host, text] of [
         [first, `hello from ${HARNESS_PLAYERS[0]!.name}, a line long enough to wrap in the bubble`],
@@ -94,7 +82,7 @@ describe("a newcomer's walk through the demo", () => {
   it("group settings show each tag's label once, the switch carrying it as its name", async () => {
     await withHostPage("wicta", async (host) => {
       await skipTutorial(host);
-      await openJoined(host, "demo-sprint");
+      await openJoinedChat(host, "demo-sprint");
       await host.openSocialView("group-settings", "demo-sprint");
       const rows = host.module.locator('[data-settings-row^="tag-"]');
       await rows.first().waitFor({ timeout: 30_000 });

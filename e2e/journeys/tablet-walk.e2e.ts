@@ -5,6 +5,7 @@ import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
 import { settledBox } from "../support/settled-box";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { openJoinedChat } from "./open-joined-chat";
 
 // What a newcomer met walking the social screens on tablets, each opened by the host page's own
 // controls. The host page keeps 380 px of its controls beside the module, so these pages give the
@@ -27,19 +28,6 @@ async function withHostPage(
   } finally {
     await host.close();
   }
-}
-
-/** Opens the chatter group's chat and joins it when the player is not a member yet. */
-async function openJoinedChat(host: WatchedHostPage) {
-  await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
-  const joined = host.module.locator('[data-testid="channel-layout"][data-mode="message"]');
-  await host.module
-    .locator('[data-footer-button=join], [data-testid="channel-layout"][data-mode="message"]')
-    .first()
-    .waitFor({ timeout: 30_000 });
-  if ((await joined.count()) === 0)
-    await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
-  await joined.waitFor({ timeout: 20_000 });
 }
 
 describe("a newcomer's walk on a tablet", () => {
@@ -106,7 +94,7 @@ describe("a newcomer's walk on a tablet", () => {
     await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
       await host.page.getByTestId("skip-chat-tutorial").click();
       await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await openJoinedChat(host);
+      await openJoinedChat(host, CHATTER_GROUP_ID);
       await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
       const entry = host.module.locator(
         '[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]',
@@ -124,7 +112,7 @@ describe("a newcomer's walk on a tablet", () => {
     await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
       await host.page.getByTestId("skip-chat-tutorial").click();
       await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await openJoinedChat(host);
+      await openJoinedChat(host, CHATTER_GROUP_ID);
       await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
       const label = host.module
         .locator('[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]')
@@ -223,7 +211,7 @@ describe("the host's close of the social window on a tablet", () => {
     await withHostPage("tamba", PORTRAIT_TABLET, async (host) => {
       await host.page.getByTestId("skip-chat-tutorial").click();
       await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await openJoinedChat(host);
+      await openJoinedChat(host, CHATTER_GROUP_ID);
       await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
       const barrier = host.module.locator("[data-modal-barrier]");
       await barrier.first().waitFor({ timeout: 15_000 });
