@@ -17,7 +17,7 @@
 //    the memory floor: what the public stream of a listened target holds however it is built
 //    (the target's decoded record, its current presence with its game-data map in a result,
 //    a subject holding it and one listener's subscription).
-// Each path first plays uncounted ticks (churn) or an uncounted round (cold load), so that none
+// Each path first plays uncounted ticks (churn) or uncounted rounds (cold load), so that none
 // is timed while its code is still compiled.
 // Beside each mean ratio: the spread of the ticks (churn) or rounds (cold load) it is made of,
 // and the median ratio, since one slow moment of a shared machine moves a mean.
@@ -56,14 +56,17 @@ import { median } from "./median-time";
 
 const SIZES = [1024, 8192];
 const CHURN = 0.05;
-const TICKS = 20;
+const TICKS = 60;
 /**
  * Ticks played through each path before the counted ones, uncounted, so that no path is timed
  * while its code is still compiled: at 1,024 targets a tick is too little work for the
- * coordinator's code to be compiled within the counted ticks (at 8,192 one tick does it).
+ * coordinator's code to be compiled quickly; its ticks settle after some 40 of them (at 8,192
+ * one tick does it). 20 ticks counted from there varied by half from run to run: 60 are counted.
  */
-const WARM_UP_TICKS = 20;
-const LOAD_ROUNDS = 5;
+const WARM_UP_TICKS = 60;
+/** Counted rounds of the cold load, after WARM_UP_ROUNDS uncounted ones. */
+const LOAD_ROUNDS = 15;
+const WARM_UP_ROUNDS = 3;
 const SHARDS = 64;
 const ENV = new GameEnvironment("tamba", "prod");
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -426,9 +429,12 @@ async function loadBenchmark(count: number): Promise<void> {
     const roundRatios: number[] = [];
     let rows = 0;
     let bytes = 0;
-    // one round first, uncounted, so neither path is timed while its code is still compiled
-    await Promise.all(targets.map((t) => cacheOn(store, clock).restore(namespace, t)));
-    await coldLoadFloor(store, dir);
+    // rounds first, uncounted, so neither path is timed while its code is still compiled
+    for (let r = 0; r < WARM_UP_ROUNDS; r++) {
+      const reader = cacheOn(store, clock);
+      await Promise.all(targets.map((t) => reader.restore(namespace, t)));
+      await coldLoadFloor(store, dir);
+    }
     for (let r = 0; r < LOAD_ROUNDS; r++) {
       const reader = cacheOn(store, clock);
       const start = performance.now();
