@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import { execFile } from "node:child_process";
+import * as fsCallbacks from "node:fs";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -136,7 +137,7 @@ describe("node file store entries read", () => {
     const outside = join(await tempFolder(), "secret");
     await fs.writeFile(outside, "precious");
     await make(join(root, "entry"), outside);
-    const store = new NodeFileStore(root, fs);
+    const store = new NodeFileStore(root, fs, fsCallbacks);
     expect(await store.readEntry("entry", 1024)).toMatchObject({ entry: { kind: "other" }, bytes: null });
   });
 });
@@ -184,8 +185,8 @@ describe("node file store atomic writes", () => {
     "keeps the old bytes and no temporary file when %s fails",
     async (step) => {
       const root = await tempFolder();
-      await new NodeFileStore(root, fs).write("dir/f", bytes(1, 1, 1));
-      const store = new NodeFileStore(root, failingAt(step));
+      await new NodeFileStore(root, fs, fsCallbacks).write("dir/f", bytes(1, 1, 1));
+      const store = new NodeFileStore(root, failingAt(step), fsCallbacks);
       await expect(store.write("dir/f", bytes(2, 2, 2, 2))).rejects.toMatchObject({ code: "EIO" });
       expect(await store.read("dir/f")).toStrictEqual(bytes(1, 1, 1));
       expect(await fs.readdir(join(root, "dir"))).toEqual(["f"]);
@@ -194,11 +195,11 @@ describe("node file store atomic writes", () => {
 
   it("shows the old bytes after a crash before the rename, and the next write recovers", async () => {
     const root = await tempFolder();
-    await new NodeFileStore(root, fs).write("f", bytes(1));
+    await new NodeFileStore(root, fs, fsCallbacks).write("f", bytes(1));
     await expect(
-      new NodeFileStore(root, failingAt("rename", { crash: true })).write("f", bytes(2)),
+      new NodeFileStore(root, failingAt("rename", { crash: true }), fsCallbacks).write("f", bytes(2)),
     ).rejects.toThrow();
-    const restarted = new NodeFileStore(root, fs);
+    const restarted = new NodeFileStore(root, fs, fsCallbacks);
     expect(await restarted.read("f")).toStrictEqual(bytes(1));
     await restarted.write("f", bytes(3));
     expect(await restarted.read("f")).toStrictEqual(bytes(3));
@@ -218,7 +219,7 @@ describe("node file store atomic writes", () => {
         });
       },
     };
-    const store = new NodeFileStore(root, partial);
+    const store = new NodeFileStore(root, partial, fsCallbacks);
     await store.write("f", bytes(1, 2, 3, 4, 5));
     await store.write("g", [bytes(6, 7, 8), bytes(9)]);
     expect(await store.read("f")).toStrictEqual(bytes(1, 2, 3, 4, 5));

@@ -6,6 +6,6 @@ export { collectBytes } from "./collect-bytes";
 export { DirectoryNotEmptyError, type FileTreeStore, type ReadEntry, type StoreEntry } from "./file-tree-store";
 export { MemoryFileStore } from "./memory-file-store";
 export { IndexedDbFileStore } from "./indexed-db-file-store";
-export { NodeFileStore, TEMP_FILE_SUFFIX, type NodeFsLike } from "./node-file-store";
+export { NodeFileStore, TEMP_FILE_SUFFIX, type NodeDescriptorFsLike, type NodeFsLike } from "./node-file-store";
 export { InvalidStorePathError, storePathSegments, normalizeStorePath } from "./store-path";
 export { isFileStoreIoError } from "./file-store-io-error";

@@ -1,3 +1,4 @@
+import type * as NodeFsCallbacks from "node:fs";
 import type * as NodeFs from "node:fs/promises";
 import type { FileContents } from "./file-store";
 import {
@@ -25,6 +26,16 @@ export type NodeFsLike = Pick<
   | "constants"
 >;
 
+/**
+ * The descriptor calls of node:fs that a read makes (open, fstat, read, close): a cold start
+ * reads dozens of files at once, and through these each read costs about half of what it
+ * costs through a file handle of node:fs/promises.
+ */
+export type NodeDescriptorFsLike = Pick<
+  typeof NodeFsCallbacks,
+  "open" | "fstat" | "read" | "close" | "constants"
+>;
+
 /** Suffix of the file a write goes to before it replaces the real one. */
 export const TEMP_FILE_SUFFIX = ".tmp";
 
@@ -39,13 +50,14 @@ export class NodeFileStore implements FileTreeStore {
   constructor(
     private readonly root: string,
     private readonly fs: NodeFsLike,
+    private readonly descriptors: NodeDescriptorFsLike,
   ) {}
 
   /** A store in `root` on the real file system (loaded lazily, so browser bundles never pull it in). */
   static async create(root: string): Promise<NodeFileStore> {
-    const fs = await import("node:fs/promises");
+    const [fs, descriptors] = await Promise.all([import("node:fs/promises"), import("node:fs")]);
     await fs.mkdir(root, { recursive: true });
-    return new NodeFileStore(root, fs);
+    return new NodeFileStore(root, fs, descriptors);
   }
 
   async read(path: string): Promise<Uint8Array | null> {
@@ -151,11 +163,12 @@ export class NodeFileStore implements FileTreeStore {
    */
   async readEntry(path: string, maxBytes: number): Promise<ReadEntry | null> {
     const target = this.resolve(path);
-    const { O_RDONLY, O_NOFOLLOW, O_NONBLOCK } = this.fs.constants;
+    const calls = this.descriptors;
+    const { O_RDONLY, O_NOFOLLOW, O_NONBLOCK } = calls.constants;
     if (O_NOFOLLOW === undefined || O_NONBLOCK === undefined) return readEntryAfterStat(this, path, maxBytes);
-    let handle: NodeFs.FileHandle;
+    let fd: number;
     try {
-      handle = await this.fs.open(target, O_RDONLY | O_NOFOLLOW | O_NONBLOCK);
+      fd = await openDescriptor(calls, target, O_RDONLY | O_NOFOLLOW | O_NONBLOCK);
     } catch (error) {
       if (isCode(error, "ENOENT", "ENOTDIR")) return null;
       // a link (refused), or an entry that cannot be opened for reading as a file
@@ -166,15 +179,20 @@ export class NodeFileStore implements FileTreeStore {
       throw error;
     }
     try {
-      const stats = await handle.stat();
+      const stats = await statDescriptor(calls, fd);
       const kind = stats.isFile() ? "file" : stats.isDirectory() ? "directory" : "other";
       const name = target.slice(target.lastIndexOf("/") + 1);
-      const entry: StoreEntry = { name, kind, size: kind === "file" ? stats.size : 0, modifiedMs: stats.mtimeMs };
+      const entry: StoreEntry = {
+        name,
+        kind,
+        size: kind === "file" ? stats.size : 0,
+        modifiedMs: stats.mtimeMs,
+      };
       if (kind !== "file" || stats.size >= maxBytes) return { entry, bytes: null };
-      return { entry, bytes: await readOpenFile(handle, stats.size) };
+      return { entry, bytes: await readDescriptor(calls, fd, stats.size) };
     } finally {
-      // the bytes are read: a read-only handle that fails to close loses nothing
-      await handle.close().catch(() => {});
+      // the bytes are read: a read-only descriptor that fails to close loses nothing
+      await new Promise<void>((resolve) => calls.close(fd, () => resolve()));
     }
   }
 
@@ -247,12 +265,28 @@ export class NodeFileStore implements FileTreeStore {
   }
 }
 
+function openDescriptor(calls: NodeDescriptorFsLike, path: string, flags: number): Promise<number> {
+  return new Promise((resolve, reject) =>
+    calls.open(path, flags, (error, fd) => (error === null ? resolve(fd) : reject(error))),
+  );
+}
+
+function statDescriptor(calls: NodeDescriptorFsLike, fd: number): Promise<NodeFsCallbacks.Stats> {
+  return new Promise((resolve, reject) =>
+    calls.fstat(fd, (error, stats) => (error === null ? resolve(stats) : reject(error))),
+  );
+}
+
 /** The first `size` bytes of an open file (fewer when it ends earlier), as `readFile` reads a file of that size. */
-async function readOpenFile(handle: NodeFs.FileHandle, size: number): Promise<Uint8Array> {
+async function readDescriptor(calls: NodeDescriptorFsLike, fd: number, size: number): Promise<Uint8Array> {
   const bytes = new Uint8Array(size);
   let offset = 0;
   while (offset < size) {
-    const { bytesRead } = await handle.read(bytes, offset, size - offset, offset);
+    const bytesRead = await new Promise<number>((resolve, reject) =>
+      calls.read(fd, bytes, offset, size - offset, offset, (error, count) =>
+        error === null ? resolve(count) : reject(error),
+      ),
+    );
     if (bytesRead === 0) break;
     offset += bytesRead;
   }

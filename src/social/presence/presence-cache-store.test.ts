@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { execFile } from "node:child_process";
+import * as fsCallbacks from "node:fs";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -441,7 +442,7 @@ describe("PresenceCacheStore crash safety", () => {
     const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-crash-"));
     folders.push(root);
     const control: { step: Step | null } = { step: null };
-    const env = setUp(new NodeFileStore(root, failingAt(control)));
+    const env = setUp(new NodeFileStore(root, failingAt(control), fsCallbacks));
     env.cache.stopTimers(); // no maintenance beside the writes
     await env.put(record("abc", { level: "old" }));
     control.step = step;
@@ -461,7 +462,7 @@ describe("PresenceCacheStore crash safety", () => {
     const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-crash-"));
     folders.push(root);
     const control: { step: Step | null } = { step: null };
-    const env = setUp(new NodeFileStore(root, failingAt(control)));
+    const env = setUp(new NodeFileStore(root, failingAt(control), fsCallbacks));
     env.cache.stopTimers();
     await env.put(record("abc", { level: "old" }));
     control.step = "write";
@@ -472,7 +473,7 @@ describe("PresenceCacheStore crash safety", () => {
     const shardFiles = async () => (await fs.readdir(dir)).filter((name) => name !== LAST_USED_FILE).sort();
     expect(await shardFiles()).toEqual(["56.pb", "56.pb.tmp"]);
     expect((await env.cache.restore(NS, "abc")).rows["level"]!.value).toBe("old");
-    const next = setUp(new NodeFileStore(root, fs)); // the next run of the game: maintenance at start
+    const next = setUp(new NodeFileStore(root, fs, fsCallbacks)); // the next run of the game: maintenance at start
     await next.settle(0);
     for (let i = 0; i < 100 && (await shardFiles()).length > 1; i++) await drain();
     expect(await shardFiles()).toEqual(["56.pb"]);
