@@ -5,7 +5,12 @@ import {
   type PresenceCacheShard,
 } from "../../gen/presence/cache/cache_pb";
 import { copyRecord } from "./presence-record";
-import { decodeOwnedPresenceRecord, RecentTexts } from "./presence-record-decoding";
+import {
+  decodeOwnedPresenceRecord,
+  RecentTexts,
+  SHORT_TEXT,
+  shortAsciiText,
+} from "./presence-record-decoding";
 import type { ShardLayout } from "./presence-shard-encoding";
 
 /** Raised when a shard's payload does not hold a valid shard of the namespace and number. */
@@ -244,25 +249,13 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
 
 const LONE_SURROGATE = /\p{Cs}/u;
 
-/** Texts up to this long are made from their codes in one call; longer ones are decoded. */
-const SHORT_TEXT = 64;
 const asciiDecoder = new TextDecoder();
 
-/**
- * The text of bytes[start, end) when they are all ASCII, else null: one text made from its
- * codes, not one per character added (a cold start reads every cached target).
- */
+/** The text of bytes[start, end) when they are all ASCII, else null (a cold start reads every cached target). */
 function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
-  const length = end - start;
-  const codes = length <= SHORT_TEXT ? new Array<number>(length) : null;
-  for (let i = 0; i < length; i++) {
-    const code = bytes[start + i]!;
-    if (code > 0x7f) return null;
-    if (codes !== null) codes[i] = code;
-  }
-  return codes !== null
-    ? String.fromCharCode.apply(null, codes)
-    : asciiDecoder.decode(bytes.subarray(start, end));
+  if (end - start <= SHORT_TEXT) return shortAsciiText(bytes, start, end);
+  for (let i = start; i < end; i++) if (bytes[i]! > 0x7f) return null;
+  return asciiDecoder.decode(bytes.subarray(start, end));
 }
 
 function startsAt(bytes: Uint8Array, at: number, expected: Uint8Array): boolean {

@@ -64,6 +64,31 @@ const NO_BYTES = new Uint8Array(0);
 
 const NON_ASCII = /[^\p{ASCII}]/u;
 
+/** Texts up to this long are made from their codes in one call; longer ones are decoded. */
+export const SHORT_TEXT = 64;
+
+/**
+ * One array of codes per text length, reused by every call: a cold start makes a text of each
+ * target and row value it reads, and an array of codes of their own would cost more memory
+ * than the texts themselves. The calls run synchronously, so no two share an array at once.
+ */
+const codesOfLength: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
+
+/** The text of bytes[start, end) when they are at most SHORT_TEXT bytes, all ASCII; else null. */
+export function shortAsciiText(bytes: Uint8Array, start: number, end: number): string | null {
+  const length = end - start;
+  if (length > SHORT_TEXT) return null;
+  const codes = codesOfLength[length]!;
+  for (let i = 0; i < length; i++) {
+    const code = bytes[start + i]!;
+    if (code > 0x7f) return null;
+    codes[i] = code;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
 /**
  * Short ASCII texts decoded lately (row keys, the scope), compared byte by byte before such a
  * text is decoded again: cached records share a handful of them, and one text per key costs
@@ -268,16 +293,10 @@ class PlainRecordReader {
   }
 
   private text(start: number, end: number): string {
-    const buf = this.buf;
-    const length = end - start;
-    if (length > 64) return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
-    const codes = new Array<number>(length);
-    for (let i = 0; i < length; i++) {
-      const code = buf[start + i]!;
-      if (code > 0x7f) return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
-      codes[i] = code;
-    }
-    return String.fromCharCode.apply(null, codes);
+    return (
+      shortAsciiText(this.buf, start, end) ??
+      getTextEncoding().decodeUtf8(this.buf.subarray(start, end), true)
+    );
   }
 
   /** A varint's low 32 bits, unsigned; at most ten bytes, as the generated decoder reads it. */
