@@ -50,6 +50,8 @@ const keyInput = new Uint8Array(256);
 const keyLabelled = sha256.create().update(KEY_LABEL);
 const keyHasher = sha256.create();
 const keyDigest = new Uint8Array(32);
+/** Views of keyInput by length, made once each: a view per call would be an allocation per target. */
+const keyInputViews: Uint8Array[] = [];
 
 /**
  * 8 bytes naming a target (for its shard) or a row key (for its bucket): the labelled digest
@@ -83,7 +85,10 @@ function presenceKeyDigest(text: string): Uint8Array {
   input[1] = (written >>> 16) & 0xff;
   input[2] = (written >>> 8) & 0xff;
   input[3] = written & 0xff;
-  keyLabelled._cloneInto(keyHasher).update(input.subarray(0, start + written)).digestInto(keyDigest);
+  const length = start + written;
+  const view =
+    input === keyInput ? (keyInputViews[length] ??= keyInput.subarray(0, length)) : input.subarray(0, length);
+  keyLabelled._cloneInto(keyHasher).update(view).digestInto(keyDigest);
   return keyDigest;
 }
 
