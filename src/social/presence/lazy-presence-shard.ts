@@ -50,7 +50,9 @@ export class LazyPresenceShard {
    * Checks a payload whose checksum matched; throws DamagedShardError for anything but a valid
    * shard of `namespace` and `shardNumber`. The plain encoding (the one this system writes) is
    * checked field by field down to its rows and markers, so that each record sits exactly where
-   * the generated decoder would read it; any other encoding is decoded whole.
+   * the generated decoder would read it; any other encoding is decoded whole. A record of one of
+   * `knownTargets` (targets whose shard the caller computed to be `shardNumber`) is of this
+   * shard without a digest of its own: a cold start has just computed every target's shard.
    */
   static read(
     payload: Uint8Array,
@@ -58,6 +60,7 @@ export class LazyPresenceShard {
     shardNumber: number,
     shardOf: (target: string) => number,
     version: number,
+    knownTargets: readonly string[] = [],
   ): LazyPresenceShard {
     try {
       const plain = plainScan(payload, namespace, version);
@@ -72,13 +75,16 @@ export class LazyPresenceShard {
         const revisionLength = bodies !== null ? bodies[3 * i + 2]! : whole!.records[i]!.revision.length;
         // a target seen before leaves the index one entry short (a cold start checks every record)
         index.set(target, i);
-        if (
-          target === "" ||
-          index.size !== i + 1 ||
-          revisionLength < 1 ||
-          revisionLength > 64 ||
-          shardOf(target) !== shardNumber
-        )
+        if (target === "" || index.size !== i + 1 || revisionLength < 1 || revisionLength > 64)
+          throw new DamagedShardError("invalid record");
+      }
+      const ofThisShard = new Uint8Array(targets.length);
+      for (const target of knownTargets) {
+        const i = index.get(target);
+        if (i !== undefined) ofThisShard[i] = 1;
+      }
+      for (let i = 0; i < targets.length; i++) {
+        if (ofThisShard[i] === 0 && shardOf(targets[i]!) !== shardNumber)
           throw new DamagedShardError("invalid record");
       }
       const shard = new LazyPresenceShard(payload, bodies, null, targets, whole);

@@ -181,6 +181,25 @@ describe("PresenceCacheStore", () => {
     expect(env.warnings).toEqual([SHARD_WARNING]);
   });
 
+  it("treats a shard holding a record of another shard as empty when that target is restored with its own", async () => {
+    // a cold start asks for every target at once, the foreign one too
+    const [own, other] = [targetsOfShard(8, 1)[0]!, targetsOfShard(9, 1)[0]!];
+    const payload = toBinary(
+      PresenceCacheShardSchema,
+      create(PresenceCacheShardSchema, { version: 1, namespace: NS, records: [record(own), record(other)] }),
+    );
+    await env.store.write(
+      `${DIR}/8.pb`,
+      toBinary(
+        PresenceCacheEnvelopeSchema,
+        create(PresenceCacheEnvelopeSchema, { payload, checksum: sha256(payload) }),
+      ),
+    );
+    const restored = await Promise.all([env.cache.restore(NS, own), env.cache.restore(NS, other)]);
+    expect(restored.map((r) => Object.keys(r.rows))).toEqual([[], []]);
+    expect(env.warnings).toEqual([SHARD_WARNING]);
+  });
+
   it("skips an invalid record of the target with the record warning", async () => {
     const r = record("abc");
     r.rows["!pm"] = ts("x", 1n);

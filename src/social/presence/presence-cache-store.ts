@@ -185,11 +185,17 @@ export class PresenceCacheStore {
    * order without a wait of its own: a cold start restores thousands of targets at once.
    */
   private async restoreGroupNow(group: RestoreGroup): Promise<void> {
-    // shards by number: a cold start looks one up for each of thousands of targets
-    const shardOfTarget = group.targets.map((t) => this.shardOf(t));
+    // shards by number: a cold start computes one for each of thousands of targets, and hands
+    // each shard's targets to its load, whose check of their records then needs no digest (the
+    // numbers are not memorized: a cold start's thousands of new entries cost more than they save)
+    const shardOfTarget = group.targets.map((t) => this.shardNumbers.get(t) ?? presenceShardOf(t));
+    const targetsOfShard: string[][] = [];
+    for (let i = 0; i < shardOfTarget.length; i++) {
+      (targetsOfShard[shardOfTarget[i]!] ??= []).push(group.targets[i]!);
+    }
     const loads: (Promise<KeptShard | null> | undefined)[] = [];
     for (const shard of shardOfTarget) {
-      loads[shard] ??= this.loadAfterBatch(this.shardState(group.namespace, shard));
+      loads[shard] ??= this.loadAfterBatch(this.shardState(group.namespace, shard), targetsOfShard[shard]!);
     }
     const kept: (KeptShard | null | { readonly failure: unknown })[] = [];
     await Promise.all(
@@ -215,9 +221,13 @@ export class PresenceCacheStore {
     }
   }
 
-  private async loadAfterBatch(state: ShardState): Promise<KeptShard | null> {
+  /** `knownTargets`: targets of this shard, whose records the load checks without a digest. */
+  private async loadAfterBatch(
+    state: ShardState,
+    knownTargets: readonly string[],
+  ): Promise<KeptShard | null> {
     if (state.batch !== null) await state.batch.done;
-    return this.loadShardShared(state);
+    return this.loadShardShared(state, knownTargets);
   }
 
   /** A copy of the target's valid record in the loaded shard, else a fresh record. */
@@ -419,9 +429,9 @@ export class PresenceCacheStore {
     );
   }
 
-  private loadShardShared(state: ShardState): Promise<KeptShard | null> {
+  private loadShardShared(state: ShardState, knownTargets: readonly string[]): Promise<KeptShard | null> {
     if (state.load === null) {
-      const load = this.enqueueShardOp(state, () => this.shardAccess.loadShard(state));
+      const load = this.enqueueShardOp(state, () => this.shardAccess.loadShard(state, knownTargets));
       state.load = load;
       const forget = () => {
         if (state.load === load) state.load = null;

@@ -331,9 +331,10 @@ export class PresenceShardAccess {
 
   /**
    * The shard in its file, checked; null when there is none or it is damaged (with the shard
-   * warning). File errors propagate.
+   * warning). File errors propagate. `knownTargets` are targets the caller computed to be of
+   * this shard: their records are checked without a digest of their own.
    */
-  async loadShard(state: ShardLocation): Promise<KeptShard | null> {
+  async loadShard(state: ShardLocation, knownTargets: readonly string[] = []): Promise<KeptShard | null> {
     const key = state.key;
     let bytes: Uint8Array | null;
     try {
@@ -354,7 +355,14 @@ export class PresenceShardAccess {
     }
     try {
       // a file read back may hold any valid encoding: its records are encoded afresh when written
-      const lazy = readShardFile(bytes, state.namespace, state.shard, (t) => this.shardOf(t), SHARD_VERSION);
+      const lazy = readShardFile(
+        bytes,
+        state.namespace,
+        state.shard,
+        (t) => this.shardOf(t),
+        SHARD_VERSION,
+        knownTargets,
+      );
       const kept: KeptShard = { file: bytes, lazy, decoded: null, layout: null };
       this.rememberDecoded(key, kept);
       return kept;

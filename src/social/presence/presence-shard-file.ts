@@ -12,7 +12,8 @@ import type { PresenceShardEncoder } from "./presence-shard-encoding";
 
 /**
  * The shard in a file's bytes, checksum checked and records checked but not decoded; throws
- * DamagedShardError for anything but a valid shard of this namespace and number.
+ * DamagedShardError for anything but a valid shard of this namespace and number. `knownTargets`
+ * are targets the caller knows to be of this shard (see LazyPresenceShard.read).
  */
 export function readShardFile(
   bytes: Uint8Array,
@@ -20,6 +21,7 @@ export function readShardFile(
   shardNumber: number,
   shardOf: (target: string) => number,
   version: number,
+  knownTargets: readonly string[] = [],
 ): LazyPresenceShard {
   if (bytes.length >= SHARD_FILE_READ_LIMIT) throw new DamagedShardError("shard file too large");
   let envelope;
@@ -29,7 +31,7 @@ export function readShardFile(
     throw new DamagedShardError(error instanceof Error ? error.message : String(error));
   }
   if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new DamagedShardError("checksum");
-  return LazyPresenceShard.read(envelope.payload, namespace, shardNumber, shardOf, version);
+  return LazyPresenceShard.read(envelope.payload, namespace, shardNumber, shardOf, version, knownTargets);
 }
 
 /**
