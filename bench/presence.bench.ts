@@ -18,7 +18,9 @@
 //    (the target's decoded record, its current presence with its game-data map in a result,
 //    a subject holding it and one listener's subscription).
 // Each path first plays uncounted ticks (churn) or uncounted rounds (cold load), so that none
-// is timed while its code is still compiled.
+// is timed while its code is still compiled. The cold load's rounds alternate the order of the
+// cache and the floor, so that each pays as often as the other for a collection the other's
+// garbage calls for.
 // Beside each mean ratio: the spread of the ticks (churn) or rounds (cold load) it is made of,
 // and the median ratio, since one slow moment of a shared machine moves a mean.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
@@ -65,7 +67,7 @@ const TICKS = 60;
  */
 const WARM_UP_TICKS = 60;
 /** Counted rounds of the cold load, after WARM_UP_ROUNDS uncounted ones. */
-const LOAD_ROUNDS = 15;
+const LOAD_ROUNDS = 30;
 const WARM_UP_ROUNDS = 3;
 const SHARDS = 64;
 const ENV = new GameEnvironment("tamba", "prod");
@@ -431,24 +433,34 @@ async function loadBenchmark(count: number): Promise<void> {
     let bytes = 0;
     // rounds first, uncounted, so neither path is timed while its code is still compiled
     for (let r = 0; r < WARM_UP_ROUNDS; r++) {
-      const reader = cacheOn(store, clock);
+      const reader = cacheOn(store, new FakeClock(1_000_000));
       await Promise.all(targets.map((t) => reader.restore(namespace, t)));
       await coldLoadFloor(store, dir);
     }
     for (let r = 0; r < LOAD_ROUNDS; r++) {
-      const reader = cacheOn(store, clock);
-      const start = performance.now();
-      const records = await Promise.all(targets.map((t) => reader.restore(namespace, t)));
-      const roundCacheMs = performance.now() - start;
-      cacheMs += roundCacheMs;
-      rows = records.reduce((n, rec) => n + Object.keys(rec.rows).length, 0);
+      // a clock of its own: the timers a store sets would otherwise keep every round's store alive
+      const reader = cacheOn(store, new FakeClock(1_000_000));
+      const restoreAll = async () => {
+        const start = performance.now();
+        const records = await Promise.all(targets.map((t) => reader.restore(namespace, t)));
+        const elapsed = performance.now() - start;
+        rows = records.reduce((n, rec) => n + Object.keys(rec.rows).length, 0);
+        return elapsed;
+      };
+      // a burst of decoding calls for a collection that runs in whatever is timed next: the
+      // rounds run cache, raw read, floor and then floor, raw read, cache
+      const cacheFirst = r % 2 === 0;
+      const floorFirstMs = cacheFirst ? 0 : await coldLoadFloor(store, dir);
+      const cacheFirstMs = cacheFirst ? await restoreAll() : 0;
       const rawStart = performance.now();
       const files = await Promise.all(Array.from({ length: SHARDS }, (_, n) => store.read(`${dir}/${n}.pb`)));
       rawMs += performance.now() - rawStart;
       bytes = files.reduce((n, f) => n + (f?.length ?? 0), 0);
-      const roundFloorMs = await coldLoadFloor(store, dir);
+      const roundFloorMs = cacheFirst ? await coldLoadFloor(store, dir) : floorFirstMs;
+      const cacheRoundMs = cacheFirst ? cacheFirstMs : await restoreAll();
+      cacheMs += cacheRoundMs;
       floorMs += roundFloorMs;
-      roundRatios.push(roundCacheMs / Math.max(roundFloorMs, 1e-6));
+      roundRatios.push(cacheRoundMs / Math.max(roundFloorMs, 1e-6));
     }
     cacheMs /= LOAD_ROUNDS;
     rawMs /= LOAD_ROUNDS;
