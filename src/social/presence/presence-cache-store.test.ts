@@ -507,6 +507,7 @@ describe("PresenceCacheStore between writes of a shard", () => {
       "a large batch",
       async (cache) => void many.map((t, i) => cache.put(NS, withRows(t, { level: `${i}` }))),
     ],
+    ["a change far into the shard", async (cache) => void cache.put(NS, withRows(many[12]!, { level: "x" }))],
     [
       "text that reads back otherwise, and numeric row keys",
       async (cache) => void cache.put(NS, withRows(b!, { name: "x\uD800y", "10": "ten", "2": "two" }, 2)),

@@ -181,6 +181,12 @@ describe("PresenceShardEncoder.shardWithLayout", () => {
             const previous = { records, payload: first.bytes, layout: first.layout! };
             const encoded = encoder.shardWithLayout(after, previous, added);
             expect(encoded.bytes).toEqual(toBinary(PresenceCacheShardSchema, after));
+            // the bytes it names as kept are the earlier encoding's, to the first record moved or changed
+            expect(encoded.bytes.subarray(0, encoded.keptPrefix)).toEqual(
+              first.bytes.subarray(0, encoded.keptPrefix),
+            );
+            const firstMoved = next.findIndex((r, i) => r !== records[i]);
+            expect(encoded.keptPrefix).toBe(first.layout![firstMoved < 0 ? next.length : firstMoved]);
             // laid out in its envelope, the same payload seals to the standard envelope
             const framed = encoder.shardWithLayout(after, previous, added, true);
             expect(framed.bytes).toEqual(encoded.bytes);

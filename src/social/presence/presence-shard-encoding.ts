@@ -147,6 +147,11 @@ export interface EncodedShard {
    * for, and for a shard that is encoded otherwise.
    */
   readonly envelope: Uint8Array | null;
+  /**
+   * Leading bytes of `bytes` that are those of the earlier encoding it was made from (the
+   * header and the records copied to the places they had), 0 without one.
+   */
+  readonly keptPrefix: number;
 }
 
 /**
@@ -216,7 +221,12 @@ export class PresenceShardEncoder {
     framed = false,
   ): EncodedShard {
     if (hasUnknownFields(shard))
-      return { bytes: toBinary(PresenceCacheShardSchema, shard), layout: null, envelope: null };
+      return {
+        bytes: toBinary(PresenceCacheShardSchema, shard),
+        layout: null,
+        envelope: null,
+        keptPrefix: 0,
+      };
     const header = this.header(shard.version, shard.namespace);
     const old =
       previous !== undefined &&
@@ -253,6 +263,10 @@ export class PresenceShardEncoder {
       length += 1 + varintLength(body.length) + body.length;
     }
     layout[count] = length;
+    // the records copied to their own index sit where they sat, and so do all bytes before them
+    let samePlace = 0;
+    while (samePlace < count && from[samePlace] === samePlace) samePlace += 1;
+    const keptPrefix = old === null ? 0 : layout[samePlace]!;
     // an empty payload is left out of its envelope altogether: such a shard is not framed
     const frame = framed && length > 0;
     const base = frame ? 1 + varintLength(length) : 0;
@@ -275,7 +289,7 @@ export class PresenceShardEncoder {
       out.set(body, offset);
       i += 1;
     }
-    return { bytes: out, layout, envelope: frame ? file : null };
+    return { bytes: out, layout, envelope: frame ? file : null, keptPrefix };
   }
 }
 
