@@ -80,6 +80,13 @@ export interface PendingWrites {
   readonly drafts: ReadonlyMap<string, RecordEncodingDraft>;
 }
 
+/** Whether `a` and `b` hold the same bytes, given that their first `shared` bytes agree. */
+function sameEncoding(a: Uint8Array, b: Uint8Array, shared: number): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = shared; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Where the target's record sits among the records (null for one dropped), searched from the front. */
 function indexOfTarget(records: readonly (PresenceCacheRecord | null)[], target: string): number | undefined {
   for (let i = 0; i < records.length; i++) if (records[i]?.target === target) return i;
@@ -105,6 +112,12 @@ export class PresenceShardAccess {
   private readonly checksummer = new PayloadChecksummer();
   /** Whether shard headers of a version and namespace read back as written (see rememberWritten). */
   private readonly validHeaders = new Map<string, boolean>();
+  /** The header last found valid: the writes of a namespace check the same one. */
+  private lastValidHeader: {
+    readonly version: number;
+    readonly namespace: string;
+    readonly expected: string;
+  } | null = null;
   /** Shard key → the shard last read or written; insertion order is the use order. */
   private readonly decoded = new Map<string, KeptShard>();
   private decodedBytes = 0;
@@ -139,7 +152,7 @@ export class PresenceShardAccess {
       encoded = this.encoder.shardWithLayout(shard, previous, added, true);
     }
     const encoding = encoded.bytes;
-    if (bytesEqual(encoding, loaded.payload)) return;
+    if (sameEncoding(encoding, loaded.payload, encoded.keptPrefix)) return;
     const key = state.key;
     this.forgetDecoded(key);
     // the shard kept as written hands its checksum states over to this write
@@ -304,6 +317,14 @@ export class PresenceShardAccess {
 
   /** True when a shard header of `version` and `namespace` reads back as a valid one of `expected`. */
   private headerReadsBack(version: number, namespace: string, expected: string): boolean {
+    const last = this.lastValidHeader;
+    if (
+      last !== null &&
+      last.version === version &&
+      last.namespace === namespace &&
+      last.expected === expected
+    )
+      return true;
     const key = `${version}/${namespace}/${expected}`;
     let valid = this.validHeaders.get(key);
     if (valid === undefined) {
@@ -312,6 +333,7 @@ export class PresenceShardAccess {
       if (this.validHeaders.size >= 64) this.validHeaders.clear();
       this.validHeaders.set(key, valid);
     }
+    if (valid) this.lastValidHeader = { version, namespace, expected };
     return valid;
   }
 

@@ -163,6 +163,11 @@ export interface EncodedShard {
 export class PresenceShardEncoder {
   private readonly recordBytes = new WeakMap<PresenceCacheRecord, Uint8Array>();
   private readonly headers = new Map<string, Uint8Array>();
+  private lastHeader: {
+    readonly version: number;
+    readonly namespace: string;
+    readonly bytes: Uint8Array;
+  } | null = null;
 
   /** The encoding of the record on its own. */
   record(record: PresenceCacheRecord): Uint8Array {
@@ -192,6 +197,9 @@ export class PresenceShardEncoder {
 
   /** The encoding of a shard of `version` and `namespace` without records. */
   header(version: number, namespace: string): Uint8Array {
+    // a write asks for its shard's header several times
+    const last = this.lastHeader;
+    if (last !== null && last.version === version && last.namespace === namespace) return last.bytes;
     const key = `${version}/${namespace}`;
     let bytes = this.headers.get(key);
     if (bytes === undefined) {
@@ -199,6 +207,7 @@ export class PresenceShardEncoder {
       if (this.headers.size >= 64) this.headers.clear();
       this.headers.set(key, bytes);
     }
+    this.lastHeader = { version, namespace, bytes };
     return bytes;
   }
 
