@@ -216,7 +216,7 @@ export class PresenceShardAccess {
       next.accessedAtMs = now;
       // from here on the record is never changed, so its encoding may be kept
       const draft = drafts.get(target);
-      if (draft !== undefined) this.encoder.remember(next, draft.bytesWith(now));
+      if (draft !== undefined) this.encoder.rememberDraft(next, draft);
       if (aloneHeader + this.encoder.recordFieldLength(next) < SINGLE_RECORD_LIMIT) {
         if (index !== undefined) {
           records[index] = next;
