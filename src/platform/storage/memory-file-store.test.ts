@@ -32,3 +32,18 @@ describe("memory file store folder stat", () => {
     expect(await store.stat("a")).toBeNull();
   });
 });
+
+describe("memory file store bytes", () => {
+  it("keeps its own copy of what it was given and hands out copies", async () => {
+    const store = new MemoryFileStore();
+    const written = Uint8Array.from([1, 2, 3]);
+    await store.write("a/f", written);
+    written[0] = 9;
+    const read = (await store.read("a/f"))!;
+    read[1] = 9;
+    await store.write("a/f", written.subarray(1)); // an overwrite copies too
+    written[1] = 7;
+    expect(await store.read("a/f")).toEqual(Uint8Array.from([2, 3]));
+    expect(read).toEqual(Uint8Array.from([1, 9, 3]));
+  });
+});

@@ -15,6 +15,8 @@ import { normalizeStorePath } from "./store-path";
 interface MemoryFile {
   bytes: Uint8Array;
   modifiedMs: number;
+  /** The folders that hold it, innermost last: each stays while it holds this file. */
+  readonly parents: readonly MemoryDirectory[];
 }
 
 /** A folder implied by the files under it. */
@@ -49,19 +51,31 @@ export class MemoryFileStore implements FileTreeStore {
 
   async write(path: string, contents: FileContents): Promise<void> {
     const key = normalizeStorePath(path);
-    const bytes = await collectBytes(contents);
+    // one array is copied at once; chunks are gathered as they come
+    const bytes = contents instanceof Uint8Array ? contents.slice() : await collectBytes(contents);
     const modifiedMs = this.clock.now();
     const previous = this.files.get(key);
-    this.files.set(key, { bytes, modifiedMs });
-    for (const parent of parentsOf(key)) {
-      const dir = this.dirs.get(parent);
-      if (dir === undefined) {
-        this.dirs.set(parent, { files: 1, newestMs: modifiedMs });
-        continue;
-      }
-      if (previous === undefined) dir.files += 1;
-      this.noteTime(dir, previous?.modifiedMs, modifiedMs);
+    if (previous !== undefined) {
+      // an overwritten file keeps its folders
+      previous.bytes = bytes;
+      const previousMs = previous.modifiedMs;
+      previous.modifiedMs = modifiedMs;
+      for (const dir of previous.parents) this.noteTime(dir, previousMs, modifiedMs);
+      return;
     }
+    const parents: MemoryDirectory[] = [];
+    for (const parent of parentsOf(key)) {
+      let dir = this.dirs.get(parent);
+      if (dir === undefined) {
+        dir = { files: 1, newestMs: modifiedMs };
+        this.dirs.set(parent, dir);
+      } else {
+        dir.files += 1;
+        this.noteTime(dir, undefined, modifiedMs);
+      }
+      parents.push(dir);
+    }
+    this.files.set(key, { bytes, modifiedMs, parents });
   }
 
   async delete(path: string): Promise<boolean> {
@@ -120,10 +134,7 @@ export class MemoryFileStore implements FileTreeStore {
     if (file === undefined) return false;
     const previous = file.modifiedMs;
     file.modifiedMs = timeMs;
-    for (const parent of parentsOf(key)) {
-      const dir = this.dirs.get(parent);
-      if (dir !== undefined) this.noteTime(dir, previous, timeMs);
-    }
+    for (const dir of file.parents) this.noteTime(dir, previous, timeMs);
     return true;
   }
 

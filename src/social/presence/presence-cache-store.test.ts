@@ -280,6 +280,27 @@ describe("PresenceCacheStore", () => {
     expect((await readShard(env.store, 56))!.shard.records.map((r) => r.rows["level"]!.value)).toEqual(["1"]);
   });
 
+  it("checksums the shard exactly when it is written again after a failed write", async () => {
+    // a shard past a kilobyte: the failed write changes a record near its front, the next ones
+    // records beyond its first kilobyte
+    const targets = targetsOfShard(56, 12);
+    await Promise.all(targets.map((t) => env.put(record(t, { level: "1", name: `player ${t}` }))));
+    await env.store.write(`${DIR}/56.pb.tmp/x`, new Uint8Array(1));
+    await expect(env.put(record(targets[1]!, { level: "2" }))).rejects.toThrow("Invalid presence cache file");
+    await env.store.delete(`${DIR}/56.pb.tmp/x`);
+    await env.put(record(targets[11]!, { level: "3" }));
+    await env.put(record(targets[9]!, { level: "4" }));
+    const { envelope, shard } = (await readShard(env.store, 56))!;
+    expect(envelope.payload.length).toBeGreaterThan(1_024);
+    expect(envelope.checksum).toEqual(sha256(envelope.payload));
+    expect(shard.records.map((r) => r.rows["level"]!.value)).toEqual([
+      ...Array<string>(9).fill("1"),
+      "4",
+      "1",
+      "3",
+    ]);
+  });
+
   it.each<[string, (path: string, validShard: string) => Promise<unknown>]>([
     ["a link to a valid shard file", (path, validShard) => fs.symlink(validShard, path)],
     ["a folder", (path) => fs.mkdir(path)],
@@ -527,6 +548,7 @@ describe("PresenceCacheStore between writes of a shard", () => {
       "a large batch",
       async (cache) => void many.map((t, i) => cache.put(NS, withRows(t, { level: `${i}` }))),
     ],
+    ["a change far into the shard", async (cache) => void cache.put(NS, withRows(many[12]!, { level: "x" }))],
     [
       "text that reads back otherwise, and numeric row keys",
       async (cache) => void cache.put(NS, withRows(b!, { name: "x\uD800y", "10": "ten", "2": "two" }, 2)),

@@ -1,5 +1,4 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { sha256 } from "@noble/hashes/sha2.js";
 import {
   PresenceCacheRecordSchema,
   PresenceCacheShardSchema,
@@ -21,6 +20,7 @@ import {
 import { recordsEqual } from "./presence-record";
 import { readsBackUnchanged } from "./presence-record-checks";
 import { payloadIn, readShardFile, trimShard } from "./presence-shard-file";
+import { PayloadChecksummer, type ChecksumStates } from "./resumable-payload-checksum";
 
 export const SHARD_VERSION = 1;
 /** A shard's payload is trimmed to this many bytes (256 KiB). */
@@ -51,6 +51,8 @@ export interface KeptShard {
   decoded: PresenceCacheShard | null;
   /** Where the shard's records sit in the payload, when this store wrote it. */
   readonly layout: ShardLayout | null;
+  /** The states of the payload's checksum, when this store wrote it: the next one resumes from them. */
+  readonly checksumStates?: ChecksumStates;
 }
 
 /** A shard's records as a write starts from them, and the payload they were read from. */
@@ -58,6 +60,7 @@ interface LoadedShard {
   readonly shard: PresenceCacheShard;
   readonly payload: Uint8Array;
   readonly layout: ShardLayout | null;
+  readonly checksumStates: ChecksumStates | undefined;
 }
 
 /** Where a shard's file lies; the store's state of each shard it works on carries these. */
@@ -75,6 +78,13 @@ export interface PendingWrites {
   readonly entries: Map<string, PresenceCacheRecord | null>;
   /** Target → its pending record's encoding apart from the access time the write gives it. */
   readonly drafts: ReadonlyMap<string, RecordEncodingDraft>;
+}
+
+/** Whether `a` and `b` hold the same bytes, given that their first `shared` bytes agree. */
+function sameEncoding(a: Uint8Array, b: Uint8Array, shared: number): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = shared; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** Where the target's record sits among the records (null for one dropped), searched from the front. */
@@ -99,8 +109,15 @@ function withOwnRecords(shard: PresenceCacheShard): PresenceCacheShard {
  */
 export class PresenceShardAccess {
   private readonly encoder = new PresenceShardEncoder();
+  private readonly checksummer = new PayloadChecksummer();
   /** Whether shard headers of a version and namespace read back as written (see rememberWritten). */
   private readonly validHeaders = new Map<string, boolean>();
+  /** The header last found valid: the writes of a namespace check the same one. */
+  private lastValidHeader: {
+    readonly version: number;
+    readonly namespace: string;
+    readonly expected: string;
+  } | null = null;
   /** Shard key → the shard last read or written; insertion order is the use order. */
   private readonly decoded = new Map<string, KeptShard>();
   private decodedBytes = 0;
@@ -135,11 +152,23 @@ export class PresenceShardAccess {
       encoded = this.encoder.shardWithLayout(shard, previous, added, true);
     }
     const encoding = encoded.bytes;
-    if (bytesEqual(encoding, loaded.payload)) return;
+    if (sameEncoding(encoding, loaded.payload, encoded.keptPrefix)) return;
     const key = state.key;
     this.forgetDecoded(key);
-    const file = await this.writeShard(state, encoded);
-    const kept = this.rememberWritten(state, file, payloadIn(file, encoding), encoded.layout, shard, added);
+    // the shard kept as written hands its checksum states over to this write
+    const checksum = this.checksummer.checksum(
+      encoding,
+      loaded.checksumStates === undefined
+        ? undefined
+        : { payload: loaded.payload, states: loaded.checksumStates, sharedPrefix: encoded.keptPrefix },
+    );
+    const file = await this.writeShard(state, encoded, checksum.checksum);
+    const kept = this.rememberWritten(
+      state,
+      { file, payload: payloadIn(file, encoding), layout: encoded.layout, checksumStates: checksum.states },
+      shard,
+      added,
+    );
     // a kept shard's next write copies these records' bytes from its payload: their own
     // encodings need not stay in memory (every record was encoded when the shard had no layout)
     if (kept && encoded.layout !== null) {
@@ -187,7 +216,7 @@ export class PresenceShardAccess {
       next.accessedAtMs = now;
       // from here on the record is never changed, so its encoding may be kept
       const draft = drafts.get(target);
-      if (draft !== undefined) this.encoder.remember(next, draft.bytesWith(now));
+      if (draft !== undefined) this.encoder.rememberDraft(next, draft);
       if (aloneHeader + this.encoder.recordFieldLength(next) < SINGLE_RECORD_LIMIT) {
         if (index !== undefined) {
           records[index] = next;
@@ -206,10 +235,13 @@ export class PresenceShardAccess {
     return added;
   }
 
-  /** Writes the checksummed envelope and returns the file's bytes. The digest is synchronous. */
-  private async writeShard(state: ShardLocation, encoded: EncodedShard): Promise<Uint8Array> {
+  /** Writes the envelope with the payload's checksum and returns the file's bytes. */
+  private async writeShard(
+    state: ShardLocation,
+    encoded: EncodedShard,
+    checksum: Uint8Array,
+  ): Promise<Uint8Array> {
     const payload = encoded.bytes;
-    const checksum = sha256(payload);
     const envelope =
       encoded.envelope === null
         ? encodePresenceEnvelope(payload, checksum)
@@ -226,9 +258,12 @@ export class PresenceShardAccess {
    */
   private rememberWritten(
     state: ShardLocation,
-    file: Uint8Array,
-    payload: Uint8Array,
-    layout: ShardLayout | null,
+    written: {
+      readonly file: Uint8Array;
+      readonly payload: Uint8Array;
+      readonly layout: ShardLayout | null;
+      readonly checksumStates: ChecksumStates;
+    },
     shard: PresenceCacheShard,
     added: ReadonlySet<PresenceCacheRecord>,
   ): boolean {
@@ -255,6 +290,7 @@ export class PresenceShardAccess {
       return read;
     });
     if (!valid) return false;
+    const { file, payload, layout, checksumStates } = written;
     let lazy: LazyPresenceShard;
     if (layout !== null) {
       lazy = LazyPresenceShard.written(
@@ -275,12 +311,20 @@ export class PresenceShardAccess {
         return false;
       }
     }
-    this.rememberDecoded(state.key, { file, lazy, layout, decoded: { ...shard, records } });
+    this.rememberDecoded(state.key, { file, lazy, layout, decoded: { ...shard, records }, checksumStates });
     return true;
   }
 
   /** True when a shard header of `version` and `namespace` reads back as a valid one of `expected`. */
   private headerReadsBack(version: number, namespace: string, expected: string): boolean {
+    const last = this.lastValidHeader;
+    if (
+      last !== null &&
+      last.version === version &&
+      last.namespace === namespace &&
+      last.expected === expected
+    )
+      return true;
     const key = `${version}/${namespace}/${expected}`;
     let valid = this.validHeaders.get(key);
     if (valid === undefined) {
@@ -289,6 +333,7 @@ export class PresenceShardAccess {
       if (this.validHeaders.size >= 64) this.validHeaders.clear();
       this.validHeaders.set(key, valid);
     }
+    if (valid) this.lastValidHeader = { version, namespace, expected };
     return valid;
   }
 
@@ -318,7 +363,12 @@ export class PresenceShardAccess {
     if (kept !== null) {
       try {
         kept.decoded ??= kept.lazy.decodeAll();
-        return { shard: kept.decoded, payload: kept.lazy.payload, layout: kept.layout };
+        return {
+          shard: kept.decoded,
+          payload: kept.lazy.payload,
+          layout: kept.layout,
+          checksumStates: kept.checksumStates,
+        };
       } catch (error) {
         if (!(error instanceof DamagedShardError)) throw error;
         this.forgetDecoded(state.key, kept);
@@ -326,7 +376,12 @@ export class PresenceShardAccess {
       }
     }
     const shard = emptyShard(state.namespace);
-    return { shard, payload: toBinary(PresenceCacheShardSchema, shard), layout: null };
+    return {
+      shard,
+      payload: toBinary(PresenceCacheShardSchema, shard),
+      layout: null,
+      checksumStates: undefined,
+    };
   }
 
   /**

@@ -93,6 +93,14 @@ describe("PresenceShardEncoder", () => {
             const expected = toBinary(PresenceCacheRecordSchema, { ...r, accessedAtMs });
             expect(draft.bytesWith(accessedAtMs)).toEqual(expected);
             expect(draft.lengthWith(accessedAtMs)).toBe(expected.length);
+            // written in place, between other bytes, also after another time was asked for
+            draft.lengthWith(accessedAtMs + 1n);
+            const out = new Uint8Array(expected.length + 4).fill(0xee);
+            expect(draft.writeWith(out, 2, accessedAtMs)).toBe(2 + expected.length);
+            expect(out.subarray(2, 2 + expected.length)).toEqual(expected);
+            expect([out[0], out[1], out[expected.length + 2], out[expected.length + 3]]).toEqual([
+              0xee, 0xee, 0xee, 0xee,
+            ]);
           },
         ),
         { numRuns: 300 },
@@ -177,10 +185,20 @@ describe("PresenceShardEncoder.shardWithLayout", () => {
               }
             });
             next.push(...appended);
+            // as a write does, every other record put in is encoded from its draft
+            [...added].forEach((r, i) => {
+              if (i % 2 === 0) encoder.rememberDraft(r, new RecordEncodingDraft(r));
+            });
             const after = { ...before, records: next };
             const previous = { records, payload: first.bytes, layout: first.layout! };
             const encoded = encoder.shardWithLayout(after, previous, added);
             expect(encoded.bytes).toEqual(toBinary(PresenceCacheShardSchema, after));
+            // the bytes it names as kept are the earlier encoding's, to the first record moved or changed
+            expect(encoded.bytes.subarray(0, encoded.keptPrefix)).toEqual(
+              first.bytes.subarray(0, encoded.keptPrefix),
+            );
+            const firstMoved = next.findIndex((r, i) => r !== records[i]);
+            expect(encoded.keptPrefix).toBe(first.layout![firstMoved < 0 ? next.length : firstMoved]);
             // laid out in its envelope, the same payload seals to the standard envelope
             const framed = encoder.shardWithLayout(after, previous, added, true);
             expect(framed.bytes).toEqual(encoded.bytes);

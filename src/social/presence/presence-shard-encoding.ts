@@ -56,6 +56,9 @@ function int64Varint(value: bigint): number[] {
  */
 export class RecordEncodingDraft {
   private readonly rest: Uint8Array | null;
+  /** The access time last asked for and its varint: a write asks for one time several times. */
+  private lastAccessedAtMs: bigint | null = null;
+  private lastAccessedAtVarint: readonly number[] = [];
 
   constructor(private readonly record: PresenceCacheRecord) {
     this.rest = hasUnknownFields(record)
@@ -67,14 +70,39 @@ export class RecordEncodingDraft {
   /** The length of the record's encoding with `accessedAtMs`. */
   lengthWith(accessedAtMs: bigint): number {
     if (this.rest === null) return this.bytesWith(accessedAtMs).length;
-    return this.rest.length + (accessedAtMs === 0n ? 0 : 1 + int64Varint(accessedAtMs).length);
+    return this.rest.length + (accessedAtMs === 0n ? 0 : 1 + this.accessedAtVarint(accessedAtMs).length);
+  }
+
+  /**
+   * Writes the record's encoding with `accessedAtMs` into `out` at `at`, byte for byte the
+   * standard one; returns the offset after it.
+   */
+  writeWith(out: Uint8Array, at: number, accessedAtMs: bigint): number {
+    if (this.rest === null || accessedAtMs === 0n) {
+      const bytes = this.bytesWith(accessedAtMs);
+      out.set(bytes, at);
+      return at + bytes.length;
+    }
+    out.set(this.rest, at);
+    let offset = at + this.rest.length;
+    out[offset++] = ACCESSED_AT_TAG;
+    for (const byte of this.accessedAtVarint(accessedAtMs)) out[offset++] = byte;
+    return offset;
+  }
+
+  private accessedAtVarint(accessedAtMs: bigint): readonly number[] {
+    if (this.lastAccessedAtMs !== accessedAtMs) {
+      this.lastAccessedAtVarint = int64Varint(accessedAtMs);
+      this.lastAccessedAtMs = accessedAtMs;
+    }
+    return this.lastAccessedAtVarint;
   }
 
   /** The record's encoding with `accessedAtMs`, byte for byte the standard one. */
   bytesWith(accessedAtMs: bigint): Uint8Array {
     if (this.rest === null) return toBinary(PresenceCacheRecordSchema, { ...this.record, accessedAtMs });
     if (accessedAtMs === 0n) return this.rest;
-    const tail = int64Varint(accessedAtMs);
+    const tail = this.accessedAtVarint(accessedAtMs);
     const out = new Uint8Array(this.rest.length + 1 + tail.length);
     out.set(this.rest, 0);
     out[this.rest.length] = ACCESSED_AT_TAG;
@@ -147,6 +175,11 @@ export interface EncodedShard {
    * for, and for a shard that is encoded otherwise.
    */
   readonly envelope: Uint8Array | null;
+  /**
+   * Leading bytes of `bytes` that are those of the earlier encoding it was made from (the
+   * header and the records copied to the places they had), 0 without one.
+   */
+  readonly keptPrefix: number;
 }
 
 /**
@@ -157,14 +190,35 @@ export interface EncodedShard {
  */
 export class PresenceShardEncoder {
   private readonly recordBytes = new WeakMap<PresenceCacheRecord, Uint8Array>();
+  /**
+   * Records whose encoding is written from their draft when their shard is encoded: a write
+   * copies a changed record's bytes into the shard once, never into an array of their own.
+   */
+  private readonly drafted = new WeakMap<PresenceCacheRecord, DraftedRecord>();
+  /**
+   * For shardWithLayout, kept between calls: each record's place in the earlier encoding, and
+   * what a record encoded afresh is written from and its length.
+   */
+  private fromScratch = new Int32Array(64);
+  private bodyLengthScratch = new Int32Array(64);
+  private readonly bodiesScratch: (Uint8Array | DraftedRecord | undefined)[] = [];
   private readonly headers = new Map<string, Uint8Array>();
+  private lastHeader: {
+    readonly version: number;
+    readonly namespace: string;
+    readonly bytes: Uint8Array;
+  } | null = null;
 
   /** The encoding of the record on its own. */
   record(record: PresenceCacheRecord): Uint8Array {
     let bytes = this.recordBytes.get(record);
     if (bytes === undefined) {
-      bytes = encodePlainRecord(record, record.accessedAtMs) ?? toBinary(PresenceCacheRecordSchema, record);
-      this.recordBytes.set(record, bytes);
+      const drafted = this.drafted.get(record);
+      bytes =
+        drafted !== undefined
+          ? drafted.draft.bytesWith(drafted.accessedAtMs)
+          : (encodePlainRecord(record, record.accessedAtMs) ?? toBinary(PresenceCacheRecordSchema, record));
+      this.remember(record, bytes);
     }
     return bytes;
   }
@@ -172,21 +226,39 @@ export class PresenceShardEncoder {
   /** Drops the kept encoding of `record` (it is made again when asked for). */
   forget(record: PresenceCacheRecord): void {
     this.recordBytes.delete(record);
+    this.drafted.delete(record);
   }
 
   /** Takes `bytes` as the encoding of `record`. */
   remember(record: PresenceCacheRecord, bytes: Uint8Array): void {
     this.recordBytes.set(record, bytes);
+    this.drafted.delete(record);
+  }
+
+  /** Takes `draft` with the record's access time as the encoding of `record`. */
+  rememberDraft(record: PresenceCacheRecord, draft: RecordEncodingDraft): void {
+    this.recordBytes.delete(record);
+    this.drafted.set(record, { draft, accessedAtMs: record.accessedAtMs });
   }
 
   /** Length of the record as field 3 of a shard: tag, length prefix and body. */
   recordFieldLength(record: PresenceCacheRecord): number {
-    const body = this.record(record).length;
+    const drafted = this.recordBytes.has(record) ? undefined : this.drafted.get(record);
+    const body =
+      drafted !== undefined ? drafted.draft.lengthWith(drafted.accessedAtMs) : this.record(record).length;
     return 1 + varintLength(body) + body;
+  }
+
+  /** What a record not copied from an earlier encoding is written from. */
+  private bodyOf(record: PresenceCacheRecord): Uint8Array | DraftedRecord {
+    return this.recordBytes.get(record) ?? this.drafted.get(record) ?? this.record(record);
   }
 
   /** The encoding of a shard of `version` and `namespace` without records. */
   header(version: number, namespace: string): Uint8Array {
+    // a write asks for its shard's header several times
+    const last = this.lastHeader;
+    if (last !== null && last.version === version && last.namespace === namespace) return last.bytes;
     const key = `${version}/${namespace}`;
     let bytes = this.headers.get(key);
     if (bytes === undefined) {
@@ -194,6 +266,7 @@ export class PresenceShardEncoder {
       if (this.headers.size >= 64) this.headers.clear();
       this.headers.set(key, bytes);
     }
+    this.lastHeader = { version, namespace, bytes };
     return bytes;
   }
 
@@ -216,7 +289,12 @@ export class PresenceShardEncoder {
     framed = false,
   ): EncodedShard {
     if (hasUnknownFields(shard))
-      return { bytes: toBinary(PresenceCacheShardSchema, shard), layout: null, envelope: null };
+      return {
+        bytes: toBinary(PresenceCacheShardSchema, shard),
+        layout: null,
+        envelope: null,
+        keptPrefix: 0,
+      };
     const header = this.header(shard.version, shard.namespace);
     const old =
       previous !== undefined &&
@@ -229,9 +307,14 @@ export class PresenceShardEncoder {
     const records = shard.records;
     const count = records.length;
     const layout = new Int32Array(count + 1);
+    if (this.fromScratch.length < count) {
+      this.fromScratch = new Int32Array(Math.max(count, 2 * this.fromScratch.length));
+      this.bodyLengthScratch = new Int32Array(this.fromScratch.length);
+    }
     /** Index of each record in the earlier state, -1 for one encoded here. */
-    const from = new Int32Array(count);
-    const bodies: (Uint8Array | undefined)[] = new Array<Uint8Array | undefined>(count);
+    const from = this.fromScratch;
+    const bodyLengths = this.bodyLengthScratch;
+    const bodies = this.bodiesScratch;
     let length = header.length;
     let k = 0;
     for (let i = 0; i < count; i++) {
@@ -248,11 +331,17 @@ export class PresenceShardEncoder {
         }
       }
       from[i] = -1;
-      const body = this.record(record);
+      const body = this.bodyOf(record);
       bodies[i] = body;
-      length += 1 + varintLength(body.length) + body.length;
+      const bodyLength = body instanceof Uint8Array ? body.length : body.draft.lengthWith(body.accessedAtMs);
+      bodyLengths[i] = bodyLength;
+      length += 1 + varintLength(bodyLength) + bodyLength;
     }
     layout[count] = length;
+    // the records copied to their own index sit where they sat, and so do all bytes before them
+    let samePlace = 0;
+    while (samePlace < count && from[samePlace] === samePlace) samePlace += 1;
+    const keptPrefix = old === null ? 0 : layout[samePlace]!;
     // an empty payload is left out of its envelope altogether: such a shard is not framed
     const frame = framed && length > 0;
     const base = frame ? 1 + varintLength(length) : 0;
@@ -269,14 +358,22 @@ export class PresenceShardEncoder {
         continue;
       }
       const body = bodies[i]!;
+      bodies[i] = undefined; // the scratch list holds no record's bytes past this call
       let offset = layout[i]!;
       out[offset++] = RECORDS_TAG;
-      offset = writeVarint(out, offset, body.length);
-      out.set(body, offset);
+      offset = writeVarint(out, offset, bodyLengths[i]!);
+      if (body instanceof Uint8Array) out.set(body, offset);
+      else body.draft.writeWith(out, offset, body.accessedAtMs);
       i += 1;
     }
-    return { bytes: out, layout, envelope: frame ? file : null };
+    return { bytes: out, layout, envelope: frame ? file : null, keptPrefix };
   }
+}
+
+/** A record's encoding left to its draft, with the access time it is written with. */
+interface DraftedRecord {
+  readonly draft: RecordEncodingDraft;
+  readonly accessedAtMs: bigint;
 }
 
 /** Offsets of each record's field in a shard's encoding, then the encoding's length. */
