@@ -206,6 +206,31 @@ describe("PresenceCacheStore", () => {
     expect((await readShard(env.store, 6))!.shard.records).toHaveLength(4095);
   }, 20_000);
 
+  it("writes each shard's batch 100 ms after its first put, whichever batches began beside it", async () => {
+    const [a1, a2] = targetsOfShard(1, 2);
+    const [b] = targetsOfShard(2, 1);
+    const [c] = targetsOfShard(3, 1);
+    const written = async () => {
+      const out: number[] = [];
+      for (const shard of [1, 2, 3]) if (await env.store.exists(`${DIR}/${shard}.pb`)) out.push(shard);
+      return out;
+    };
+    await env.settle(0); // the maintenance at start, which later puts would wait for
+    const puts = [env.cache.put(NS, record(a1!)), env.cache.put(NS, record(b!))];
+    await env.settle(60);
+    puts.push(env.cache.put(NS, record(a2!)), env.cache.put(NS, record(c!)));
+    await env.settle(39);
+    expect(await written()).toEqual([]);
+    await env.settle(1);
+    expect(await written()).toEqual([1, 2]);
+    expect((await readShard(env.store, 1))!.shard.records.map((r) => r.target)).toEqual([a1, a2]);
+    await env.settle(59);
+    expect(await written()).toEqual([1, 2]);
+    await env.settle(1);
+    expect(await written()).toEqual([1, 2, 3]);
+    await Promise.all(puts);
+  });
+
   it("leaves the file untouched for a record equal to the stored one", async () => {
     const r = record("abc");
     await env.put(r);

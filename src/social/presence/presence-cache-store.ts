@@ -58,7 +58,11 @@ interface PendingBatch {
   readonly done: Promise<void>;
   resolve(): void;
   reject(error: unknown): void;
-  timer: TimerHandle | null;
+}
+
+/** The batches begun at one time, flushed BATCH_DELAY_MS later by one timer. */
+interface BatchDeadline {
+  readonly batches: { readonly state: ShardState; readonly batch: PendingBatch }[];
 }
 
 interface RestoreGroup {
@@ -103,6 +107,8 @@ export class PresenceCacheStore {
   /** The same states by namespace and shard number: restores look theirs up without a key text. */
   private readonly shardsOfNamespace = new Map<string, (ShardState | undefined)[]>();
   private readonly revisions = new PresenceRevisionPool();
+  /** Due time → the batches that fall due then. */
+  private readonly batchDeadlines = new Map<number, BatchDeadline>();
   private readonly namespaceRefs = new Map<string, number>();
   private readonly lastTouchMs = new Map<string, number>();
   private readonly touchedDirs = new Map<string, number>();
@@ -281,7 +287,6 @@ export class PresenceCacheStore {
     for (const state of [...this.shards.values()]) {
       const batch = state.batch;
       if (batch === null) continue;
-      batch.timer?.cancel();
       this.flushShard(state, batch);
       batches.push(batch.done.catch(noop));
     }
@@ -383,10 +388,9 @@ export class PresenceCacheStore {
         entries: new Map(),
         lengths: new Map(),
         drafts: new Map(),
-        timer: null,
         ...deferred(),
       };
-      created.timer = this.clock.setTimeout(() => this.flushShard(state, created), BATCH_DELAY_MS);
+      this.flushLater(state, created);
       state.batch = created;
       batch = created;
     }
@@ -402,11 +406,29 @@ export class PresenceCacheStore {
     }
     batch.lengths.set(target, length);
     batch.bytes += length;
-    if (batch.entries.size > BATCH_MAX_RECORDS || batch.bytes > BATCH_MAX_BYTES) {
-      batch.timer?.cancel();
-      this.flushShard(state, batch);
-    }
+    // a batch flushed here is no longer its shard's batch when its deadline comes
+    if (batch.entries.size > BATCH_MAX_RECORDS || batch.bytes > BATCH_MAX_BYTES) this.flushShard(state, batch);
     return batch.done;
+  }
+
+  /**
+   * Flushes the batch BATCH_DELAY_MS from now. The batches begun at one time share one timer:
+   * the live updates of one moment begin batches in many shards at once, and a timer each
+   * would be a task each.
+   */
+  private flushLater(state: ShardState, batch: PendingBatch): void {
+    const due = this.clock.now() + BATCH_DELAY_MS;
+    let deadline = this.batchDeadlines.get(due);
+    if (deadline === undefined) {
+      const created: BatchDeadline = { batches: [] };
+      this.batchDeadlines.set(due, created);
+      this.clock.setTimeout(() => {
+        if (this.batchDeadlines.get(due) === created) this.batchDeadlines.delete(due);
+        for (const { state: s, batch: b } of created.batches) this.flushShard(s, b);
+      }, BATCH_DELAY_MS);
+      deadline = created;
+    }
+    deadline.batches.push({ state, batch });
   }
 
   private flushShard(state: ShardState, batch: PendingBatch): void {
