@@ -63,7 +63,8 @@ function int64Field(value: bigint): number {
   return value === 0n ? 0 : 1 + int64Length(value);
 }
 
-function isPlain(message: { $unknown?: unknown[] } | undefined, typeName: string): boolean {
+/** Absent, or a message of `typeName` without unknown fields: one the hand-written paths know whole. */
+export function isPlainMessage(message: { $unknown?: unknown[] } | undefined, typeName: string): boolean {
   return (
     message === undefined ||
     ((message as { $typeName?: string }).$typeName === typeName &&
@@ -72,7 +73,7 @@ function isPlain(message: { $unknown?: unknown[] } | undefined, typeName: string
 }
 
 function rowLength(row: TimestampedString): number | null {
-  if (!isPlain(row, TimestampedStringSchema.typeName)) return null;
+  if (!isPlainMessage(row, TimestampedStringSchema.typeName)) return null;
   if (typeof row.timestampMs !== "bigint" || typeof row.ttl !== "bigint" || typeof row.value !== "string")
     return null;
   return int64Field(row.timestampMs) + stringField(row.value) + int64Field(row.ttl);
@@ -80,9 +81,9 @@ function rowLength(row: TimestampedString): number | null {
 
 function gamePresenceLength(presence: GamePresence): number | null {
   if (
-    !isPlain(presence, GamePresenceSchema.typeName) ||
-    !isPlain(presence.appAccount, AppAccountIdSchema.typeName) ||
-    !isPlain(presence.app, AppSchema.typeName)
+    !isPlainMessage(presence, GamePresenceSchema.typeName) ||
+    !isPlainMessage(presence.appAccount, AppAccountIdSchema.typeName) ||
+    !isPlainMessage(presence.app, AppSchema.typeName)
   )
     return null;
   let length = 0;
@@ -103,7 +104,7 @@ function gamePresenceLength(presence: GamePresence): number | null {
  * anything else, or anything with unknown fields, is encoded.
  */
 export function socialEventEncodedLength(event: SocialEvent): number {
-  if (event.value.case === "gamePresence" && isPlain(event, SocialEventSchema.typeName)) {
+  if (event.value.case === "gamePresence" && isPlainMessage(event, SocialEventSchema.typeName)) {
     const body = gamePresenceLength(event.value.value);
     if (body !== null) return delimited(body);
   }

@@ -1,11 +1,11 @@
-import { clone } from "@bufbuild/protobuf";
 import type { TimestampedString } from "../../gen/common/types/types_pb";
 import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import { SocialEventSchema, type SocialEvent } from "../../gen/sdk/sdk_pb";
+import type { SocialEvent } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { PlayerPresence, TimestampedValue } from "./player-presence";
 import { copyRecord, copyRow } from "./presence-record";
 import { presenceValue } from "./presence-result";
+import { copySocialEvent } from "./presence-event-copy";
 import { socialEventEncodedLength } from "./presence-event-size";
 import { isCacheablePresenceKey } from "./presence-hashes";
 import {
@@ -177,7 +177,7 @@ export class PresenceLiveEvents {
       this.bufferedBytes += size;
       this.flushBuffer(state);
       const last = state.buffer.length - 1;
-      if (last >= 0 && state.buffer[last] === event) state.buffer[last] = clone(SocialEventSchema, event);
+      if (last >= 0 && state.buffer[last] === event) state.buffer[last] = copySocialEvent(event);
       return;
     }
     reportSyncObservation("bufferOverflow");
