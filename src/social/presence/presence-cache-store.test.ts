@@ -206,6 +206,18 @@ describe("PresenceCacheStore", () => {
     expect((await readShard(env.store, 6))!.shard.records).toHaveLength(4095);
   }, 20_000);
 
+  it("answers a restore asked for before a put with the record stored before it", async () => {
+    const first = record("abc", { level: "1" });
+    await env.put(first);
+    const restored = env.cache.restore(NS, "abc");
+    const second = record("abc", { level: "2" });
+    const written = env.cache.put(NS, second);
+    await env.settle();
+    await written;
+    expect((await restored).revision).toEqual(first.revision);
+    expect((await env.cache.restore(NS, "abc")).revision).toEqual(second.revision);
+  });
+
   it("writes each shard's batch 100 ms after its first put, whichever batches began beside it", async () => {
     const [a1, a2] = targetsOfShard(1, 2);
     const [b] = targetsOfShard(2, 1);

@@ -119,6 +119,10 @@ export class PresenceCacheStore {
   private readonly shardNumbers = new Map<string, number>();
   private readonly shardAccess: PresenceShardAccess;
   private lifecycle: Promise<void> = Promise.resolve();
+  /** Lifecycle steps whose turn has not ended: while there are any, a store operation waits. */
+  private lifecycleSteps = 0;
+  /** Store operations waiting for the lifecycle chain to let them start. */
+  private waitingOperations = 0;
   /** The restores that the next store operation takes together, while more may join. */
   private restoreGroup: RestoreGroup | null = null;
   private maintenanceTimer: TimerHandle | null = null;
@@ -147,12 +151,32 @@ export class PresenceCacheStore {
     // kept until written and then as the shard's record: the caller may assign its fields later
     const copy = shareRecord(record);
     this.restoreGroup = null; // a later restore runs after this put, as if ungrouped
-    // every live event of a retained target comes through here: no async step of its own
+    // every live event of a retained target comes through here: with nothing to wait for, it
+    // starts at once, and is in flight for as long as its batch
+    if (this.lifecycleSteps === 0 && this.waitingOperations === 0) return this.putAtOnce(namespace, copy);
     return this.runForNamespace(namespace, () => {
       const done = this.putRecord(namespace, copy.target, copy);
       this.scheduleMaintenance();
       return done;
     });
+  }
+
+  /** A put that nothing queued before it waits for: what runForNamespace would run, run now. */
+  private putAtOnce(namespace: string, record: PresenceCacheRecord): Promise<void> {
+    let done: Promise<void>;
+    try {
+      this.touchNamespace(namespace, false);
+      done = this.putRecord(namespace, record.target, record);
+      this.scheduleMaintenance();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (!this.inFlight.has(done)) {
+      this.inFlight.add(done);
+      const settled = () => void this.inFlight.delete(done);
+      done.then(settled, settled);
+    }
+    return done;
   }
 
   /**
@@ -296,7 +320,9 @@ export class PresenceCacheStore {
   // ---- operations ------------------------------------------------------------------
 
   private runForNamespace<T>(namespace: string, work: () => Promise<T>): Promise<T> {
+    this.waitingOperations += 1;
     const run: Promise<T> = this.lifecycle.then(async () => {
+      this.waitingOperations -= 1;
       try {
         this.touchNamespace(namespace, false);
         return await work();
@@ -309,8 +335,11 @@ export class PresenceCacheStore {
   }
 
   private runLifecycle(step: () => Promise<void>): Promise<void> {
+    this.lifecycleSteps += 1;
     const run = this.lifecycle.then(step);
-    this.lifecycle = run.catch(noop);
+    const tail = run.catch(noop);
+    this.lifecycle = tail;
+    void tail.then(() => (this.lifecycleSteps -= 1));
     return run;
   }
 
