@@ -226,6 +226,43 @@ describe("PresenceCacheStore", () => {
     expect((await readShard(env.store, 6))!.shard.records).toHaveLength(4095);
   }, 20_000);
 
+  it("answers a restore asked for before a put with the record stored before it", async () => {
+    const first = record("abc", { level: "1" });
+    await env.put(first);
+    const restored = env.cache.restore(NS, "abc");
+    const second = record("abc", { level: "2" });
+    const written = env.cache.put(NS, second);
+    await env.settle();
+    await written;
+    expect((await restored).revision).toEqual(first.revision);
+    expect((await env.cache.restore(NS, "abc")).revision).toEqual(second.revision);
+  });
+
+  it("writes each shard's batch 100 ms after its first put, whichever batches began beside it", async () => {
+    const [a1, a2] = targetsOfShard(1, 2);
+    const [b] = targetsOfShard(2, 1);
+    const [c] = targetsOfShard(3, 1);
+    const written = async () => {
+      const out: number[] = [];
+      for (const shard of [1, 2, 3]) if (await env.store.exists(`${DIR}/${shard}.pb`)) out.push(shard);
+      return out;
+    };
+    await env.settle(0); // the maintenance at start, which later puts would wait for
+    const puts = [env.cache.put(NS, record(a1!)), env.cache.put(NS, record(b!))];
+    await env.settle(60);
+    puts.push(env.cache.put(NS, record(a2!)), env.cache.put(NS, record(c!)));
+    await env.settle(39);
+    expect(await written()).toEqual([]);
+    await env.settle(1);
+    expect(await written()).toEqual([1, 2]);
+    expect((await readShard(env.store, 1))!.shard.records.map((r) => r.target)).toEqual([a1, a2]);
+    await env.settle(59);
+    expect(await written()).toEqual([1, 2]);
+    await env.settle(1);
+    expect(await written()).toEqual([1, 2, 3]);
+    await Promise.all(puts);
+  });
+
   it("leaves the file untouched for a record equal to the stored one", async () => {
     const r = record("abc");
     await env.put(r);

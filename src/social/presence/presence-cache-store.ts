@@ -58,7 +58,11 @@ interface PendingBatch {
   readonly done: Promise<void>;
   resolve(): void;
   reject(error: unknown): void;
-  timer: TimerHandle | null;
+}
+
+/** The batches begun at one time, flushed BATCH_DELAY_MS later by one timer. */
+interface BatchDeadline {
+  readonly batches: { readonly state: ShardState; readonly batch: PendingBatch }[];
 }
 
 interface RestoreGroup {
@@ -103,6 +107,8 @@ export class PresenceCacheStore {
   /** The same states by namespace and shard number: restores look theirs up without a key text. */
   private readonly shardsOfNamespace = new Map<string, (ShardState | undefined)[]>();
   private readonly revisions = new PresenceRevisionPool();
+  /** Due time → the batches that fall due then. */
+  private readonly batchDeadlines = new Map<number, BatchDeadline>();
   private readonly namespaceRefs = new Map<string, number>();
   private readonly lastTouchMs = new Map<string, number>();
   private readonly touchedDirs = new Map<string, number>();
@@ -113,6 +119,10 @@ export class PresenceCacheStore {
   private readonly shardNumbers = new Map<string, number>();
   private readonly shardAccess: PresenceShardAccess;
   private lifecycle: Promise<void> = Promise.resolve();
+  /** Lifecycle steps whose turn has not ended: while there are any, a store operation waits. */
+  private lifecycleSteps = 0;
+  /** Store operations waiting for the lifecycle chain to let them start. */
+  private waitingOperations = 0;
   /** The restores that the next store operation takes together, while more may join. */
   private restoreGroup: RestoreGroup | null = null;
   private maintenanceTimer: TimerHandle | null = null;
@@ -141,12 +151,32 @@ export class PresenceCacheStore {
     // kept until written and then as the shard's record: the caller may assign its fields later
     const copy = shareRecord(record);
     this.restoreGroup = null; // a later restore runs after this put, as if ungrouped
-    // every live event of a retained target comes through here: no async step of its own
+    // every live event of a retained target comes through here: with nothing to wait for, it
+    // starts at once, and is in flight for as long as its batch
+    if (this.lifecycleSteps === 0 && this.waitingOperations === 0) return this.putAtOnce(namespace, copy);
     return this.runForNamespace(namespace, () => {
       const done = this.putRecord(namespace, copy.target, copy);
       this.scheduleMaintenance();
       return done;
     });
+  }
+
+  /** A put that nothing queued before it waits for: what runForNamespace would run, run now. */
+  private putAtOnce(namespace: string, record: PresenceCacheRecord): Promise<void> {
+    let done: Promise<void>;
+    try {
+      this.touchNamespace(namespace, false);
+      done = this.putRecord(namespace, record.target, record);
+      this.scheduleMaintenance();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (!this.inFlight.has(done)) {
+      this.inFlight.add(done);
+      const settled = () => void this.inFlight.delete(done);
+      done.then(settled, settled);
+    }
+    return done;
   }
 
   /**
@@ -291,7 +321,6 @@ export class PresenceCacheStore {
     for (const state of [...this.shards.values()]) {
       const batch = state.batch;
       if (batch === null) continue;
-      batch.timer?.cancel();
       this.flushShard(state, batch);
       batches.push(batch.done.catch(noop));
     }
@@ -301,7 +330,9 @@ export class PresenceCacheStore {
   // ---- operations ------------------------------------------------------------------
 
   private runForNamespace<T>(namespace: string, work: () => Promise<T>): Promise<T> {
+    this.waitingOperations += 1;
     const run: Promise<T> = this.lifecycle.then(async () => {
+      this.waitingOperations -= 1;
       try {
         this.touchNamespace(namespace, false);
         return await work();
@@ -314,8 +345,11 @@ export class PresenceCacheStore {
   }
 
   private runLifecycle(step: () => Promise<void>): Promise<void> {
+    this.lifecycleSteps += 1;
     const run = this.lifecycle.then(step);
-    this.lifecycle = run.catch(noop);
+    const tail = run.catch(noop);
+    this.lifecycle = tail;
+    void tail.then(() => (this.lifecycleSteps -= 1));
     return run;
   }
 
@@ -393,10 +427,9 @@ export class PresenceCacheStore {
         entries: new Map(),
         lengths: new Map(),
         drafts: new Map(),
-        timer: null,
         ...deferred(),
       };
-      created.timer = this.clock.setTimeout(() => this.flushShard(state, created), BATCH_DELAY_MS);
+      this.flushLater(state, created);
       state.batch = created;
       batch = created;
     }
@@ -412,11 +445,29 @@ export class PresenceCacheStore {
     }
     batch.lengths.set(target, length);
     batch.bytes += length;
-    if (batch.entries.size > BATCH_MAX_RECORDS || batch.bytes > BATCH_MAX_BYTES) {
-      batch.timer?.cancel();
-      this.flushShard(state, batch);
-    }
+    // a batch flushed here is no longer its shard's batch when its deadline comes
+    if (batch.entries.size > BATCH_MAX_RECORDS || batch.bytes > BATCH_MAX_BYTES) this.flushShard(state, batch);
     return batch.done;
+  }
+
+  /**
+   * Flushes the batch BATCH_DELAY_MS from now. The batches begun at one time share one timer:
+   * the live updates of one moment begin batches in many shards at once, and a timer each
+   * would be a task each.
+   */
+  private flushLater(state: ShardState, batch: PendingBatch): void {
+    const due = this.clock.now() + BATCH_DELAY_MS;
+    let deadline = this.batchDeadlines.get(due);
+    if (deadline === undefined) {
+      const created: BatchDeadline = { batches: [] };
+      this.batchDeadlines.set(due, created);
+      this.clock.setTimeout(() => {
+        if (this.batchDeadlines.get(due) === created) this.batchDeadlines.delete(due);
+        for (const { state: s, batch: b } of created.batches) this.flushShard(s, b);
+      }, BATCH_DELAY_MS);
+      deadline = created;
+    }
+    deadline.batches.push({ state, batch });
   }
 
   private flushShard(state: ShardState, batch: PendingBatch): void {

@@ -613,20 +613,25 @@ export class PresenceCoordinator {
     }
   }
 
-  private async persist(
-    state: PresenceTargetState,
-    record: PresenceCacheRecord,
-    force = false,
-  ): Promise<void> {
+  /**
+   * Puts the record into the cache when the target is retained; a failed put drops the
+   * record's marker. Every live update of a retained target comes through here: a promise
+   * chained on the put's, not a suspended call of its own.
+   */
+  private persist(state: PresenceTargetState, record: PresenceCacheRecord, force = false): Promise<void> {
     if (!this.enabled || this.disposed || !this.retained.has(state.target) || !(state.recordReady || force))
-      return;
+      return Promise.resolve();
+    let put: Promise<void>;
     try {
-      await this.cacheStore.put(state.namespace, record);
+      put = this.cacheStore.put(state.namespace, record);
     } catch (error) {
+      put = Promise.reject(error);
+    }
+    return put.then(undefined, (error: unknown) => {
       if (isProgrammingError(error)) throw error;
       reportSyncObservation("persistFailure");
       // the next request must not claim a state the cache does not hold
       record.marker = undefined;
-    }
+    });
   }
 }

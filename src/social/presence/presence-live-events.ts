@@ -1,11 +1,11 @@
-import { clone } from "@bufbuild/protobuf";
 import type { TimestampedString } from "../../gen/common/types/types_pb";
 import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import { SocialEventSchema, type SocialEvent } from "../../gen/sdk/sdk_pb";
+import type { SocialEvent } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { PlayerPresence, TimestampedValue } from "./player-presence";
 import { copyRecord, copyRow } from "./presence-record";
 import { presenceValue } from "./presence-result";
+import { copySocialEvent } from "./presence-event-copy";
 import { socialEventEncodedLength } from "./presence-event-size";
 import { isCacheablePresenceKey } from "./presence-hashes";
 import {
@@ -38,6 +38,11 @@ function takeLiveRow(
   if (isRowExpired(row, now)) return nextExpiry;
   gameData.set(key, new TimestampedValue(row.value, row.timestampMs));
   return row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry) ? row.ttl : nextExpiry;
+}
+
+/** What made a flush fail: a programming error, reported once the flush has ended. */
+interface FlushFailure {
+  readonly error: unknown;
 }
 
 /** What the live events ask of the coordinator whose targets they serve. */
@@ -157,9 +162,10 @@ export class PresenceLiveEvents {
     if (target === undefined) return;
     const state = host.targets.get(target);
     if (state === undefined || state.namespace !== host.namespace()) return;
+    // a game presence of this app names its target: it is the target's own
     if (
+      !state.liveCacheableSeen &&
       event.value.case === "gamePresence" &&
-      isTargetGamePresence(this.host.appId, target, event) &&
       Object.keys(event.value.value.gamedata).some(isCacheablePresenceKey)
     ) {
       state.liveCacheableSeen = true;
@@ -177,7 +183,7 @@ export class PresenceLiveEvents {
       this.bufferedBytes += size;
       this.flushBuffer(state);
       const last = state.buffer.length - 1;
-      if (last >= 0 && state.buffer[last] === event) state.buffer[last] = clone(SocialEventSchema, event);
+      if (last >= 0 && state.buffer[last] === event) state.buffer[last] = copySocialEvent(event);
       return;
     }
     reportSyncObservation("bufferOverflow");
@@ -203,31 +209,71 @@ export class PresenceLiveEvents {
     )
       return;
     state.syncing = true;
-    const g = state.syncGeneration;
-    void (async () => {
-      try {
-        while (state.buffer.length > 0 && host.isTargetCurrent(state, g)) {
-          const events = state.buffer;
-          state.buffer = [];
-          this.bufferedBytes -= state.bufferBytes;
-          state.bufferBytes = 0n;
-          const now = this.nowMs();
-          const batches: LivePresenceBatch[] = [];
-          for (const e of events)
-            if (isTargetGamePresence(this.host.appId, state.target, e)) batches.push(liveRowsOf(e, now));
-          const next = mergeLivePresenceRows(state.record, batches, host.newRevision);
-          for (const event of events) this.applyEvent(state, event);
-          if (next !== state.record) await host.persist(state, next);
-          if (!host.isTargetCurrent(state, g)) return;
-          state.record = next;
-          this.publish(state);
-        }
-      } finally {
-        if (host.isTargetCurrent(state, g)) {
-          state.syncing = false;
-          host.redispatch(state);
-        }
+    this.flushRounds(state, state.syncGeneration, null);
+  }
+
+  /**
+   * The rounds of a flush of generation `g`: each takes up every buffered event, and a round
+   * that changed the record goes on once the record is persisted (`persisted`, the record it
+   * then adopts). A chain on the persist rather than a suspended call: every live event of a
+   * listened target starts one.
+   */
+  private flushRounds(state: PresenceTargetState, g: bigint, persisted: PresenceCacheRecord | null): void {
+    let failure: FlushFailure | null = null;
+    try {
+      if (this.takeRounds(state, g, persisted)) return;
+    } catch (error) {
+      failure = { error };
+    }
+    this.endFlush(state, g, failure);
+  }
+
+  /** Runs rounds until the buffer is empty or the target moved on; true while a persist is awaited. */
+  private takeRounds(state: PresenceTargetState, g: bigint, persisted: PresenceCacheRecord | null): boolean {
+    const host = this.host;
+    if (persisted !== null) {
+      if (!host.isTargetCurrent(state, g)) return false;
+      state.record = persisted;
+      this.publish(state);
+    }
+    while (state.buffer.length > 0 && host.isTargetCurrent(state, g)) {
+      const events = state.buffer;
+      state.buffer = [];
+      this.bufferedBytes -= state.bufferBytes;
+      state.bufferBytes = 0n;
+      const now = this.nowMs();
+      const batches: LivePresenceBatch[] = [];
+      for (const e of events)
+        if (isTargetGamePresence(this.host.appId, state.target, e)) batches.push(liveRowsOf(e, now));
+      const next = mergeLivePresenceRows(state.record, batches, host.newRevision);
+      for (const event of events) this.applyEvent(state, event);
+      if (next !== state.record) {
+        host.persist(state, next).then(
+          () => this.flushRounds(state, g, next),
+          (error: unknown) => this.endFlush(state, g, { error }),
+        );
+        return true;
       }
-    })().catch((error: unknown) => host.onUncaughtError(error));
+      state.record = next;
+      this.publish(state);
+    }
+    return false;
+  }
+
+  /**
+   * Ends the flush of generation `g` unless the target has moved on since; then reports a
+   * failure of the flush (a programming error), as a failed call is reported, after it ended.
+   */
+  private endFlush(state: PresenceTargetState, g: bigint, failure: FlushFailure | null): void {
+    let reported = failure;
+    try {
+      if (this.host.isTargetCurrent(state, g)) {
+        state.syncing = false;
+        this.host.redispatch(state);
+      }
+    } catch (error) {
+      reported = { error };
+    }
+    if (reported !== null) void Promise.reject(reported.error).catch((e: unknown) => this.host.onUncaughtError(e));
   }
 }

@@ -71,8 +71,9 @@ export function copyRecord(record: PresenceCacheRecord): PresenceCacheRecord {
  * the row map, which owners do assign, are copied.
  */
 export function shareRecord(record: PresenceCacheRecord): PresenceCacheRecord {
+  const held = record.rows;
   const rows: { [key: string]: TimestampedString } = {};
-  for (const [key, row] of Object.entries(record.rows)) setRow(rows, key, row);
+  for (const key of Object.keys(held)) setRow(rows, key, held[key]!);
   const copy: PresenceCacheRecord = { ...record, rows };
   if (record.marker !== undefined) copy.marker = copyPresenceMarker(record.marker);
   if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];

@@ -6,6 +6,8 @@ import {
   type PresenceCacheShard,
 } from "../../gen/presence/cache/cache_pb";
 import { encodePlainRecord } from "./presence-record-encoding";
+import { plainRecordEncodedLength } from "./presence-record-size";
+import { int64Length } from "./presence-wire-length";
 
 /** Tag of field 3 (`records`, length-delimited) of a shard. */
 const RECORDS_TAG = 0x1a;
@@ -34,43 +36,25 @@ function hasUnknownFields(message: PresenceCacheShard | PresenceCacheRecord): bo
   return message.$unknown !== undefined && message.$unknown.length > 0;
 }
 
-/** Tag of a record's field 7 (`accessedAtMs`, varint), its last field. */
-const ACCESSED_AT_TAG = 0x38;
-
-/** Bytes of `value` as an int64 varint (negative values take ten bytes). */
-function int64Varint(value: bigint): number[] {
-  const out: number[] = [];
-  let v = BigInt.asUintN(64, value);
-  while (v >= 0x80n) {
-    out.push(Number(v & 0x7fn) | 0x80);
-    v >>= 7n;
-  }
-  out.push(Number(v));
-  return out;
-}
-
 /**
- * A record's encoding for any access time: the access time is the last field, so everything
- * before it is encoded once. Records with unknown fields (written after the last field) are
- * encoded whole each time.
+ * A pending record's encoding for any access time (its last field). Its length is measured
+ * when the record is put, for the batch's byte count (every live update of a retained target
+ * puts one), and its bytes are written only when the batch is: a record that a later put
+ * replaces, or that equals the stored one, is never encoded. The record is the store's own
+ * copy, which nothing changes but its access time.
  */
 export class RecordEncodingDraft {
-  private readonly rest: Uint8Array | null;
-  /** The access time last asked for and its varint: a write asks for one time several times. */
-  private lastAccessedAtMs: bigint | null = null;
-  private lastAccessedAtVarint: readonly number[] = [];
+  /** The encoding's length without the access time; null for a record the generated encoder writes. */
+  private readonly restLength: number | null;
 
   constructor(private readonly record: PresenceCacheRecord) {
-    this.rest = hasUnknownFields(record)
-      ? null
-      : (encodePlainRecord(record, 0n) ??
-        toBinary(PresenceCacheRecordSchema, { ...record, accessedAtMs: 0n }));
+    this.restLength = plainRecordEncodedLength(record, 0n);
   }
 
   /** The length of the record's encoding with `accessedAtMs`. */
   lengthWith(accessedAtMs: bigint): number {
-    if (this.rest === null) return this.bytesWith(accessedAtMs).length;
-    return this.rest.length + (accessedAtMs === 0n ? 0 : 1 + this.accessedAtVarint(accessedAtMs).length);
+    if (this.restLength === null) return this.bytesWith(accessedAtMs).length;
+    return this.restLength + (accessedAtMs === 0n ? 0 : 1 + int64Length(accessedAtMs));
   }
 
   /**
@@ -78,36 +62,17 @@ export class RecordEncodingDraft {
    * standard one; returns the offset after it.
    */
   writeWith(out: Uint8Array, at: number, accessedAtMs: bigint): number {
-    if (this.rest === null || accessedAtMs === 0n) {
-      const bytes = this.bytesWith(accessedAtMs);
-      out.set(bytes, at);
-      return at + bytes.length;
-    }
-    out.set(this.rest, at);
-    let offset = at + this.rest.length;
-    out[offset++] = ACCESSED_AT_TAG;
-    for (const byte of this.accessedAtVarint(accessedAtMs)) out[offset++] = byte;
-    return offset;
-  }
-
-  private accessedAtVarint(accessedAtMs: bigint): readonly number[] {
-    if (this.lastAccessedAtMs !== accessedAtMs) {
-      this.lastAccessedAtVarint = int64Varint(accessedAtMs);
-      this.lastAccessedAtMs = accessedAtMs;
-    }
-    return this.lastAccessedAtVarint;
+    const bytes = this.bytesWith(accessedAtMs);
+    out.set(bytes, at);
+    return at + bytes.length;
   }
 
   /** The record's encoding with `accessedAtMs`, byte for byte the standard one. */
   bytesWith(accessedAtMs: bigint): Uint8Array {
-    if (this.rest === null) return toBinary(PresenceCacheRecordSchema, { ...this.record, accessedAtMs });
-    if (accessedAtMs === 0n) return this.rest;
-    const tail = this.accessedAtVarint(accessedAtMs);
-    const out = new Uint8Array(this.rest.length + 1 + tail.length);
-    out.set(this.rest, 0);
-    out[this.rest.length] = ACCESSED_AT_TAG;
-    out.set(tail, this.rest.length + 1);
-    return out;
+    return (
+      encodePlainRecord(this.record, accessedAtMs) ??
+      toBinary(PresenceCacheRecordSchema, { ...this.record, accessedAtMs })
+    );
   }
 }
 

@@ -62,10 +62,8 @@ function setUp(options: { sync: boolean; upToDate?: boolean }) {
   const clock = new FakeClock(1_000_000);
   const connection = new FakePresenceConnection();
   connection.settings = { ...connection.settings, presenceSync: options.sync };
-  const cache = new PresenceCacheStore(
-    new PresenceCacheFiles(new MemoryFileStore(clock), { now: () => clock.now() }),
-    clock,
-  );
+  const fileStore = new MemoryFileStore(clock);
+  const cache = new PresenceCacheStore(new PresenceCacheFiles(fileStore, { now: () => clock.now() }), clock);
   stores.push(cache);
   const lines: string[] = [];
   const subs = new PresenceSubscriptions({
@@ -84,7 +82,7 @@ function setUp(options: { sync: boolean; upToDate?: boolean }) {
     return { items, subscription, latest: () => items.at(-1) };
   };
   const namespace = () => new PresenceNamespaceSource(connection, ENV.key).current();
-  return { clock, connection, cache, subs, lines, listen, namespace };
+  return { clock, connection, fileStore, cache, subs, lines, listen, namespace };
 }
 
 const rowsOf = (item: PresenceResult | undefined) =>
@@ -205,6 +203,68 @@ describe("PresenceSubscriptions in sync mode", () => {
     );
     await drain();
     expect(rowsOf(a.latest())).toEqual({ level: "7" });
+  });
+
+  /** Answers the target's open sync with the server's full rows under a hash marker. */
+  const answerFull = (env: ReturnType<typeof setUp>, rows: Record<string, string>) => {
+    const call = env.connection.subscribes.at(-1)!;
+    call.resolve(
+      create(SubscribePresenceResponseSchema, {
+        syncResult: {
+          baseId: call.request.syncRequest!.baseId,
+          projectionEpoch: 1,
+          snapshotScope: "shared_roster",
+          marker: hashMarker(4),
+          reconciliation: {
+            case: "fullPresence",
+            value: { rows: Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, ts(v, 1n)])) },
+          },
+        },
+      }),
+    );
+  };
+
+  it("publishes a retained target's live rows once its cache batch is written, and caches them", async () => {
+    const env = setUp({ sync: true });
+    env.subs.retainTargets(["p1"]);
+    const a = env.listen("p1");
+    await drain();
+    answerFull(env, { level: "1", name: "Ann" });
+    await drain();
+    await env.clock.advanceAsync(100);
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({ level: "1", name: "Ann" });
+    env.connection.events.next(gamePresence("p1", { level: "2", "!s": "playing" }));
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({ level: "1", name: "Ann" });
+    await env.clock.advanceAsync(100);
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({ level: "2", name: "Ann", "!s": "playing" });
+    const cached = await env.cache.restore(env.namespace(), "p1");
+    expect(Object.fromEntries(Object.entries(cached.rows).map(([k, r]) => [k, r.value]))).toEqual({
+      level: "2",
+      name: "Ann",
+    });
+    expect(cached.marker).toBeUndefined();
+  });
+
+  it("drops the marker of a record its cache write failed for, so that the next request does not claim it", async () => {
+    const env = setUp({ sync: true });
+    await env.fileStore.write("presence-v1", new Uint8Array([1])); // no cache directory can be made
+    env.subs.retainTargets(["p1"]);
+    const a = env.listen("p1");
+    await drain();
+    answerFull(env, { level: "1" });
+    await drain();
+    await env.clock.advanceAsync(100);
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({ level: "1" });
+    env.connection.setUpToDate(false);
+    env.connection.setUpToDate(true);
+    await drain();
+    const request = env.connection.subscribes.at(-1)!.request.syncRequest as PresenceSyncRequest;
+    expect(env.connection.subscribes).toHaveLength(2);
+    expect(request.baseMarker).toBeUndefined();
   });
 
   it("keeps at most 32 syncs in flight; a waiting target goes when a slot frees", async () => {

@@ -140,10 +140,7 @@ export function mergeLivePresenceRows(
     for (const key of Object.keys(rows)) {
       if (!isCacheablePresenceKey(key)) continue;
       const row = rows[key]!;
-      if (copy === null && record.marker !== undefined) {
-        copy = copyRecord(record);
-        copy.marker = undefined;
-      }
+      if (copy === null && record.marker !== undefined) copy = unmarkedCopy(record);
       if (isRowExpired(row, batch.receivedAtMs)) continue;
       const held = (copy ?? record).rows[key];
       if (
@@ -153,12 +150,27 @@ export function mergeLivePresenceRows(
       ) {
         continue;
       }
-      copy ??= copyRecord(record);
+      copy ??= unmarkedCopy(record);
       setRow(copy.rows, key, copyRow(row));
     }
   }
   if (copy === null) return record;
   copy.revision = newRevision();
+  return copy;
+}
+
+/**
+ * The record as a new record for a live merge to change, without its marker: a row map of its
+ * own holding the same rows, since no row is ever changed in place. Its revision is the
+ * record's until the merge gives it a new one.
+ */
+function unmarkedCopy(record: PresenceCacheRecord): PresenceCacheRecord {
+  const held = record.rows;
+  const rows: { [key: string]: TimestampedString } = {};
+  for (const key of Object.keys(held)) setRow(rows, key, held[key]!);
+  const copy: PresenceCacheRecord = { ...record, rows };
+  if (record.marker !== undefined) copy.marker = undefined;
+  if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];
   return copy;
 }
 
