@@ -18,9 +18,10 @@
 //    (the target's decoded record, its current presence with its game-data map in a result,
 //    a subject holding it and one listener's subscription).
 // Each path first plays uncounted ticks (churn) or uncounted rounds (cold load), so that none
-// is timed while its code is still compiled. The cold load's rounds alternate the order of the
-// cache and the floor, so that each pays as often as the other for a collection the other's
-// garbage calls for.
+// is timed while its code is still compiled. The churn floor plays each tick right beside the
+// coordinator's, and the cold load's rounds alternate the order of the cache and the floor, so
+// that both paths see the same moments of a shared machine and each pays as often as the other
+// for a collection the other's garbage calls for.
 // Beside each mean ratio: the spread of the ticks (churn) or rounds (cold load) it is made of,
 // and the median ratio, since one slow moment of a shared machine moves a mean.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
@@ -168,60 +169,51 @@ interface ChurnFigures {
 
 /**
  * The churn floor: the Map diff of the updates, each changed row set on its target's record,
- * then every touched shard's records encoded once and checksummed once.
+ * then every touched shard's records encoded once and checksummed once. One `tick` a simulated
+ * second, on the same events as the coordinator's tick.
  */
-function churnFloor(
-  targets: readonly string[],
-  ticks: readonly SocialEvent[][],
-  namespace: string,
-): { floorMs: number; checksumMs: number; tickMs: number[] } {
-  const state: MapState = new Map();
-  const records = new Map<string, PresenceCacheRecord>();
-  const shardOf = new Map<string, number>();
-  const shards: PresenceCacheShard[] = Array.from({ length: SHARDS }, () =>
-    create(PresenceCacheShardSchema, { version: 1, namespace }),
-  );
-  targets.forEach((t, i) => {
-    const record = freshPresenceRecord(t);
-    Object.assign(record.rows, playerRows(i));
-    const shard = presenceShardOf(t);
-    records.set(t, record);
-    shardOf.set(t, shard);
-    shards[shard]!.records.push(record);
-    state.set(t, new Map(Object.entries(record.rows).map(([k, r]) => [k, r])));
-  });
-  let checksumMs = 0;
-  const tickMs: number[] = [];
-  let start = performance.now();
-  for (const [i, events] of ticks.entries()) {
-    if (i === WARM_UP_TICKS) {
-      checksumMs = 0;
-      start = performance.now();
-    }
+class ChurnFloor {
+  private readonly state: MapState = new Map();
+  private readonly records = new Map<string, PresenceCacheRecord>();
+  private readonly shardOf = new Map<string, number>();
+  private readonly shards: PresenceCacheShard[];
+  /** Time spent in the checksums since the last reset. */
+  checksumMs = 0;
+
+  constructor(targets: readonly string[], namespace: string) {
+    this.shards = Array.from({ length: SHARDS }, () => create(PresenceCacheShardSchema, { version: 1, namespace }));
+    targets.forEach((t, i) => {
+      const record = freshPresenceRecord(t);
+      Object.assign(record.rows, playerRows(i));
+      const shard = presenceShardOf(t);
+      this.records.set(t, record);
+      this.shardOf.set(t, shard);
+      this.shards[shard]!.records.push(record);
+      this.state.set(t, new Map(Object.entries(record.rows).map(([k, r]) => [k, r])));
+    });
+  }
+
+  /** Plays one simulated second; returns its time. */
+  tick(events: readonly SocialEvent[]): number {
     const tickStart = performance.now();
     const touched = new Set<number>();
     for (const event of events) {
-      const target = diffUpdate(state, event);
+      const target = diffUpdate(this.state, event);
       if (target === null || event.value.case !== "gamePresence") continue;
-      const record = records.get(target)!;
+      const record = this.records.get(target)!;
       for (const [key, row] of Object.entries(event.value.value.gamedata)) {
         if (!key.startsWith("!")) record.rows[key] = row;
       }
-      touched.add(shardOf.get(target)!);
+      touched.add(this.shardOf.get(target)!);
     }
     for (const shard of touched) {
-      const payload = toBinary(PresenceCacheShardSchema, shards[shard]!);
+      const payload = toBinary(PresenceCacheShardSchema, this.shards[shard]!);
       const hashStart = performance.now();
       sha256(payload);
-      checksumMs += performance.now() - hashStart;
+      this.checksumMs += performance.now() - hashStart;
     }
-    if (i >= WARM_UP_TICKS) tickMs.push(performance.now() - tickStart);
+    return performance.now() - tickStart;
   }
-  return {
-    floorMs: (performance.now() - start) / TICKS,
-    checksumMs: checksumMs / TICKS,
-    tickMs,
-  };
 }
 
 /** The same updates applied to plain maps, diffed against the previous state. */
@@ -260,6 +252,10 @@ interface ChurnRun {
   coordinatorMs: number;
   /** Each tick's time: the machine is shared, so their spread tells a slow run from a slow tick. */
   tickMs: number[];
+  floorMs: number;
+  floorTickMs: number[];
+  /** The floor's checksums alone, a tick. */
+  checksumMs: number;
   published: number;
   store: MemoryFileStore;
   connection: FakePresenceConnection;
@@ -306,23 +302,43 @@ async function runCoordinator(targets: readonly string[]): Promise<ChurnRun> {
   await clock.advanceAsync(200);
   await drain();
 
-  for (const events of ticks.slice(0, WARM_UP_TICKS)) {
-    for (const event of events) connection.events.next(event);
-    await clock.advanceAsync(1000);
-    await drain(6);
-  }
-  const before = published;
-  const tickMs: number[] = [];
-  const start = performance.now();
-  for (const events of ticks.slice(WARM_UP_TICKS)) {
+  // the floor plays each tick beside the coordinator's, before it and after it by turns: both
+  // see the same moment of a shared machine, and each pays as often as the other for a
+  // collection the other's garbage calls for
+  const floor = new ChurnFloor(targets, new PresenceNamespaceSource(connection, ENV.key).current());
+  const coordinatorTick = async (events: readonly SocialEvent[]) => {
     const tickStart = performance.now();
     for (const event of events) connection.events.next(event);
     await clock.advanceAsync(1000); // expiry tick and the 100 ms cache batches
     await drain(6);
-    tickMs.push(performance.now() - tickStart);
+    return performance.now() - tickStart;
+  };
+  for (const [i, events] of ticks.slice(0, WARM_UP_TICKS).entries()) {
+    if (i % 2 === 1) floor.tick(events);
+    await coordinatorTick(events);
+    if (i % 2 === 0) floor.tick(events);
   }
-  const coordinatorMs = (performance.now() - start) / TICKS;
-  return { coordinatorMs, tickMs, published: published - before, store, connection, subs };
+  floor.checksumMs = 0;
+  const before = published;
+  const tickMs: number[] = [];
+  const floorTickMs: number[] = [];
+  for (const [i, events] of ticks.slice(WARM_UP_TICKS).entries()) {
+    if (i % 2 === 1) floorTickMs.push(floor.tick(events));
+    tickMs.push(await coordinatorTick(events));
+    if (i % 2 === 0) floorTickMs.push(floor.tick(events));
+  }
+  const perTick = (times: readonly number[]) => times.reduce((sum, t) => sum + t, 0) / TICKS;
+  return {
+    coordinatorMs: perTick(tickMs),
+    tickMs,
+    floorMs: perTick(floorTickMs),
+    floorTickMs,
+    checksumMs: floor.checksumMs / TICKS,
+    published: published - before,
+    store,
+    connection,
+    subs,
+  };
 }
 
 /**
@@ -358,7 +374,8 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
   const perTick = Math.round(count * CHURN);
   const heapBefore = measureMemory ? heapUsed() : 0;
-  const { coordinatorMs, tickMs, published, store, connection, subs } = await runCoordinator(targets);
+  const { coordinatorMs, tickMs, floorMs, floorTickMs, checksumMs, published, store, connection, subs } =
+    await runCoordinator(targets);
   const namespace = new PresenceNamespaceSource(connection, ENV.key).current();
   const onDisk = await shardBytes(store, namespace);
   let memoryLine: string | undefined;
@@ -373,7 +390,6 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   }
   const ticks = churnTicks(targets);
   const mapDiffMs = mapDiff(targets, ticks);
-  const { floorMs, checksumMs, tickMs: floorTickMs } = churnFloor(targets, ticks, namespace);
   const perTarget = (coordinatorMs * 1000) / perTick;
   console.log(
     `churn ${count}: ${perTick} updates/tick: coordinator ${ms(coordinatorMs)}/tick ` +
