@@ -691,6 +691,48 @@ describe("PresenceCacheStore between writes of a shard", () => {
   });
 });
 
+describe("PresenceCacheStore cold start", () => {
+  // enough targets for every shard to have several: the store takes them in more than one pass
+  const targets = Array.from({ length: 600 }, (_, i) => `cold-${i}`);
+
+  it.each(["memory", "disk"])(
+    "answers hundreds of restores asked at once in call order from the files as they were before a later put (%s)",
+    async (kind) => {
+      const writer = setUp();
+      const writes = targets.map((t, i) => writer.cache.put(NS, record(t, { level: `${i}` })));
+      await drain();
+      await writer.cache.flushAll();
+      await Promise.all(writes);
+      writer.cache.stopTimers();
+      let files: FileTreeStore = writer.store;
+      if (kind === "disk") {
+        const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+        folders.push(root);
+        files = await NodeFileStore.create(root);
+        for (let n = 0; n < 64; n++) {
+          const bytes = await writer.store.read(`${DIR}/${n}.pb`);
+          if (bytes !== null) await files.write(`${DIR}/${n}.pb`, bytes);
+        }
+      }
+      const cold = setUp(files);
+      cold.cache.stopTimers();
+      const answered: number[] = [];
+      const restores = targets.map((t, i) => cold.cache.restore(NS, t).finally(() => answered.push(i)));
+      // a put asked for after the restores: not one of them sees it, whichever pass took its target
+      const last = targets[targets.length - 1]!;
+      const put = cold.cache.put(NS, record(last, { level: "changed" }));
+      await drain();
+      await cold.cache.flushAll();
+      await put;
+      const restored = await Promise.all(restores);
+      expect(restored.map((r) => r.rows["level"]?.value)).toEqual(targets.map((_, i) => `${i}`));
+      expect(answered).toEqual(targets.map((_, i) => i));
+      expect((await cold.cache.restore(NS, last)).rows["level"]!.value).toBe("changed");
+      expect(cold.warnings).toEqual([]);
+    },
+  );
+});
+
 describe("PresenceCacheStore lazy restore", () => {
   const targets = targetsOfShard(12, 6, "lazy");
   /** Records of every kind the decoder meets: plain, non-ASCII, odd keys, expiry, markers, unknown fields. */
