@@ -8,7 +8,8 @@
 //    - the churn floor: that Map diff plus, for every shard the tick's updates touch, encoding
 //      the shard's records with `toBinary` once and computing its checksum once, which any
 //      implementation of the file format must do per batch.
-// 2. Cold load: restoring every player from a full cache of 64 shard files on disk against
+// 2. Cold load, in a process of its own: restoring every player from a full cache of 64 shard
+//    files on disk against
 //    - reading the 64 files' bytes raw, and
 //    - the cold-load floor: reading them, checking each envelope's checksum and decoding each
 //      shard with `fromBinary`, nothing else.
@@ -26,6 +27,7 @@
 // and the median ratio, since one slow moment of a shared machine moves a mean.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
+import { execFileSync } from "node:child_process";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -493,8 +495,22 @@ async function loadBenchmark(count: number): Promise<void> {
   }
 }
 
-if (gc === undefined) console.log("memory: not measured (run node with --expose-gc)");
-for (const count of SIZES) {
-  await churnBenchmark(count, gc !== undefined && count === SIZES[SIZES.length - 1]);
+/**
+ * Set for the process that runs the cold load: a cold start is the first thing a process does.
+ * Run after the churn in the same process, the restores ran on code compiled for the churn's
+ * memory store as well, some 15 % slower than in a process of their own.
+ */
+const COLD_LOAD_PROCESS = "QM_PRESENCE_BENCH_COLD_LOAD";
+
+if (process.env[COLD_LOAD_PROCESS] === "1") {
+  for (const count of SIZES) await loadBenchmark(count);
+} else {
+  if (gc === undefined) console.log("memory: not measured (run node with --expose-gc)");
+  for (const count of SIZES) {
+    await churnBenchmark(count, gc !== undefined && count === SIZES[SIZES.length - 1]);
+  }
+  execFileSync(process.execPath, [...process.execArgv, process.argv[1]!], {
+    stdio: "inherit",
+    env: { ...process.env, [COLD_LOAD_PROCESS]: "1" },
+  });
 }
-for (const count of SIZES) await loadBenchmark(count);
