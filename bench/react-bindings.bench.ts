@@ -1,7 +1,7 @@
 // React bindings in Chromium: 1,000 components, each bound to a provider of its own through
 // `useWatch`, and the mean time from changing one provider to its re-rendered DOM, against the
 // same tree bound to jotai atoms through `useAtomValue` (what `useAtom` reads with), in the same
-// page: five runs of the two side by side, the ratio the median of the runs' ratios, with their
+// page: five runs of the two side by side, each first by turns, the ratio the median of the runs' ratios, with their
 // spread.
 import { launchFixturePage } from "../e2e/support/fixture-page";
 import { median } from "./median-time";
@@ -28,9 +28,12 @@ try {
   await run("jotai");
   const ours: number[] = [];
   const jotai: number[] = [];
+  // the two go first by turns, so that each pays as often as the other for the garbage and
+  // the frames the one before it left
   for (let round = 0; round < ROUNDS; round++) {
+    if (round % 2 === 1) jotai.push(await run("jotai"));
     ours.push(await run("ours"));
-    jotai.push(await run("jotai"));
+    if (round % 2 === 0) jotai.push(await run("jotai"));
   }
   // each round a ratio of its own, taken side by side: the machine's load changes between rounds
   const ratios = ours.map((time, round) => time / jotai[round]!);
