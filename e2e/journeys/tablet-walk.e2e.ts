@@ -16,6 +16,14 @@ const PORTRAIT_TABLET: ViewportSize = { width: 1148, height: 1024 };
 
 const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
+/** Past the chat tutorial into the joined group's chat, then a tap on its last message's bubble. */
+async function openLastMessageMenu(host: WatchedHostPage): Promise<void> {
+  await host.page.getByTestId("skip-chat-tutorial").click();
+  await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+  await openJoinedChat(host, CHATTER_GROUP_ID);
+  await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+}
+
 async function withHostPage(
   look: string,
   viewport: ViewportSize,
@@ -92,10 +100,7 @@ describe("a newcomer's walk on a tablet", () => {
   );
   it("wicta's message menu draws its report entry as the look's menu entry: 24 in from its sides on a tablet, at least 48 tall", async () => {
     await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
-      await host.page.getByTestId("skip-chat-tutorial").click();
-      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await openJoinedChat(host, CHATTER_GROUP_ID);
-      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      await openLastMessageMenu(host);
       const entry = host.module.locator(
         '[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]',
       );
@@ -110,10 +115,7 @@ describe("a newcomer's walk on a tablet", () => {
   }, 120_000);
   it("wicta's message menu stands in the white callout: its plum report entry reads against it", async () => {
     await withHostPage("wicta", LANDSCAPE_TABLET, async (host) => {
-      await host.page.getByTestId("skip-chat-tutorial").click();
-      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await openJoinedChat(host, CHATTER_GROUP_ID);
-      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      await openLastMessageMenu(host);
       const label = host.module
         .locator('[data-message-context-menu] [data-menu-entry="report"] [role=menuitem]')
         .getByText("Report message", { exact: true });
@@ -209,10 +211,7 @@ describe("the host's close of the social window on a tablet", () => {
 
   it("takes tamba's message menu away with the chat, its barrier off the game", async () => {
     await withHostPage("tamba", PORTRAIT_TABLET, async (host) => {
-      await host.page.getByTestId("skip-chat-tutorial").click();
-      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await openJoinedChat(host, CHATTER_GROUP_ID);
-      await host.module.getByTestId("chat-message-tile").last().getByTestId("message-bubble").first().click();
+      await openLastMessageMenu(host);
       const barrier = host.module.locator("[data-modal-barrier]");
       await barrier.first().waitFor({ timeout: 15_000 });
       await host.page.getByTestId("close-social-view").click();
