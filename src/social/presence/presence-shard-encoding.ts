@@ -69,9 +69,10 @@ export class RecordEncodingDraft {
 
   /** The record's encoding with `accessedAtMs`, byte for byte the standard one. */
   bytesWith(accessedAtMs: bigint): Uint8Array {
+    // a time past the 64-bit range wraps as the plain encoding's varint does, instead of throwing
     return (
       encodePlainRecord(this.record, accessedAtMs) ??
-      toBinary(PresenceCacheRecordSchema, { ...this.record, accessedAtMs })
+      toBinary(PresenceCacheRecordSchema, { ...this.record, accessedAtMs: BigInt.asIntN(64, accessedAtMs) })
     );
   }
 }
