@@ -438,7 +438,7 @@ export class AccountStandIn {
       sendJson(response, answer.status, answer.json, date);
       return;
     }
-    const sessionAccount = bearer === null ? undefined : claimsOf(bearer)["sub"];
+    const sessionAccount = bearer === null ? undefined : accountOfBearer(bearer);
     const lists =
       (sessionAccount === undefined ? undefined : this.otherFriends.get(sessionAccount)) ?? this.friends;
     const otherProfile = lists.answerProfile(method.split("/").pop() ?? method, params);
@@ -547,6 +547,15 @@ function headerOf(request: RecordedRequest, name: string): string | null {
 function bearerOf(request: RecordedRequest): string | null {
   const value = headerOf(request, "authorization");
   return value?.startsWith("Bearer ") ? value.slice("Bearer ".length) : null;
+}
+
+/**
+ * The account a call is made for: a session token names it as "sub"; a module without session
+ * tokens sends its account token, which names it as "qmid".
+ */
+function accountOfBearer(token: string): string | undefined {
+  const claims = claimsOf(token);
+  return claims["sub"] ?? claims["qmid"];
 }
 
 /** The text claims of a token's payload; none when it is not one. */

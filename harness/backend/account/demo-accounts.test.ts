@@ -60,6 +60,21 @@ describe("the demo's accounts", () => {
     expect(standIn.otherProfiles.get(second!.quillmarkId)?.name).toBe("Sam");
   });
 
+  it("answers the own profile of the account a bare account token names, as a module without session tokens sends it", async () => {
+    const standIn = new AccountStandIn();
+    seedDemoAccounts(standIn);
+    backend = await startBackend({ routes: standIn.routes() });
+    const [first, second] = HARNESS_PLAYERS;
+    const handleOf = async (bearer: string) =>
+      ((await call("profile.get", bearer)).data["handle"] as { id: string }).id;
+    // the account token's "qmid" picks the profile, as a session's "sub" does
+    expect(await handleOf(second!.qmidToken)).toBe("Harness2");
+    expect(await handleOf(await sessionOf(second!.qmidToken))).toBe("Harness2");
+    expect(await handleOf(first!.qmidToken)).toBe("Harness1");
+    // a token that names no account the stand-in keeps still gets the first player's
+    expect(await handleOf("no-account-token")).toBe("Harness1");
+  });
+
   it("keeps each player's friend lists, a request of one reaching the other and an acceptance both", async () => {
     const standIn = new AccountStandIn();
     seedDemoAccounts(standIn);
