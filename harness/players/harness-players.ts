@@ -13,7 +13,7 @@ export interface HarnessPlayer {
   readonly email: string;
   /** The in-game player id. */
   readonly appAccount: string;
-  /** The handle other players find the player by. */
+  /** The handle other players find the player by, as the player's ID shows it (letters and digits). */
   readonly handle: string;
   /** The name the player's game presence carries. */
   readonly name: string;
@@ -42,6 +42,6 @@ function harnessPlayer(n: number, email: string, handle: string, name: string): 
 
 /** The host page's players, in the order of its player choice; the first is the default. */
 export const HARNESS_PLAYERS: readonly HarnessPlayer[] = [
-  harnessPlayer(1, "player@harness.example", "#Harness1", "Robin"),
-  harnessPlayer(2, "", "#Harness2", "Sasha"),
+  harnessPlayer(1, "player@harness.example", "Harness1", "Robin"),
+  harnessPlayer(2, "", "Harness2", "Sasha"),
 ];

@@ -23,12 +23,9 @@ function demoGames(player: HarnessPlayer): StandInGame[] {
   ];
 }
 
-/** The player ID the profile shows: the social handle without its "#". */
-const playerIdOf = (player: HarnessPlayer) => player.handle.replace(/^#/, "");
-
 function describePlayer(profile: ProfileStandIn, player: HarnessPlayer): void {
   profile.name = player.name;
-  profile.handle = playerIdOf(player);
+  profile.handle = player.handle;
   profile.email = player.email === "" ? null : player.email;
   profile.games = demoGames(player);
 }
@@ -67,7 +64,7 @@ export function seedDemoAccounts(account: AccountStandIn): void {
     account.publicProfiles.push({
       qmid: player.quillmarkId,
       name: player.name,
-      handle: playerIdOf(player),
+      handle: player.handle,
       avatarImage: own.avatarImage,
     });
   }

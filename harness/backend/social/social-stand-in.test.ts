@@ -8,6 +8,7 @@ import {
 import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../../../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID, seedChatterGroup } from "./chatter-group";
+import { seedHarnessPlayers } from "./demo-groups";
 import { SocialStandIn } from "./social-stand-in";
 import { VONDO_CLAN_GROUP_ID, seedVondoClanGroup } from "./vondo-clan-group";
 
@@ -51,6 +52,28 @@ describe("SocialStandIn", () => {
       code: Code.Unauthenticated,
     });
     await expect(client.getFriends({}, { headers })).resolves.toBeDefined();
+    close();
+  });
+
+  it("finds a harness player by the player ID as the page shows it, with or without a typed #, in any case", async () => {
+    const standIn = new SocialStandIn();
+    seedHarnessPlayers(standIn);
+    const { client, headers, close } = await openStream(standIn);
+    const search = (handle: string) =>
+      client.searchAccount({ query: { case: "handle", value: handle } }, { headers }).then(
+        (found) => found.appAccountId?.appAccountId,
+        (error: { code: Code }) => Code[error.code],
+      );
+    const cases = [
+      ["Harness2", "harness-player-2"],
+      ["#Harness2", "harness-player-2"],
+      ["harness1", "harness-player-1"],
+      ["Harness3", "NotFound"],
+      ["##Harness2", "NotFound"],
+    ];
+    expect(await Promise.all(cases.map(([handle]) => search(handle!)))).toEqual(
+      cases.map(([, found]) => found),
+    );
     close();
   });
 
