@@ -55,6 +55,35 @@ describe("SocialStandIn", () => {
     close();
   });
 
+  it("starts a member's new stream with the data of each group they are in, then UpToDate", async () => {
+    const standIn = new SocialStandIn();
+    // a group of other players only
+    seedVondoClanGroup(standIn);
+    const first = await openStream(standIn);
+    await first.client.createGroup(
+      { name: "Team", app: { appId: "vondo-prod" } },
+      { headers: first.headers },
+    );
+    first.close();
+
+    // a reloaded page: its new stream catches up on the player's groups before UpToDate
+    const client = createClient(SocialService, createRouterTransport(standIn.routes));
+    const abort = new AbortController();
+    const messages = client.listen({}, { headers: tokens, signal: abort.signal })[Symbol.asyncIterator]();
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const item = (await messages.next()).value?.messageType;
+      const event = item?.case === "event" ? item.value.value : null;
+      seen.push(
+        event?.case === "groupData"
+          ? `groupData ${event.value.groupInfo?.name} ${ProtoMemberStatus[event.value.yourMembership!.metadata!.status]}`
+          : (item?.case ?? "none"),
+      );
+    }
+    expect(seen).toEqual(["groupData Team STATUS_OWNER", "upToDate"]);
+    abort.abort();
+  });
+
   it("finds a harness player by the player ID as the page shows it, with or without a typed #, in any case", async () => {
     const standIn = new SocialStandIn();
     seedHarnessPlayers(standIn);

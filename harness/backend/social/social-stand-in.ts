@@ -507,6 +507,33 @@ export class SocialStandIn {
     );
   }
 
+  /**
+   * What a new stream first catches up on: the data of every group the player is in, with the
+   * player's own membership, as the service sends it before UpToDate. The player's stores make
+   * the player's group channels only from group data (the group list refresh that follows
+   * UpToDate keeps and updates them but makes none), so without it a fresh page knew none.
+   */
+  private sendOwnGroups(stream: ListenStream): void {
+    const me = this.players.find((p) => p.accessToken === stream.accessToken)?.appAccountId;
+    if (me === undefined) return;
+    const timestampMillis = BigInt(this.tick());
+    for (const group of this.groups.values()) {
+      const yourMembership = group.members.find((m) => m.id?.appAccountId === me);
+      if (yourMembership === undefined) continue;
+      const event = create(SocialEventSchema, {
+        value: {
+          case: "groupData",
+          value: create(GroupDataSchema, {
+            groupInfo: clone(GroupInfoSchema, group.info),
+            timestampMillis,
+            yourMembership: clone(GroupMemberSchema, yourMembership),
+          }),
+        },
+      });
+      this.emit(event, stream);
+    }
+  }
+
   private async *listen(request: unknown, context: HandlerContext) {
     this.listens.push({ request, headers: new Headers(context.requestHeader) });
     const accessToken = context.requestHeader.get(ACCESS_TOKEN_HEADER);
@@ -520,6 +547,7 @@ export class SocialStandIn {
     if (!this.faults.noCookie) {
       context.responseHeader.append("Set-Cookie", `${STREAM_COOKIE_NAME}=${cookie}; Path=/; HttpOnly`);
     }
+    this.sendOwnGroups(stream);
     if (this.faults.holdUpToDate) this.heldUpToDate.add(stream);
     else this.sendUpToDate(stream);
     this.tellPresenceStatus(accessToken);
