@@ -488,8 +488,17 @@ export class AccountStandIn {
     sendJson(response, 200, { ok: false, error: UNKNOWN_METHOD }, date);
   }
 
-  /** The profiles "accounts.batchGetByAccountTokens" answers, by account token. */
+  /**
+   * The profiles "accounts.batchGetByAccountTokens" answers, by account token. A token not
+   * listed here gets the profile the stand-in keeps for the account its "qmid" names, if any.
+   */
   readonly profilesByAccountToken = new Map<string, Readonly<Record<string, unknown>>>();
+
+  /** The own profile the stand-in keeps for the account, if any. */
+  private ownProfileOf(qmid: string | undefined): ProfileStandIn | undefined {
+    if (qmid === undefined) return undefined;
+    return qmid === this.profile.qmid ? this.profile : this.otherProfiles.get(qmid);
+  }
 
   /** Each known profile of the call's "accountTokens" as its own ok reply; unknown tokens are left out. */
   private profilesOfTokens(params: Readonly<Record<string, string>>): Record<string, unknown> {
@@ -501,7 +510,8 @@ export class AccountStandIn {
     }
     const found: Record<string, unknown> = {};
     for (const token of Array.isArray(tokens) ? tokens.map(String) : []) {
-      const profile = this.profilesByAccountToken.get(token);
+      const profile =
+        this.profilesByAccountToken.get(token) ?? this.ownProfileOf(claimsOf(token)["qmid"])?.selectorJson();
       if (profile !== undefined) found[token] = { ok: true, data: profile };
     }
     return found;

@@ -75,6 +75,36 @@ describe("the demo's accounts", () => {
     expect(await handleOf("no-account-token")).toBe("Harness1");
   });
 
+  it("gives the account switcher each harness account's profile by its account token", async () => {
+    const standIn = new AccountStandIn();
+    seedDemoAccounts(standIn);
+    backend = await startBackend({ routes: standIn.routes() });
+    const [first, second] = HARNESS_PLAYERS;
+    const response = await fetch(`${backend.url}/api/account/accounts.batchGetByAccountTokens`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        accountTokens: JSON.stringify([first!.qmidToken, second!.qmidToken, "no-account-token"]),
+        application: "harness-staging",
+      }).toString(),
+    });
+    const data = ((await response.json()) as Reply).data as Record<
+      string,
+      { ok: boolean; data: Record<string, unknown> }
+    >;
+    // the token of an account the stand-in keeps no profile for is left out
+    expect(Object.keys(data)).toEqual([first!.qmidToken, second!.qmidToken]);
+    expect(data[second!.qmidToken]).toMatchObject({
+      ok: true,
+      data: { qmid: "qm-harness-2", name: "Sasha", handle: "Harness2" },
+    });
+    expect(data[first!.qmidToken]!.data).toMatchObject({
+      name: "Robin",
+      identifier: { type: "EMAIL", value: "player@harness.example" },
+    });
+    expect((data[first!.qmidToken]!.data["applications"] as unknown[]).length).toBe(2);
+  });
+
   it("keeps each player's friend lists, a request of one reaching the other and an acceptance both", async () => {
     const standIn = new AccountStandIn();
     seedDemoAccounts(standIn);

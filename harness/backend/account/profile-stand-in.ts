@@ -237,6 +237,22 @@ export class ProfileStandIn {
     return json;
   }
 
+  /**
+   * The profile as "accounts.batchGetByAccountTokens" gives it for the account's token: what the
+   * account switcher shows of an account (name, handle, picture, login e-mail, its games).
+   */
+  selectorJson(): Json {
+    const full = this.profileJson(false);
+    return {
+      qmid: this.qmid,
+      name: this.name,
+      ...(this.handle === "" ? {} : { handle: this.handle }),
+      avatarImage: this.avatarImage,
+      ...(full["identifier"] === undefined ? {} : { identifier: full["identifier"] }),
+      applications: full["connectedSystems"],
+    };
+  }
+
   private change(apply: () => string[]): StandInAnswer {
     const refusal = this.refuseNextChange;
     if (refusal !== null) {

@@ -526,7 +526,8 @@ export class SocialStandIn {
           value: create(GroupDataSchema, {
             groupInfo: clone(GroupInfoSchema, group.info),
             timestampMillis,
-            yourMembership: clone(GroupMemberSchema, yourMembership),
+            // members come as given to addGroup, not always as built messages
+            yourMembership: create(GroupMemberSchema, yourMembership),
           }),
         },
       });
