@@ -1,4 +1,5 @@
 import { PlayerAvatar } from "../../../../account_ui/profile";
+import { formatPlayerIdFromQmid } from "../../../../account_ui/settings";
 import type { Avatar } from "../../../../foundation";
 import { useRef, type ReactNode } from "react";
 import {
@@ -34,13 +35,16 @@ import { ReorderHandle } from "../../../../account_ui/home/controls/SmallControl
 
 const ROW_INSETS = edgeInsets({ left: 16, right: 16, top: 8, bottom: 8 });
 
-/** The text a row shows: its display name, else the login identifier, else an e-mail, else the id. */
+/**
+ * The text a row shows: its display name, else the login identifier, else an e-mail, else the
+ * player ID of its account id; an account known by none of these (its profile not loaded yet,
+ * an id that is no player ID) shows an empty text, never its raw account id.
+ */
 export function rowTitle(row: SwitchableProfile, useUniqueHandles: boolean): string {
   const name = row.profile?.displayName(useUniqueHandles) ?? null;
   if (name !== null && name !== "") return name;
-  return (
-    row.profile?.identifier ?? row.account?.email ?? row.sharedAccounts.find((a) => a.email)?.email ?? row.id
-  );
+  const email = row.account?.email || row.sharedAccounts.find((a) => a.email)?.email;
+  return row.profile?.identifier || email || (formatPlayerIdFromQmid(row.id) ?? "");
 }
 
 /** The score a row shows of its game account in the row's game; none without one. */
