@@ -100,6 +100,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...crashEnvelopes.routes(),
     ...backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account, events }),
   ];
+  // a reset puts back the data the back end starts with, until a demo or test keeps its own
+  account.keepStartingState();
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
   });

@@ -22,6 +22,7 @@ import {
   type PushRequest,
 } from "../backend/account/push-kinds";
 import { HARNESS_TRUSTED_ADULT_PATH, TRUSTED_ADULT_CHOICES } from "../backend/account/trusted-adult-switch";
+import { HARNESS_RESET_PATH } from "../backend/account/reset-switch";
 import { ModuleConnection } from "./module-connection";
 import type { PortraitAnswerMode } from "./portrait-answers";
 import { createTeamOnLink, teamToShow } from "./team-host";
@@ -313,6 +314,13 @@ byTestId("set-trusted-adult").addEventListener("click", () => {
   void standIn(HARNESS_TRUSTED_ADULT_PATH, { method: "POST", body: JSON.stringify({ state }) }).then(
     () => log.note(`trusted adult: ${state}`),
     (error: unknown) => log.note(`trusted adult not set: ${String(error)}`),
+  );
+});
+// every page of a demo shares the stand-in: the players' account data goes back as the demo started
+byTestId("reset-demo-data").addEventListener("click", () => {
+  void standIn(HARNESS_RESET_PATH, { method: "POST" }).then(
+    (answer) => log.note(`demo data reset: ${JSON.stringify(answer)}`),
+    (error: unknown) => log.note(`demo data not reset: ${String(error)}`),
   );
 });
 byTestId("show-acks").addEventListener("click", () => {

@@ -19,6 +19,7 @@ import {
   HARNESS_TRUSTED_ADULT_PATH,
   TRUSTED_ADULT_CHOICES,
 } from "./trusted-adult-switch";
+import { HARNESS_RESET_PATH } from "./reset-switch";
 
 /** Methods whose answer is nothing but "ok" (no "data" a client could lean on). */
 const OK_ONLY_METHODS = new Set([
@@ -180,6 +181,42 @@ export class AccountStandIn {
     return this.now() + this.clockSkewMs;
   }
 
+  /** What a reset puts back; none until kept. */
+  private startingState: (() => void) | null = null;
+
+  /**
+   * Keeps the players' data as it stands now as the state "/harness/reset" puts back: every
+   * profile with its items, every friend list, the public profiles and the rewards status. The
+   * back end keeps it once started; a demo or a test keeps it again after seeding its own.
+   */
+  keepStartingState(): void {
+    const profiles = new Map(this.otherProfiles);
+    const friends = new Map(this.otherFriends);
+    const restores = [
+      this.profile.keepData(),
+      ...[...profiles.values()].map((profile) => profile.keepData()),
+      this.friends.keepEntries(),
+      ...[...friends.values()].map((lists) => lists.keepEntries()),
+    ];
+    const publicProfiles = structuredClone(this.publicProfiles);
+    const rewardsStatus = { ...this.rewardsStatus };
+    this.startingState = () => {
+      this.otherProfiles.clear();
+      for (const [qmid, profile] of profiles) this.otherProfiles.set(qmid, profile);
+      this.otherFriends.clear();
+      for (const [qmid, lists] of friends) this.otherFriends.set(qmid, lists);
+      for (const restore of restores) restore();
+      this.publicProfiles.splice(0, this.publicProfiles.length, ...structuredClone(publicProfiles));
+      this.rewardsStatus = { ...rewardsStatus };
+    };
+  }
+
+  /** Puts the kept starting state back; false when none was kept. */
+  resetToStartingState(): boolean {
+    this.startingState?.();
+    return this.startingState !== null;
+  }
+
   /** The next `times` requests to the target get the fault. */
   failNext(target: AccountTarget, fault: StandInFault, times = 1): void {
     const list = this.faults.get(target) ?? [];
@@ -287,8 +324,16 @@ export class AccountStandIn {
         sendJson(response, 200, { ok: true, data: { state } });
       },
     };
+    const reset: Route = {
+      path: HARNESS_RESET_PATH,
+      methods: ["POST"],
+      handle: (_request, response) => {
+        if (this.resetToStartingState()) sendJson(response, 200, { ok: true });
+        else sendJson(response, 409, { ok: false, error: "no_starting_state" });
+      },
+    };
     // the harness module page calls from its own origin
-    return [...security, ...families, account, mailbox, trustedAdult]
+    return [...security, ...families, account, mailbox, trustedAdult, reset]
       .map(allowCrossOrigin)
       .concat(this.ageVerification.routes())
       .concat(this.webPages.routes());

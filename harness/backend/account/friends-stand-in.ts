@@ -48,6 +48,12 @@ export class FriendsStandIn {
     this.link = { owner, listsOf };
   }
 
+  /** The lists' entries as they stand now; the returned function puts them back. */
+  keepEntries(): () => void {
+    const kept = structuredClone(this.entries);
+    return () => void this.entries.splice(0, this.entries.length, ...structuredClone(kept));
+  }
+
   /** The call answers this account with its own refusal (`error`) until `clearRefusals`. */
   refuse(call: PerAccountFriendCall, qmid: string, error: string): void {
     const map = this.refusals.get(call) ?? new Map<string, string>();

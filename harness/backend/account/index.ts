@@ -19,6 +19,7 @@ export {
   HARNESS_TRUSTED_ADULT_PATH,
   TRUSTED_ADULT_CHOICES,
 } from "./trusted-adult-switch";
+export { HARNESS_RESET_PATH } from "./reset-switch";
 export { fakeHostSignature, verifyFakeHostSignature, type SignedFields } from "./fake-host-signature";
 export { PushSocketStandIn, PUSH_SOCKET_PATH, type PushSocketClient } from "./push-socket-stand-in";
 export {

@@ -42,6 +42,26 @@ function statusTextOf(item: Json): string {
   return typeof text === "string" ? text.toUpperCase() : "";
 }
 
+/** What a player's profile holds that a walk through the screens changes; a reset puts it back. */
+const PROFILE_DATA_FIELDS = [
+  "name",
+  "avatarImage",
+  "handle",
+  "rewardsUrl",
+  "qrCodeURL",
+  "universalLink",
+  "email",
+  "trustedAdult",
+  "accountProtection",
+  "games",
+  "conf",
+  "nameChangeAllowedAt",
+  "forcedOfflineStatus",
+  "blockIncomingFriendRequests",
+] as const;
+
+type ProfileData = Pick<ProfileStandIn, (typeof PROFILE_DATA_FIELDS)[number]>;
+
 /**
  * The signed-in player's own profile as the stand-in's social API keeps it ("profile.get",
  * "profile.setName", "profile.setHandle", "profile.setAvatar", "profile.validate",
@@ -120,6 +140,22 @@ export class ProfileStandIn {
     this.heldChange = null;
     if (held !== null) await held;
     return make();
+  }
+
+  /**
+   * The profile's data and items as they stand now; the returned function puts them back.
+   * Counters, scripted answers and held replies are the tests' and stay as they are.
+   */
+  keepData(): () => void {
+    const data = structuredClone(
+      Object.fromEntries(PROFILE_DATA_FIELDS.map((field) => [field, this[field]])) as ProfileData,
+    );
+    const items = structuredClone([...this.items]);
+    return () => {
+      Object.assign(this, structuredClone(data));
+      this.items.clear();
+      for (const [id, item] of structuredClone(items)) this.items.set(id, item);
+    };
   }
 
   /** The answer of a route this stand-in serves; null for other methods. */
