@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seedDemoAccounts, seedDemoWalkAccounts } from "../../harness/backend/account";
 import { CHATTER_GROUP_ID, DEMO_PUBLIC_TEAMS, seedDemoWalkState } from "../../harness/backend/social";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { startHarnessBrowser } from "../support/harness-browser";
@@ -11,7 +12,14 @@ import { openJoinedChat } from "./open-joined-chat";
 
 const harness = openAroundTests(startHarnessBrowser, {
   timeoutMs: 120_000,
-  setUp: async (opened) => seedDemoWalkState(opened.stack.backend.social),
+  setUp: async (opened) => {
+    const { account, social } = opened.stack.backend;
+    seedDemoAccounts(account);
+    seedDemoWalkAccounts(account);
+    seedDemoWalkState(social);
+    // the host page's reset puts the accounts back as seeded here, as the demo's does
+    account.keepStartingState();
+  },
 });
 
 async function withHostPage(look: string, run: (host: WatchedHostPage) => Promise<void>, player = 0) {
@@ -29,6 +37,26 @@ const skipTutorial = async (host: WatchedHostPage) => {
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();
 };
 
+/**
+ * The player ID find friends shows the player, and what a search for exactly that text answers:
+ * the search finds the player themself.
+ */
+async function ownIdAndItsSearch(host: WatchedHostPage): Promise<[string, string]> {
+  await host.openSocialView("find-friends");
+  const row = host.module.locator("[data-own-player-id]");
+  await expect.poll(() => row.innerText(), { timeout: 30_000 }).toMatch(/Your player ID: \w/);
+  const shown = /Your player ID: (\S+)/.exec(await row.innerText())![1]!;
+  const field = host.module.locator('[data-add-friend-field="find-friends"] input').first();
+  await field.fill(shown);
+  await field.press("Enter");
+  const self = host.module.getByText("That is you").first();
+  const notFound = host.module.getByText("Nobody found").first();
+  await self.or(notFound).waitFor({ timeout: 20_000 });
+  const answer = (await self.isVisible()) ? "That is you" : "Nobody found";
+  await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
+  return [shown, answer];
+}
+
 /** How far the host's game (the module's frame over it) and the module's own page stand scrolled sideways. */
 async function sidewaysScroll(host: WatchedHostPage) {
   const game = await host.page.locator("main.game").evaluate((el) => el.scrollLeft);
@@ -45,6 +73,9 @@ describe("a newcomer's walk through the demo", () => {
     try {
       await first.signIn("wicta", 0);
       await second.signIn("wicta", 1);
+      // each player is shown their own ID, and a search for it as shown finds them
+      expect(await ownIdAndItsSearch(first)).toEqual(["Harness1", "That is you"]);
+      expect(await ownIdAndItsSearch(second)).toEqual(["Harness2", "That is you"]);
       const group = "demo-fox";
       for (const host of [first, second]) {
         await skipTutorial(host);
@@ -71,6 +102,27 @@ describe("a newcomer's walk through the demo", () => {
       const invite = first.module.locator("[data-text-button=enabled]").first();
       await invite.click({ timeout: 30_000 });
       expect(await sidewaysScroll(first)).toEqual([0, 0, 0]);
+
+      // a reloaded page knows the joined group as the player's: its channel tab, no suggestion
+      // of it, and its settings filled before its chat is opened
+      await second.page.reload();
+      await second.page
+        .getByTestId("module-status")
+        .filter({ hasText: "connected" })
+        .waitFor({ timeout: 60_000 });
+      await second.signIn("wicta", 1);
+      await skipTutorial(second);
+      await second.openSocialView("chat");
+      await second.module
+        .locator(`[data-side-panel=wicta] [data-side-panel-tab="${group}"]`)
+        .waitFor({ timeout: 30_000 });
+      expect(await second.module.locator(`[data-group-suggestion="${group}"]`).count()).toBe(0);
+      await second.openSocialView("group-settings", group);
+      await expect
+        .poll(() => second.module.locator('[data-settings-row="name"]').first().innerText(), {
+          timeout: 30_000,
+        })
+        .toContain("Fox Den");
       expect(first.problems()).toEqual([]);
       expect(second.problems()).toEqual([]);
     } finally {
@@ -167,11 +219,12 @@ describe("a newcomer's walk through the demo", () => {
     await withHostPage("wicta", async (host) => {
       await skipTutorial(host);
       await host.openSocialView("chat");
+      // (a group the player joined in an earlier test is the player's, not a suggestion)
       const description = host.module
-        .locator('[data-group-suggestion="demo-fox"] [data-group-description]')
+        .locator('[data-group-suggestion="demo-owls"] [data-group-description]')
         .first();
       await description.waitFor({ timeout: 30_000 });
-      expect(await description.innerText()).toBe("Friendly foxes, all welcome");
+      expect(await description.innerText()).toBe("We play after midnight");
       // wicta's row text: 13 px in its pale lilac 0xFFF1E5F8, over the row's dark purple
       const css = await description.evaluate((el) => {
         const s = getComputedStyle(el);
@@ -265,6 +318,49 @@ describe("a newcomer's walk through the demo", () => {
       );
       // (before the inset the label ran 2 past it; a half pixel of rounding is allowed)
       for (const clearance of clearances) expect(clearance).toBeGreaterThanOrEqual(1);
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("the account switcher names both demo accounts, the second before it was ever loaded", async () => {
+    await withHostPage("wicta", async (host) => {
+      await host.page.getByTestId("id-view").selectOption("profile-selector");
+      await host.page.getByTestId("open-id-view").click();
+      const title = (id: string) => host.module.locator(`[data-account-id="${id}"]`).innerText();
+      await expect.poll(() => title("qm-harness-1"), { timeout: 30_000 }).toContain("Robin");
+      // the second account was never loaded on this page: its name comes from the back end
+      await expect.poll(() => title("qm-harness-2"), { timeout: 15_000 }).toContain("Sasha");
+      expect(await title("qm-harness-2")).not.toContain("qm-harness-2");
+      expect(host.problems()).toEqual([]);
+    });
+  }, 120_000);
+
+  it("the host page's reset puts back the e-mail a trusted adult replaced and the gifts pushes added", async () => {
+    const account = harness.stack.backend.account;
+    const seen = () => ({
+      identifier: account.profile.profileJson(false)["identifier"],
+      items: [...account.profile.items.keys()],
+    });
+    const started = seen();
+    await withHostPage("wicta", async (host) => {
+      await host.page.getByTestId("trusted-adult-state").selectOption("NOT_TRUSTED");
+      await host.page.getByTestId("set-trusted-adult").click();
+      await host.hostLogLine("trusted adult: NOT_TRUSTED").waitFor({ timeout: 15_000 });
+      await host.page.getByTestId("push-kind").selectOption("donationReceived");
+      for (let i = 1; i <= 2; i++) {
+        await host.page.getByTestId("push-notification").click();
+        await expect
+          .poll(() => account.profile.items.size, { timeout: 15_000 })
+          .toBe(started.items.length + i);
+      }
+      expect(account.profile.profileJson(false)["identifier"]).toEqual({
+        type: "EMAIL",
+        value: "adult@harness.example",
+      });
+      await host.page.getByTestId("reset-demo-data").click();
+      await host.hostLogLine('demo data reset: {"ok":true}').waitFor({ timeout: 15_000 });
+      expect(seen()).toEqual(started);
+      expect(started.identifier).toEqual({ type: "EMAIL", value: "player@harness.example" });
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
