@@ -35,6 +35,14 @@ describe("host harness", () => {
     expect(await harness.page.locator('[data-testid="lifecycle-state"]').textContent()).toBe("paused");
   });
 
+  it("names, beside the push controls, the controls that open the push socket, as they are labelled", async () => {
+    const hint = (await harness.page.getByTestId("push-hint").innerText()).replace(/\s+/g, " ");
+    for (const control of ["send-id-config-player", "send-accounts", "allow-notifications", "set-online"]) {
+      const label = (await harness.page.getByTestId(control).innerText()).trim();
+      expect(hint).toContain(`"${label}"`);
+    }
+  });
+
   it("delivers openWindow to the account services, which load the stand-in's manifest and open the view", async () => {
     await harness.page.locator('[data-testid="send-id-config"]').click();
     await harness.page.locator('[data-testid="open-id-view"]').click();

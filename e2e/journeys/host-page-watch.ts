@@ -20,12 +20,14 @@ export async function openWatchedHostPage(
     viewport?: ViewportSize;
     direction?: "ltr" | "rtl";
     beforeLoad?: HostPageOptions["beforeLoad"];
+    frameSize?: HostPageOptions["frameSize"];
   } = {},
 ): Promise<WatchedHostPage> {
   const problems: string[] = [];
   const host = await openHostPage(browser, stack, options.viewport ?? { width: 1280, height: 800 }, {
     ...(options.direction ? { direction: options.direction } : {}),
     ...(options.beforeLoad ? { beforeLoad: options.beforeLoad } : {}),
+    ...(options.frameSize ? { frameSize: options.frameSize } : {}),
     onConsole: (message) => {
       if (message.type() !== "error" || isFaviconMiss(message)) return;
       // a failed load's line names its address only in the message's location

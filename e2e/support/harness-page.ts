@@ -11,6 +11,7 @@ import { onTestFinished } from "vitest";
 import { closingOnFailure } from "./closing-on-failure";
 import { startHarnessBrowser, type HarnessBrowser } from "./harness-browser";
 import type { HarnessStack } from "./harness-stack";
+import type { FrameSize } from "../../harness/host/frame-size";
 
 /** One host page with the module connected, in a browser context of its own (its own cookies). */
 export interface HostPage {
@@ -90,6 +91,11 @@ export interface HostPageOptions {
   readonly direction?: "ltr" | "rtl";
   /** The device's locale; with "rtl" and no locale, Hebrew. */
   readonly locale?: string;
+  /**
+   * The module frame's size, by the host page's own control: a phone's or a tablet's screen
+   * beside the controls (the window must hold it), or the whole game area (the default).
+   */
+  readonly frameSize?: FrameSize;
   /** Runs on the fresh browser context before the page first loads (request routing). */
   readonly beforeLoad?: (context: BrowserContext, stack: HarnessStack) => Promise<void>;
 }
@@ -135,6 +141,7 @@ export async function openHostPage(
     // a fresh harness server compiles the whole module on its first page load: on a busy machine
     // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
     await page.goto(stack.harness.hostPageUrl, { timeout: FIRST_LOAD_TIMEOUT_MS });
+    if (options.frameSize !== undefined) await page.getByTestId("frame-size").selectOption(options.frameSize);
     await page
       .locator('[data-testid="module-status"]', { hasText: "connected" })
       .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });

@@ -27,6 +27,7 @@ import { ModuleConnection } from "./module-connection";
 import type { PortraitAnswerMode } from "./portrait-answers";
 import { createTeamOnLink, teamToShow } from "./team-host";
 import { parseGameLinkArgument } from "./game-link-argument";
+import { applyFrameSize, FRAME_SIZE_LABELS, FRAME_SIZES, parseFrameSize } from "./frame-size";
 import {
   SHOWCASE_MESSAGE,
   SHOWCASE_VIEWS,
@@ -204,6 +205,22 @@ byTestId("share-game-link").addEventListener("click", () => {
   if ("error" in link) log.note(`share a game link: ${link.error}`);
   else void connection.send(hostCalls.shareLink(link.url, link.type, link.metadata));
 });
+
+// The module frame's size: the game area, or a phone's or a tablet's screen; "?frame=390x844"
+// opens the page with it, and a change keeps it in the address for a reload.
+const frameSizeSelect = byTestId<HTMLSelectElement>("frame-size");
+for (const size of FRAME_SIZES) frameSizeSelect.append(new Option(FRAME_SIZE_LABELS[size], size));
+const resizeFrame = () => {
+  const size = parseFrameSize(frameSizeSelect.value) ?? "fill";
+  applyFrameSize(byTestId("host-game"), byTestId<HTMLIFrameElement>("module-frame"), size);
+  const address = new URL(window.location.href);
+  if (size === "fill") address.searchParams.delete("frame");
+  else address.searchParams.set("frame", size);
+  window.history.replaceState(null, "", address);
+};
+frameSizeSelect.value = parseFrameSize(new URLSearchParams(window.location.search).get("frame")) ?? "fill";
+resizeFrame();
+frameSizeSelect.addEventListener("change", resizeFrame);
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");

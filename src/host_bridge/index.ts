@@ -14,7 +14,11 @@ export {
   PROBE_MAX_ATTEMPTS,
 } from "./channels/rpc-messenger-channel";
 export { AppLifecycleEvent } from "./channels/app-lifecycle-event";
-export { notificationsAllowedStream, isAppInFront, type NotificationCells } from "./channels/notifications-allowed";
+export {
+  notificationsAllowedStream,
+  isAppInFront,
+  type NotificationCells,
+} from "./channels/notifications-allowed";
 export {
   BridgeArgumentError,
   HostRequestTimeoutError,
@@ -143,17 +147,15 @@ export {
   privacyModeMessage,
   groupChatMessage,
   groupChatsMessage,
-  sameGroupChat,
-  sameGroupChats,
   idMemberStatusOf,
   type FriendPresenceMethod,
   type FriendPresenceCache,
   type PushedPresence,
   type PushedPresenceTarget,
   type PushedRelationshipKind,
-  type PushedGroupChat,
-  type PushedMemberStatus,
 } from "./social/social-state-pushes";
+export { GroupListItem, type GroupListItemFields, type PushedMemberStatus } from "./social/group-list-item";
+export { GroupListEntry } from "./social/group-list-entry";
 export {
   SharedAccountsChannel,
   SharedAccountFormatError,

@@ -166,12 +166,7 @@ export {
 } from "./kit/show-dropdown-menu";
 export { ThemedRadioOption, type ThemedRadioOptionProps } from "./kit/ThemedRadioOption";
 export { AvatarButton, type AvatarButtonSource } from "./kit/AvatarButton";
-export {
-  FixedChoicePopup,
-  PopupChoice,
-  TwoChoicePopup,
-  type TwoChoicePopupProps,
-} from "./kit/choice-popups";
+export { FixedChoicePopup, PopupChoice, TwoChoicePopup, type TwoChoicePopupProps } from "./kit/choice-popups";
 export {
   chatKitMembersOf,
   type ActionBannerProps,
@@ -198,7 +193,8 @@ export {
   type PopoverPlacementPolicy,
 } from "./kit/chat-kit-geometry";
 export { MenuItem, orvinMenuColor, type MenuItemProps } from "./kit/menu-item";
-export { ButtonColorSets, type ButtonColorSet, type ButtonLayout } from "./kit/tamba/button-color-set";
+export { ButtonColorSets, type ButtonColorSet } from "./kit/tamba/button-color-set";
+export { ButtonContentLayout } from "./kit/tamba/button-content-layout";
 export { SkinnedButtonBody, type SkinnedButtonBodyProps } from "./kit/tamba/SkinnedButtonBody";
 export { SkinnedPushButton, type SkinnedPushButtonProps } from "./kit/tamba/SkinnedPushButton";
 export {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { socialText, toUpperCaseForLocale } from "../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   CloseIconButton,
   ShrinkingText,
@@ -165,7 +166,7 @@ export function GameSocialSettingsPage(): ReactNode {
             <SkinnedPushButton
               colors={ButtonColorSets.green}
               onTap={confirm === null ? null : () => void confirm()}
-              layout="expand"
+              layout={ButtonContentLayout.expand}
               label="confirm"
             >
               <div

@@ -53,8 +53,8 @@ describe("MainViewModel", () => {
     const before = model.pages.value;
     model.dismiss();
     model.addPage(new TestSocialPage("chat"));
-    expect(before.map(String)).toEqual(["friends"]);
-    expect(model.pages.value.map(String)).toEqual(["friends", "chat"]);
+    expect(before.map((p) => p.name)).toEqual(["friends"]);
+    expect(model.pages.value.map((p) => p.name)).toEqual(["friends", "chat"]);
     expect(model.dismissing.value).toBe(false);
     expect(events.map((e) => e.kind)).toEqual(["uiOpen", "uiClose"]);
   });

@@ -30,7 +30,8 @@ export abstract class SocialPage extends Page {
     return route;
   }
 
+  /** SocialPage("FriendsPage"): keys, view names and sound rules read `name`, never this. */
   override toString(): string {
-    return this.name;
+    return `SocialPage(${JSON.stringify(this.name)})`;
   }
 }

@@ -1,5 +1,5 @@
 import { map, type Observable } from "rxjs";
-import type { GroupSubscriptionResult, PushedGroupChat, SharedLink } from "../../host_bridge";
+import type { GroupSubscriptionResult, GroupListEntry, SharedLink } from "../../host_bridge";
 import { ChatMessageLink, TextContent, chatLinkTypeFromWire } from "../../social/chat/model";
 import { systemClock, type Clock } from "../../platform/time";
 import { GameObjectStorage } from "../../game_content";
@@ -34,7 +34,7 @@ import { chatPageChannels } from "./chat-page-channels";
  * calls the social host makes, over the shared group subscriptions it ends with itself.
  */
 export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore {
-  readonly groupChats: Observable<readonly PushedGroupChat[]> = groupChatsForHost(this);
+  readonly groupChats: Observable<readonly GroupListEntry[]> = groupChatsForHost(this);
   /** Invitations, join requests and their answers, and custom game notifications, for the social queue. */
   readonly notifications: Observable<QueuedNotification> = this.gameNotificationEvents.asObservable();
 

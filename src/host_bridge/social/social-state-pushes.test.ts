@@ -13,6 +13,8 @@ import {
 import { ANY_METHOD } from "../../platform/host/host-endpoint";
 import { flushMicrotasks } from "../../platform/time";
 import { startBridge } from "../testing/bridge-test-kit";
+import { GroupListEntry } from "./group-list-entry";
+import { GroupListItem } from "./group-list-item";
 import {
   FriendPresenceSync,
   SocialHostBridge,
@@ -114,18 +116,22 @@ describe("other pushes", () => {
     expect(socialProfileMessage("me", presence(2n)).data).toEqual({ player_name: "p" });
     expect(privacyModeMessage(null).mode).toBe(SocialPrivacyMode.SOCIALPRIVACYMODE_UNDEFINED);
     expect(privacyModeMessage("private").mode).toBe(SocialPrivacyMode.SOCIALPRIVACYMODE_PRIVATE);
-    const chat = groupChatMessage({
-      id: "g",
-      alias: null,
-      name: "G",
-      description: "",
-      closedGroup: false,
-      metadata: new Map(),
-      myMemberStatus: "admin",
-      asksToJoinCount: 1,
-      unseenMessageCount: 3,
-      lastReadMs: 1_500.7,
-    });
+    const chat = groupChatMessage(
+      new GroupListEntry(
+        new GroupListItem({
+          id: "g",
+          name: "G",
+          alias: null,
+          description: "",
+          closedGroup: false,
+          metadata: new Map(),
+          myMemberStatus: "admin",
+          asksToJoinCount: 1,
+        }),
+        3,
+        1_500.7,
+      ),
+    );
     expect(chat.group?.alias).toBe("");
     expect(chat.group?.myMemberStatus).toBe(IdMemberStatus.IDMEMBERSTATUS_ADMIN);
     expect(chat.lastReadTimestamp).toBe(1_500n);

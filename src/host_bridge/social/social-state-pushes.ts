@@ -16,6 +16,8 @@ import {
   type SocialGroupChat,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type { QmidMessageChannel } from "../channels/qmid-message-channel";
+import type { GroupListEntry } from "./group-list-entry";
+import type { PushedMemberStatus } from "./group-list-item";
 
 /** What the pushes read of a player's presence: the status record and the game data. */
 export interface PushedPresence {
@@ -169,9 +171,6 @@ export function privacyModeMessage(mode: "private" | "public" | null) {
   return create(SocialApiPrivacyModeSchema, { mode: value });
 }
 
-/** The player's standing in a group, by name. */
-export type PushedMemberStatus = "undefined" | "askedToJoin" | "invited" | "member" | "admin" | "owner";
-
 const MEMBER_STATUSES: Record<PushedMemberStatus, IdMemberStatus> = {
   undefined: IdMemberStatus.IDMEMBERSTATUS_UNDEFINED,
   askedToJoin: IdMemberStatus.IDMEMBERSTATUS_ASKED_TO_JOIN,
@@ -185,60 +184,26 @@ export function idMemberStatusOf(status: PushedMemberStatus): IdMemberStatus {
   return MEMBER_STATUSES[status];
 }
 
-/** One group chat as the chat store lists it. */
-export interface PushedGroupChat {
-  readonly id: string;
-  readonly alias: string | null;
-  readonly name: string;
-  readonly description: string;
-  readonly closedGroup: boolean;
-  readonly metadata: ReadonlyMap<string, string>;
-  readonly myMemberStatus: PushedMemberStatus;
-  readonly asksToJoinCount: number;
-  readonly unseenMessageCount: number;
-  /** Milliseconds since the epoch; null when the player never read the group. */
-  readonly lastReadMs: number | null;
-}
-
-/** Two entries are equal when all their fields are. */
-export function sameGroupChat(a: PushedGroupChat, b: PushedGroupChat): boolean {
-  return (
-    a.id === b.id &&
-    a.alias === b.alias &&
-    a.name === b.name &&
-    a.description === b.description &&
-    a.closedGroup === b.closedGroup &&
-    a.myMemberStatus === b.myMemberStatus &&
-    a.asksToJoinCount === b.asksToJoinCount &&
-    a.unseenMessageCount === b.unseenMessageCount &&
-    a.lastReadMs === b.lastReadMs &&
-    (a.metadata === b.metadata ||
-      (a.metadata.size === b.metadata.size && [...a.metadata].every(([k, v]) => b.metadata.get(k) === v)))
-  );
-}
-
-export const sameGroupChats = (a: readonly PushedGroupChat[], b: readonly PushedGroupChat[]): boolean =>
-  a.length === b.length && a.every((chat, i) => sameGroupChat(chat, b[i]!));
-
-export function groupChatMessage(chat: PushedGroupChat): SocialGroupChat {
+export function groupChatMessage(entry: GroupListEntry): SocialGroupChat {
+  const group = entry.group;
   return create(SocialGroupChatSchema, {
     group: create(SocialGroupSchema, {
-      id: chat.id,
-      ...(chat.alias !== null ? { alias: chat.alias } : {}),
-      name: chat.name,
-      description: chat.description,
-      closedGroup: chat.closedGroup,
-      metadata: Object.fromEntries(chat.metadata),
-      myMemberStatus: idMemberStatusOf(chat.myMemberStatus),
-      asksToJoinCount: chat.asksToJoinCount,
+      id: group.id,
+      ...(group.alias !== null ? { alias: group.alias } : {}),
+      name: group.name,
+      description: group.description,
+      closedGroup: group.closedGroup,
+      metadata: Object.fromEntries(group.metadata),
+      myMemberStatus: idMemberStatusOf(group.myMemberStatus),
+      asksToJoinCount: group.asksToJoinCount,
     }),
-    unseenMessageCount: chat.unseenMessageCount,
-    ...(chat.lastReadMs !== null ? { lastReadTimestamp: BigInt(Math.floor(chat.lastReadMs)) } : {}),
+    unseenMessageCount: entry.unseenMessageCount,
+    ...(entry.lastReadMs !== null ? { lastReadTimestamp: BigInt(Math.floor(entry.lastReadMs)) } : {}),
   });
 }
 
 /** `removedGroupIds` is always empty: the host replaces its list with each message. */
-export function groupChatsMessage(chats: readonly PushedGroupChat[]) {
+export function groupChatsMessage(chats: readonly GroupListEntry[]) {
   return create(SocialApiGroupChatsSchema, { chats: chats.map(groupChatMessage), removedGroupIds: [] });
 }
 
@@ -276,7 +241,7 @@ export class SocialHostBridge {
     );
   }
 
-  setGroupChats(chats: readonly PushedGroupChat[]): boolean {
+  setGroupChats(chats: readonly GroupListEntry[]): boolean {
     return this.withDelegate((d) =>
       d.sendSocialMessage("setGroupChats", SocialApiGroupChatsSchema, groupChatsMessage(chats)),
     );

@@ -14,6 +14,7 @@ import { chatKitLookOf } from "./chat-kit-looks";
 import { useSkinKitSlots } from "./kit-slots";
 import { ButtonColorSets } from "./tamba/button-color-set";
 import { SkinnedButtonBody } from "./tamba/SkinnedButtonBody";
+import { ButtonContentLayout } from "./tamba/button-content-layout";
 
 export interface MenuItemProps {
   readonly label: readonly InlineSpan[];
@@ -61,7 +62,7 @@ export function MenuItem(props: { skin: GameSkin } & MenuItemProps) {
           skewContent
           bevel
           shadow
-          layout="expand"
+          layout={ButtonContentLayout.expand}
           style={{ height: 48 }}
         >
           <div

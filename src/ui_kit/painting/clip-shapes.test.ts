@@ -5,6 +5,7 @@ import {
   WaveEdgeClip,
   clipPathCss,
 } from "./clip-shapes";
+import { Side } from "./side";
 
 const size = (width: number, height: number) => ({ width, height });
 
@@ -19,18 +20,23 @@ describe("clip shapes", () => {
   });
 
   it("cuts the top-left or the bottom-right corner at a slant", () => {
-    expect(new SkewedSideClip(12, "left").clipFor(size(100, 40)).points()).toEqual([
+    expect(new SkewedSideClip(12, Side.left).clipFor(size(100, 40)).points()).toEqual([
       [12, 0],
       [100, 0],
       [100, 40],
       [0, 40],
     ]);
-    expect(new SkewedSideClip(12, "right").clipFor(size(100, 40)).points()).toEqual([
+    expect(new SkewedSideClip(12, Side.right).clipFor(size(100, 40)).points()).toEqual([
       [0, 0],
       [100, 0],
       [88, 40],
       [0, 40],
     ]);
+  });
+
+  it("names its side as Side.left or Side.right", () => {
+    expect(Side.values.map(String)).toEqual(["Side.left", "Side.right"]);
+    expect(String(new SkewedSideClip(12, Side.right).side)).toBe("Side.right");
   });
 
   it("keeps the upper-right triangle", () => {
@@ -62,13 +68,13 @@ describe("clip shapes", () => {
 
   it("asks for a new clip as each shape says", () => {
     expect(new WaveEdgeClip(1).shouldReclip(new WaveEdgeClip(1))).toBe(true);
-    expect(new SkewedSideClip(4, "left").shouldReclip(new SkewedSideClip(4, "left"))).toBe(false);
-    expect(new SkewedSideClip(4, "left").shouldReclip(new SkewedSideClip(4, "right"))).toBe(true);
+    expect(new SkewedSideClip(4, Side.left).shouldReclip(new SkewedSideClip(4, Side.left))).toBe(false);
+    expect(new SkewedSideClip(4, Side.left).shouldReclip(new SkewedSideClip(4, Side.right))).toBe(true);
     expect(new CornerTriangleClip().shouldReclip(new CornerTriangleClip())).toBe(false);
   });
 
   it("writes a clip as CSS path data", () => {
-    expect(clipPathCss(new SkewedSideClip(12, "left").clipFor(size(100, 40)))).toBe(
+    expect(clipPathCss(new SkewedSideClip(12, Side.left).clipFor(size(100, 40)))).toBe(
       'path("M 12 0 L 100 0 L 100 40 L 0 40 Z")',
     );
   });

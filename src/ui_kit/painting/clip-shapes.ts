@@ -1,5 +1,6 @@
 import { ShapePath, polygonPath as polygon } from "../borders/shape-path";
 import type { Size } from "../layout/screen-metrics";
+import { Side } from "./side";
 
 /** A clip of the program's views: an outline for a box of a given size. */
 export interface ClipShape {
@@ -30,12 +31,12 @@ export class BottomOverhangClip implements ClipShape {
 export class SkewedSideClip implements ClipShape {
   constructor(
     readonly inset: number,
-    readonly side: "left" | "right",
+    readonly side: Side,
   ) {}
 
   clipFor({ width: w, height: h }: Size): ShapePath {
-    const a = this.side === "left" ? this.inset : 0;
-    const b = this.side === "right" ? this.inset : 0;
+    const a = this.side === Side.left ? this.inset : 0;
+    const b = this.side === Side.right ? this.inset : 0;
     return polygon([
       [a, 0],
       [w, 0],

@@ -6,5 +6,6 @@ export {
   clipPathCss,
   type ClipShape,
 } from "./clip-shapes";
+export { Side } from "./side";
 export { paintPresetAvatar } from "./preset-avatar-painter";
 export { fittedImageRect, type ImageFit } from "./fitted-image-rect";

@@ -1,5 +1,6 @@
 import { urlForLog } from "../../../account/api";
 import type { Logger } from "../../../foundation/logging";
+import { _DeepLinkParams } from "./deep-link-params";
 import type { IdServicesView } from "./id-services-view";
 import { PresentationInfo } from "./presentation-info";
 
@@ -14,7 +15,7 @@ function queryOf(url: URL): string {
 /** The "p" parameter of a link's query; none for a link without one or that is not a URL. */
 export function linkPayloadOf(link: string): string | null {
   try {
-    return new URL(link).searchParams.get("p");
+    return new URL(link).searchParams.get(_DeepLinkParams.p.wire);
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import { captureLogLines } from "../../../foundation/logging/testing";
+import { _DeepLinkParams } from "./deep-link-params";
 import {
   AccountProtectionPresentation,
   DeeplinkFlowPresentation,
@@ -53,5 +54,25 @@ describe("PresentationInfo.parse", () => {
     );
     const profile = PresentationInfo.parse("p=abc&x=1", null) as PublicProfilePresentation;
     expect([profile.profileRef, profile.deepLink, profile.source]).toEqual(["abc", "p=abc&x=1", "link"]);
+  });
+});
+
+describe("deep-link query keys", () => {
+  it("are qmid_flow, p and accountprotection, in the order the parse tries them", () => {
+    expect(_DeepLinkParams.values.map((key) => [String(key), key.wire])).toEqual([
+      ["_DeepLinkParams.qmidFlow", "qmid_flow"],
+      ["_DeepLinkParams.p", "p"],
+      ["_DeepLinkParams.accountProtection", "accountprotection"],
+    ]);
+  });
+
+  it.each([
+    [_DeepLinkParams.qmidFlow, DeeplinkFlowPresentation],
+    [_DeepLinkParams.p, PublicProfilePresentation],
+    [_DeepLinkParams.accountProtection, AccountProtectionPresentation],
+  ])("%s alone opens its kind, and wins over the keys after it", (key, kind) => {
+    expect(PresentationInfo.parse(`x=1&${key.wire}=v`, null)).toBeInstanceOf(kind);
+    const later = _DeepLinkParams.values.slice(key.index + 1).map((k) => `${k.wire}=w`);
+    expect(PresentationInfo.parse([...later, `${key.wire}=v`].join("&"), null)).toBeInstanceOf(kind);
   });
 });

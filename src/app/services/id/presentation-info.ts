@@ -2,6 +2,7 @@ import type { ApplicationAccount } from "../../../account/models";
 import type { Avatar } from "../../../foundation";
 import { logWarning } from "../../../foundation/logging";
 import type { MainViewRequest } from "../../../host_bridge";
+import { _DeepLinkParams } from "./deep-link-params";
 
 export const DUPLICATE_PARAMETERS_WARNING =
   "PresentationInfo: deeplink has duplicate parameters, using the last of each. Check that the link producer percent-encodes values exactly once";
@@ -33,15 +34,15 @@ export abstract class PresentationInfo {
     const entries = [...new URLSearchParams(query)];
     const last = new Map(entries);
     if (last.size !== entries.length) logWarning(DUPLICATE_PARAMETERS_WARNING);
-    const flow = last.get("qmid_flow") ?? "";
+    const flow = last.get(_DeepLinkParams.qmidFlow.wire) ?? "";
     if (flow !== "") {
-      last.delete("qmid_flow");
+      last.delete(_DeepLinkParams.qmidFlow.wire);
       return new DeeplinkFlowPresentation(flow, last);
     }
-    const profileRef = last.get("p") ?? "";
+    const profileRef = last.get(_DeepLinkParams.p.wire) ?? "";
     if (profileRef !== "")
       return new PublicProfilePresentation({ profileRef, deepLink: query, source: "link" });
-    if (last.has("accountprotection")) return new AccountProtectionPresentation();
+    if (last.has(_DeepLinkParams.accountProtection.wire)) return new AccountProtectionPresentation();
     return null;
   }
 }

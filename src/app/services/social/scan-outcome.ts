@@ -1,4 +1,5 @@
 import { isQmidShaped } from "../../../account/models";
+import { _DeepLinkParams } from "../id/deep-link-params";
 
 /** What a scanned QR text does. */
 export type ScanOutcome =
@@ -15,7 +16,7 @@ export async function scanOutcomeFromText(
 ): Promise<ScanOutcome | null> {
   let playerId: string | null = null;
   try {
-    playerId = new URL(text).searchParams.get("p");
+    playerId = new URL(text).searchParams.get(_DeepLinkParams.p.wire);
   } catch {
     // not a URL: the host may still know it
   }

@@ -2,7 +2,7 @@ import { EMPTY, NEVER, of, type Observable } from "rxjs";
 import type { GameEnvironment } from "../../../foundation";
 import type {
   GroupSubscriptionResult,
-  PushedGroupChat,
+  GroupListEntry,
   QmidMessageChannel,
   SharedLink,
 } from "../../../host_bridge";
@@ -17,7 +17,7 @@ import type { QueuedNotification } from "./queued-notification";
 /** What the runtime reads of the chat store. */
 export interface RuntimeChatStore {
   /** The player's group chats, sorted, with their unseen counts and last-read times. */
-  readonly groupChats: Observable<readonly PushedGroupChat[]>;
+  readonly groupChats: Observable<readonly GroupListEntry[]>;
   /** Local notifications the chat store raises. */
   readonly notifications: Observable<QueuedNotification>;
   /** The live state of one group for the host's subscriptions. */

@@ -22,8 +22,7 @@ import {
 import {
   FriendPresenceSync,
   SocialHostBridge,
-  sameGroupChats,
-  type PushedGroupChat,
+  type GroupListEntry,
   type QmidMessageChannel,
 } from "../../../host_bridge";
 import { SocialAnalyticsQueue } from "../../../services/analytics";
@@ -68,6 +67,7 @@ import {
   SocialRuntimeCalls,
   type SocialTransportFactory,
 } from "../../../social/transport";
+import { valueEquals } from "../../../platform/equality";
 import { ValueSubject } from "../../../platform/streams";
 import type { Clock } from "../../../platform/time";
 import type { GameEnvironment } from "../../../foundation";
@@ -285,7 +285,10 @@ export class SocialRuntime {
     // 12.–13. group chats to the host, chat notifications to the queue
     this.subscriptions.add(
       this.chatStore.groupChats
-        .pipe(startWith<readonly PushedGroupChat[]>([]), distinctUntilChanged(sameGroupChats))
+        .pipe(
+          startWith<readonly GroupListEntry[]>([]),
+          distinctUntilChanged<readonly GroupListEntry[]>(valueEquals),
+        )
         .subscribe((chats) => void this.pushes.setGroupChats(chats)),
     );
     this.subscriptions.add(this.chatStore.notifications.subscribe(enqueue));

@@ -4,6 +4,7 @@ import { useFrameScheduler } from "../../../platform/frames";
 import { useScreenMetrics } from "../../../ui_kit";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import type { ButtonColorSet } from "./button-color-set";
+import { ButtonContentLayout } from "./button-content-layout";
 
 /** An in-game notification banner as the views inside it act on it. */
 export interface NotificationBannerHandle {
@@ -86,7 +87,13 @@ export function NotificationCountdownCard(props: NotificationCountdownCardProps)
       onClick={props.onTap}
       style={{ width: COUNTDOWN_CARD_WIDTH, cursor: props.onTap ? "pointer" : undefined }}
     >
-      <SkinnedButtonBody colors={WHITE_SET} skew={5} bevel={false} shadow layout="intrinsict">
+      <SkinnedButtonBody
+        colors={WHITE_SET}
+        skew={5}
+        bevel={false}
+        shadow
+        layout={ButtonContentLayout.intrinsict}
+      >
         <div style={{ position: "relative", width: COUNTDOWN_CARD_WIDTH, boxSizing: "border-box" }}>
           {countdown.shown ? (
             <div

@@ -3,6 +3,7 @@ import { cssColor } from "../../../ui_kit";
 import { ButtonColorSets, type ButtonColorSet } from "./button-color-set";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import { TapSoundButton } from "./TapSoundButton";
+import { ButtonContentLayout } from "./button-content-layout";
 
 export interface RaisedSkinButtonInsets {
   readonly left: number;
@@ -76,7 +77,7 @@ export function RaisedSkinButton(props: RaisedSkinButtonProps): ReactNode {
           colors={colors}
           skew={0}
           bevel
-          layout="expand"
+          layout={ButtonContentLayout.expand}
           inset={{ horizontal: 0, vertical: 0 }}
           style={{
             position: "absolute",

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { cssColor, type Argb } from "../../../ui_kit";
-import type { ButtonColorSet, ButtonLayout } from "./button-color-set";
+import type { ButtonColorSet } from "./button-color-set";
+import { ButtonContentLayout } from "./button-content-layout";
 
 export interface SkinnedButtonBodyProps {
   readonly colors: ButtonColorSet;
@@ -13,7 +14,8 @@ export interface SkinnedButtonBodyProps {
   readonly bevel?: boolean;
   /** Both hard shadows, or only the lower one. */
   readonly shadow?: boolean | "lower";
-  readonly layout?: ButtonLayout;
+  /** Intrinsict (as wide as the content) when not given. */
+  readonly layout?: ButtonContentLayout;
   readonly borderColor?: Argb;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
@@ -33,7 +35,9 @@ export function skewCss(degrees: number): string {
  * The content stays upright unless asked to lean with it.
  */
 export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
-  const layout = props.layout ?? "intrinsict";
+  const layout = props.layout ?? ButtonContentLayout.intrinsict;
+  const expands = layout === ButtonContentLayout.expand;
+  const intrinsic = layout === ButtonContentLayout.intrinsict;
   const inset = props.inset ?? { horizontal: 0, vertical: 0 };
   const colors = props.colors;
   const contentTransform = props.skewContent ? "none" : skewCss(-props.skew);
@@ -44,16 +48,16 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
         position: "relative",
         display: "flex",
         alignItems: "center",
-        justifyContent: layout === "expand" ? "flex-start" : "center",
+        justifyContent: expands ? "flex-start" : "center",
         gap: 8,
         padding: `${inset.vertical}px ${inset.horizontal}px`,
         transform: contentTransform,
-        width: layout === "expand" ? "100%" : undefined,
+        width: expands ? "100%" : undefined,
         boxSizing: "border-box",
       }}
     >
       {props.leading !== undefined ? <div style={{ flexShrink: 0 }}>{props.leading}</div> : null}
-      <div data-skinned-label style={layout === "expand" ? { flex: 1, minWidth: 0 } : undefined}>
+      <div data-skinned-label style={expands ? { flex: 1, minWidth: 0 } : undefined}>
         {props.children}
       </div>
     </div>
@@ -62,9 +66,9 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
     <div
       data-skinned-body
       style={{
-        display: layout === "intrinsict" ? "inline-flex" : "flex",
+        display: intrinsic ? "inline-flex" : "flex",
         justifyContent: "center",
-        width: layout === "intrinsict" ? undefined : "100%",
+        width: intrinsic ? undefined : "100%",
         // only the slanted panel takes pointers, not the upright box around it
         pointerEvents: "none",
         ...props.style,
@@ -77,7 +81,7 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          width: layout === "expand" ? "100%" : undefined,
+          width: expands ? "100%" : undefined,
           background: cssColor(colors.fill),
           border: `1px solid ${cssColor(props.borderColor ?? 0xff000000)}`,
           borderRadius: 4,

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { ButtonColorSets, type ButtonColorSet, type ButtonLayout } from "./button-color-set";
+import { ButtonColorSets, type ButtonColorSet } from "./button-color-set";
+import type { ButtonContentLayout } from "./button-content-layout";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import { TapSoundButton } from "./TapSoundButton";
 
@@ -11,7 +12,7 @@ export interface SkinnedPushButtonProps {
   readonly leading?: ReactNode;
   readonly inset?: { readonly horizontal: number; readonly vertical: number };
   readonly shadow?: boolean;
-  readonly layout?: ButtonLayout;
+  readonly layout?: ButtonContentLayout;
   readonly label?: string;
   readonly children?: ReactNode;
 }

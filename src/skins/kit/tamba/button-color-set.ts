@@ -32,6 +32,3 @@ export const ButtonColorSets = Object.freeze({
   /** The id field's frame. */
   white: colorSet(0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff),
 });
-
-/** How a button sizes itself: centred in its space, as wide as possible, or around its content. */
-export type ButtonLayout = "center" | "expand" | "intrinsict";

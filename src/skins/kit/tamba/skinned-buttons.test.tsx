@@ -6,6 +6,7 @@ import { SocialPopupHostScope } from "../../../ui_kit";
 import { ButtonColorSets } from "./button-color-set";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import { SkinnedPushButton } from "./SkinnedPushButton";
+import { ButtonContentLayout } from "./button-content-layout";
 
 afterEach(cleanup);
 
@@ -59,7 +60,12 @@ describe("skinned button body", () => {
 
   it("gives an expanding label all the width after the leading view and its gap", () => {
     render(
-      <SkinnedButtonBody colors={ButtonColorSets.blue} skew={0} layout="expand" leading={<i />}>
+      <SkinnedButtonBody
+        colors={ButtonColorSets.blue}
+        skew={0}
+        layout={ButtonContentLayout.expand}
+        leading={<i />}
+      >
         label
       </SkinnedButtonBody>,
     );
@@ -77,6 +83,42 @@ describe("skinned button body", () => {
     expect(document.querySelector("[data-corner-accent]")).toBeNull();
     expect(panel().boxShadow).toBe("");
   });
+});
+
+describe("button content layout", () => {
+  it("has the members center, expand and intrinsict, each printed under its enumeration's name", () => {
+    expect(ButtonContentLayout.values.map(String)).toEqual([
+      "ButtonContentLayout.center",
+      "ButtonContentLayout.expand",
+      "ButtonContentLayout.intrinsict",
+    ]);
+    expect(ButtonContentLayout.values.map((l) => l.index)).toEqual([0, 1, 2]);
+  });
+
+  const body = () => document.querySelector<HTMLElement>("[data-skinned-body]")!.style;
+  const content = () => document.querySelector<HTMLElement>("[data-skinned-content]")!.style;
+  // box display and width, panel width, content alignment
+  it.each([
+    [ButtonContentLayout.center, "flex", "100%", "", "center"],
+    [ButtonContentLayout.expand, "flex", "100%", "100%", "flex-start"],
+    [ButtonContentLayout.intrinsict, "inline-flex", "", "", "center"],
+    [undefined, "inline-flex", "", "", "center"],
+  ])(
+    "%s sizes the body as %s %s, the panel %s, the content %s",
+    (layout, display, width, panelWidth, justify) => {
+      render(
+        <SkinnedButtonBody colors={ButtonColorSets.blue} skew={0} {...(layout ? { layout } : {})}>
+          x
+        </SkinnedButtonBody>,
+      );
+      expect([body().display, body().width, panel().width, content().justifyContent]).toEqual([
+        display,
+        width,
+        panelWidth,
+        justify,
+      ]);
+    },
+  );
 });
 
 describe("slanted button shadow", () => {

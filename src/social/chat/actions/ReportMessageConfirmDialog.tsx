@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   SkinnedPushButton,
   TambaDialogFrame,
@@ -54,7 +55,7 @@ export function ReportMessageConfirmDialog(props: {
     <div style={{ flex: 1, display: "flex" }}>
       <SkinnedPushButton
         colors={red ? ButtonColorSets.red : ButtonColorSets.blue}
-        layout="expand"
+        layout={ButtonContentLayout.expand}
         label={text}
         onTap={() => closeChatPopup(ctx, { result: choice })}
       >

@@ -3,6 +3,7 @@ import type { Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { toUpperCaseForLocale, type SocialLocalizationData } from "../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   PlayerAvatarImage,
   SkinnedPushButton,
@@ -51,7 +52,7 @@ function GreenButton(props: {
   return (
     <SkinnedPushButton
       colors={ButtonColorSets.green}
-      layout="expand"
+      layout={ButtonContentLayout.expand}
       label={props.label}
       onTap={() => props.close(props.result)}
     >

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { toUpperCaseForLocale, type SocialLocalizationData } from "../../../services";
-import { ButtonColorSets, SkinnedPushButton, useSkinKitSlots } from "../../../skins";
+import { ButtonContentLayout, ButtonColorSets, SkinnedPushButton, useSkinKitSlots } from "../../../skins";
 import { TextStyles, closeChatPopup, reportTapError, textStyleToCss, usePopupContext } from "../../../ui_kit";
 import { GroupedLabelText } from "./LabelSizeGroup";
 
@@ -28,7 +28,7 @@ export function TambaMenuButton(props: {
         skew={5}
         shadow
         inset={{ horizontal: 8, vertical: 4 }}
-        layout="center"
+        layout={ButtonContentLayout.center}
         label={props.label}
         onTap={() => {
           closeChatPopup(ctx, { sound: MENU_CLICK });

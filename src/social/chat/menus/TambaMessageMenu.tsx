@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   SkinnedButtonBody,
   SkinnedPushButton,
@@ -178,7 +179,7 @@ function ReactionsPanel(props: TambaMessageMenuProps & { own: ReadonlySet<string
           bevel={false}
           shadow={false}
           skewContent
-          layout="expand"
+          layout={ButtonContentLayout.expand}
           style={{ height: "100%" }}
         >
           <div

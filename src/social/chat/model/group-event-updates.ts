@@ -1,9 +1,10 @@
 import { VersionedMap } from "../../../foundation";
-import { ProtoMembershipChangeKind, type GroupMemberChange } from "../../../gen/sdk/sdk_pb";
+import type { GroupMemberChange } from "../../../gen/sdk/sdk_pb";
 import { ChannelMemberStatus } from "../../transport";
 import { ChatChannelLoadMoreStatus, ChatChannelType, isMemberStatus } from "./channel-enums";
 import { TypingState } from "./chat-event";
 import type { ChatState } from "./chat-state";
+import { ChatUserGroupsChangeType } from "./chat-user-groups-change-type";
 import { memberStatusesFromGroup } from "./chat-state-updates";
 import type { Group } from "./group";
 import { GroupChannelState } from "./group-channel-state";
@@ -21,6 +22,7 @@ import {
 } from "./member-events";
 
 const S = ChannelMemberStatus;
+const K = ChatUserGroupsChangeType;
 
 function roleOf(status: ChannelMemberStatus): MemberRole | null {
   if (status === S.owner) return MemberRole.owner;
@@ -35,18 +37,18 @@ export function memberEventFromChange(change: GroupMemberChange, time: number): 
   const actor = change.changeDetails?.actingAdmin?.appAccountId ?? "";
   const resulting = S.fromProto(change.changeDetails?.resultingStatus ?? 0);
   const previous = S.fromProto(change.changeDetails?.previousStatus ?? 0);
-  switch (change.change) {
-    case ProtoMembershipChangeKind.ADDED:
+  switch (K.fromWire(change.change)) {
+    case K.added:
       if (resulting === S.askedToJoin) return new AskedToJoinEvent(time, player);
       if (resulting === S.invited) return null;
       return new JoinedEvent(time, player);
-    case ProtoMembershipChangeKind.REMOVED:
+    case K.removed:
       if (previous === S.askedToJoin || previous === S.invited) return null;
       if (actor !== "" && actor !== player) return new RemovedByEvent(time, player, actor);
       return new LeftEvent(time, player);
-    case ProtoMembershipChangeKind.BANNED:
+    case K.banned:
       return new BannedByEvent(time, player, actor);
-    case ProtoMembershipChangeKind.STATUS_CHANGE: {
+    case K.statusChange: {
       const role = roleOf(resulting);
       if (role === null) return null;
       if (resulting !== S.member || isMemberStatus(previous))
@@ -61,11 +63,11 @@ export function memberEventFromChange(change: GroupMemberChange, time: number): 
 
 /** The resulting status of a change; an addition without one counts as member. */
 export function resultingStatusOf(
-  kind: ProtoMembershipChangeKind,
+  kind: ChatUserGroupsChangeType | null,
   resulting: number | undefined,
 ): ChannelMemberStatus {
   const status = S.fromProto(resulting ?? 0);
-  return kind === ProtoMembershipChangeKind.ADDED && status === S.undefined ? S.member : status;
+  return kind === K.added && status === S.undefined ? S.member : status;
 }
 
 /** The group channel (and its online count) gone; a temporary channel of the id stays. */

@@ -77,6 +77,7 @@ export {
   quickMessageText,
 } from "./chat-texts";
 export { applyUserReactions, applyUserReactionsAggregate, applyOnlineCount } from "./live-event-updates";
+export { ChatUserGroupsChangeType } from "./chat-user-groups-change-type";
 export {
   memberEventFromChange,
   resultingStatusOf,

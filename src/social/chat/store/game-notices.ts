@@ -1,10 +1,11 @@
 import { GameEnvironment, dataClassText, DataClass } from "../../../foundation";
-import { ProtoMembershipChangeKind, type UserGroupsChangeNotification } from "../../../gen/sdk/sdk_pb";
+import type { UserGroupsChangeNotification } from "../../../gen/sdk/sdk_pb";
 import { ChannelMemberStatus } from "../../transport";
 import {
   ChatChannelAccess,
   ChatChannelType,
   ChatMemberStatusChangedStatus,
+  ChatUserGroupsChangeType,
   MembershipNotice,
   type ReceivedGameNotification,
 } from "../model";
@@ -169,7 +170,11 @@ function partsOf(notice: UserGroupsChangeNotification) {
   const change = notice.userGroupsChange;
   return {
     change,
-    kind: change?.change ?? ProtoMembershipChangeKind.ADDED,
+    // a notice without its change record reads as an addition, as a record without its kind does
+    kind:
+      change === undefined
+        ? ChatUserGroupsChangeType.added
+        : ChatUserGroupsChangeType.fromWire(change.change),
     account: change?.appAccount?.appAccountId ?? "",
     actor: change?.changeDetails?.actingAdmin?.appAccountId ?? "",
     resulting: ChannelMemberStatus.fromProto(change?.changeDetails?.resultingStatus ?? 0),
@@ -192,11 +197,11 @@ export function groupNoticeFor(
     ChatChannelType.fromWire(notice.channelType),
     received,
   ] as const;
-  if (p.kind === ProtoMembershipChangeKind.REMOVED && p.previous === ChannelMemberStatus.askedToJoin)
+  if (p.kind === ChatUserGroupsChangeType.removed && p.previous === ChannelMemberStatus.askedToJoin)
     return new JoinRequestDeclinedNotice(...args);
-  if (p.kind === ProtoMembershipChangeKind.STATUS_CHANGE && p.previous === ChannelMemberStatus.askedToJoin)
+  if (p.kind === ChatUserGroupsChangeType.statusChange && p.previous === ChannelMemberStatus.askedToJoin)
     return new JoinRequestAcceptedNotice(...args);
-  if (p.kind === ProtoMembershipChangeKind.ADDED && p.resulting === ChannelMemberStatus.invited)
+  if (p.kind === ChatUserGroupsChangeType.added && p.resulting === ChannelMemberStatus.invited)
     return new GroupInviteNotice(...args, p.actor);
   return null;
 }
@@ -205,14 +210,14 @@ function changeOf(p: ReturnType<typeof partsOf>): ChatMemberStatusChangedStatus 
   const S = ChannelMemberStatus;
   const C = ChatMemberStatusChangedStatus;
   switch (p.kind) {
-    case ProtoMembershipChangeKind.REMOVED:
+    case ChatUserGroupsChangeType.removed:
       if (p.actor === p.account) return null;
       if (p.previous === S.invited) return C.inviteRescinded;
       if (p.previous === S.askedToJoin) return C.askToJoinDenied;
       return C.kicked;
-    case ProtoMembershipChangeKind.BANNED:
+    case ChatUserGroupsChangeType.banned:
       return C.banned;
-    case ProtoMembershipChangeKind.STATUS_CHANGE:
+    case ChatUserGroupsChangeType.statusChange:
       if (p.resulting === S.owner) return C.madeOwner;
       if (p.resulting === S.admin) return C.madeAdmin;
       if (p.resulting === S.member)

@@ -14,6 +14,7 @@ import {
   BannedByEvent,
   ChatChannelLoadMoreStatus,
   ChatMemberStatusChangedStatus,
+  ChatUserGroupsChangeType,
   Group,
   HistoryPageState,
   JoinAcceptedEvent,
@@ -211,6 +212,55 @@ describe("group events in the store", () => {
   });
 });
 
+describe("membership change kinds", () => {
+  it("are added, removed, statusChange and banned, numbered 0 to 3 as on the wire", () => {
+    expect(ChatUserGroupsChangeType.values.map((k) => [String(k), k.index])).toEqual([
+      ["ChatUserGroupsChangeType.added", 0],
+      ["ChatUserGroupsChangeType.removed", 1],
+      ["ChatUserGroupsChangeType.statusChange", 2],
+      ["ChatUserGroupsChangeType.banned", 3],
+    ]);
+    expect([0, 1, 2, 3, 4].map((wire) => ChatUserGroupsChangeType.fromWire(wire)?.name ?? null)).toEqual([
+      "added",
+      "removed",
+      "statusChange",
+      "banned",
+      null,
+    ]);
+  });
+
+  const ownChange = (kind: number, resulting: ProtoMemberStatus) =>
+    socialEvent({
+      case: "userGroupsChange",
+      value: {
+        appAccount: { appAccountId: ME },
+        group: { id: "g1" },
+        timestamp: 50n,
+        change: kind,
+        changeDetails: { resultingStatus: resulting },
+      },
+    } as never);
+
+  it.each([
+    [0, S.STATUS_UNDEFINED, true, ChannelMemberStatus.member],
+    [1, S.STATUS_UNDEFINED, false, ChannelMemberStatus.undefined],
+    [2, S.STATUS_ADMIN, true, ChannelMemberStatus.admin],
+    [3, S.STATUS_UNDEFINED, false, ChannelMemberStatus.undefined],
+    [9, S.STATUS_UNDEFINED, true, ChannelMemberStatus.undefined],
+  ])(
+    "the player's own change of kind %i keeps the group channel: %s",
+    async (kind, resulting, kept, status) => {
+      const { store, close } = await storeOnStandIn();
+      store.applySocialEvent(groupData("g1", member(S.STATUS_MEMBER)), null);
+      store.applySocialEvent(ownChange(kind, resulting), null);
+      const channel = store.value!.groupChannels.get("g1");
+      expect(channel !== undefined).toBe(kept);
+      if (channel !== undefined) expect(channel.memberStatuses.get(ME)?.value).toBe(status);
+      close();
+    },
+  );
+});
+
 describe("game notifications", () => {
   it("keeps a kick by an admin as a membership notice and removes the group channel", async () => {
     const { store, standIn, close } = await storeOnStandIn();
@@ -222,6 +272,18 @@ describe("game notifications", () => {
     expect(store.findChannel("g1")?.group.name).toBe("Crew");
     await settle();
     expect(standIn.callsOf("AckGameNotification")).toHaveLength(0);
+    close();
+  });
+
+  it.each([
+    [Kind.BANNED, S.STATUS_UNDEFINED, ChatMemberStatusChangedStatus.banned],
+    [Kind.STATUS_CHANGE, S.STATUS_OWNER, ChatMemberStatusChangedStatus.madeOwner],
+    [9 as Kind, S.STATUS_UNDEFINED, null],
+  ])("keeps a change of kind %i by an admin as the notice %s", async (kind, resulting, change) => {
+    const { store, close } = await storeOnStandIn();
+    store.applySocialEvent(groupData("g1", member(S.STATUS_MEMBER)), null);
+    store.applySocialEvent(notification(kind, { resulting }), null);
+    expect(store.value!.membershipNotices.get("g1")?.change ?? null).toBe(change);
     close();
   });
 

@@ -1,6 +1,5 @@
 import { GameEnvironment } from "../../../foundation";
 import {
-  ProtoMembershipChangeKind,
   type ChatMessage as WireChatMessage,
   type GameNotification,
   type GeneratedChatMessage,
@@ -15,6 +14,7 @@ import { ChannelMemberStatus, gameNotificationAck } from "../../transport";
 import {
   ChatChannelType,
   ChatMessage,
+  ChatUserGroupsChangeType,
   FeedMessage,
   FeedMessageNotice,
   Group,
@@ -151,7 +151,10 @@ function onGroupMembershipChange(
   const time = Number(event.timestamp);
   for (const change of event.changes) {
     const player = change.appAccount?.appAccountId ?? "";
-    const status = resultingStatusOf(change.change, change.changeDetails?.resultingStatus);
+    const status = resultingStatusOf(
+      ChatUserGroupsChangeType.fromWire(change.change),
+      change.changeDetails?.resultingStatus,
+    );
     store.apply((s) =>
       s.withMemberStatuses(channelId, [[player, new TimestampedValue(status, event.timestamp)]]),
     );
@@ -164,12 +167,12 @@ function onGroupMembershipChange(
 function onUserGroupsChange(store: ChatStorage, event: UserGroupsChange): void {
   const channelId = event.group?.id ?? "";
   const account = event.appAccount?.appAccountId ?? "";
-  const status = resultingStatusOf(event.change, event.changeDetails?.resultingStatus);
+  const kind = ChatUserGroupsChangeType.fromWire(event.change);
+  const status = resultingStatusOf(kind, event.changeDetails?.resultingStatus);
   store.apply((s) =>
     s.withMemberStatuses(channelId, [[account, new TimestampedValue(status, event.timestamp)]]),
   );
-  if (event.change === ProtoMembershipChangeKind.REMOVED || event.change === ProtoMembershipChangeKind.BANNED)
-    store.apply((s) => withoutGroupChannel(s, channelId));
+  if (kind?.endsMembership) store.apply((s) => withoutGroupChannel(s, channelId));
 }
 
 function onGroupData(store: ChatStorage, event: GroupData): void {

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from "react";
 import { map } from "rxjs";
 import { socialText, toUpperCaseForLocale } from "../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   FriendFacePattern,
   PlayerAvatarImage,
@@ -65,7 +66,7 @@ function FooterButton(props: { label: string; onTap: (() => void) | null; colors
         skew={5}
         shadow
         inset={{ horizontal: 14, vertical: 8 }}
-        layout="expand"
+        layout={ButtonContentLayout.expand}
         label={props.label}
         onTap={props.onTap}
       >
@@ -158,7 +159,7 @@ export function AddFriendsPopup() {
                 skew={5}
                 shadow
                 inset={{ horizontal: 14, vertical: 8 }}
-                layout="expand"
+                layout={ButtonContentLayout.expand}
                 leading={
                   <div style={{ paddingLeft: 2 }}>
                     <ThemedImage name="icon_share" height={32} />
@@ -275,7 +276,7 @@ export function PlayerIdCard() {
               skew={5}
               shadow
               inset={{ horizontal: 12, vertical: 8 }}
-              layout="expand"
+              layout={ButtonContentLayout.expand}
               label={text}
               onTap={() => services.openAccountWindow()}
             >
@@ -320,7 +321,7 @@ export function PlayerIdCard() {
               colors={ButtonColorSets.blueGrey}
               skew={5}
               shadow
-              layout="center"
+              layout={ButtonContentLayout.center}
               label="copy"
               onTap={copy}
             >
@@ -390,7 +391,7 @@ function AddFriendByIdDialog() {
             bevel
             shadow
             inset={{ horizontal: 12, vertical: 8 }}
-            layout="expand"
+            layout={ButtonContentLayout.expand}
           >
             <input
               data-add-friend-by-id-field
@@ -426,7 +427,7 @@ function AddFriendByIdDialog() {
             skew={5}
             shadow
             inset={{ horizontal: 12, vertical: 8 }}
-            layout="expand"
+            layout={ButtonContentLayout.expand}
             label={t("chat_friend_add")}
             onTap={submit}
           >

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { socialText, toUpperCaseForLocale } from "../../../services";
 import {
+  ButtonContentLayout,
   PlayerAvatarImage,
   SkinnedPushButton,
   ButtonColorSets,
@@ -82,7 +83,7 @@ export function FriendNoteDialog(props: { playerId: string; note: string | null 
             skew={5}
             shadow
             inset={{ horizontal: 12, vertical: 8 }}
-            layout="expand"
+            layout={ButtonContentLayout.expand}
             label={t("tamba_friendship_note_button")}
             onTap={() => void editor.current?.save()}
           >

@@ -1,6 +1,12 @@
 import { useRef, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import { SkinnedButtonBody, ThemedImage, useSkinKitSlots, type ButtonColorSet } from "../../../skins";
+import {
+  ButtonContentLayout,
+  SkinnedButtonBody,
+  ThemedImage,
+  useSkinKitSlots,
+  type ButtonColorSet,
+} from "../../../skins";
 import {
   GENERIC_CLICK_SOUND,
   TextStyles,
@@ -65,7 +71,14 @@ export function FriendNoteField(props: {
         </SlantedInputFrame>
       </div>
       <div style={{ position: "absolute", left: 0, top: 0, width: BUTTON_WIDTH, height: FIELD_HEIGHT }}>
-        <SkinnedButtonBody colors={NOTE_BUTTON} skew={5} bevel shadow skewContent layout="expand">
+        <SkinnedButtonBody
+          colors={NOTE_BUTTON}
+          skew={5}
+          bevel
+          shadow
+          skewContent
+          layout={ButtonContentLayout.expand}
+        >
           <div style={{ height: FIELD_HEIGHT - 2, width: "100%", display: "grid", placeItems: "center" }}>
             <ThemedImage name="note_icon" height={28.5} />
           </div>

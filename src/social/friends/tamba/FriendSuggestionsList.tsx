@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from "react";
 import { combineLatest, defer, from, map, shareReplay, switchMap } from "rxjs";
 import { socialText } from "../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   SkinnedPushButton,
   TapSoundButton,
@@ -191,7 +192,7 @@ function AddSuggestedFriendButton(props: { playerId: string; ensureVisible: Ensu
     <div ref={box} data-add-suggested={props.playerId} style={{ height: 52 }}>
       <SkinnedPushButton
         colors={ButtonColorSets.green}
-        layout="center"
+        layout={ButtonContentLayout.center}
         label="add"
         onTap={() => void act("add", props.playerId, box.current, add)}
       >

@@ -4,6 +4,7 @@ import { Cubic, Curves } from "../../../platform/animation";
 import { Logger } from "../../../foundation/logging";
 import { socialText, toUpperCaseForLocale } from "../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   PlayerAvatarImage,
   SkinnedPushButton,
@@ -151,7 +152,7 @@ function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
             <SkinnedPushButton
               colors={index === props.selected ? ButtonColorSets.yellow : ButtonColorSets.slate}
               skew={5}
-              layout="expand"
+              layout={ButtonContentLayout.expand}
               label={socialText(key, services.texts)}
               onTap={() => props.onSelect(index)}
             >

@@ -1,5 +1,6 @@
 import { combineLatest, defer, distinctUntilChanged, map, startWith, type Observable } from "rxjs";
-import { sameGroupChats, type PushedGroupChat, type PushedMemberStatus } from "../../../host_bridge";
+import { GroupListEntry, GroupListItem, type PushedMemberStatus } from "../../../host_bridge";
+import { valueEquals } from "../../../platform/equality";
 import { SocialLocalizationData } from "../../../services";
 import {
   ChannelState,
@@ -43,43 +44,47 @@ export function unseenMessageCount(
   return count;
 }
 
+/** The group of a summary as the list names it; none for a channel that is no group or feed. */
+function itemOf(summary: ChannelSummary, texts: SocialLocalizationData): GroupListItem | null {
+  const myMemberStatus = summary.memberStatus.name as PushedMemberStatus;
+  if (summary instanceof ChannelState) {
+    const group = summary.group;
+    const localized = isClosedOrGlobal(summary);
+    return new GroupListItem({
+      id: group.id,
+      name: channelListItemTitle(group.name, group.creationTime, localized, texts),
+      alias: group.alias,
+      description: channelListItemDescription(group.name, group.description, localized, texts),
+      closedGroup: group.isClosed,
+      metadata: group.metadata,
+      myMemberStatus,
+      asksToJoinCount: group.asksToJoin.size,
+    });
+  }
+  if (summary instanceof FeedChannel)
+    return new GroupListItem({
+      id: summary.id,
+      name: summary.name,
+      alias: summary.feedKey,
+      description: summary.description,
+      closedGroup: true,
+      metadata: new Map(),
+      myMemberStatus,
+      asksToJoinCount: 0,
+    });
+  return null;
+}
+
 function entryOf(
   summary: ChannelSummary,
   lastRead: number | null,
   myPlayerId: string | null,
   texts: SocialLocalizationData,
-): PushedGroupChat | null {
-  const common = {
-    myMemberStatus: summary.memberStatus.name as PushedMemberStatus,
-    unseenMessageCount: unseenMessageCount(summary, lastRead, myPlayerId),
-    lastReadMs: lastRead,
-  };
-  if (summary instanceof ChannelState) {
-    const group = summary.group;
-    const localized = isClosedOrGlobal(summary);
-    return {
-      id: group.id,
-      alias: group.alias,
-      name: channelListItemTitle(group.name, group.creationTime, localized, texts),
-      description: channelListItemDescription(group.name, group.description, localized, texts),
-      closedGroup: group.isClosed,
-      metadata: group.metadata,
-      asksToJoinCount: group.asksToJoin.size,
-      ...common,
-    };
-  }
-  if (summary instanceof FeedChannel)
-    return {
-      id: summary.id,
-      alias: summary.feedKey,
-      name: summary.name,
-      description: summary.description,
-      closedGroup: true,
-      metadata: new Map(),
-      asksToJoinCount: 0,
-      ...common,
-    };
-  return null;
+): GroupListEntry | null {
+  const item = itemOf(summary, texts);
+  return item === null
+    ? null
+    : new GroupListEntry(item, unseenMessageCount(summary, lastRead, myPlayerId), lastRead);
 }
 
 /**
@@ -90,7 +95,7 @@ function entryOf(
 export function groupChatsForHost(
   source: GroupChatsSource,
   texts: SocialLocalizationData = SocialLocalizationData.instance,
-): Observable<readonly PushedGroupChat[]> {
+): Observable<readonly GroupListEntry[]> {
   const memberChannels = source.channelsStream.pipe(
     map((channels) =>
       [...channels.values()]
@@ -105,7 +110,7 @@ export function groupChatsForHost(
       map(([summaries, lastReadTimes]) => {
         const me = source.myPlayerId;
         const next = new Map<string, Kept>();
-        const entries: PushedGroupChat[] = [];
+        const entries: GroupListEntry[] = [];
         for (const summary of summaries) {
           const lastRead = lastReadTimes.get(summary.id) ?? null;
           const kept = previous.get(summary.id);
@@ -118,10 +123,10 @@ export function groupChatsForHost(
           entries.push(entry);
         }
         previous = next;
-        return entries as readonly PushedGroupChat[];
+        return entries as readonly GroupListEntry[];
       }),
-      startWith([] as readonly PushedGroupChat[]),
-      distinctUntilChanged(sameGroupChats),
+      startWith([] as readonly GroupListEntry[]),
+      distinctUntilChanged<readonly GroupListEntry[]>(valueEquals),
     );
   });
 }
@@ -129,5 +134,5 @@ export function groupChatsForHost(
 interface Kept {
   readonly summary: ChannelSummary;
   readonly lastRead: number | null;
-  readonly entry: PushedGroupChat;
+  readonly entry: GroupListEntry;
 }

@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { BehaviorSubject } from "rxjs";
 import { GameEnvironment } from "../../../foundation";
 import { TimestampedStringSchema } from "../../../gen/common/types/types_pb";
-import type { PushedGroupChat } from "../../../host_bridge";
+import { GroupListEntry, GroupListItem } from "../../../host_bridge";
 import { PlayerPresence, gameDataOf } from "../../presence";
 import { ChannelMemberStatus } from "../../transport";
 import type { ChatState } from "../../chat/model";
@@ -30,7 +30,7 @@ describe("groupChatsForHost", () => {
   function setUp(state: ChatState) {
     const channels = new BehaviorSubject(channelsOf(state));
     const lastReadTimes = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
-    const lists: (readonly PushedGroupChat[])[] = [];
+    const lists: (readonly GroupListEntry[])[] = [];
     groupChatsForHost({ channelsStream: channels, lastReadTimes, myPlayerId: ME }).subscribe((l) =>
       lists.push(l),
     );
@@ -80,21 +80,29 @@ describe("groupChatsForHost", () => {
     });
     const { lists } = setUp(state.copyWith({ feedChannels: new Map([[feed.id, feed]]) }));
     const last = lists.at(-1)!;
-    expect(last.map((c) => c.id)).toEqual(["clan", "VIRTUAL_news", "a", "b"]);
-    expect(last[0]).toMatchObject({
-      closedGroup: true,
-      myMemberStatus: "admin",
-      asksToJoinCount: 2,
-      metadata: new Map([["k", "v"]]),
-      lastReadMs: null,
-    });
-    expect(last[1]).toMatchObject({
+    expect(last.map((c) => c.group.id)).toEqual(["clan", "VIRTUAL_news", "a", "b"]);
+    const clanEntry = new GroupListEntry(
+      new GroupListItem({
+        id: "clan",
+        name: "Clan",
+        alias: "",
+        description: "",
+        closedGroup: true,
+        metadata: new Map([["k", "v"]]),
+        myMemberStatus: "admin",
+        asksToJoinCount: 2,
+      }),
+      0,
+      null,
+    );
+    expect(last[0]!.equals(clanEntry)).toBe(true);
+    expect(last[1]!.group).toMatchObject({
       alias: "news",
       name: "News",
       description: "What is new",
       closedGroup: true,
     });
-    expect(last[2]).toMatchObject({ alias: "a-alias", name: "Alpha", closedGroup: false });
+    expect(last[2]!.group).toMatchObject({ alias: "a-alias", name: "Alpha", closedGroup: false });
   });
 
   it("counts messages from others after the read mark, never own ones, up to 100", () => {

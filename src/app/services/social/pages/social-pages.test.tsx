@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { displayText } from "../../../../foundation";
 import type { SocialPage } from "../../social-page";
 import type { SocialFilterRequest } from "../social-navigation-request";
 import { SocialPageContentScope } from "./social-page-content";
@@ -51,5 +52,17 @@ describe("social page contents", () => {
   it("keeps the friend filter's title in its view until a screen is given", () => {
     const { container } = render(<>{new FriendFilterPage(FILTER).buildContent()}</>);
     expect(container.textContent).toBe("Pick a friend");
+  });
+});
+
+describe("social page display form", () => {
+  it("prints as SocialPage(\"<name>\") while its name, view name and marker stay the bare name", () => {
+    const page = new FriendsPage();
+    expect(String(page)).toBe('SocialPage("FriendsPage")');
+    expect(`${page}`).toBe('SocialPage("FriendsPage")');
+    expect(displayText([page, new ChatPage()])).toBe('[SocialPage("FriendsPage"), SocialPage("chat_groups")]');
+    expect([page.name, page.analyticsName]).toEqual(["FriendsPage", "FriendsPage"]);
+    const { container } = render(<>{page.buildContent()}</>);
+    expect(container.querySelector("[data-social-page]")?.getAttribute("data-social-page")).toBe("FriendsPage");
   });
 });

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject, of } from "rxjs";
 import type { GameEnvironment, JsonValue } from "../../../../foundation";
-import type { GroupSubscriptionResult, PushedGroupChat, QmidMessageChannel } from "../../../../host_bridge";
+import type { GroupSubscriptionResult, GroupListEntry, QmidMessageChannel } from "../../../../host_bridge";
 import { MemoryFileStore } from "../../../../platform/storage";
 import { ValueSubject } from "../../../../platform/streams";
 import type { FakeClock } from "../../../../platform/time";
@@ -19,7 +19,7 @@ export function unsignedToken(claims: Record<string, string>): string {
 /** Chat, game-object and team stores that record what the runtime did with them. */
 export function fakeFeatures() {
   const disposed: string[] = [];
-  const groupChats = new Subject<readonly PushedGroupChat[]>();
+  const groupChats = new Subject<readonly GroupListEntry[]>();
   const chatNotifications = new Subject<QueuedNotification>();
   /** Every group subscription follows this one subject. */
   const groupStates = new Subject<GroupSubscriptionResult>();

@@ -3,6 +3,7 @@ import { useMaybeSocialPopupHost, withTapSound } from "../../../../ui_kit";
 import { ThemedImage } from "../../../images/ThemedImage";
 import { ButtonColorSets } from "../button-color-set";
 import { SkinnedPushButton } from "../SkinnedPushButton";
+import { ButtonContentLayout } from "../button-content-layout";
 
 export const CLOSE_BUTTON_SIZE = 43.5;
 const CLOSE_SOUND = "buttonClose";
@@ -25,7 +26,7 @@ export function CloseIconButton(props: { onPressed?: () => void }) {
         colors={ButtonColorSets.red}
         skew={5}
         shadow
-        layout="intrinsict"
+        layout={ButtonContentLayout.intrinsict}
         onTap={close}
         label="close"
       >

@@ -5,6 +5,7 @@ import type { GameSkin } from "../../../game-skin";
 import { useSkinKitSlots } from "../../kit-slots";
 import type { ButtonColorSet } from "../button-color-set";
 import { SkinnedPushButton } from "../SkinnedPushButton";
+import { ButtonContentLayout } from "../button-content-layout";
 
 export interface FriendshipConfirmCardProps {
   readonly skin: GameSkin;
@@ -37,7 +38,7 @@ export function FriendshipConfirmCard(props: FriendshipConfirmCardProps) {
             skew={5}
             shadow
             inset={{ horizontal: 8, vertical: 10 }}
-            layout="center"
+            layout={ButtonContentLayout.center}
             label={props.action}
             onTap={() => closeChatPopup(ctx, { result: true })}
           >

@@ -12,6 +12,7 @@ import { useSkinKitSlots } from "../../kit-slots";
 import { ButtonColorSets, type ButtonColorSet } from "../button-color-set";
 import { SkinnedPushButton } from "../SkinnedPushButton";
 import { TapSoundButton } from "../TapSoundButton";
+import { ButtonContentLayout } from "../button-content-layout";
 
 export const TAMBA_BUTTON_HEIGHT = 52;
 
@@ -79,7 +80,7 @@ export function TambaIconButton(props: {
     <ShadowedBox colors={props.colors}>
       <SkinnedPushButton
         colors={props.colors}
-        layout="center"
+        layout={ButtonContentLayout.center}
         onTap={props.onTap}
         {...(props.label ? { label: props.label } : {})}
       >
@@ -108,7 +109,7 @@ export function TambaTextButton(props: { label: string; onTap: (() => void) | nu
     <ShadowedBox colors={colors} width={120}>
       <SkinnedPushButton
         colors={colors}
-        layout="center"
+        layout={ButtonContentLayout.center}
         inset={{ horizontal: 8, vertical: 0 }}
         onTap={props.onTap}
         label={props.label}

@@ -6,6 +6,7 @@ import {
   type SocialLocalizationData,
 } from "../../../../services";
 import {
+  ButtonContentLayout,
   ButtonColorSets,
   SkinnedPushButton,
   TambaDialogFrame,
@@ -71,7 +72,7 @@ export function InviteMuteDialog(props: { skin: GameSkin; texts?: SocialLocaliza
             colors={ButtonColorSets.yellow}
             skew={5}
             shadow
-            layout="expand"
+            layout={ButtonContentLayout.expand}
             label={select}
             onTap={() => closeChatPopup(ctx, { result: hours })}
           >

@@ -1,6 +1,12 @@
 import type { ReactNode } from "react";
 import { socialText, toUpperCaseForLocale, type SocialLocalizationData } from "../../../../services";
-import { ShrinkingText, SkinnedButtonBody, useSkinKitSlots, type ButtonColorSet } from "../../../../skins";
+import {
+  ButtonContentLayout,
+  ShrinkingText,
+  SkinnedButtonBody,
+  useSkinKitSlots,
+  type ButtonColorSet,
+} from "../../../../skins";
 import { ButtonTextSizeGroupScope, TextStyles, type Argb } from "../../../../ui_kit";
 
 const WIDTH = 125.5;
@@ -91,7 +97,12 @@ export function TambaToggleSwitch(props: {
         }}
       >
         <div style={{ position: "absolute", left: 0, right: 0, top: TRACK_TOP, height: TRACK_HEIGHT }}>
-          <SkinnedButtonBody colors={TRACK_COLORS} skew={SKEW} layout="expand" borderColor={TRANSPARENT}>
+          <SkinnedButtonBody
+            colors={TRACK_COLORS}
+            skew={SKEW}
+            layout={ButtonContentLayout.expand}
+            borderColor={TRANSPARENT}
+          >
             <div style={{ display: "flex", height: TRACK_HEIGHT - 2, alignItems: "center" }}>
               <div style={half}>{label("tamba_toggle_on", 0xffd1d8f2)}</div>
               <div style={half}>{label("tamba_toggle_off", 0xffd1d8f2)}</div>
@@ -105,7 +116,7 @@ export function TambaToggleSwitch(props: {
           <SkinnedButtonBody
             colors={props.on ? THUMB_ON : THUMB_OFF}
             skew={SKEW}
-            layout="expand"
+            layout={ButtonContentLayout.expand}
             bevel
             shadow
           >

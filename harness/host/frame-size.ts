@@ -1,0 +1,38 @@
+// The module frame's size on the host page: the whole game area, or the screen of a phone or a
+// tablet, so that a game team sees the module's phone layouts on a desktop.
+
+export const FRAME_SIZES = ["fill", "390x844", "844x390", "1024x768"] as const;
+export type FrameSize = (typeof FRAME_SIZES)[number];
+
+/** The control's text for each size. */
+export const FRAME_SIZE_LABELS: Readonly<Record<FrameSize, string>> = {
+  fill: "fill the game",
+  "390x844": "phone, portrait (390 × 844)",
+  "844x390": "phone, landscape (844 × 390)",
+  "1024x768": "tablet (1024 × 768)",
+};
+
+export interface FrameBox {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The frame's box in CSS pixels; null fills the game area. */
+export function frameBox(size: FrameSize): FrameBox | null {
+  if (size === "fill") return null;
+  const [width, height] = size.split("x").map(Number) as [number, number];
+  return { width, height };
+}
+
+/** The size a text names, or null for one the control does not offer. */
+export function parseFrameSize(text: string | null): FrameSize | null {
+  return FRAME_SIZES.find((size) => size === text) ?? null;
+}
+
+/** Sizes the frame; the game area scrolls to a frame taller or wider than itself. */
+export function applyFrameSize(game: HTMLElement, frame: HTMLIFrameElement, size: FrameSize): void {
+  const box = frameBox(size);
+  game.dataset["frameSize"] = size;
+  frame.style.width = box ? `${box.width}px` : "";
+  frame.style.height = box ? `${box.height}px` : "";
+}
