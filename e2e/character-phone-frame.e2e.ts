@@ -32,7 +32,7 @@ describe("wicta's character phone frame", () => {
         await host.openSocialView("find-friends");
         const field = host.module.locator('[data-add-friend-field="find-friends"] input').first();
         await field.waitFor({ timeout: 45_000 });
-        await field.fill("#Harness2");
+        await field.fill("Harness2");
         await field.press("Enter");
         const frame = host.module.locator('[data-popup-phase="open"] [data-character-phone-frame]');
         await frame.waitFor({ timeout: 20_000 });

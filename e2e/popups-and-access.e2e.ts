@@ -98,7 +98,7 @@ describe("the one-button popup, opened by find-friends' search for the player's 
     await harness.openSocialView("find-friends");
     const field = harness.module.locator('[data-add-friend-field="find-friends"] input').first();
     await field.waitFor({ timeout: 45_000 });
-    await field.fill("#Harness1");
+    await field.fill("Harness1");
     await field.press("Enter");
     const card = harness.module.locator(
       '[data-popup-phase="open"] [data-popup-card="wicta"][data-popup-kind="card"]',

@@ -322,33 +322,35 @@ describe("a newcomer's walk through the demo", () => {
     });
   }, 120_000);
 
-  it("the account switcher names both demo accounts, the second before it was ever loaded", async () => {
-    await withHostPage("wicta", async (host) => {
-      await host.page.getByTestId("id-view").selectOption("profile-selector");
-      await host.page.getByTestId("open-id-view").click();
-      const title = (id: string) => host.module.locator(`[data-account-id="${id}"]`).innerText();
-      await expect.poll(() => title("qm-harness-1"), { timeout: 30_000 }).toContain("Robin");
-      // the second account was never loaded on this page: its name comes from the back end
-      await expect.poll(() => title("qm-harness-2"), { timeout: 15_000 }).toContain("Sasha");
-      expect(await title("qm-harness-2")).not.toContain("qm-harness-2");
-      expect(host.problems()).toEqual([]);
-    });
-  }, 120_000);
-
-  it("the host page's reset puts back the e-mail a trusted adult replaced and the gifts pushes added", async () => {
+  it("two players: each switcher names both demo accounts, the other never loaded there, and one page's reset puts back what the other's walk changed", async () => {
     const account = harness.stack.backend.account;
     const seen = () => ({
       identifier: account.profile.profileJson(false)["identifier"],
       items: [...account.profile.items.keys()],
     });
     const started = seen();
-    await withHostPage("wicta", async (host) => {
-      await host.page.getByTestId("trusted-adult-state").selectOption("NOT_TRUSTED");
-      await host.page.getByTestId("set-trusted-adult").click();
-      await host.hostLogLine("trusted adult: NOT_TRUSTED").waitFor({ timeout: 15_000 });
-      await host.page.getByTestId("push-kind").selectOption("donationReceived");
+    const first = await openWatchedHostPage(harness.browser, harness.stack);
+    const second = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await first.signIn("wicta", 0);
+      await second.signIn("wicta", 1);
+      for (const host of [first, second]) {
+        await host.page.getByTestId("id-view").selectOption("profile-selector");
+        await host.page.getByTestId("open-id-view").click();
+        const title = (id: string) => host.module.locator(`[data-account-id="${id}"]`).innerText();
+        // the account the page signed in with and the other, whose name only the back end knows
+        await expect.poll(() => title("qm-harness-1"), { timeout: 30_000 }).toContain("Robin");
+        await expect.poll(() => title("qm-harness-2"), { timeout: 15_000 }).toContain("Sasha");
+        for (const id of ["qm-harness-1", "qm-harness-2"]) expect(await title(id)).not.toContain(id);
+      }
+
+      // the first player's walk: a trusted adult replaces the e-mail, two pushes add gifts
+      await first.page.getByTestId("trusted-adult-state").selectOption("NOT_TRUSTED");
+      await first.page.getByTestId("set-trusted-adult").click();
+      await first.hostLogLine("trusted adult: NOT_TRUSTED").waitFor({ timeout: 15_000 });
+      await first.page.getByTestId("push-kind").selectOption("donationReceived");
       for (let i = 1; i <= 2; i++) {
-        await host.page.getByTestId("push-notification").click();
+        await first.page.getByTestId("push-notification").click();
         await expect
           .poll(() => account.profile.items.size, { timeout: 15_000 })
           .toBe(started.items.length + i);
@@ -357,12 +359,17 @@ describe("a newcomer's walk through the demo", () => {
         type: "EMAIL",
         value: "adult@harness.example",
       });
-      await host.page.getByTestId("reset-demo-data").click();
-      await host.hostLogLine('demo data reset: {"ok":true}').waitFor({ timeout: 15_000 });
+      // the second player's page resets the stand-in both pages share
+      await second.page.getByTestId("reset-demo-data").click();
+      await second.hostLogLine('demo data reset: {"ok":true}').waitFor({ timeout: 15_000 });
       expect(seen()).toEqual(started);
       expect(started.identifier).toEqual({ type: "EMAIL", value: "player@harness.example" });
-      expect(host.problems()).toEqual([]);
-    });
+      expect(first.problems()).toEqual([]);
+      expect(second.problems()).toEqual([]);
+    } finally {
+      await second.close();
+      await first.close();
+    }
   }, 120_000);
 
   it("orvin team-up shows its create and join labels whole", async () => {

@@ -84,7 +84,7 @@ describe("SocialStandIn", () => {
     abort.abort();
   });
 
-  it("finds a harness player by the player ID as the page shows it, with or without a typed #, in any case", async () => {
+  it("finds a harness player by the player ID as the page shows it, in any case, and nobody by a text that is no handle", async () => {
     const standIn = new SocialStandIn();
     seedHarnessPlayers(standIn);
     const { client, headers, close } = await openStream(standIn);
@@ -95,10 +95,10 @@ describe("SocialStandIn", () => {
       );
     const cases = [
       ["Harness2", "harness-player-2"],
-      ["#Harness2", "harness-player-2"],
       ["harness1", "harness-player-1"],
       ["Harness3", "NotFound"],
-      ["##Harness2", "NotFound"],
+      // a handle is letters and digits only: with a "#" before it the text names no handle
+      ["#Harness2", "NotFound"],
     ];
     expect(await Promise.all(cases.map(([handle]) => search(handle!)))).toEqual(
       cases.map(([, found]) => found),

@@ -1020,8 +1020,7 @@ export class SocialStandIn {
       const query = r.query as { case?: string; value?: unknown };
       const found = this.players.find((p) =>
         query.case === "handle"
-          ? p.handle !== undefined &&
-            sameHandleText(withoutTagMark(p.handle), withoutTagMark(query.value as string))
+          ? p.handle !== undefined && sameHandleText(p.handle, query.value as string)
           : query.case === "appAccountId" &&
             p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
       );
@@ -1362,14 +1361,6 @@ export class SocialStandIn {
       return { seq: r.seq };
     },
   };
-}
-
-/**
- * A handle without the "#" players may type before it, as they write game tags: a handle is
- * letters and digits only, so "#Harness2" and "Harness2" name the same player.
- */
-function withoutTagMark(handle: string): string {
-  return handle.startsWith("#") ? handle.slice(1) : handle;
 }
 
 /** The text with each filtered word (whole word, any case) as as many asterisks. */
