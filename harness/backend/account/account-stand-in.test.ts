@@ -44,22 +44,6 @@ describe("account stand-in", () => {
     expect(standIn.requests.map((r) => r.method)).toEqual(["POST"]);
   });
 
-  it("answers a profile lookup by account token from the public profile of the account the token names", async () => {
-    const standIn = new AccountStandIn();
-    standIn.publicProfiles.push({ qmid: "qm-pat", name: "Pat" });
-    backend = await startBackend({ routes: standIn.routes() });
-    const pat = mintToken({ qmid: "qm-pat" });
-    const reply = await fetch(`${backend.url}/api/account/accounts.batchGetByAccountTokens`, {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ accountTokens: JSON.stringify([pat, mintToken({ qmid: "qm-nobody" })]) }),
-    });
-    expect(await reply.json()).toEqual({
-      ok: true,
-      data: { [pat]: { ok: true, data: { qmid: "qm-pat", name: "Pat" } } },
-    });
-  });
-
   it("holds a method's answers until released, other methods answering meanwhile", async () => {
     const standIn = new AccountStandIn();
     backend = await startBackend({ routes: standIn.routes() });

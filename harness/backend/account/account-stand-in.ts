@@ -535,8 +535,7 @@ export class AccountStandIn {
 
   /**
    * The profiles "accounts.batchGetByAccountTokens" answers, by account token. A token not
-   * listed here gets the own profile the stand-in keeps for the account its "qmid" names, else
-   * that account's public profile, if any.
+   * listed here gets the profile the stand-in keeps for the account its "qmid" names, if any.
    */
   readonly profilesByAccountToken = new Map<string, Readonly<Record<string, unknown>>>();
 
@@ -556,11 +555,8 @@ export class AccountStandIn {
     }
     const found: Record<string, unknown> = {};
     for (const token of Array.isArray(tokens) ? tokens.map(String) : []) {
-      const qmid = claimsOf(token)["qmid"];
       const profile =
-        this.profilesByAccountToken.get(token) ??
-        this.ownProfileOf(qmid)?.selectorJson() ??
-        (qmid === undefined ? undefined : this.publicProfiles.find((p) => p["qmid"] === qmid));
+        this.profilesByAccountToken.get(token) ?? this.ownProfileOf(claimsOf(token)["qmid"])?.selectorJson();
       if (profile !== undefined) found[token] = { ok: true, data: profile };
     }
     return found;
