@@ -66,8 +66,8 @@ const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000,
 seedDemoAccounts(backend.account);
 seedDemoWalkAccounts(backend.account);
 seedDemoWalkState(backend.social);
-// the host page's "Reset the demo's data" puts the accounts back as seeded here
-backend.account.keepStartingState();
+// the host page's "Reset the demo's data" puts both services back as seeded here
+backend.keepStartingState();
 const harness = await startHarnessServer({ port, backendUrl: backend.url, logLevel: "warn" }).catch(
   async (error: unknown) => {
     console.error(describe(error, "harness", "--port"));

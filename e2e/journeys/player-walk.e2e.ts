@@ -17,8 +17,8 @@ const harness = openAroundTests(startHarnessBrowser, {
     seedDemoAccounts(account);
     seedDemoWalkAccounts(account);
     seedDemoWalkState(social);
-    // the host page's reset puts the accounts back as seeded here, as the demo's does
-    account.keepStartingState();
+    // the host page's reset puts both services back as seeded here, as the demo's does
+    opened.stack.backend.keepStartingState();
   },
 });
 
@@ -323,17 +323,23 @@ describe("a newcomer's walk through the demo", () => {
   }, 120_000);
 
   it("two players: each switcher names both demo accounts, the other never loaded there, and one page's reset puts back what the other's walk changed", async () => {
-    const account = harness.stack.backend.account;
+    const { account, social } = harness.stack.backend;
     const seen = () => ({
       identifier: account.profile.profileJson(false)["identifier"],
       items: [...account.profile.items.keys()],
     });
+    const sprinters = () => social.groupState("demo-sprint")!.members.map((m) => m.id?.appAccountId);
+    const robin = HARNESS_PLAYERS[0]!.appAccount;
     const started = seen();
     const first = await openWatchedHostPage(harness.browser, harness.stack);
     const second = await openWatchedHostPage(harness.browser, harness.stack);
     try {
       await first.signIn("wicta", 0);
       await second.signIn("wicta", 1);
+      // the first player's walk starts in a group they join
+      await skipTutorial(first);
+      await openJoinedChat(first, "demo-sprint");
+      expect(sprinters()).toContain(robin);
       for (const host of [first, second]) {
         await host.page.getByTestId("id-view").selectOption("profile-selector");
         await host.page.getByTestId("open-id-view").click();
@@ -342,9 +348,10 @@ describe("a newcomer's walk through the demo", () => {
         await expect.poll(() => title("qm-harness-1"), { timeout: 30_000 }).toContain("Robin");
         await expect.poll(() => title("qm-harness-2"), { timeout: 15_000 }).toContain("Sasha");
         for (const id of ["qm-harness-1", "qm-harness-2"]) expect(await title(id)).not.toContain(id);
+        await host.page.getByTestId("close-id-view").click();
       }
 
-      // the first player's walk: a trusted adult replaces the e-mail, two pushes add gifts
+      // then a trusted adult replaces the e-mail, and two pushes add gifts
       await first.page.getByTestId("trusted-adult-state").selectOption("NOT_TRUSTED");
       await first.page.getByTestId("set-trusted-adult").click();
       await first.hostLogLine("trusted adult: NOT_TRUSTED").waitFor({ timeout: 15_000 });
@@ -364,6 +371,8 @@ describe("a newcomer's walk through the demo", () => {
       await second.hostLogLine('demo data reset: {"ok":true}').waitFor({ timeout: 15_000 });
       expect(seen()).toEqual(started);
       expect(started.identifier).toEqual({ type: "EMAIL", value: "player@harness.example" });
+      // the group is as the demo seeded it, without the player
+      expect(sprinters()).not.toContain(robin);
       expect(first.problems()).toEqual([]);
       expect(second.problems()).toEqual([]);
     } finally {

@@ -66,6 +66,11 @@ export interface Backend {
   stop(): Promise<void>;
   /** Ends an outage: listens again on the same ports, with the data as the outage left it. */
   start(): Promise<void>;
+  /**
+   * Keeps the players' data of both services as it stands now as what the host page's "Reset
+   * the demo's data" puts back; a demo or a test calls it after seeding its own.
+   */
+  keepStartingState(): void;
   /** Stops listening and drops open connections. */
   close(): Promise<void>;
 }
@@ -101,7 +106,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account, events }),
   ];
   // a reset puts back the data the back end starts with, until a demo or test keeps its own
-  account.keepStartingState();
+  const keepStartingState = () => account.keepStartingState(social.keepData());
+  keepStartingState();
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
   });
@@ -129,6 +135,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     notificationPushes,
     crashEnvelopes,
     account,
+    keepStartingState,
     stop: async () => {
       pushSocket.dropClients();
       await Promise.all([grpc.close(), closeServer(server)]);

@@ -186,10 +186,11 @@ export class AccountStandIn {
 
   /**
    * Keeps the players' data as it stands now as the state "/harness/reset" puts back: every
-   * profile with its items, every friend list, the public profiles and the rewards status. The
-   * back end keeps it once started; a demo or a test keeps it again after seeding its own.
+   * profile with its items, every friend list, the public profiles and the rewards status, and
+   * whatever the given restores of other stand-ins put back (the back end's social service).
+   * The back end keeps it once started; a demo or a test keeps it again after seeding its own.
    */
-  keepStartingState(): void {
+  keepStartingState(...alsoKept: (() => void)[]): void {
     const profiles = new Map(this.otherProfiles);
     const friends = new Map(this.otherFriends);
     const restores = [
@@ -197,6 +198,7 @@ export class AccountStandIn {
       ...[...profiles.values()].map((profile) => profile.keepData()),
       this.friends.keepEntries(),
       ...[...friends.values()].map((lists) => lists.keepEntries()),
+      ...alsoKept,
     ];
     const publicProfiles = structuredClone(this.publicProfiles);
     const rewardsStatus = { ...this.rewardsStatus };

@@ -152,6 +152,44 @@ describe("SocialStandIn", () => {
     close();
   });
 
+  it("puts back the friend lists, groups and chats it kept, again after each reset, a group made later taking a new id", async () => {
+    const standIn = new SocialStandIn();
+    seedChatterGroup(standIn, 3);
+    const restore = standIn.keepData();
+    const { client, headers, close } = await openStream(standIn);
+    const walk = async (name: string) => {
+      await client.createFriendRequest({ targetAccount: { accountId: "a2" } }, { headers });
+      await client.joinGroup({ group: { id: CHATTER_GROUP_ID } }, { headers });
+      await client.postChatMessage({ group: { id: CHATTER_GROUP_ID }, message: "left behind" }, { headers });
+      return (await client.createGroup({ name, app: { appId: "vondo-prod" } }, { headers })).group!.id;
+    };
+    const seen = async () => ({
+      friends: (await client.getFriends({}, { headers })).friends.length,
+      groups: (await client.listGroups({}, { headers })).groups.map((g) => g.name),
+      chatter: (
+        await client.getGroupHistory(
+          { group: { id: CHATTER_GROUP_ID }, timestampMs: BigInt(standIn.serverTimeMs) },
+          { headers },
+        )
+      ).events.length,
+    });
+    const started = await seen();
+    const made = await walk("Team");
+    expect(await seen()).toEqual({
+      friends: 1,
+      groups: [...started.groups, "Chatterbox", "Team"],
+      chatter: started.chatter + 1,
+    });
+    restore();
+    expect([await seen(), standIn.groupState(made)]).toEqual([started, null]);
+    // what a reset put back is a copy: a second walk and reset end the same
+    const madeAgain = await walk("Team");
+    expect(madeAgain).not.toBe(made);
+    restore();
+    expect(await seen()).toEqual(started);
+    close();
+  });
+
   it("pages the chatter group's long history and posts its arrivals to the streams subscribed to it", async () => {
     const standIn = new SocialStandIn();
     seedChatterGroup(standIn, 250);

@@ -185,6 +185,44 @@ export class SocialStandIn {
     this.players.push(player);
   }
 
+  /**
+   * The players' social data as it stands now (groups with their members and chats, friend
+   * lists, privacy, presences, reactions, team counts); the returned function puts it back.
+   * Open streams, recorded calls, faults and held replies are the tests' and stay as they are;
+   * so does the group id counter, so that a group made after a reset never takes an old id.
+   */
+  keepData(): () => void {
+    const holders: (Map<unknown, unknown> | Set<unknown>)[] = [
+      this.friends,
+      this.privacy,
+      this.notificationPrivacy,
+      this.groups,
+      this.teamCounts,
+      this.chunks,
+      this.feeds,
+      this.reactions,
+      this.activityLevels,
+      this.highlights,
+      this.groupActivity,
+      this.demoPresences,
+      this.demoOnline,
+      this.relationshipFields,
+    ];
+    const kept = structuredClone({ holders, players: this.players, demoFriends: this.demoFriends });
+    return () => {
+      const copy = structuredClone(kept);
+      holders.forEach((holder, i) => {
+        holder.clear();
+        const from = copy.holders[i]!;
+        if (holder instanceof Map)
+          for (const [key, value] of from as Map<unknown, unknown>) holder.set(key, value);
+        else for (const value of from as Set<unknown>) holder.add(value);
+      });
+      this.players.splice(0, this.players.length, ...copy.players);
+      this.demoFriends = copy.demoFriends;
+    };
+  }
+
   /** A friend request from one player to another account, as its CreateFriendRequest would make it. */
   requestFriendship(fromAccessToken: string, toAccountId: string): void {
     this.setRelationship(
