@@ -487,7 +487,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** When the connection stops being up to date. */
   markChannelsStale(): void {
-    this.apply((s) => s.markChannelsStale());
+    this.apply((s) => s.markChannelsStale(this.clock.now()));
   }
 
   /** Acknowledges a kept game notification with the tokens it arrived with. */
