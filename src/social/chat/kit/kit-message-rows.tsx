@@ -180,7 +180,10 @@ export function SharedMessageRow(props: KitMessageRowProps): ReactNode {
             {props.trailing}
           </div>
         ) : props.keepsTrailing === true ? (
-          <div data-testid="continuing-trailing" style={{ display: "flex", alignSelf: "stretch", minWidth: 0 }}>
+          <div
+            data-testid="continuing-trailing"
+            style={{ display: "flex", alignSelf: "stretch", minWidth: 0 }}
+          >
             {props.trailing}
           </div>
         ) : null}

@@ -10,7 +10,10 @@ import { LookTestScope } from "./testing/LookTestScope";
 afterEach(cleanup);
 
 const texts = new SocialLocalizationData();
-texts.setLocaleData(PlatformLocale.parse("en"), new TextEncoder().encode('"chat_message_sending" = "Sending…";'));
+texts.setLocaleData(
+  PlatformLocale.parse("en"),
+  new TextEncoder().encode('"chat_message_sending" = "Sending…";'),
+);
 
 /** The texts a player reads on the tile of the player's own message. */
 function tileTexts(look: Theme, pending: boolean, sameSenderAsOlder: boolean): string {

@@ -12,7 +12,10 @@ describe("a post whose echo is lost with the Listen stream", () => {
   ])("reaches %s through its newest page after the reconnect", async (_name, before, after) => {
     const t = await withGroupChannel("g1");
     for (const text of before)
-      t.standIn.postMessage("g1", create(ChatMessageSchema, { message: text, sender: { appAccountId: "p2" } }));
+      t.standIn.postMessage(
+        "g1",
+        create(ChatMessageSchema, { message: text, sender: { appAccountId: "p2" } }),
+      );
     await settle(10);
     const histories = t.standIn.callsOf("GetGroupHistory").length;
     t.standIn.faults.holdChatEchoes = true;
