@@ -253,3 +253,75 @@ describe("the tamba invites tab's confirmation", () => {
     expect(turn).toBeCloseTo(10, 3);
   });
 });
+
+// The tamba friends pages on a phone's 390 × 844 screen, through the host page's frame size.
+describe("the tamba friends pages on a portrait phone", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: async (opened) => {
+        await opened.sendPlayerSocialConfig("tamba");
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  const screen = () => clientRectOf(harness.module.locator("body"));
+  /** The bubble once its elastic entrance has settled. */
+  const settledBubble = async () => {
+    const bubble = harness.module.locator("[data-popover-bubble]");
+    await bubble.waitFor({ timeout: 15_000 });
+    let last = "";
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await clientRectOf(bubble));
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return JSON.parse(last) as Awaited<ReturnType<typeof clientRectOf>>;
+  };
+  const isOnScreen = async (box: Awaited<ReturnType<typeof clientRectOf>>) => {
+    const s = await screen();
+    return box.left >= -0.5 && box.top >= -0.5 && box.right <= s.width + 0.5 && box.bottom <= s.height + 0.5;
+  };
+  const closePopover = async () => {
+    await harness.page.keyboard.press("Escape");
+    if ((await harness.module.locator("[data-player-menu]").count()) > 0) {
+      const frame = (await harness.page.locator('[data-testid="module-frame"]').boundingBox())!;
+      await harness.page.mouse.click(frame.x + 5, frame.y + frame.height - 5);
+    }
+    await harness.module.locator("[data-player-menu]").waitFor({ state: "detached", timeout: 15_000 });
+  };
+
+  it("opens a friend row's player popup on the screen, its actions whole", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    await harness.module.locator('[data-friend-row-tap="demo-pal"] [role=button]').click({ timeout: 30_000 });
+    expect(await isOnScreen(await settledBubble())).toBe(true);
+    const menu = harness.module.locator("[data-player-menu]");
+    expect(await isOnScreen(await clientRectOf(menu))).toBe(true);
+    for (const button of await menu.locator("[role=button]").all())
+      expect(await isOnScreen(await clientRectOf(button))).toBe(true);
+    await closePopover();
+  });
+
+  it("answers one tap on a received request on the find-friends page with its popup alone, on the screen", async () => {
+    await harness.page.getByTestId("social-view").selectOption("find-friends");
+    await harness.page.getByTestId("open-social-view").click();
+    const card = harness.module.locator('[data-requests-section="received"] [data-friend-row-tap="demo-asker"]');
+    await card.locator("[role=button]").first().click({ timeout: 30_000 });
+    const bubble = await settledBubble();
+    expect(await isOnScreen(bubble)).toBe(true);
+    // the row's own tap is the card's: no friend search's dialog over it (given time to come)
+    await harness.page.waitForTimeout(1500);
+    expect(await harness.module.locator("[data-player-menu]").count()).toBe(1);
+    expect(await harness.module.locator("[data-chat-popup-page]").count()).toBe(0);
+    const answer = harness.module.locator("[data-player-menu] [role=button]", { hasText: /answer/i });
+    const box = await clientRectOf(answer);
+    expect(await isOnScreen(box)).toBe(true);
+    expect(await answer.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await closePopover();
+  });
+});

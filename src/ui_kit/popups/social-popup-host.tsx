@@ -63,6 +63,11 @@ export type PopoverContentKind =
 export interface PopoverBubbleProps {
   /** The room the bubble may take, in the module's scaled coordinates. */
   readonly geometry: Rect;
+  /**
+   * The padded screen, which the bubble keeps inside: its widest. A bubble wider than the room
+   * beside its anchor (a phone's narrow screen) is moved over the anchor rather than cut.
+   */
+  readonly screenRoom?: Rect;
   readonly content: ReactNode;
   readonly side: PopupDirection;
   readonly anchor: Rect;
