@@ -41,6 +41,8 @@ export interface PopupFrames {
   readonly confirmDialog: (props: ConfirmDialogFrameProps) => ReactNode;
   readonly dialogTitle: (text: string) => ReactNode;
   readonly popupText: (spans: readonly InlineSpan[]) => ReactNode;
+  /** A tooltip popover's text, in the look's popover bubble; the popup text without one. */
+  readonly tooltipText?: (spans: readonly InlineSpan[]) => ReactNode;
   readonly popupColumn: (children: readonly ReactNode[]) => ReactNode;
   /** The look's entry of a popup menu. */
   readonly menuEntry?: (props: MenuEntryProps) => ReactNode;
