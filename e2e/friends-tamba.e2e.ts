@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 /** A landscape phone page on which the host has opened the tamba friends view, for one describe block. */
 function openTambaFriends() {
@@ -307,11 +308,40 @@ describe("the tamba friends pages on a portrait phone", () => {
     await closePopover();
   });
 
+  it("keeps every friend row, its stats and its heart inside the narrow list: nothing scrolls sideways", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    const list = harness.module.locator('[data-tamba-list="friends_list"]');
+    await list.locator('[data-list-row="demo-pal"]').waitFor({ timeout: 30_000 });
+    // measured once the page has slid in and the rows have grown into place
+    await settledBox(list.locator('[data-list-row="demo-pal"]'));
+    const placed = await list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const rows = [...element.querySelectorAll("[data-list-row]")].map((row) => {
+        const r = row.getBoundingClientRect();
+        return { row: row.getAttribute("data-list-row"), past: Math.max(0, r.right - box.right) };
+      });
+      return { rows, sideways: element.scrollWidth - element.clientWidth };
+    });
+    expect(placed.rows.length).toBeGreaterThan(1);
+    expect(placed.rows.filter((row) => row.past > 0.5)).toEqual([]);
+    expect(placed.sideways).toBeLessThanOrEqual(0);
+    // the friend's stats tile and favourite heart are whole on the screen
+    const row = list.locator('[data-list-row="demo-pal"]');
+    for (const part of [row.locator("[data-stats-tile]"), row.locator('[data-favorite-toggle="demo-pal"]')])
+      expect(await isOnScreen(await clientRectOf(part))).toBe(true);
+  });
+
   it("answers one tap on a received request on the find-friends page with its popup alone, on the screen", async () => {
     await harness.page.getByTestId("social-view").selectOption("find-friends");
     await harness.page.getByTestId("open-social-view").click();
-    const card = harness.module.locator('[data-requests-section="received"] [data-friend-row-tap="demo-asker"]');
-    await card.locator("[role=button]").first().click({ timeout: 30_000 });
+    const card = harness.module.locator(
+      '[data-requests-section="received"] [data-friend-row-tap="demo-asker"]',
+    );
+    await card.waitFor({ timeout: 30_000 });
+    // tapped once the page has slid in
+    await settledBox(card);
+    await card.locator("[role=button]").first().click();
     const bubble = await settledBubble();
     expect(await isOnScreen(bubble)).toBe(true);
     // the row's own tap is the card's: no friend search's dialog over it (given time to come)
