@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AccountStandIn } from "../harness/backend/account";
 import { seedFriends } from "./journeys/account-friends-step";
-import { giveTheOneBasicPass } from "./journeys/donate-page-step";
+import { checkDonateRowHeaders, giveTheOneBasicPass } from "./journeys/donate-page-step";
 import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+import { layoutFaults } from "./journeys/layout-checks";
 import { ACCOUNT_BANNERS } from "./journeys/notification-banners-step";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HostPage } from "./support/harness-page";
 import type { HarnessStack } from "./support/harness-stack";
@@ -245,10 +246,34 @@ describe("the game page's donate page, from the host page against the stand-in",
     expect(await row.locator("[data-online-dot]").count()).toBe(0);
     const donate = row.locator('[data-donate-button="donate"]');
     await donate.waitFor({ timeout: 15_000 });
+    // each row is the friend's header with the donate button at its end, whole on a landscape
+    // and a portrait phone (the host page's controls take 380 px beside the module's frame)
+    const friends = [
+      { qmid: "qm-ana", name: "Ana", inGame: "Ana of Tamba" },
+      { qmid: "qm-bo", name: "bo", inGame: "bo of Tamba" },
+    ];
+    for (const [width, height] of [
+      [844, 390],
+      [390, 844],
+    ] as const) {
+      await harness.page.setViewportSize({ width: width + 380, height });
+      await expect
+        .poll(() => module.locator("html").evaluate(() => [window.innerWidth, window.innerHeight]))
+        .toEqual([width, height]);
+      await page.locator(`[data-donate-title="${width > height ? "heading" : "banner"}"]`).waitFor();
+      await checkDonateRowHeaders(module, friends);
+      const faults = await layoutFaults(harness, page);
+      expect([...faults.sidewaysScroll, ...faults.overlappingTexts], `${width} × ${height}`).toEqual([]);
+    }
+    // the button is the row's own: giving the pass stays on the donate page
     await giveTheOneBasicPass(module, row, stack, "qm-ana");
     expect(itemStatus(stack, "pass-basic")).toBe("DONATE_PENDING");
+    expect(await module.locator("[data-friend-profile-page]").count(), "no profile opened").toBe(0);
+    await page.waitFor();
     // a tap beside the button opens the friend's profile
     await row.locator("[data-online-status-avatar]").click();
-    await module.locator('[data-friend-profile-page][data-relationship="friend"]').waitFor({ timeout: 15_000 });
+    await module
+      .locator('[data-friend-profile-page][data-relationship="friend"]')
+      .waitFor({ timeout: 15_000 });
   }, 180_000);
 });

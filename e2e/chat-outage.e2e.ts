@@ -206,6 +206,43 @@ describe("chat through a back-end outage, two players on the host page", () => {
 
   it("after a restart that forgot the membership a send is refused with its popup and the channel offers Join", async () => {
     await withPlayers(async ({ first, second }) => {
+      const sending = HARNESS_SOCIAL_TEXTS["chat_message_sending"]!;
+      const pendingTile = first.module.locator('[data-testid="chat-message-tile"][data-message-id^="local-"]');
+      const join = first.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
+      // a message that follows the player's own merges its header, but still says it is on its way
+      const run = Date.now().toString(36);
+      const own = `own ${run} from ${ONE!.name}`;
+      const merged = `merged ${run} from ${ONE!.name}`;
+      await send(first, own);
+      await expectOnceEach(first, [own]);
+      backend().social.faults.holdChatEchoes = true;
+      await send(first, merged);
+      await expect.poll(() => pendingTile.innerText(), { timeout: 15_000 }).toContain(sending);
+      expect(await pendingTile.locator('[data-testid="tamba-message-row"]').getAttribute("data-compact")).toBe("true");
+      backend().social.faults.holdChatEchoes = false;
+      backend().social.releaseChatEchoes();
+      await expectOnceEach(first, [merged]);
+
+      // sent while the back end restarts: the group list that no longer names the group waits
+      // for the post, whose refusal shows its popup; the text waits in the composer behind Join
+      await backend().stop();
+      backend().social.forgetMember(GROUP, ONE!.appAccount);
+      const whileDown = `sent while down ${run} from ${ONE!.name}`;
+      await send(first, whileDown);
+      await expect.poll(() => pendingTile.innerText(), { timeout: 15_000 }).toContain(sending);
+      await backend().start();
+      const refusal = await readPopup(first);
+      expect(refusal.texts).toEqual([
+        HARNESS_SOCIAL_TEXTS["api_error_generic_heading"],
+        HARNESS_SOCIAL_TEXTS["api_error_generic_description"],
+      ]);
+      await closePopup(first);
+      await expect.poll(() => layoutMode(first), { timeout: 20_000 }).toBe("join");
+      expect(await tile(first, whileDown).count()).toBe(0);
+      await join.click();
+      await expect.poll(() => layoutMode(first), { timeout: 20_000 }).toBe("message");
+      expect(await first.module.locator("[data-composer-field]").first().inputValue()).toBe(whileDown);
+
       await backend().stop();
       backend().social.forgetMember(GROUP, ONE!.appAccount);
       // the group list, which closes the composer, answers only once the refusal has shown

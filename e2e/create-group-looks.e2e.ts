@@ -105,4 +105,42 @@ describe("the create-group page in each look, through the host page", () => {
       }
     },
   );
+
+  it("wicta on a 390 × 844 phone: the new group's title starts inside its header, and the invite line reads on the purple card", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack, {
+      viewport: { width: 1280, height: 900 },
+      frameSize: "390x844",
+    });
+    try {
+      await host.signIn("wicta", 0);
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("chat");
+      await host.module.locator("[data-new-group-button]").first().click();
+      await host.module.locator("[data-group-name]").first().fill("Fox Den");
+      await host.module.locator("[data-create-button]").first().click();
+      await host.module.getByRole("button", { name: "Confirm" }).last().click();
+      // while the title shows (it folds away after two seconds): its first letter lies inside
+      // the box that clips it, not cut at the header's left edge
+      const title = host.module.locator("[data-header-title]");
+      await title.waitFor({ timeout: 30_000 });
+      const cut = await title.evaluate((element) => {
+        const range = element.ownerDocument.createRange();
+        range.selectNodeContents(element);
+        const drawn = range.getBoundingClientRect();
+        const clip = element.parentElement!.getBoundingClientRect();
+        const header = element.closest("[data-channel-header]")!.getBoundingClientRect();
+        return { text: drawn.left - clip.left, header: drawn.left - header.left };
+      });
+      expect(cut.text).toBeGreaterThan(0);
+      expect(cut.header).toBeGreaterThan(0);
+      // the invite dialog's line in wicta's popup text colour, light lilac on the purple card
+      const line = host.module.getByText("Bring your friends to this group.", { exact: true });
+      await line.waitFor({ timeout: 15_000 });
+      expect(await line.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(231, 200, 255)");
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
 });

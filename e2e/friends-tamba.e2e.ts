@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 /** A landscape phone page on which the host has opened the tamba friends view, for one describe block. */
 function openTambaFriends() {
@@ -251,5 +252,106 @@ describe("the tamba invites tab's confirmation", () => {
       return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
     });
     expect(turn).toBeCloseTo(10, 3);
+  });
+});
+
+// The tamba friends pages on a phone's 390 × 844 screen, through the host page's frame size.
+describe("the tamba friends pages on a portrait phone", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: async (opened) => {
+        await opened.sendPlayerSocialConfig("tamba");
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  const screen = () => clientRectOf(harness.module.locator("body"));
+  /** The bubble once its elastic entrance has settled. */
+  const settledBubble = async () => {
+    const bubble = harness.module.locator("[data-popover-bubble]");
+    await bubble.waitFor({ timeout: 15_000 });
+    let last = "";
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await clientRectOf(bubble));
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return JSON.parse(last) as Awaited<ReturnType<typeof clientRectOf>>;
+  };
+  const isOnScreen = async (box: Awaited<ReturnType<typeof clientRectOf>>) => {
+    const s = await screen();
+    return box.left >= -0.5 && box.top >= -0.5 && box.right <= s.width + 0.5 && box.bottom <= s.height + 0.5;
+  };
+  const closePopover = async () => {
+    await harness.page.keyboard.press("Escape");
+    if ((await harness.module.locator("[data-player-menu]").count()) > 0) {
+      const frame = (await harness.page.locator('[data-testid="module-frame"]').boundingBox())!;
+      await harness.page.mouse.click(frame.x + 5, frame.y + frame.height - 5);
+    }
+    await harness.module.locator("[data-player-menu]").waitFor({ state: "detached", timeout: 15_000 });
+  };
+
+  it("opens a friend row's player popup on the screen, its actions whole", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    await harness.module.locator('[data-friend-row-tap="demo-pal"] [role=button]').click({ timeout: 30_000 });
+    expect(await isOnScreen(await settledBubble())).toBe(true);
+    const menu = harness.module.locator("[data-player-menu]");
+    expect(await isOnScreen(await clientRectOf(menu))).toBe(true);
+    for (const button of await menu.locator("[role=button]").all())
+      expect(await isOnScreen(await clientRectOf(button))).toBe(true);
+    await closePopover();
+  });
+
+  it("keeps every friend row, its stats and its heart inside the narrow list: nothing scrolls sideways", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    const list = harness.module.locator('[data-tamba-list="friends_list"]');
+    await list.locator('[data-list-row="demo-pal"]').waitFor({ timeout: 30_000 });
+    // measured once the page has slid in and the rows have grown into place
+    await settledBox(list.locator('[data-list-row="demo-pal"]'));
+    const placed = await list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const rows = [...element.querySelectorAll("[data-list-row]")].map((row) => {
+        const r = row.getBoundingClientRect();
+        return { row: row.getAttribute("data-list-row"), past: Math.max(0, r.right - box.right) };
+      });
+      return { rows, sideways: element.scrollWidth - element.clientWidth };
+    });
+    expect(placed.rows.length).toBeGreaterThan(1);
+    expect(placed.rows.filter((row) => row.past > 0.5)).toEqual([]);
+    expect(placed.sideways).toBeLessThanOrEqual(0);
+    // the friend's stats tile and favourite heart are whole on the screen
+    const row = list.locator('[data-list-row="demo-pal"]');
+    for (const part of [row.locator("[data-stats-tile]"), row.locator('[data-favorite-toggle="demo-pal"]')])
+      expect(await isOnScreen(await clientRectOf(part))).toBe(true);
+  });
+
+  it("answers one tap on a received request on the find-friends page with its popup alone, on the screen", async () => {
+    await harness.page.getByTestId("social-view").selectOption("find-friends");
+    await harness.page.getByTestId("open-social-view").click();
+    const card = harness.module.locator(
+      '[data-requests-section="received"] [data-friend-row-tap="demo-asker"]',
+    );
+    await card.waitFor({ timeout: 30_000 });
+    // tapped once the page has slid in
+    await settledBox(card);
+    await card.locator("[role=button]").first().click();
+    const bubble = await settledBubble();
+    expect(await isOnScreen(bubble)).toBe(true);
+    // the row's own tap is the card's: no friend search's dialog over it (given time to come)
+    await harness.page.waitForTimeout(1500);
+    expect(await harness.module.locator("[data-player-menu]").count()).toBe(1);
+    expect(await harness.module.locator("[data-chat-popup-page]").count()).toBe(0);
+    const answer = harness.module.locator("[data-player-menu] [role=button]", { hasText: /answer/i });
+    const box = await clientRectOf(answer);
+    expect(await isOnScreen(box)).toBe(true);
+    expect(await answer.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await closePopover();
   });
 });

@@ -252,14 +252,19 @@ describe("tamba cards on the host page", () => {
       const avatar = ranked.locator("[data-avatar-button]");
       const avatarBox = await boxOf(avatar);
       expect([avatarBox.width, avatarBox.height, avatarBox.x - rankedBubble.x]).toEqual([36, 36, 10]);
-      expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-disabled"))).toBe("true");
+      expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-disabled"))).toBe(
+        "true",
+      );
       // a screen reader names it by the sender it shows
-      expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-label"))).toBe("Kai");
+      expect(await avatar.evaluate((el) => el.closest("[role=button]")!.getAttribute("aria-label"))).toBe(
+        "Kai",
+      );
       await expect
         .poll(() =>
           avatar.evaluate((el) => {
             let opacity = 1;
-            for (let e: Element | null = el; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+            for (let e: Element | null = el; e !== null; e = e.parentElement)
+              opacity *= Number(getComputedStyle(e).opacity);
             return opacity;
           }),
         )
@@ -304,4 +309,43 @@ describe("tamba cards on the host page", () => {
       await host.close();
     }
   });
+});
+
+// A group's chat header on a phone's and a tablet's screen, through the host page's frame size.
+describe("the tamba group chat's close button", () => {
+  it.each(["390x844", "844x390", "1024x768"] as const)(
+    "lies inside the module frame at %s",
+    { timeout: 120_000 },
+    async (frameSize) => {
+      const host = await openWatchedHostPage(harness.browser, harness.stack, {
+        // room for the 1024-wide frame beside the host's panel
+        viewport: { width: 1480, height: 900 },
+        frameSize,
+      });
+      try {
+        await host.signIn("tamba", 0);
+        await host.page.getByTestId("skip-chat-tutorial").click();
+        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+        await showChat(host, "demo-sprint");
+        expect(await host.module.locator('[data-testid="club-card"]').getAttribute("data-kind")).toBe(
+          "other",
+        );
+        // the drawn button: its slanted panel
+        const close = host.module.locator('[data-testid="club-card-close"] [data-skinned-panel]');
+        await close.waitFor({ timeout: 15_000 });
+        const frame = await pageBox(host.page.getByTestId("module-frame"));
+        const button = await pageBox(close);
+        expect(button.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+        expect(button.x + button.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+        expect(button.y).toBeGreaterThanOrEqual(frame.y - 0.5);
+        // and a player's tap at its middle closes the chat
+        await host.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+        await host.module
+          .locator('[data-testid="club-card"]')
+          .waitFor({ state: "detached", timeout: 15_000 });
+      } finally {
+        await host.close();
+      }
+    },
+  );
 });

@@ -54,6 +54,90 @@ export const DONATE_PAGE_VIEW = {
   shows: `[data-testid="donate-page"][data-donate-page="tamba"] [data-fade-in="in"] [data-donate-friend="${RECEIVER}"] [data-donate-button="donate"]`,
 } as const;
 
+/** A box as the browser lays it out, in the frame's CSS pixels. */
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function boxOf(locator: Locator, what: string): Promise<Box> {
+  const box = await locator.first().boundingBox();
+  expect(box, what).not.toBeNull();
+  return box!;
+}
+
+/** `inner` lies inside `outer` (half a pixel of rounding either way). */
+function expectInside(inner: Box, outer: Box, what: string): void {
+  expect(
+    inner.x >= outer.x - 0.5 &&
+      inner.y >= outer.y - 0.5 &&
+      inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+      inner.y + inner.height <= outer.y + outer.height + 0.5,
+    `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`,
+  ).toBe(true);
+}
+
+/**
+ * Each friend's row of the donate page is the page's header of that friend: the avatar, the
+ * name, the game line (the game's icon at 18 × 18 and the friend's player name in the game),
+ * and the donate button at its end; nothing of it cut off by the row or the screen, the button
+ * clear of the name and the game line.
+ */
+export async function checkDonateRowHeaders(
+  module: FrameLocator,
+  friends: readonly { readonly qmid: string; readonly name: string; readonly inGame: string }[],
+): Promise<void> {
+  const page = module.locator('[data-testid="donate-page"][data-donate-page="tamba"]');
+  const screen = await boxOf(page, "the donate page");
+  for (const friend of friends) {
+    const row = donateRow(module, friend.qmid);
+    const header = row.locator("[data-player-row]");
+    expect(await header.count(), `${friend.qmid}: one header`).toBe(1);
+    const account = header.locator("[data-donate-friend-account]");
+    await account.locator('[data-account-picture="AppIcon_tamba.png"]').waitFor({ timeout: 15_000 });
+    expect(await header.locator("[data-title-text]").innerText()).toBe(friend.name);
+    expect((await account.innerText()).trim()).toBe(friend.inGame);
+    const rowBox = await boxOf(header, `${friend.qmid}: the header`);
+    expectInside(rowBox, screen, `${friend.qmid}: the header on the screen`);
+    const icon = await boxOf(account.locator("[data-account-picture]"), `${friend.qmid}: the game icon`);
+    expect([icon.width, icon.height], `${friend.qmid}: the game icon's size`).toEqual([18, 18]);
+    const avatar = await boxOf(header.locator("[data-online-status-avatar]"), `${friend.qmid}: the avatar`);
+    const name = await boxOf(header.locator("[data-title-text]"), `${friend.qmid}: the name`);
+    const line = await boxOf(account.locator("span"), `${friend.qmid}: the player name in the game`);
+    // the button is the header's trailing view: inside the header, after the name and game line
+    const button = await boxOf(
+      header.locator("[data-donate-friend-trailing] [data-donate-button] [role=button]"),
+      `${friend.qmid}: the donate button`,
+    );
+    for (const [part, box] of [
+      ["avatar", avatar],
+      ["name", name],
+      ["game icon", icon],
+      ["player name in the game", line],
+      ["donate button", button],
+    ] as const)
+      expectInside(box, rowBox, `${friend.qmid}: the ${part} in the header`);
+    for (const [part, box] of [
+      ["avatar", avatar],
+      ["name", name],
+      ["game line", line],
+    ] as const)
+      expect(box.x + box.width, `${friend.qmid}: the ${part} ends before the button`).toBeLessThanOrEqual(
+        button.x + 0.5,
+      );
+    // at the row's end, past the row's 14 px side
+    expect(
+      rowBox.x + rowBox.width - (button.x + button.width),
+      `${friend.qmid}: the button at the header's end`,
+    ).toBeLessThanOrEqual(16);
+    expect(avatar.x + avatar.width, `${friend.qmid}: the name after the avatar`).toBeLessThanOrEqual(
+      name.x + 0.5,
+    );
+  }
+}
+
 /**
  * The donate page's main flow: the friends in name order under the page's title, then the first
  * friend's donate button gives the one basic pass; the stand-in takes the donation and the row's

@@ -319,6 +319,49 @@ describe("BaseApiClient against the stand-in back end", () => {
     for (const text of [...log.lines, ...failures.map(String)]) expect(text).not.toMatch(/SECRET|code=/);
   });
 
+  it("logs a URL parameter without its user information, query or fragment, and sends it whole", async () => {
+    const destination = "https://user:pw@shop.example/p?token=T#F";
+    const sent: (string | null | undefined)[] = [];
+    const http: HttpClient = {
+      send: (request) => {
+        sent.push(request.body as string | null | undefined);
+        return Promise.resolve({
+          status: 200,
+          statusText: "OK",
+          url: request.url,
+          headers: new HttpHeaders([]),
+          bodyText: () => Promise.resolve('{"ok":true}'),
+          bodyBytes: () => Promise.resolve(new TextEncoder().encode('{"ok":true}')),
+          async *bodyChunks() {},
+        });
+      },
+    };
+    const api = new BaseApiClient({
+      baseUrl: "https://api.example.test/api/account",
+      defaultTokenSource: SessionTokenSource.anonymous(),
+      clientInfo: new ApiClientInfo(new GameEnvironment("tamba", "prod"), new ApiLocale("en")),
+      onUnauthorized: () => {},
+      clockSkew: new ClockSkew(clock),
+      platform,
+      createHttpClient: () => http,
+    });
+    const log = captureLogLines();
+    try {
+      await api.postForm("sso.link", { destinationURL: destination, yp: false });
+      await api.postForm("sso.link", { destinationURL: "blob:https://user:pw@shop.example/6b2f#F" });
+    } finally {
+      log.stop();
+    }
+    expect(sent[0]).toBe(`destinationURL=${encodeURIComponent(destination)}&yp=false`);
+    const lines = log.lines.filter((line) => line.includes("sso.link"));
+    expect(lines.map((line) => line.split(" ")[2])).toEqual(["POST", "Response", "POST", "Response"]);
+    for (const line of lines.slice(0, 2))
+      expect(line).toContain("{destinationURL: https://<redacted>@shop.example/p?<redacted>, yp: false}");
+    for (const line of lines.slice(2))
+      expect(line).toContain("{destinationURL: blob:https://<redacted>@shop.example/6b2f?<redacted>}");
+    for (const line of lines) expect(line).not.toMatch(/user|pw|token=|T#|#F/);
+  });
+
   it("merges the base parameters after the call's own, a base parameter winning", async () => {
     const api = new BaseApiClient({
       baseUrl: backend.url + ACCOUNT_API_BASE_PATH,

@@ -24,6 +24,46 @@ describe("request log redaction", () => {
   });
 
   it.each([
+    // web addresses: no user information, query or fragment
+    ["https://user:pw@shop.example/p?token=T#F", "https://<redacted>@shop.example/p?<redacted>"],
+    ["http://user@shop.example/p", "http://<redacted>@shop.example/p"],
+    ["https://shop.example/p?token=T", "https://shop.example/p?<redacted>"],
+    ["https://shop.example/p#F", "https://shop.example/p?<redacted>"],
+    ["https://shop.example/p", "https://shop.example/p"],
+    ["HTTPS:\\\\user:pw@shop.example/p?token=T", "HTTPS:\\\\<redacted>@shop.example/p?<redacted>"],
+    [" https://user:pw@shop.example/", " https://<redacted>@shop.example/"],
+    ["file:///p?token=T", "file:///p?<redacted>"],
+    ["mailto:jane@example.com?subject=T", "mailto:<redacted>@example.com?<redacted>"],
+    // a URL wrapping another
+    [
+      "blob:https://user:pw@shop.example/6b2f?token=T#F",
+      "blob:https://<redacted>@shop.example/6b2f?<redacted>",
+    ],
+    // texts that are no URLs stay as they are
+    ["tamba-prod", "tamba-prod"],
+    ["account/connect", "account/connect"],
+    ["Ana: hi? #1 @home", "Ana: hi? #1 @home"],
+    ["note: what? #1", "note: what? #1"],
+    ["blob:not a url?x", "blob:not a url?x"],
+  ])("a parameter value %s is logged as %s", (value, shown) => {
+    expect(parametersForLog({ destinationURL: value, yp: false })).toBe(
+      `{destinationURL: ${shown}, yp: false}`,
+    );
+  });
+
+  it("masks a secret key's URL value whole, a list's URLs each, and keeps the other kinds of value", () => {
+    expect(
+      parametersForLog(
+        new Map<string, unknown>([
+          ["returnUrlToken", "https://shop.example/p?token=T"],
+          ["count", 3],
+          ["links", ["https://u:pw@a.test/x?q", "LOGIN"]],
+        ]),
+      ),
+    ).toBe("{returnUrlToken: <redacted>, count: 3, links: [https://<redacted>@a.test/x?<redacted>, LOGIN]}");
+  });
+
+  it.each([
     [
       '{"data":{"state":"s1","identifier":{"type":"EMAIL","value":"j@x.io"}}}',
       '{"data":{"state":"<redacted>","identifier":"<redacted>"}}',

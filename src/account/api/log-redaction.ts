@@ -35,13 +35,42 @@ export function headersForLog(headers: Iterable<readonly [string, string]>): str
   return displayText(shown);
 }
 
-/** Parameters as "{key: value, …}" with the values of secret keys replaced. */
+/**
+ * Parameters as "{key: value, …}" with the values of secret keys replaced and URL values in
+ * their log form ({@link urlForLog}): a destination may carry a password or a token in its
+ * user information, query or fragment.
+ */
 export function parametersForLog(
   parameters: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null | undefined,
 ): string {
   if (parameters === null || parameters === undefined) return "null";
   const entries = parameters instanceof Map ? [...parameters] : Object.entries(parameters);
-  return displayText(new Map(entries.map(([k, v]) => [k, isSecretKey(String(k)) ? REDACTED : v])));
+  return displayText(new Map(entries.map(([k, v]) => [k, parameterForLog(String(k), v)])));
+}
+
+function parameterForLog(key: string, value: unknown): unknown {
+  if (isSecretKey(key)) return REDACTED;
+  return valueForLog(value);
+}
+
+function valueForLog(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(valueForLog);
+  return typeof value === "string" && isUrlText(value) ? urlForLog(value) : value;
+}
+
+/**
+ * Whether the URL parser reads the text as a URL: one with a host, or one whose path has no
+ * blank ("blob:https://…", "mailto:…"). A sentence with a colon ("Ana: hi?") parses too, into a
+ * path with blanks, and is no URL.
+ */
+function isUrlText(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return url.host !== "" || !/\s/.test(url.pathname);
 }
 
 function redactJson(value: unknown): unknown {

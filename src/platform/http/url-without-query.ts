@@ -11,6 +11,8 @@ const AUTHORITY = /[^/\\?#]*/y;
 // The authority of a URL inside a longer text ends where the URL does.
 const AUTHORITY_IN_TEXT = /[^/\\?#\s"'<>]*/y;
 const SCHEME_CHARACTER = /[a-z0-9+.-]/i;
+// What follows a bare scheme ("blob:") when it wraps a URL with an authority of its own.
+const NESTED_URL = /^[a-z][a-z0-9+.-]*:[/\\]/i;
 
 /** The end of the run of `pattern` (sticky, never failing) that starts at `from`. */
 function runEnd(pattern: RegExp, text: string, from: number): number {
@@ -33,7 +35,11 @@ function lastAt(text: string, start: number, end: number): number {
 export function withMaskedUserInfo(url: string): string {
   const start = runEnd(URL_HEAD, url, 0);
   const at = lastAt(url, start, runEnd(AUTHORITY, url, start));
-  return at < 0 ? url : `${url.slice(0, start)}${MASKED_USER_INFO}${url.slice(at)}`;
+  if (at >= 0) return `${url.slice(0, start)}${MASKED_USER_INFO}${url.slice(at)}`;
+  // A URL that wraps another right after its scheme ("blob:https://user:pw@host/…") has no
+  // authority of its own: the inner URL's is the one to mask.
+  const wrapsUrl = url[start - 1] === ":" && NESTED_URL.test(url.slice(start));
+  return wrapsUrl ? url.slice(0, start) + withMaskedUserInfo(url.slice(start)) : url;
 }
 
 /** Every URL in a longer text ("… failed: https://u:p@a.test/x …") with its user information masked. */

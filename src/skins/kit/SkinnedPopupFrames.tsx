@@ -1,7 +1,9 @@
+import { Theme } from "../../foundation/theme";
 import {
   InlineSpansView,
   textStyleToCss,
   type InlineSpan,
+  type OutlinedTextStyle,
   type PopoverBubbleProps,
   type PopupFrames,
 } from "../../ui_kit";
@@ -10,6 +12,7 @@ import { OutlinedText } from "../text/OutlinedText";
 import { useSkinKitSlots } from "./kit-slots";
 import { PopupCard, PopupChoice, TwoChoicePopup } from "./choice-popups";
 import { CalloutPopupFrame } from "./callout-popup-frame";
+import { PopupText } from "./popup-parts";
 
 export { decorationCss } from "./popup-frame-card";
 
@@ -33,7 +36,20 @@ function Title(props: { skin: GameSkin; text: string }) {
 
 function Body(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
   const slots = useSkinKitSlots();
-  const style = props.skin.textStyles.role(slots.fonts, "bodySmall");
+  // wicta's dialog card is purple: its own popup text (light lilac) reads on it, where its
+  // small body text (dark plum, made for its white callouts) hardly does
+  if (props.skin.look === Theme.wicta) return <PopupText skin={props.skin} spans={props.spans} />;
+  return <BodyIn spans={props.spans} style={props.skin.textStyles.role(slots.fonts, "bodySmall")} />;
+}
+
+/** A tooltip's text, in the popover's callout: the look's small body text. */
+function TooltipText(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
+  const slots = useSkinKitSlots();
+  return <BodyIn spans={props.spans} style={props.skin.textStyles.role(slots.fonts, "bodySmall")} />;
+}
+
+function BodyIn(props: { spans: readonly InlineSpan[]; style: OutlinedTextStyle | null }) {
+  const style = props.style;
   return (
     <div style={{ textAlign: "center", ...(style ? textStyleToCss(style) : {}) }}>
       <InlineSpansView spans={props.spans} />
@@ -76,6 +92,7 @@ export function skinnedPopupFrames(skin: GameSkin): PopupFrames {
     ),
     dialogTitle: (text) => <Title skin={skin} text={text} />,
     popupText: (spans) => <Body skin={skin} spans={spans} />,
+    tooltipText: (spans) => <TooltipText skin={skin} spans={spans} />,
     popupColumn: (children) => (
       <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
         {children.map((child, i) => (

@@ -167,6 +167,16 @@ export function calloutFrameLayout(
   return { padding, border };
 }
 
+/**
+ * The room a bubble may be as wide as: the padded screen where the popover gives it (the
+ * bubble is then kept on the screen, over its anchor when the side beside it is too narrow),
+ * else the room on the anchor's side.
+ */
+export function widestBubble(props: Pick<PopoverBubbleProps, "geometry" | "screenRoom">): number {
+  const room = props.screenRoom ?? props.geometry;
+  return room.right - room.left;
+}
+
 /** The widest a popover holds its content: lists 240, boxed panels 663, anything else the room. */
 export function popoverHolderWidth(kind: PopoverContentKind, room: number): number {
   if (kind === "menuList") return Math.min(240, room);
@@ -183,7 +193,7 @@ export function CalloutPopupFrame(props: PopoverBubbleProps & { look: Theme }): 
   const origin = props.origin ?? { x: props.geometry.left, y: props.geometry.top };
   const { padding, border } = calloutFrameLayout(frame, props.side, props.anchor, origin);
   const box: CSSProperties = {
-    maxWidth: popoverHolderWidth(props.contentKind, props.geometry.right - props.geometry.left),
+    maxWidth: popoverHolderWidth(props.contentKind, widestBubble(props)),
     boxSizing: "border-box",
     ...padding,
     ...(frame.skewRadians === 0 ? {} : { transform: `skewX(${frame.skewRadians}rad)` }),

@@ -25,7 +25,7 @@ import { OutlinedText } from "../text/OutlinedText";
 import { NamedIcon } from "../images/NamedIcon";
 import { ColorMatrixFilter, type ColorMatrix } from "./color-matrix-filter";
 import { useSkinKitSlots } from "./kit-slots";
-import { decorationCss } from "./SkinnedPopupFrames";
+import { decorationCss } from "./popup-frame-card";
 import { glyphShadowFilter } from "./family/glyph-shadow";
 
 /** How a look sets its popup body text: its own popup-body style, or a font at a size and colour. */

@@ -16,6 +16,7 @@ import {
 import { GroupSummaryRow, type GroupSummary } from "./group-summary-row";
 import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button";
 import { skinnedPopupFrames } from "./SkinnedPopupFrames";
+import { widestBubble } from "./callout-popup-frame";
 import { infoKitOf, type InfoKit } from "./info-buttons";
 import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./group-picture";
 import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
@@ -146,7 +147,7 @@ const tambaKit = (skin: GameSkin): SkinWidgetKit => ({
         kind={callout.kind}
         facePattern={callout.facePattern}
         edge={POINTER_EDGES[props.side]}
-        roomWidth={props.geometry.right - props.geometry.left}
+        roomWidth={widestBubble(props)}
       >
         {props.content}
       </TambaCalloutFrame>

@@ -176,7 +176,9 @@ export class GroupPager<Page> {
           const t = eventTimeMs(e);
           return t === null || t > since;
         });
-        if (allNewer) {
+        // a channel that shows nothing has no window to join the page to: the page starts it
+        // afresh, and older pages are open again until one says the history ends
+        if (allNewer || now.oldestMessageMs === null) {
           history.resetMessages(channelId);
           history.setHistoryStatus(channelId, "hasMore");
         }

@@ -28,6 +28,9 @@ export function AnimatedListItemTransition(props: AnimatedListItemTransitionProp
         // a single grid row of extent × the content's height; the content is cut below it
         display: "grid",
         gridTemplateRows: `${extent}fr`,
+        // as wide as the list, never its content's least width: a row of fixed parts wider
+        // than a narrow list (a phone's) gives way inside it instead of running past its end
+        gridTemplateColumns: "minmax(0, 1fr)",
         opacity: opacity === 1 ? undefined : opacity,
         overflow: props.clip ? "hidden" : undefined,
       }}

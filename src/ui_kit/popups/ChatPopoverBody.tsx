@@ -11,6 +11,7 @@ import {
   alignmentOfPoint,
   chatPopoverPosition,
   facingEdge,
+  keptInside,
   popoverEntranceOpacity,
   type Size2,
 } from "./popover-geometry";
@@ -91,7 +92,7 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
     width: geometry.right - geometry.left - (edge === "left" || edge === "right" ? ANCHOR_GAP : 0),
     height: geometry.bottom - geometry.top - (edge === "top" || edge === "bottom" ? ANCHOR_GAP : 0),
   };
-  const at = chatPopoverPosition(
+  const placed = chatPopoverPosition(
     side,
     anchor,
     geometry,
@@ -100,17 +101,21 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
     props.anchorClearance,
     props.crossAlignment,
   );
+  // the room's corner on the screen: the geometry's, past the gap on the side facing the anchor
+  const roomLeft = geometry.left + (edge === "left" ? ANCHOR_GAP : 0);
+  const roomTop = geometry.top + (edge === "top" ? ANCHOR_GAP : 0);
+  const screenRoom = PopoverLayout.screenRoom(metrics);
+  const onScreen = keptInside({ x: roomLeft + placed.x, y: roomTop + placed.y }, child, screenRoom);
+  const at = { x: onScreen.x - roomLeft, y: onScreen.y - roomTop };
   const bubble = props.bubble
     ? props.bubble({
         geometry,
+        screenRoom,
         content: props.content,
         side,
         anchor,
         contentKind: props.contentKind ?? "plain",
-        origin: {
-          x: geometry.left + (edge === "left" ? ANCHOR_GAP : 0) + at.x,
-          y: geometry.top + (edge === "top" ? ANCHOR_GAP : 0) + at.y,
-        },
+        origin: onScreen,
       })
     : props.content;
   const gapPadding = { [`padding${edge[0]!.toUpperCase()}${edge.slice(1)}`]: ANCHOR_GAP };

@@ -79,6 +79,7 @@ export {
   ReactionPopupAnchor,
   alignmentOfPoint,
   chatPopoverPosition,
+  keptInside,
   facingEdge,
   popoverContentPadding,
   popoverEntranceOpacity,

@@ -8,6 +8,7 @@ import {
   alignmentOfPoint,
   chatPopoverPosition,
   halfScreenMenuSide,
+  keptInside,
   offsetAnchorRect,
   popoverContentPadding,
   popoverEntranceOpacity,
@@ -76,6 +77,19 @@ describe("popover geometry", () => {
       room.height - 50,
     );
     expect(chatPopoverPosition("below", anchor, geometry, room, { width: 500, height: 50 }).x).toBe(0);
+  });
+
+  it.each([
+    // a phone's row with little room right of it: the menu lies over the row instead
+    ["wider than the room beside its anchor", { x: 345, y: 100 }, { width: 300, height: 130 }, { x: 90, y: 100 }],
+    ["past the bottom", { x: 20, y: 760 }, { width: 100, height: 60 }, { x: 20, y: 730 }],
+    ["past the left edge (a bubble before its anchor)", { x: -40, y: 100 }, { width: 100, height: 60 }, { x: 10, y: 100 }],
+    ["wider than the whole room: its start edge in", { x: 100, y: 100 }, { width: 500, height: 60 }, { x: 10, y: 100 }],
+    ["inside already: unmoved", { x: 50, y: 200 }, { width: 100, height: 60 }, { x: 50, y: 200 }],
+  ])("a bubble %s is kept inside the padded screen", (_case, origin, child, expected) => {
+    const room = PopoverLayout.screenRoom(screen);
+    expect(room).toEqual(rect(10, 44, 390, 790));
+    expect(keptInside(origin, child, room)).toEqual(expected);
   });
 
   it("a social bubble with clearance 0.75 overlaps a quarter of the anchor's height", () => {

@@ -32,12 +32,23 @@ export const ARROW_CLEARANCE = 10 * Math.SQRT2;
 const widthOf = (r: Rect) => r.right - r.left;
 const heightOf = (r: Rect) => r.bottom - r.top;
 
+/** The padded screen: the screen less its view padding, at least 10 from every edge. */
+function paddedScreen(screen: PopoverScreen): Rect {
+  return {
+    left: Math.max(EDGE_MARGIN, screen.padding.left),
+    top: Math.max(EDGE_MARGIN, screen.padding.top),
+    right: screen.size.width - Math.max(EDGE_MARGIN, screen.padding.right),
+    bottom: screen.size.height - Math.max(EDGE_MARGIN, screen.padding.bottom),
+  };
+}
+
 /** Where a popover bubble may lie on the screen: the side of the anchor it sits on, inside the padded screen. */
 export const PopoverLayout = {
+  /** The rectangle that every bubble keeps inside, whichever side of its anchor it takes. */
+  screenRoom: paddedScreen,
   computeGeometry(side: PopupDirection, screen: PopoverScreen, anchor: Rect): Rect {
+    const { left: l, top: t } = paddedScreen(screen);
     const { width: w, height: h } = screen.size;
-    const l = Math.max(EDGE_MARGIN, screen.padding.left);
-    const t = Math.max(EDGE_MARGIN, screen.padding.top);
     const r = Math.max(EDGE_MARGIN, screen.padding.right);
     const b = Math.max(EDGE_MARGIN, screen.padding.bottom);
     switch (side) {
@@ -166,6 +177,21 @@ export function chatPopoverPosition(
   const y = clampToRoom(a.top + (heightOf(a) - child.height) * crossAlignment, 0, room.height - child.height);
   const x = side === "right" ? -widthOf(a) * overlap : room.width - child.width + widthOf(a) * overlap;
   return { x, y };
+}
+
+/**
+ * A bubble's top-left corner (in screen coordinates) moved just enough to keep the bubble
+ * inside `room`, the padded screen. A bubble larger than the room on the side of its anchor
+ * (a phone's narrow screen beside a wide row) would otherwise run past the screen's edge: it
+ * then lies over the anchor instead. One larger than the whole room keeps its start edge in.
+ */
+export function keptInside(origin: Point2, child: Size2, room: Rect): Point2 {
+  const along = (v: number, lo: number, hi: number, span: number) =>
+    v + span > hi ? Math.max(lo, hi - span) : Math.max(lo, v);
+  return {
+    x: along(origin.x, room.left, room.right, child.width),
+    y: along(origin.y, room.top, room.bottom, child.height),
+  };
 }
 
 /** The message row's rectangles the reaction popup lines up with. */

@@ -41,6 +41,8 @@ export interface PopupFrames {
   readonly confirmDialog: (props: ConfirmDialogFrameProps) => ReactNode;
   readonly dialogTitle: (text: string) => ReactNode;
   readonly popupText: (spans: readonly InlineSpan[]) => ReactNode;
+  /** A tooltip popover's text, in the look's popover bubble; the popup text without one. */
+  readonly tooltipText?: (spans: readonly InlineSpan[]) => ReactNode;
   readonly popupColumn: (children: readonly ReactNode[]) => ReactNode;
   /** The look's entry of a popup menu. */
   readonly menuEntry?: (props: MenuEntryProps) => ReactNode;
@@ -63,6 +65,11 @@ export type PopoverContentKind =
 export interface PopoverBubbleProps {
   /** The room the bubble may take, in the module's scaled coordinates. */
   readonly geometry: Rect;
+  /**
+   * The padded screen, which the bubble keeps inside: its widest. A bubble wider than the room
+   * beside its anchor (a phone's narrow screen) is moved over the anchor rather than cut.
+   */
+  readonly screenRoom?: Rect;
   readonly content: ReactNode;
   readonly side: PopupDirection;
   readonly anchor: Rect;

@@ -35,18 +35,21 @@ export function PlayerRow(props: {
 }) {
   const metrics = useScreenMetrics();
   return (
-    <PressableSurface onTap={props.onTap ?? null}>
-      <MinHeightBox minHeight={Layout.avatarRowHeight(metrics)}>
-        <div data-player-row="" style={{ display: "flex", flexDirection: "column" }}>
-          <div style={{ display: "flex", alignItems: "stretch", height: Layout.avatarRowHeight(metrics) }}>
-            <div style={{ flex: 1, minWidth: 0, padding: "0 14px", display: "flex", alignItems: "center" }}>
-              <div style={{ width: "100%" }}>{props.content}</div>
+    // the row takes the width it is given: the content grows, the trailing view keeps its size
+    <PressableSurface onTap={props.onTap ?? null} style={{ display: "flex" }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MinHeightBox minHeight={Layout.avatarRowHeight(metrics)}>
+          <div data-player-row="" style={{ display: "flex", flexDirection: "column" }}>
+            <div style={{ display: "flex", alignItems: "stretch", height: Layout.avatarRowHeight(metrics) }}>
+              <div style={{ flex: 1, minWidth: 0, padding: "0 14px", display: "flex", alignItems: "center" }}>
+                <div style={{ width: "100%" }}>{props.content}</div>
+              </div>
+              {props.trailing}
             </div>
-            {props.trailing}
+            {props.below}
           </div>
-          {props.below}
-        </div>
-      </MinHeightBox>
+        </MinHeightBox>
+      </div>
     </PressableSurface>
   );
 }
@@ -279,7 +282,10 @@ export function DonatePageHeader(props: {
           }
           title={<TitleText text={props.friend.name ?? ""} />}
           subtitle={
-            <div style={{ display: "flex", alignItems: "center", whiteSpace: "nowrap", overflow: "hidden" }}>
+            <div
+              data-donate-friend-account=""
+              style={{ display: "flex", alignItems: "center", whiteSpace: "nowrap", overflow: "hidden" }}
+            >
               <AccountPictureView fileName={appIconFileName(props.game)} width={18} height={18} />
               <span style={{ fontWeight: 500, fontSize: 11, color: "#aaa" }}>&nbsp;{inGame}</span>
             </div>

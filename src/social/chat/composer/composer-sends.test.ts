@@ -1,8 +1,8 @@
 import { Code } from "@connectrpc/connect";
 import { afterEach, describe, expect, it } from "vitest";
 import { ValueSubject } from "../../../platform/streams";
-import { settle } from "../../transport/testing/connection-fixture";
-import { withGroupChannel } from "../store/testing/chat-store-fixture";
+import { advance, settle } from "../../transport/testing/connection-fixture";
+import { ME, withGroupChannel } from "../store/testing/chat-store-fixture";
 import { ComposerTextController } from "./composer-text-controller";
 import {
   SEND_MESSAGE_SOUND,
@@ -82,6 +82,37 @@ describe("sending typed text", () => {
     await sending;
     expect(t.errors).toEqual([]);
     expect(t.controller.text).toBe("hi");
+  });
+
+  it("after a restart that forgot the membership, a post on its way is refused with its popup and the text kept", async () => {
+    const t = await composer("hello");
+    // the channel view shows the composer while the channel is the player's group channel
+    const watching = t.store.state.subscribe((s) => {
+      if (!s.groupChannels.has("g1")) t.unmount();
+    });
+    const lists = () => t.standIn.callsOf("ListGroups").length;
+    t.standIn.holdReplies("PostChatMessage");
+    const sending = sendTypedText(t.ctx, t.controller, "tamba");
+    await settle(5);
+    // the back end restarts with the post in hand, having forgotten the player's membership
+    t.standIn.forgetMember("g1", ME);
+    t.standIn.dropListenStreams();
+    const listsBefore = lists();
+    // within the post's 10 s
+    await advance(fixture!.clock, 5_000, 100);
+    // back up to date, the list no longer names g1: the channel waits for the post's answer
+    expect(lists()).toBeGreaterThan(listsBefore);
+    expect(t.store.value!.groupChannels.get("g1")!.pendingMessages.map((m) => m.id)).toEqual(["local-1000"]);
+    expect(t.errors).toEqual([]);
+
+    t.standIn.releaseReplies("PostChatMessage");
+    await sending;
+    // the refusal's popup, in the composer that is still there
+    expect(t.errors).toHaveLength(1);
+    expect(t.controller.text).toBe("hello");
+    await settle(10);
+    expect(t.store.value!.groupChannels.has("g1")).toBe(false);
+    watching.unsubscribe();
   });
 
   it("lets a programming error propagate", async () => {

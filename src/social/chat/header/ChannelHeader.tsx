@@ -164,6 +164,8 @@ function VondoPanelContent(
               whiteSpace: "nowrap",
               textOverflow: "ellipsis",
               padding: "0 12px",
+              // the padding inside the width, so that the ellipsis is not clipped off the end
+              boxSizing: "border-box",
             }}
           >
             {props.title}

@@ -110,9 +110,11 @@ export function ChannelHeaderActions(props: ChannelHeaderActionsProps): ReactNod
                 whiteSpace: "normal",
                 opacity: c * c * c,
                 padding: "0 8px",
+                // laid out at the area's whole width, its padding inside it (else the title ran
+                // 16 px past the clip and lost its first letters), and clipped to the fraction c
+                boxSizing: "border-box",
                 flex: "0 0 auto",
-                width: "100%",
-                minWidth: "100%",
+                width: `${100 / c}%`,
                 display: "-webkit-box",
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: "vertical",

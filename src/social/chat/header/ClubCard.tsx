@@ -84,6 +84,14 @@ export interface ClubCardProps {
 
 const line = (height: number): CSSProperties => ({ height, lineHeight: `${height}px`, whiteSpace: "nowrap" });
 
+/** How far the close button's box of a channel that is neither club nor team reaches past the card's end. */
+export const CLOSE_BUTTON_REACH = 12.5;
+/**
+ * How far the drawn button stands past its box at its full size: its 1 px border on each side,
+ * half of its 5° lean and its 1 px shadow.
+ */
+const CLOSE_BUTTON_OVERHANG = 5;
+
 /**
  * Tamba's channel header: the club's badge and name with its members button, or a team's code,
  * or the channel's name, with a close button beside whatever is not a club.
@@ -102,7 +110,8 @@ export function ClubCard(props: ClubCardProps): ReactNode {
     bottom: facts.club ? 6 : 5,
     display: "flex",
   };
-  return (
+  const reach = facts.club || facts.team ? 0 : CLOSE_BUTTON_REACH + CLOSE_BUTTON_OVERHANG;
+  const card = (
     <div
       ref={props.infoKey}
       data-testid="club-card"
@@ -152,7 +161,7 @@ export function ClubCard(props: ClubCardProps): ReactNode {
           style={{
             position: "absolute",
             top: 6,
-            right: facts.team ? 8 : -12.5,
+            right: facts.team ? 8 : -CLOSE_BUTTON_REACH,
             width: facts.team ? 39.6 : 44,
             height: 37,
             display: "flex",
@@ -168,6 +177,10 @@ export function ClubCard(props: ClubCardProps): ReactNode {
       )}
     </div>
   );
+  // The card runs to the end of the channel's pane, which is the screen's edge: the card stands
+  // in by the button's reach, so that the close button lies on the screen, not past it (a
+  // team's button stands inside the card, a club has none)
+  return reach === 0 ? card : <div style={{ paddingRight: reach }}>{card}</div>;
 }
 
 function ClubBadge(props: { badge: number }): ReactNode {

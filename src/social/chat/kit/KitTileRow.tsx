@@ -21,6 +21,8 @@ export interface KitTileRowProps {
   readonly content: ReactNode;
   /** The message's time or sending state. */
   readonly senderLine: string;
+  /** The message is on its way: a continuing row keeps its sending state. */
+  readonly pending?: boolean;
   readonly hanging: ReactNode;
 }
 
@@ -49,6 +51,7 @@ export function KitTileRow(props: KitTileRowProps): ReactNode {
     continues: props.continues,
     onSenderTap,
     trailing: <RowTimeText look={props.look} text={props.senderLine} />,
+    keepsTrailing: props.pending ?? false,
     hanging: props.hanging,
     hangsLeft: false,
     badgeHighlight: own,

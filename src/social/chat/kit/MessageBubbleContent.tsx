@@ -24,6 +24,8 @@ export interface MessageBubbleContentProps {
   /** "" until the sender's name is known. */
   readonly senderName: string;
   readonly senderLine: ReactNode;
+  /** Shown under the body of a compact row, which has no header (a pending message's sending state). */
+  readonly mergedSenderLine?: ReactNode;
   readonly body: ReactNode;
   readonly extra?: ReactNode;
   readonly onHeaderTap?: (() => void) | null;
@@ -109,6 +111,11 @@ export function MessageBubbleContent(props: MessageBubbleContentProps): ReactNod
     >
       {props.body}
       {props.extra ?? null}
+      {props.compact && props.mergedSenderLine ? (
+        <div data-testid="merged-sender-line" style={{ alignSelf: "flex-end" }}>
+          {props.mergedSenderLine}
+        </div>
+      ) : null}
     </div>
   );
   return (

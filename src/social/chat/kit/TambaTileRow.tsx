@@ -16,6 +16,8 @@ export interface TambaTileRowProps {
   readonly pending: boolean;
   readonly build: TambaRowBuild;
   readonly senderLine: ReactNode;
+  /** The sending state a compact row keeps under its body; none unless pending. */
+  readonly mergedSenderLine?: ReactNode;
   readonly reactions: ReactNode;
   readonly reactionEntries: readonly ReactionEntry[] | null;
   readonly texts?: SocialLocalizationData;
@@ -42,6 +44,7 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
   const parts: TambaMessageRowProps = {
     sender: message.sender,
     senderLine: props.senderLine,
+    mergedSenderLine: props.mergedSenderLine ?? null,
     body: build.body,
     extra: build.extra,
     contentKind: chatMessageContentKindOf(message),

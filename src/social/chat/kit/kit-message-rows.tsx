@@ -21,6 +21,11 @@ export interface KitMessageRowProps {
   readonly continues: boolean;
   readonly onSenderTap: (() => void) | null;
   readonly trailing: ReactNode;
+  /**
+   * A continuing row still shows the trailing view, on a line of its own above the content:
+   * a pending message's sending state must not go with the merged sender line.
+   */
+  readonly keepsTrailing?: boolean;
   /** Laid over the row's bottom corner (the reactions); none reserves no room. */
   readonly hanging: ReactNode;
   readonly hangsLeft: boolean;
@@ -172,6 +177,13 @@ export function SharedMessageRow(props: KitMessageRowProps): ReactNode {
             }}
           >
             {senderLineOf(props)}
+            {props.trailing}
+          </div>
+        ) : props.keepsTrailing === true ? (
+          <div
+            data-testid="continuing-trailing"
+            style={{ display: "flex", alignSelf: "stretch", minWidth: 0 }}
+          >
             {props.trailing}
           </div>
         ) : null}

@@ -18,6 +18,11 @@ export interface TambaMessageRowProps {
   readonly sender: ChatSender | null;
   /** The message's time or sending state. */
   readonly senderLine: ReactNode;
+  /**
+   * What a compact row shows under its body in place of the merged header's sender line: a
+   * pending message's sending state. None for other messages.
+   */
+  readonly mergedSenderLine?: ReactNode;
   readonly body: ReactNode;
   /** Shown under the body (a link card, the translation marker). */
   readonly extra?: ReactNode;
@@ -87,6 +92,7 @@ function TambaMessageRow(
           isSticker={isSticker}
           senderName={senderName}
           senderLine={props.senderLine}
+          mergedSenderLine={props.mergedSenderLine ?? null}
           body={props.body}
           extra={props.extra}
           onHeaderTap={props.onSenderTap}

@@ -5,6 +5,7 @@ import {
   ChatMessageLink,
   ChatMessageLinkType,
   ChatState,
+  ContinuousHistory,
   FeedChannel,
   GameObjectKey,
   JoinedEvent,
@@ -230,13 +231,25 @@ describe("group data", () => {
 
 describe("markChannelsStale", () => {
   it("marks channels with events stale after their newest event and drops notices", () => {
-    const state = stateWith(
-      [aGroupChannel({ events: [aMessage("a", 5), aMessage("b", 9)] })],
-      [aTemporaryChannel(aGroup({ id: "t" }))],
-    );
-    const after = state.markChannelsStale();
+    const state = stateWith([aGroupChannel({ events: [aMessage("a", 5), aMessage("b", 9)] })]);
+    const after = state.markChannelsStale(50);
     expect(channel(after).continuity).toEqual(new StaleAfter(9));
-    expect(after.channels.get("t")?.continuity).toEqual(state.channels.get("t")?.continuity);
     expect(after.membershipNotices.size).toBe(0);
+  });
+
+  it("marks loaded empty channels stale after the time of the drop, never loaded ones not at all", () => {
+    const state = stateWith(
+      [aGroupChannel({ events: [] }), aGroupChannel({ group: aGroup({ id: "n" }), events: null })],
+      [aTemporaryChannel(aGroup({ id: "t" }), [])],
+    );
+    const after = state.markChannelsStale(50);
+    expect(channel(after).continuity).toEqual(new StaleAfter(50));
+    expect(after.channels.get("t")!.continuity).toEqual(new StaleAfter(50));
+    expect(after.groupChannels.get("n")!.continuity).toEqual(ContinuousHistory.instance);
+  });
+
+  it("keeps the time of a channel already stale", () => {
+    const state = stateWith([aGroupChannel({ events: [aMessage("a", 5)] })]).markChannelsStale(50);
+    expect(channel(state.markChannelsStale(90)).continuity).toEqual(new StaleAfter(5));
   });
 });

@@ -408,11 +408,13 @@ export function withMemberStatuses(
   });
 }
 
-function staleChannel<C extends GroupBacked>(channel: C): C {
+function staleChannel<C extends GroupBacked>(channel: C, now: number): C {
   let continuity = channel.continuity;
-  if (continuity instanceof ContinuousHistory && channel.events !== null && channel.events.length > 0) {
+  if (continuity instanceof ContinuousHistory && channel.events !== null) {
     const { events } = trimEvents(channel.events);
-    continuity = new StaleAfter(events[events.length - 1]!.time);
+    // An empty channel is stale too: what was posted while the stream was down reaches it
+    // only through its newest page, as it does a channel with messages.
+    continuity = new StaleAfter(events.length > 0 ? events[events.length - 1]!.time : now);
   }
   return channel.copyWith({
     events: channel.events,
@@ -423,14 +425,16 @@ function staleChannel<C extends GroupBacked>(channel: C): C {
 }
 
 /**
- * After the connection stops being up to date: every group-backed channel is stale after
- * its newest event (live events after it wait for the refresh page), member statuses go back
- * to what the group data says, member paging restarts, and the membership notices are dropped.
+ * After the connection stops being up to date: every group-backed channel whose events are
+ * loaded is stale after its newest event, an empty one after `now` (milliseconds; live events
+ * after it wait for the refresh page), member statuses go back to what the group data says,
+ * member paging restarts, and the membership notices are dropped.
  */
-export function markChannelsStale(state: ChatState): ChatState {
+export function markChannelsStale(state: ChatState, now: number): ChatState {
+  const stale = <C extends GroupBacked>(channel: C) => staleChannel(channel, now);
   return state.copyWith({
-    groupChannels: mapChannels(state.groupChannels, staleChannel),
-    channels: mapChannels(state.channels, staleChannel),
+    groupChannels: mapChannels(state.groupChannels, stale),
+    channels: mapChannels(state.channels, stale),
     membershipNotices: new Map(),
   });
 }

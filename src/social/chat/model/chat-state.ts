@@ -214,9 +214,12 @@ export class ChatState extends DataClass {
     return updates.withMemberStatuses(this, channelId, entries, memberCursor ?? null);
   }
 
-  /** Every group-backed channel stale after its newest event; membership notices dropped. */
-  markChannelsStale(): ChatState {
-    return updates.markChannelsStale(this);
+  /**
+   * Every group-backed channel with loaded events stale after its newest event (an empty one
+   * after `now`, in milliseconds); membership notices dropped.
+   */
+  markChannelsStale(now: number): ChatState {
+    return updates.markChannelsStale(this, now);
   }
 
   protected equalityFields(): readonly unknown[] {

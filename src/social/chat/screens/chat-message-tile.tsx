@@ -58,7 +58,7 @@ export interface ChatMessageTileProps {
 /**
  * One message with a sender: the divider or the spacing above it, the sender line (time ago,
  * or the sending text while pending), the body and its reactions. Messages of one sender in a
- * row join: only the first shows the sender.
+ * row join: only the first shows the sender, but a pending one keeps its sending text.
  */
 export function ChatMessageTile(props: ChatMessageTileProps) {
   const { message, grouping, unreadAnchor, pending, own, reactions, now, texts } = props;
@@ -180,6 +180,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
             pending={pending}
             build={build}
             senderLine={<TambaSenderLine text={senderLine} />}
+            mergedSenderLine={pending ? <TambaSenderLine text={senderLine} onBubble /> : null}
             reactions={reactionsView}
             reactionEntries={reactions}
             texts={texts}
@@ -224,6 +225,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
           </>
         }
         senderLine={senderLine}
+        pending={pending}
         hanging={reactionsView}
       />
     );

@@ -66,6 +66,7 @@ import {
 import { ReactionToggles } from "./reaction-toggles";
 import { listenToSession } from "./session-listening";
 import { applySocialEvent } from "./social-events";
+import { PostsUnderWay } from "./posts-under-way";
 import { StaleCatchUp } from "./stale-catch-up";
 import { TokenPlayerId } from "./token-player-id";
 
@@ -118,6 +119,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private disposed = false;
   /** @internal Channels that dropped a live message while stale (the event handlers note them). */
   readonly staleCatchUp = new StaleCatchUp();
+  /** @internal The channels with a post on its way, which a refresh of the groups keeps for now. */
+  readonly postsUnderWay = new PostsUnderWay();
   private readonly reactions = new ReactionToggles(this);
   private readonly playerId = new TokenPlayerId();
 
@@ -487,7 +490,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** When the connection stops being up to date. */
   markChannelsStale(): void {
-    this.apply((s) => s.markChannelsStale());
+    this.apply((s) => s.markChannelsStale(this.clock.now()));
   }
 
   /** Acknowledges a kept game notification with the tokens it arrived with. */

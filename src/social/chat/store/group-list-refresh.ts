@@ -35,7 +35,7 @@ export async function refreshListedGroups(
   }
   let dropped: string[] = [];
   store.apply((state) => {
-    const next = withListedGroups(state, fresh, store.myPlayerId, now);
+    const next = withListedGroups(state, fresh, store.myPlayerId, now, (id) => store.postsUnderWay.keeps(id));
     dropped = [...state.groupChannels.keys()].filter((id) => !next.groupChannels.has(id));
     return next;
   });

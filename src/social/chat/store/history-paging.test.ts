@@ -111,6 +111,19 @@ describe("history pages", () => {
     t.close();
   });
 
+  it("starts an empty stale channel afresh from its newest page, with older pages open", async () => {
+    const t = await channelWithHistory([]);
+    expect(t.channel().historyPage.status).toBe(Status.exhausted);
+    // 150 messages came while the stream was down, all stamped before the stale time
+    t.store.apply((s) => changeChannel(s, "g1", () => ({ continuity: new StaleAfter(1_000) })));
+    t.standIn.addGroup(groupInfo("g1"), membership, messages(range(1, 150)));
+    await t.store.loadChannelPage("g1");
+    expect(times(t.channel().events)).toEqual(range(51, 100));
+    expect(t.channel().continuity).not.toBeInstanceOf(StaleAfter);
+    expect(t.channel().historyPage.status).toBe(Status.hasMore);
+    t.close();
+  });
+
   it("clears a refused channel and passes the refusal on", async () => {
     const t = await channelWithHistory(range(1, 150));
     t.standIn.faults.failMethod("GetGroupHistory", Code.PermissionDenied, "not yours");

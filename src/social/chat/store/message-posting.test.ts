@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiClientException, LogLevel } from "../../../foundation";
 import { captureLogLines } from "../../../foundation/logging/testing";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
-import { settle } from "../../transport/testing/connection-fixture";
+import { advance, settle } from "../../transport/testing/connection-fixture";
 import {
   ChatMessage,
   ChatMessageLink,
@@ -14,7 +14,7 @@ import {
   changeChannel,
 } from "../model";
 import type { ChatStorage } from "./chat-storage";
-import { groupInfo, membership, socialEvent, withGroupChannel } from "./testing/chat-store-fixture";
+import { ME, groupInfo, membership, socialEvent, withGroupChannel } from "./testing/chat-store-fixture";
 
 const LATE = 9_000_000_000_000n;
 
@@ -77,6 +77,26 @@ describe("sending messages", () => {
     await settle(10);
     expect(t.standIn.callsOf("ListGroups")).toHaveLength(lists + 1);
     expect(t.store.value!.groupChannels.has("g1")).toBe(false);
+    t.close();
+  });
+
+  it("keeps a channel the group list leaves out until the post to it is answered, by its time-out too", async () => {
+    const t = await withGroupChannel();
+    const lists = () => t.standIn.callsOf("ListGroups").length;
+    t.standIn.holdReplies("PostChatMessage");
+    const sending = t.store.sendMessage(new TextContent("hi"), "g1");
+    await settle(5);
+    t.standIn.forgetMember("g1", ME);
+    await t.store.refreshGroups();
+    expect(pendingIds(t.store)).toEqual(["local-1000"]);
+    const before = lists();
+    const failed = expect(sending).rejects.toMatchObject({ code: Code.DeadlineExceeded });
+    await advance(t.clock, 10_000, 500);
+    await failed;
+    await settle(10);
+    expect(lists()).toBe(before + 1);
+    expect(t.store.value!.groupChannels.has("g1")).toBe(false);
+    t.standIn.releaseReplies("PostChatMessage");
     t.close();
   });
 

@@ -61,7 +61,8 @@ function withPending(
 /**
  * Posts a message with a pending copy that shows at once in the player's group channel. The
  * copy takes the server's filtered text on success and stays until its echo arrives; a
- * failed post removes it and fails with the same error.
+ * failed post removes it and fails with the same error. While the post is on its way the
+ * channel stays, even when a refresh of the groups no longer lists it (see `PostsUnderWay`).
  */
 export async function sendMessage(
   store: ChatStorage,
@@ -82,6 +83,7 @@ export async function sendMessage(
   );
   store.apply((s) => withPending(s, groupId, (list) => [pending, ...list].sort((a, b) => b.time - a.time)));
   let filtered: string;
+  store.postsUnderWay.begin(groupId);
   try {
     const reply = await store.connection.postChatMessage(store.app, groupId, content.plainText, {
       ...(link !== null ? { link: chatLinkOf(link) } : {}),
@@ -92,15 +94,19 @@ export async function sendMessage(
     });
     filtered = reply.filteredMessage;
   } catch (error) {
+    const kept = store.postsUnderWay.end(groupId);
     store.apply((s) =>
       withPending(s, groupId, (list) =>
         list.some((m) => m.id === localId) ? list.filter((m) => m.id !== localId) : list,
       ),
     );
     // refused as a non-member: the server's list of groups tells the channel what it is now
-    if (error instanceof ConnectError && error.code === Code.PermissionDenied) void store.refreshGroups();
+    if (kept || (error instanceof ConnectError && error.code === Code.PermissionDenied))
+      void store.refreshGroups();
     throw error;
   }
+  // a refresh kept the channel for this post: now it may go
+  if (store.postsUnderWay.end(groupId)) void store.refreshGroups();
   if (filtered === content.plainText) return;
   store.apply((s) =>
     withPending(s, groupId, (list) =>

@@ -32,7 +32,14 @@ export function FriendRowTapTarget(props: {
     services.openPlayerPopup(props.playerId, box.current, ctx);
   };
   return (
-    <div ref={box} data-friend-row-tap={isOwnRow ? "own" : props.playerId} style={{ height: "100%" }}>
+    <div
+      ref={box}
+      data-friend-row-tap={isOwnRow ? "own" : props.playerId}
+      style={{ height: "100%" }}
+      // the card's tap is the whole tap: a list row around the card (the find-friends page's
+      // request rows) must not also take it and open a second popup or a dialog
+      onClick={(event) => event.stopPropagation()}
+    >
       <TapSoundButton onTap={() => void tap()} style={{ height: "100%" }}>
         {props.children}
       </TapSoundButton>

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
+import { useElementSize } from "../../../platform/media";
 import { socialText } from "../../../services";
 import { ShrinkingText } from "../../../skins";
 import { ChatButton, TextStyles, closeChatPopup, useFontManager, usePopupContext } from "../../../ui_kit";
@@ -10,23 +11,33 @@ const FOOTER_HEIGHT = 54;
 const GAP = 12;
 const BUTTON_WIDTH = 160;
 const BUTTON_PADDING = { left: 14, top: 0, right: 14, bottom: 0 } as const;
+/** Of a 552-wide footer (the dialog's own width) the free width is more than a third anyway. */
+const FOOTER_TITLE_LEAST_SHARE = "33%";
 
 /** @internal whether the add-by-id button keeps its gap: only when the search is allowed or unlockable */
 export function addByIdGapShown(decision: AccessDecision): boolean {
   return decision.kind === "allowed" || decision.kind === "unlockable";
 }
 
+/**
+ * A 160-wide box with the button filling it. On a phone the footer has less than the title,
+ * the two boxes and their gaps: the boxes give way alike (the labels shrink to fit) instead
+ * of running off the dialog.
+ */
 function FooterButton(props: { name: string; label: string; onTap: (() => void) | null }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(box);
   return (
     <div
+      ref={box}
       data-add-friends-footer-button={props.name}
-      style={{ width: BUTTON_WIDTH, flexShrink: 0, display: "flex" }}
+      style={{ flex: `0 1 ${BUTTON_WIDTH}px`, minWidth: 0, display: "flex" }}
     >
       {ChatButton.primary({
         text: props.label,
         fontSize: 14,
         padding: BUTTON_PADDING,
-        minimumSize: { minWidth: BUTTON_WIDTH, minHeight: 40 },
+        minimumSize: { minWidth: width > 0 ? width : BUTTON_WIDTH, minHeight: 40 },
         enabled: props.onTap !== null,
         onTap: props.onTap,
       })}
@@ -52,7 +63,8 @@ export function AddFriendsFooter(props: { scanAction: FriendAction }): ReactNode
       data-add-friends-footer={decision.kind}
       style={{ height: FOOTER_HEIGHT, display: "flex", alignItems: "center", justifyContent: "flex-start" }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: 22 }}>
+      {/* where the row lacks room for both buttons (a phone), the title keeps a third of it */}
+      <div data-add-friends-footer-title="" style={{ flex: 1, minWidth: FOOTER_TITLE_LEAST_SHARE, height: 22 }}>
         <ShrinkingText
           text={t("vondo_add_friend_footer_title")}
           style={TextStyles.gameDisplay(fonts, { fontSize: 17, color: 0xffffffff })}

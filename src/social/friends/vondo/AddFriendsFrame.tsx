@@ -23,7 +23,7 @@ export interface FrameInsets {
 }
 
 /**
- * Vondo's 600-wide dialog box: the content below the title band, the title shrinking on one
+ * Vondo's 600-wide dialog box (narrower only when the popup has less room): the content below the title band, the title shrinking on one
  * line between the close button's room, and the red close button at the top right, which
  * closes the dialog without a result.
  */
@@ -44,6 +44,9 @@ export function AddFriendsFrame(props: {
         ...addFriendsDecorationCss(props.decoration),
         position: "relative",
         width: ADD_FRIENDS_FRAME_WIDTH,
+        // on a phone the popup's room is narrower than the box: the box narrows to it, so that
+        // the title stays centred over the screen and the close button on it
+        maxWidth: "100%",
         height: props.height,
         boxSizing: "border-box",
         direction: "ltr",

@@ -129,6 +129,15 @@ describe("mintSsoLink", () => {
     expect(minted).toEqual([]);
   });
 
+  it("logs a wrapped destination without the inner URL's user information, query values or fragment", async () => {
+    const handler = ssoLinkHandler({ logger, mint: async () => "x" });
+    const answer = await handler(["blob:https://user:pw@shop.example/p?token=T#F"]);
+    expect(answer).toMatchObject({ status: "failed", code: "bad_destination" });
+    expect(logs.lines.map((l) => l.message)).toEqual([
+      "mintSsoLink: not a web destination: blob:https://<redacted>@shop.example/p?token=<redacted>#<redacted>",
+    ]);
+  });
+
   it("hands the minted link back, and a failed mint as request_failed, logging without query values", async () => {
     const ok = ssoLinkHandler({ logger, mint: async () => "https://sso.example.test/l/1" });
     expect(await ok(["https://shop.example.test/?ref=me"])).toEqual({

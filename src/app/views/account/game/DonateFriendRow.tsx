@@ -1,24 +1,34 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode, SyntheticEvent } from "react";
 import { of } from "rxjs";
 import type { GamePageArgs } from "../../../../account/models";
 import type { FriendEntry, PublicProfile, ShopData } from "../../../../account/social_session";
-import { GameAppIcon } from "../../../../account_ui/home/games/GameIcons";
-import { TitleText } from "../../../../account_ui/home/texts/ShortTexts";
-import { OnlineStatusAvatar } from "../../../../account_ui/profile/players/OnlineStatusAvatar";
-import { LIST_ROW_CARD_STYLE } from "../../../../game_content/pages";
+import { DonatePageHeader } from "../../../../account_ui/profile";
 import { useProviderContainer } from "../../../../platform/providers";
-import { Font, FontSize, useIsMounted, useTextCss } from "../../../../ui_kit";
+import { useIsMounted } from "../../../../ui_kit";
 import { openDonatePageFriend } from "../../../services";
 import { FriendDonateButton } from "../friends/FriendDonateButton";
-
-const AVATAR_SIZE = 40;
 
 /** The status the avatar of a row with a game environment follows: one that never names a status. */
 const NO_STATUS = of(null);
 
+const CARD_STYLE = {
+  background: "#fff",
+  borderRadius: 12,
+  overflow: "hidden",
+  display: "flex",
+  flexDirection: "column",
+} as const;
+
+/** The button's own taps and presses stay with the button: they are no tap on the row around it. */
+const keepToButton = (event: SyntheticEvent) => event.stopPropagation();
+const keepActivationToButton = (event: KeyboardEvent) => {
+  if (event.key === "Enter" || event.key === " ") event.stopPropagation();
+};
+
 /**
- * A friend of the donate page: avatar, name and the friend's account in the game, then the
- * donate button; a tap beside the button opens the friend's profile (source "donatePage").
+ * A friend of the donate page: the page's header of that friend (avatar, name and the friend's
+ * player name in the game) with the donate button at its end; a tap beside the button opens
+ * the friend's profile (source "donatePage").
  */
 export function DonateFriendRow(props: {
   readonly args: GamePageArgs;
@@ -28,24 +38,24 @@ export function DonateFriendRow(props: {
 }): ReactNode {
   const container = useProviderContainer();
   const isMounted = useIsMounted();
-  const grey = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: 0xffaaaaaa });
   const { friend, args } = props;
-  const game = args.game.system;
   const application = args.account?.application ?? null;
-  // the friend's own account of the row's game environment, as their profile lists it
-  const account =
+  // the friend's own accounts of the row's game environment, as their profile lists them
+  const gameAccounts =
     application === null
-      ? null
-      : (props.profile?.connectedSystems?.find((a) => a.application.equals(application)) ?? null);
+      ? []
+      : (props.profile?.connectedSystems ?? [])
+          .filter((a) => a.application.equals(application))
+          .map((a) => ({ game: a.application.game, name: a.username ?? "" }));
   const name = friend.name ?? "";
   return (
-    <div data-donate-friend={friend.qmid} style={LIST_ROW_CARD_STYLE}>
-      <div
-        role="button"
-        tabIndex={0}
-        style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 10 }}
-        onClick={() =>
-          void openDonatePageFriend(
+    <div data-donate-friend={friend.qmid} style={CARD_STYLE}>
+      <DonatePageHeader
+        friend={{ name: friend.name, avatar: friend.avatar, gameAccounts }}
+        game={args.game.system}
+        {...(application === null ? {} : { online: NO_STATUS })}
+        onTap={() =>
+          openDonatePageFriend(
             container,
             isMounted,
             {
@@ -61,27 +71,23 @@ export function DonateFriendRow(props: {
               : { name: props.profile.name, handle: props.profile.handle, avatar: props.profile.avatar },
           )
         }
-      >
-        <div style={{ width: AVATAR_SIZE, flex: "none" }}>
-          <OnlineStatusAvatar
-            avatar={{ avatar: friend.avatar, size: AVATAR_SIZE, ringWidth: 1 }}
-            {...(application === null ? { online: null } : { liveOnline: NO_STATUS })}
-            dotRingWidth={2}
-            showLabel={false}
-          />
-        </div>
-        <div style={{ minWidth: 0 }}>
-          {/* a plain text run: another player's name never becomes markup */}
-          <TitleText text={name} />
-          {account?.username ? (
-            <div data-donate-friend-account="" style={{ display: "flex", alignItems: "center", gap: 4 }}>
-              <GameAppIcon game={game} size={18} />
-              <span style={grey}>{account.username}</span>
-            </div>
-          ) : null}
-        </div>
-      </div>
-      <FriendDonateButton game={application} friendId={friend.qmid} friendName={name} shop={props.shop} />
+        trailing={
+          <div
+            data-donate-friend-trailing=""
+            style={{ display: "flex", alignItems: "center", paddingInlineEnd: 14 }}
+            onClick={keepToButton}
+            onPointerDown={keepToButton}
+            onKeyDown={keepActivationToButton}
+          >
+            <FriendDonateButton
+              game={application}
+              friendId={friend.qmid}
+              friendName={name}
+              shop={props.shop}
+            />
+          </div>
+        }
+      />
     </div>
   );
 }

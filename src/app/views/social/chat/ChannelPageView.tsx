@@ -80,9 +80,9 @@ function channelPageNavigation(props: ChannelPageViewProps): ChannelPageNavigati
       const ctx = popups();
       const anchor = props.headerArgument;
       if (ctx === null || anchor === undefined) return;
-      const tooltip = ctx.host
-        .frames()
-        .popupText([textSpan(socialText("chat_message_invite_friends_tooltip", texts))]);
+      const frames = ctx.host.frames();
+      const spans = [textSpan(socialText("chat_message_invite_friends_tooltip", texts))];
+      const tooltip = (frames.tooltipText ?? frames.popupText)(spans);
       void showPopupRoute(
         anchor,
         "below",

@@ -1,0 +1,39 @@
+import { create } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import { ChatMessageSchema } from "../../../gen/sdk/sdk_pb";
+import { advance, settle } from "../../transport/testing/connection-fixture";
+import { ChatMessage, TextContent } from "../model";
+import { ME, withGroupChannel } from "./testing/chat-store-fixture";
+
+describe("a post whose echo is lost with the Listen stream", () => {
+  it.each([
+    ["an empty channel", [], ["hello"]],
+    ["a channel with one message", ["earlier"], ["earlier", "hello"]],
+  ])("reaches %s through its newest page after the reconnect", async (_name, before, after) => {
+    const t = await withGroupChannel("g1");
+    for (const text of before)
+      t.standIn.postMessage(
+        "g1",
+        create(ChatMessageSchema, { message: text, sender: { appAccountId: "p2" } }),
+      );
+    await settle(10);
+    const histories = t.standIn.callsOf("GetGroupHistory").length;
+    t.standIn.faults.holdChatEchoes = true;
+    await t.store.sendMessage(new TextContent("hello"), "g1");
+    t.standIn.dropListenStreams();
+    await settle(10);
+    // the echo goes to no stream: the server took the post, the player's copy waits
+    t.standIn.releaseChatEchoes();
+    await advance(t.clock, 15_000, 100);
+
+    const channel = t.store.findChannel("g1")!;
+    const messages = (channel.events ?? []).filter((e): e is ChatMessage => e instanceof ChatMessage);
+    expect(messages.map((m) => m.content.plainText)).toEqual(after);
+    const own = messages.at(-1)!;
+    expect(own).toMatchObject({ localId: "local-1000", sender: { playerId: ME } });
+    expect(own.id).not.toBe("local-1000");
+    expect(channel.pendingMessages).toEqual([]);
+    expect(t.standIn.callsOf("GetGroupHistory")).toHaveLength(histories + 1);
+    t.close();
+  });
+});
