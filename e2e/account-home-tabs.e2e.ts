@@ -1,6 +1,11 @@
+import type { Locator } from "playwright-core";
+import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import type { Rgb } from "./support/colour";
+import { seedGames } from "./support/game-pages-seed";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { pngPixel } from "./support/screenshot-pixel";
 import { settledBox } from "./support/settled-box";
 
 describe("account home tab items opened by the host", () => {
@@ -68,4 +73,72 @@ describe("account home tab items opened by the host", () => {
     expect(Math.round(barBox.y - (own.y + own.height))).toBe(24);
     expect(Math.round(barBox.x + barBox.width - (own.x + own.width))).toBe(24);
   });
+});
+
+/** The painted pixel of the box that differs most from `background`. */
+async function strongestPixel(box: Locator, background: Rgb): Promise<Rgb> {
+  const png = PNG.sync.read(await box.screenshot());
+  const distance = (c: Rgb) => c.reduce((sum, v, i) => sum + Math.abs(v - background[i]!), 0);
+  let best: Rgb = background;
+  for (let y = 0; y < png.height; y++)
+    for (let x = 0; x < png.width; x++) {
+      const [r, g, b] = pngPixel(png, x, y);
+      if (distance([r, g, b]) > distance(best)) best = [r, g, b];
+    }
+  return best;
+}
+
+describe("the account home on a phone and a tablet", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1480, height: 900 }, { frameSize: "390x844" }),
+    {
+      // tamba with a score of 120 and one pass, its passes shown
+      setUp: (opened) => {
+        opened.stack.backend.account.session.serving = true;
+        seedGames(opened.stack.backend.account.profile);
+        return opened.openAccountHome();
+      },
+      timeoutMs: 60_000,
+    },
+  );
+
+  it("draws the settings gear in its light grey, #F2F2F2, on the white header, named for a screen reader", async () => {
+    const gear = harness.module.getByTestId("account-home-settings");
+    await gear.waitFor({ timeout: 30_000 });
+    const header = harness.module.locator('[data-account-home-part="header"]');
+    expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
+    await expect
+      .poll(async () => strongestPixel(gear, [255, 255, 255]), { timeout: 10_000 })
+      .toEqual([242, 242, 242]);
+    expect(await harness.module.getByRole("button", { name: "settings", exact: true }).count()).toBe(1);
+  });
+
+  it.each(["390x844", "844x390", "1024x768"] as const)(
+    "keeps tamba's pass count clear of its score in the games tab at %s",
+    async (size) => {
+      await harness.page.getByTestId("frame-size").selectOption(size);
+      const row = harness.module.locator('[data-my-games-row="tamba"]');
+      // the games tab, from the bottom bar or from the landscape phone's rail
+      const barTab = harness.module.locator("[data-account-tab-bar] [data-tab-item]").nth(1);
+      const railTab = harness.module.locator('[data-account-home-rail] [data-rail-slot="1"]');
+      await expect
+        .poll(
+          async () => {
+            if (await row.isVisible()) return true;
+            const tab = (await railTab.isVisible()) ? railTab : barTab;
+            await tab.click({ timeout: 5_000 }).catch(() => {});
+            return false;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      const score = row.locator("[data-score-label]");
+      const count = row.locator("[data-pass-count]");
+      await count.waitFor({ timeout: 30_000 });
+      expect([await score.innerText(), await count.innerText()]).toEqual(["120", "1"]);
+      const [a, b] = [await settledBox(score), await settledBox(count)];
+      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x;
+      expect(apart, `score ${JSON.stringify(a)} and count ${JSON.stringify(b)}`).toBe(true);
+    },
+  );
 });

@@ -122,6 +122,25 @@ describe("the picture editor's back gesture", () => {
     await wizard.waitFor({ state: "detached", timeout: 30_000 });
     expect(stack.backend.account.callsOf("profile.setAvatar")).toEqual([]);
 
+    // the picture already chosen tapped again, then the Save button: nothing to save, so the
+    // editor goes back to the account home and the module stays open
+    await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
+    const cat = wizard.getByTestId("avatar-foreground-strip").locator('[data-strip-item="0"]');
+    await cat.getByTestId("avatar-selection-ring").waitFor({ timeout: 10_000 });
+    await cat.click();
+    await wizard.getByTestId("profile-wizard-save").click();
+    await wizard.waitFor({ state: "detached", timeout: 30_000 });
+    await head.waitFor({ state: "visible", timeout: 10_000 });
+    expect(await module.locator('[data-testid="account-main-view"]').count()).toBe(1);
+    expect(await harness.hostLogLine("windowDidDismiss").count()).toBe(0);
+    expect(stack.backend.account.callsOf("profile.setAvatar")).toEqual([]);
+    // Cancel goes back to the home the same way
+    await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
+    await wizard.getByTestId("profile-wizard-cancel").click();
+    await wizard.waitFor({ state: "detached", timeout: 30_000 });
+    await head.waitFor({ state: "visible", timeout: 10_000 });
+    expect(await harness.hostLogLine("windowDidDismiss").count()).toBe(0);
+
     // a new portrait chosen: back asks (a repeated back asks no second time), and "Save" saves
     // before the editor goes
     await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);

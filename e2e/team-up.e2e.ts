@@ -15,6 +15,19 @@ import { settledBox } from "./support/settled-box";
 const LANDSCAPE_PHONE: ViewportSize = { width: 1224, height: 390 };
 const PORTRAIT_PHONE: ViewportSize = { width: 770, height: 844 };
 const LANDSCAPE_TABLET: ViewportSize = { width: 1404, height: 768 };
+/** A window that holds the host page's controls beside a phone-sized module frame. */
+const ROOM_FOR_A_PHONE: ViewportSize = { width: 1280, height: 900 };
+
+/** A name that is a text key or a picture's file name, not a text a player hears. */
+const RAW_KEY = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/;
+
+/** The accessible names of the visible controls of a role inside `within`, as a screen reader reads them. */
+async function namesOf(within: Locator, role: "button" | "tab"): Promise<string[]> {
+  const snapshot = await within.ariaSnapshot();
+  return [...snapshot.matchAll(new RegExp(String.raw`^\s*- '?${role}(?: "((?:[^"\\]|\\.)*)")?`, "gm"))].map(
+    (m) => m[1] ?? "",
+  );
+}
 
 /** How many of the box's painted pixels are white: ambelore draws its button icons white. */
 async function whitePixels(box: Locator): Promise<number> {
@@ -141,5 +154,75 @@ describe("the team-up page in Chromium", () => {
       }
     },
     120_000,
+  );
+
+  // Team-up and the chat page's rail and search, as a player with a screen reader meets them on
+  // a phone: every control named by a text, none by a text key or a picture's name.
+  it.each([
+    ["wicta", "Close"],
+    ["ambelore", "Close"],
+    ["vondo", null],
+    ["tamba", null],
+    ["orvin", null],
+  ] as const)(
+    "in the %s look on an upright phone, team-up's buttons, team cards, header button, rail tabs and search buttons are named",
+    async (look, headerButton) => {
+      const host = await openWatchedHostPage(harness.browser, harness.stack, {
+        viewport: ROOM_FOR_A_PHONE,
+        frameSize: "390x844",
+      });
+      try {
+        await host.signIn(look);
+        // the chat tutorial seen, so the chat page opens on its list
+        await host.page.getByTestId("skip-chat-tutorial").click();
+        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+        await host.openSocialView("chat");
+        const scan = host.module.locator("[data-qr-scan]");
+        await scan.waitFor({ timeout: 30_000 });
+        expect(await scan.getAttribute("aria-label")).toBe("Scan QR");
+        await host.module.locator("[data-search-field]").click();
+        const closeSearch = host.module.locator("[data-search-close]");
+        await closeSearch.waitFor({ timeout: 10_000 });
+        expect(await closeSearch.getAttribute("aria-label")).toBe("Close");
+        const chatNames = await namesOf(host.module.locator("body"), "button");
+        expect(chatNames.filter((n) => n === "" || RAW_KEY.test(n))).toEqual([]);
+        // the side rail's tabs show pictures; each is read by its text or its channel's name
+        const tabs = await namesOf(host.module.locator("body"), "tab");
+        expect(tabs.filter((n) => n === "" || RAW_KEY.test(n))).toEqual([]);
+        if (look === "vondo" || look === "wicta") expect(tabs).toContain("Groups");
+        if (look === "orvin") expect(tabs).toEqual(expect.arrayContaining(["Back", "FRIENDS", "GROUPS"]));
+        await host.page.getByTestId("close-social-view").click();
+        await expect
+          .poll(() => host.module.getByTestId("social-layer").evaluate((el) => getComputedStyle(el).display), {
+            timeout: 15_000,
+          })
+          .toBe("none");
+        await host.openSocialView("team-up");
+        const view = host.module.locator("[data-team-up-view]");
+        await view.waitFor({ timeout: 30_000 });
+        // create and join are named by their labels, not by their icons' names
+        await expect
+          .poll(async () => (await namesOf(view, "button")).map((n) => n.toUpperCase()), { timeout: 30_000 })
+          .toEqual(expect.arrayContaining(["CREATE", "JOIN"]));
+        // a team card shows the host's picture of the team: it is read as the team's name
+        const cards = view.locator("[data-team-list-item] [data-link-card-frame][role=button]");
+        await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(0);
+        const cardNames = await cards.evaluateAll((all) => all.map((c) => c.getAttribute("aria-label") ?? ""));
+        expect(cardNames).toEqual(expect.arrayContaining(["Lynx Pack", "Herons"]));
+        if (headerButton !== null) {
+          const header = host.module.locator(
+            `[data-social-page-frame] [role=button][aria-label="${headerButton}"]`,
+          );
+          expect(await header.count()).toBe(1);
+        }
+        const everyName = await namesOf(host.module.locator("body"), "button");
+        expect(everyName.filter((n) => n === "" || RAW_KEY.test(n))).toEqual([]);
+
+        expect(host.problems()).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    },
+    150_000,
   );
 });

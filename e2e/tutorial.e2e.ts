@@ -160,4 +160,22 @@ describe("the tutorial on an upright phone", () => {
     // aligned to the bottom: the text ends the column
     expect(m.textBottomGap).toBeCloseTo(0, 0);
   });
+
+  it("names each page dot for a screen reader by its page's title (the cover by its text), the current one marked", async () => {
+    const dots = harness.module.locator("button[data-dot]");
+    await expect.poll(() => dots.count(), { timeout: 10_000 }).toBe(5);
+    const named = await dots.evaluateAll((all) =>
+      all.map((dot) => [dot.getAttribute("aria-label"), dot.getAttribute("aria-current")]),
+    );
+    expect(named).toEqual([
+      ["One account for all your games", "page"],
+      ["Your profile", null],
+      ["Your friends", null],
+      ["Your progress", null],
+      ["Your security", null],
+    ]);
+    await expect
+      .poll(() => harness.module.getByRole("button", { name: "Your friends", exact: true }).count())
+      .toBe(1);
+  });
 });

@@ -16,8 +16,8 @@ const FRIENDS_MARKS = ["[data-friends-list-view]", "[data-friend-sections]", "[d
   .join(", ");
 
 const FRAMES: readonly [look: string, presenter: string, closeButton: string][] = [
-  ["wicta", "gameSidePanel", "wicta_icon_button_close"],
-  ["ambelore", "gameSidePanel", "ambelore_icon_button_close"],
+  ["wicta", "gameSidePanel", "Close"],
+  ["ambelore", "gameSidePanel", "Close"],
   ["orvin", "gameSidePanel", ""],
   ["vondo", "standard", ""],
   ["tamba", "standard", ""],

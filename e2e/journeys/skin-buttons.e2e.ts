@@ -106,17 +106,17 @@ describe("wicta's header back button", () => {
       await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
       const headerButton = (name: string) =>
         host.module.locator(`[data-social-page-frame] [role=button][aria-label="${name}"]`);
-      await headerButton("wicta_icon_button_close").waitFor({ timeout: 30_000 });
+      await headerButton("Close").waitFor({ timeout: 30_000 });
       // the chat page's tabs stand in wicta's side-panel frame at the right edge, 71 wide
       await expectSidePanelAt(host, "wicta", "right", 71);
       await host.module.locator("[data-channel-header]").first().click({ timeout: 30_000 });
       await host.module.locator("[data-member-row]").first().waitFor({ timeout: 30_000 });
       await expectSoundOn(host, "ChatCommonBackButton", () =>
-        headerButton("wicta_icon_button_back").click({ timeout: 15_000 }),
+        headerButton("Back").click({ timeout: 15_000 }),
       );
       await expect.poll(() => host.module.locator("[data-member-row]").count(), { timeout: 15_000 }).toBe(0);
       // back on the channel alone: the button closes the view
-      await headerButton("wicta_icon_button_close").click({ timeout: 15_000 });
+      await headerButton("Close").click({ timeout: 15_000 });
       await expect
         .poll(() => host.module.getByTestId("social-layer").evaluate((el) => getComputedStyle(el).display), {
           timeout: 15_000,

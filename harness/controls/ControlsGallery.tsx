@@ -500,6 +500,7 @@ export function ControlsGallery(props: { direction: TextDirection }) {
               controller={{ ...pager, page }}
               onTapDot={setPage}
               dotPadding={edgeInsets({ top: 5, left: 5, right: 5, bottom: 5 })}
+              dotLabel={(i) => `page ${i + 1}`}
             />
           </div>
           {(

@@ -31,6 +31,7 @@ import {
   currentPopupPage,
   entryDescription,
   PAGE_COUNTER_FROM,
+  pageCounterText,
   pageOpacity,
   popupTitle,
   popupWidth,
@@ -163,6 +164,8 @@ export function PurchasesReceivedPopup(props: {
         controller={controller}
         onTapDot={goToPage}
         dotPadding={edgeInsets({ left: 5, right: 5, top: 5, bottom: 5 })}
+        // read as the counter that more pages show in the dots' place
+        dotLabel={(i) => pageCounterText(i, entries.length)}
       />
     ) : (
       <div style={{ display: "flex", justifyContent: "center" }}>

@@ -11,6 +11,7 @@ import {
   textOf,
   useAccountStrings,
   useScreenMetrics,
+  type AccountStrings,
 } from "../../ui_kit";
 import { LandscapeTutorial } from "./LandscapeTutorial";
 import {
@@ -27,6 +28,11 @@ export const TUTORIAL_PAGE_MS = 400;
 export const TUTORIAL_PAGE_CURVE = new Cubic(0.7, 0.0, 0.3, 1.0);
 /** The top bar fades in as the tutorial opens, after the page has come in. */
 export const TUTORIAL_TOP_BAR_FADE = { delayMs: 150, durationMs: 300, curve: Curves.easeOut } as const;
+
+/** A dot is read as its page's title; the cover, which has none, by its text. */
+function tutorialDotLabel(strings: AccountStrings, entry: TutorialPageEntry | undefined): string {
+  return entry === undefined ? "" : textOf(strings, entry.titleKey ?? entry.textKey);
+}
 
 /** The account tutorial: five pages under a top bar, with dots and the page's button below. */
 export function TutorialView(props: { services: TutorialServices; onDone: () => void }) {
@@ -83,6 +89,7 @@ export function TutorialView(props: { services: TutorialServices; onDone: () => 
       controller={controller}
       onTapDot={(i) => void goToPage(i)}
       dotPadding={edgeInsets({ left: 8, right: 8, top: 8, bottom: 8 })}
+      dotLabel={(i) => tutorialDotLabel(strings, pages[i])}
     />
   );
   const pageView = (page: (index: number) => ReactNode, style: CSSProperties) => (

@@ -8,14 +8,14 @@ import { socialTopBarButtons } from "./social-top-bar";
 const screen = { width: 800, height: 400 };
 const safe = new EdgeInsets(20, 30, 0, 44);
 const names = (look: Theme, pages: SocialPage[]) =>
-  socialTopBarButtons(look, pages, screen, safe).map((b) => [b.picture.name, b.action, b.sound]);
+  socialTopBarButtons(look, pages, screen, safe).map((b) => [b.picture.name, b.action, b.sound, b.labelKey]);
 
 describe("socialTopBarButtons", () => {
   it.each([
     [
       "a chat channel preview: back only",
       [new ChatPageVariant("g")],
-      [["button_back", "back", "buttonBack"]],
+      [["button_back", "back", "buttonBack", "chat_common_btn_back"]],
     ],
     ["the chat page", [new ChatPage()], []],
     ["a page beside which the look leaves room", [new FriendsPage()], []],
@@ -35,13 +35,13 @@ describe("socialTopBarButtons", () => {
   });
 
   it.each([
-    [Theme.wicta, 1, "wicta_icon_button_close", null],
-    [Theme.wicta, 2, "wicta_icon_button_back", "ChatCommonBackButton"],
-    [Theme.ambelore, 1, "ambelore_icon_button_close", null],
-    [Theme.ambelore, 3, "back_arrow_white", "ChatCommonBackButton"],
-  ])("%s with %i pages shows %s, its tap sounding %s", (look, count, icon, sound) => {
+    [Theme.wicta, 1, "wicta_icon_button_close", null, "chat_common_btn_close"],
+    [Theme.wicta, 2, "wicta_icon_button_back", "ChatCommonBackButton", "chat_common_btn_back"],
+    [Theme.ambelore, 1, "ambelore_icon_button_close", null, "chat_common_btn_close"],
+    [Theme.ambelore, 3, "back_arrow_white", "ChatCommonBackButton", "chat_common_btn_back"],
+  ])("%s with %i pages shows %s, its tap sounding %s, named by %s", (look, count, icon, sound, label) => {
     const pages = Array.from({ length: count }, (_, i) => new TestSocialPage(`p${i}`));
-    expect(names(look, pages)).toEqual([[icon, "back", sound]]);
+    expect(names(look, pages)).toEqual([[icon, "back", sound, label]]);
   });
 
   it("keeps ambelore's icon 2 inside the right safe area and both icons below the top one", () => {

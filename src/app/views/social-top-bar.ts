@@ -12,6 +12,10 @@ import { ChatPage, ChatPageVariant, type SocialPage } from "../services";
 /** What a top-bar button does when tapped. */
 export type TopBarAction = "back" | "close";
 
+/** The social texts that name the buttons that go back and that close the view. */
+export const TOP_BAR_BACK_LABEL_KEY = "chat_common_btn_back";
+export const TOP_BAR_CLOSE_LABEL_KEY = "chat_common_btn_close";
+
 /** A button a look lays over the social main view, placed against the view's corners. */
 export interface TopBarButton {
   readonly picture: {
@@ -33,6 +37,11 @@ export interface TopBarButton {
   /** Whether the top safe area is added to `top`. */
   readonly belowTopSafeArea: boolean;
   readonly action: TopBarAction;
+  /**
+   * The social text a screen reader says for the button: what its picture shows, back or close
+   * (the picture's own name is no text for a player).
+   */
+  readonly labelKey: string;
   /** The host sound the tap plays first; none plays nothing. */
   readonly sound: string | null;
 }
@@ -66,6 +75,7 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
     top: -26.5,
     belowTopSafeArea: false,
     action: "back",
+    labelKey: TOP_BAR_BACK_LABEL_KEY,
     sound: "buttonBack",
   };
   if (preview) return [back];
@@ -77,6 +87,7 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
     top: -28,
     belowTopSafeArea: false,
     action: "close",
+    labelKey: TOP_BAR_CLOSE_LABEL_KEY,
     sound: "buttonClose",
   };
   return [back, home];
@@ -102,6 +113,8 @@ function cornerIcon(
     padding: { top: 5, bottom: 13 },
     belowTopSafeArea: true,
     action: "back",
+    // with a single page the icon is the close picture, and the back closes the view
+    labelKey: single ? TOP_BAR_CLOSE_LABEL_KEY : TOP_BAR_BACK_LABEL_KEY,
     sound: single ? null : BACK_BUTTON_SOUND,
   };
 }

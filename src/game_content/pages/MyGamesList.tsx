@@ -106,6 +106,8 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 /** The widths over which a row shows its pass badge and its navigation mark. */
 export const ROW_BADGE_MIN_WIDTH = 220;
 export const ROW_MARK_MIN_WIDTH = 140;
+/** Room before a row's pass badge: its count box is moved 4 toward the start, then 8 of gap. */
+const PASS_BADGE_LEAD = 12;
 
 /** One game: icon with the connected mark, name, level or friends line, pass badge; opens the game page. */
 export function MyGamesListRow(props: {
@@ -171,7 +173,11 @@ export function MyGamesListRow(props: {
       </div>
       {account !== null ? <ScoreBadge account={account} /> : null}
       {account !== null && passCount !== null && width > ROW_BADGE_MIN_WIDTH ? (
-        <PassCountBadge application={account.application} tier={null} count={passCount} active />
+        // the badge draws its count box moved toward the start: the room before it keeps that
+        // box clear of the score
+        <div data-pass-badge-slot="" style={{ flexShrink: 0, paddingInlineStart: PASS_BADGE_LEAD }}>
+          <PassCountBadge application={account.application} tier={null} count={passCount} active />
+        </div>
       ) : null}
       {width > ROW_MARK_MIN_WIDTH ? (
         <div data-navigation-mark="" aria-hidden style={{ color: "#999", paddingInlineStart: 8 }}>

@@ -11,7 +11,11 @@ export interface ThemedImageProps {
   readonly height?: number | null;
   readonly fit?: BoxFit | null;
   readonly mirrorInRtl?: boolean;
-  /** Announced to accessibility. */
+  /**
+   * What a screen reader says for the picture; without one the picture is decoration and is
+   * left out of the accessibility tree (its file name is no text for a player to hear), so a
+   * button around it is named by its own label or text.
+   */
   readonly label?: string;
   /** Multiplies every channel of the picture (alpha too) by this ARGB colour. */
   readonly modulate?: number;
@@ -106,8 +110,7 @@ function ThemedPicture(props: ThemedImageProps & { source: ThemedImageSource }) 
   return (
     <canvas
       ref={canvas}
-      role="img"
-      aria-label={props.label ?? props.name}
+      {...(props.label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": props.label })}
       data-themed-image="shown"
       data-decoded-size={`${image.width}x${image.height}`}
       data-modulate={props.modulate === undefined ? undefined : props.modulate.toString(16)}

@@ -44,6 +44,7 @@ describe("PageDots", () => {
         controller={pager as PagerPosition}
         onTapDot={onTapDot}
         dotPadding={edgeInsets()}
+        dotLabel={(i) => `page ${i + 1}`}
       />,
     );
     act(() => {

@@ -179,12 +179,16 @@ export function currentDot(page: number | null): number {
   return Math.sign(page) * Math.round(Math.abs(page));
 }
 
-/** A row of dots, the current page's black; each dot taps to its page. */
+/**
+ * A row of dots, the current page's black; each dot taps to its page. A dot shows no text, so
+ * `dotLabel` names each one for a screen reader (by what its page shows).
+ */
 export function PageDots(props: {
   count: number;
   controller: PagerPosition;
   onTapDot: (index: number) => void;
   dotPadding: EdgeInsets;
+  dotLabel: (index: number) => string;
 }) {
   const { controller } = props;
   const current = useSyncExternalStore(
@@ -200,6 +204,8 @@ export function PageDots(props: {
           type="button"
           data-dot={i}
           data-current={i === current || undefined}
+          aria-label={props.dotLabel(i)}
+          aria-current={i === current ? "page" : undefined}
           onClick={() => props.onTapDot(i)}
           style={{
             border: "none",

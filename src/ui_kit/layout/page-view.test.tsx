@@ -30,6 +30,7 @@ describe("PageDots over a page view controller", () => {
         controller={controller}
         onTapDot={(i) => taps.push(i)}
         dotPadding={edgeInsets({ left: 5 })}
+        dotLabel={(i) => `page ${i + 1}`}
       />,
     );
     const current = () => view.container.querySelector("[data-current]")?.getAttribute("data-dot");

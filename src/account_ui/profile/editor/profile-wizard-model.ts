@@ -50,11 +50,14 @@ export class ProfileWizardModel {
   }
 
   /**
-   * The page's back gesture is always taken (true): `leave` asks first while leaving asks,
-   * also with nothing chosen (saving nothing then goes back). A gesture while the question
-   * shows is taken without asking again.
+   * The page's back gesture is taken (true): `leave` asks first while leaving asks, also with
+   * nothing chosen (saving nothing then goes back). A gesture while the question shows is taken
+   * without asking again. The back of a button's own exit (Cancel, or Save with nothing chosen)
+   * is not taken (false): the page stack pops the editor itself, so that the main view's back
+   * sees its pop and does not close the whole view as if nothing were left to pop.
    */
   interceptBack(): boolean {
+    if (!this.leaving && !this.confirmOnLeave) return false;
     if (!this.leaving) {
       this.leaving = true;
       void this.leave().finally(() => (this.leaving = false));

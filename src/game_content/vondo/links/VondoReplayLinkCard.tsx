@@ -105,7 +105,7 @@ function ResultLine(props: { data: VondoReplayLinkData }): ReactNode {
       </span>
       <div style={{ width: 2 }} />
       <div style={{ transform: "translateY(-3px)" }}>
-        <ThemedImage name="replay_trophy" width={23} height={25} label="vondo_replay_trophy" />
+        <ThemedImage name="replay_trophy" width={23} height={25} />
       </div>
     </div>
   );

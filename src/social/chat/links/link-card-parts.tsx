@@ -27,6 +27,8 @@ export function LinkCardFrame(props: {
   readonly onTap: (() => void) | null;
   readonly unavailable: boolean;
   readonly height: number;
+  /** What a screen reader says for the card when its content is a picture with no text of its own. */
+  readonly label?: string;
   readonly children?: ReactNode;
 }): ReactNode {
   const plainUntilUnavailable = props.look === Theme.tamba || props.look === Theme.orvin;
@@ -34,6 +36,7 @@ export function LinkCardFrame(props: {
   return (
     <div
       role={props.onTap ? "button" : undefined}
+      aria-label={props.label === undefined || props.label === "" ? undefined : props.label}
       data-link-card-frame=""
       data-unavailable={props.unavailable}
       onClick={props.onTap ?? undefined}

@@ -121,6 +121,7 @@ export function TeamLinkMessage(props: {
           if (group === null || group.deepLink === "") showErrorOrCode(ctx, state.error, "generic");
           else void services.consumeLink(group.deepLink);
         };
+  const picture = !state.loading && !state.unavailable && state.snapshot !== null;
   const body = state.loading ? (
     <LinkLoadingBody look={look} />
   ) : state.unavailable ? (
@@ -135,7 +136,14 @@ export function TeamLinkMessage(props: {
   );
   return (
     <div data-link-body="team">
-      <LinkCardFrame look={look} onTap={onTap} unavailable={state.unavailable} height={height}>
+      <LinkCardFrame
+        look={look}
+        onTap={onTap}
+        unavailable={state.unavailable}
+        height={height}
+        // the card is then the host's picture of the team, read as the team's name
+        label={picture ? group?.name : undefined}
+      >
         {body}
       </LinkCardFrame>
     </div>

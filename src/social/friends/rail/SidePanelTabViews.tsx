@@ -74,6 +74,8 @@ export function SidePanelTabIcon(props: {
   look?: Theme;
   /** The tab's name in its rail (a channel id), for the rail's tests and the harness. */
   name?: string;
+  /** What a screen reader says for the tab, whose content is a picture or a glyph. */
+  label?: string;
 }): ReactNode {
   const { tab } = props;
   const look = props.look ?? Theme.orvin;
@@ -106,6 +108,7 @@ export function SidePanelTabIcon(props: {
     <div
       role="tab"
       aria-selected={tab.selected}
+      aria-label={props.label === "" ? undefined : props.label}
       data-side-panel-tab={props.name}
       data-key={tab.key}
       data-tab-content={content.kind}
@@ -143,11 +146,14 @@ export function SidePanelTabButton(props: {
   name?: string;
   /** The tab's item key in the rail. */
   itemKey?: string;
+  /** What a screen reader says for a row that shows only a picture. */
+  label?: string;
 }): ReactNode {
   return (
     <div
       role="tab"
       aria-selected={props.selected}
+      aria-label={props.label === "" ? undefined : props.label}
       data-side-panel-tab-button=""
       data-side-panel-tab={props.name}
       data-key={props.itemKey}

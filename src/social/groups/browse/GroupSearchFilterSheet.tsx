@@ -183,6 +183,7 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
           <button
             type="button"
             data-search-close=""
+            aria-label={socialText("chat_common_btn_close", texts)}
             onClick={close}
             style={{ ...BARE_BUTTON, padding: vondo ? 5 : 0 }}
           >
@@ -192,6 +193,7 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
         <button
           type="button"
           data-qr-scan=""
+          aria-label={socialText("chat_friend_requests_scan_qr", texts)}
           onClick={() => {
             if (vondo) services.playSound(QR_SOUND);
             void services.scanQrCode();

@@ -1,21 +1,35 @@
 import { ProfileWizardModel, type ProfileEditActions } from "../../../../account_ui/profile";
 import type { AvatarImage } from "../../../../foundation";
-import { AvatarEditorPage, IdMainViewModel, ProfileRoute } from "../../../services";
+import { ManualFrameScheduler } from "../../../../platform/frames";
+import { Navigator } from "../../../../platform/navigator";
+import { ValueSubject } from "../../../../platform/streams";
+import { FakeClock } from "../../../../platform/time";
+import { AvatarEditorPage, IdMainViewModel, ProfileRoute, type MainViewRoute } from "../../../services";
+import { MainViewClosing, type MainViewClosingServices } from "../../../services/id/main-view-closing";
 import { wizardPageHost } from "./wizard-page-host";
 
+/**
+ * The editor over the account home in the main view's own page stack, as the view wires it: the
+ * navigator shows the model's pages and a page it pops leaves the model; the main view's back
+ * is the ID services' own, with its closes counted.
+ */
 function editorOn(choice: boolean) {
   const home = new ProfileRoute();
   const editor = new AvatarEditorPage();
   const model = IdMainViewModel.create([home, editor], { removeFocus: () => {} });
-  const services = {
-    mainViewModel: { value: model },
-    // the main view's back pops its top page
-    onBackPressed: () => {
-      const top = model.currentPages.at(-1);
-      if (top !== undefined) model.dropPage(top);
-      return Promise.resolve(true);
-    },
-  };
+  const navigator = new Navigator({
+    scheduler: new ManualFrameScheduler({ clock: new FakeClock(0) }),
+    onDidRemovePage: (page) => model.dropPage(page as MainViewRoute),
+  });
+  model.navigatorKey.attach(navigator);
+  model.pages.subscribe((pages) => navigator.setPages(pages));
+  let viewCloses = 0;
+  // the back reads only the model and the close
+  const closing = new MainViewClosing({
+    mainViewModel: new ValueSubject<IdMainViewModel | null>(model),
+    closeMainView: () => void (viewCloses += 1),
+  } as Partial<MainViewClosingServices> as MainViewClosingServices);
+  const services = { mainViewModel: { value: model }, onBackPressed: () => closing.onBackPressed() };
   const saves: AvatarImage[] = [];
   const actions: ProfileEditActions = {
     currentProfile: () => null,
@@ -34,16 +48,27 @@ function editorOn(choice: boolean) {
     askTwoChoices: () => Promise.resolve(choice),
     showError: () => Promise.resolve(),
   });
+  // the page hands its back gesture to the wizard, as the editor's content does
+  editor.backHandler = () => wizard.interceptBack();
   const names = () => model.currentPages.map((p) => p.name);
-  return { wizard, names, saves, editor };
+  const routes = () => navigator.routes.map((r) => r.name);
+  return { wizard, names, routes, saves, viewCloses: () => viewCloses };
 }
 
 describe("the picture editor's ways out", () => {
   it("leaves once when the player asks to save without a changed picture", async () => {
-    const { wizard, names, saves } = editorOn(true);
+    const { wizard, names, routes, saves, viewCloses } = editorOn(true);
     await wizard.leave();
     await wizard.save(true);
-    expect(names()).toEqual(["profile"]);
-    expect(saves).toEqual([]);
+    expect([names(), routes(), saves, viewCloses()]).toEqual([["profile"], ["profile"], [], 0]);
+  });
+
+  it.each([
+    ["Save with nothing chosen", (wizard: ProfileWizardModel) => wizard.savePressed()],
+    ["Cancel", (wizard: ProfileWizardModel) => wizard.cancel()],
+  ])("%s goes back to the page below and keeps the main view open", async (_name, press) => {
+    const { wizard, names, routes, saves, viewCloses } = editorOn(true);
+    await press(wizard);
+    expect([names(), routes(), saves, viewCloses()]).toEqual([["profile"], ["profile"], [], 0]);
   });
 });

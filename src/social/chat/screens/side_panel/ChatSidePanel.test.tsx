@@ -13,6 +13,7 @@ afterEach(cleanup);
 function channel(id: string, fields: Partial<SidePanelChannel> = {}): SidePanelChannel {
   return {
     id,
+    name: `Group ${id}`,
     initials: id.toUpperCase(),
     icon: null,
     feedIcon: null,
@@ -32,7 +33,11 @@ function mount(look: SidePanelLook, overrides: Partial<ChatSidePanelProps> = {})
   const props = (more: Partial<ChatSidePanelProps>): ChatSidePanelProps => ({
     look,
     kit: widgetKitOf(gameSkinOf(LOOKS[look])),
-    texts: textTable({ chat_groups_tab_title: "groups", chat_friends_title: "Friends" }),
+    texts: textTable({
+      chat_groups_tab_title: "groups",
+      chat_friends_title: "Friends",
+      chat_common_btn_back: "Back",
+    }),
     channels: [channel("g1"), channel("g2")],
     anyInvited: false,
     selection: "g1",
@@ -70,6 +75,18 @@ describe("ChatSidePanel", () => {
       expect(t.log).toEqual(["sound ChatSidepanelSelect", "select g2 false"]);
     },
   );
+
+  it.each<[SidePanelLook, string[]]>([
+    ["orvin", ["Back", "FRIENDS", "Group g1", "Group g2", "GROUPS"]],
+    ["vondo", ["groups", "Group g1", "Group g2"]],
+    ["wicta", ["Group g1", "Group g2", "groups"]],
+  ])("%s: every tab is named for a screen reader, a picture-only one by its channel or its text", (look, names) => {
+    mount(look);
+    const named = [...document.querySelectorAll("[role=tab]")].map(
+      (e) => e.getAttribute("aria-label") ?? (e.textContent ?? "").trim(),
+    );
+    expect(named).toEqual(names);
+  });
 
   it("orvin: a channel tab without an icon plays the select sound once, and shows the channel's dot", () => {
     const t = mount("orvin", {

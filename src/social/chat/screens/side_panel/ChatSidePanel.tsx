@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Animation } from "../../../../platform/animation";
-import { toUpperCaseForLocale, type SocialLocalizationData } from "../../../../services";
+import { socialText, toUpperCaseForLocale, type SocialLocalizationData } from "../../../../services";
 import { NamedIcon, ThemedImage, type SkinWidgetKit } from "../../../../skins";
 import {
   CHANNEL_TAB_KEY_PREFIX,
@@ -146,6 +146,8 @@ interface TabProps {
   readonly onTap: () => void;
   readonly icon: ReactNode;
   readonly testId: string;
+  /** What a screen reader says for the tab, which shows only a picture. */
+  readonly label: string;
 }
 
 /** A tab of the panel; the selected tab ignores taps. */
@@ -154,6 +156,7 @@ function Tab(props: TabProps) {
     <div
       role="tab"
       aria-selected={props.selected}
+      aria-label={props.label === "" ? undefined : props.label}
       data-side-panel-tab={props.testId}
       onClick={props.selected ? undefined : props.onTap}
       style={{ padding: 6, cursor: props.selected ? "default" : "pointer" }}
@@ -176,6 +179,7 @@ function ChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel }) {
   return (
     <Tab
       testId={channel.id}
+      label={channel.name}
       selected={selected}
       color={channel.color}
       attention={channel.needsAttention}
@@ -210,7 +214,9 @@ function OrvinChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel
             tab.onTap();
           },
         };
-  return <SidePanelTabIcon tab={tapped} playSound={props.playSound} name={channel.id} />;
+  return (
+    <SidePanelTabIcon tab={tapped} playSound={props.playSound} name={channel.id} label={channel.name} />
+  );
 }
 
 /** The tab's one icon; wicta tints it white, but a feed's image keeps its colours. */
@@ -272,6 +278,7 @@ function GroupsTab(props: ChatSidePanelProps & { anyInvited: boolean }) {
   return (
     <Tab
       testId="groups"
+      label={socialText("chat_groups_tab_title", props.texts)}
       selected={isGroupsTabSelected(look, props.selection)}
       color={vondo ? VONDO_GROUPS_COLOR : WICTA_GROUPS_COLOR}
       attention={props.anyInvited}
@@ -335,7 +342,12 @@ function OrvinHeader(props: ChatSidePanelProps) {
         alignItems: "center",
       }}
     >
-      <SidePanelTabButton selected={false} name="close" onTap={close}>
+      <SidePanelTabButton
+        selected={false}
+        name="close"
+        label={socialText("chat_common_btn_back", props.texts)}
+        onTap={close}
+      >
         <div style={{ width: 60, display: "flex", justifyContent: "flex-start", padding: "6px 0" }}>
           <NamedIcon name="icon_button_back" size={35} mirrorInRtl />
         </div>

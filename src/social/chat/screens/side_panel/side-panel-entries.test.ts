@@ -11,6 +11,7 @@ import {
 function channel(id: string, fields: Partial<SidePanelChannel> = {}): SidePanelChannel {
   return {
     id,
+    name: `Group ${id}`,
     initials: null,
     icon: null,
     feedIcon: null,

@@ -12,6 +12,8 @@ export function isSidePanelLook(name: string): name is SidePanelLook {
 /** What the panel reads of one entry of the chat page's channel list. */
 export interface SidePanelChannel {
   readonly id: string;
+  /** The channel's name: what a screen reader says for its tab, which shows only a picture. */
+  readonly name: string;
   readonly initials: string | null;
   /** The named icon of a closed or global-chat group. */
   readonly icon: string | null;
