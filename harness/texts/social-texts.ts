@@ -140,9 +140,6 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
 
 /** The chat screens' texts. */
 const CHAT_TEXTS: Readonly<Record<string, string>> = {
-  // the names a screen reader gives the picture-only buttons that go back and that close
-  chat_common_btn_back: "Back",
-  chat_common_btn_close: "Close",
   chat_groups_tab_title: "Groups",
   chat_highlights: "Highlights",
   chat_highlights_empty: "No highlights yet",

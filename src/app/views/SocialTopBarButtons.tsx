@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
 import type { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
-import { socialText } from "../../services";
 import { NamedIcon, ThemedImage, useThemedAssetsIfAny } from "../../skins";
 import { useTapSound } from "../../ui_kit";
 import type { SocialPage, SocialServices } from "../services";
@@ -31,7 +30,7 @@ function TopBarButtonView(props: { button: TopBarButton; services: SocialService
   // without the look's pictures the button keeps its place and its tap
   const drawn = useThemedAssetsIfAny() !== null;
   return (
-    <div role="button" aria-label={socialText(button.labelKey)} style={{ ...style, cursor: "pointer" }} onClick={onTap}>
+    <div role="button" aria-label={button.label} style={{ ...style, cursor: "pointer" }} onClick={onTap}>
       {!drawn ? null : picture.kind === "image" ? (
         <ThemedImage name={picture.name} width={button.width} height={button.height} fit="contain" />
       ) : (

@@ -1,9 +1,8 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { vi, beforeAll, onTestFinished } from "vitest";
+import { vi, beforeAll } from "vitest";
 import { ThemeHolder } from "../../foundation/theme";
 import { FrameSchedulerProvider } from "../../platform/frames";
 import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
-import { PlatformLocale, SocialLocalizationData } from "../../services";
 import { MainViewModel } from "../services";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { TestSocialPage } from "../services/testing/test-pages";
@@ -92,13 +91,6 @@ describe("SocialMainView", () => {
     ["closes without a sound over one page", 1, "wicta_icon_button_close", "Close", []],
     ["goes back with the back sound over two", 2, "wicta_icon_button_back", "Back", ["ChatCommonBackButton"]],
   ])("lays the look's top-bar button over the pages; it %s", async (_case, count, icon, name, sounds) => {
-    // the look's texts name the button, which shows only its picture
-    const texts = SocialLocalizationData.instance;
-    texts.setLocaleData(
-      PlatformLocale.parse("en"),
-      new TextEncoder().encode('"chat_common_btn_close" = "Close";\n"chat_common_btn_back" = "Back";'),
-    );
-    onTestFinished(() => texts.clearTexts());
     const pages = Array.from({ length: count }, (_, i) => new TestSocialPage(`p${i}`));
     const played: string[] = [];
     const { k, view } = await mountMainView(pages, (k) =>

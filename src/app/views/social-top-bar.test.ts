@@ -8,14 +8,14 @@ import { socialTopBarButtons } from "./social-top-bar";
 const screen = { width: 800, height: 400 };
 const safe = new EdgeInsets(20, 30, 0, 44);
 const names = (look: Theme, pages: SocialPage[]) =>
-  socialTopBarButtons(look, pages, screen, safe).map((b) => [b.picture.name, b.action, b.sound, b.labelKey]);
+  socialTopBarButtons(look, pages, screen, safe).map((b) => [b.picture.name, b.action, b.sound, b.label]);
 
 describe("socialTopBarButtons", () => {
   it.each([
     [
       "a chat channel preview: back only",
       [new ChatPageVariant("g")],
-      [["button_back", "back", "buttonBack", "chat_common_btn_back"]],
+      [["button_back", "back", "buttonBack", "Back"]],
     ],
     ["the chat page", [new ChatPage()], []],
     ["a page beside which the look leaves room", [new FriendsPage()], []],
@@ -35,10 +35,10 @@ describe("socialTopBarButtons", () => {
   });
 
   it.each([
-    [Theme.wicta, 1, "wicta_icon_button_close", null, "chat_common_btn_close"],
-    [Theme.wicta, 2, "wicta_icon_button_back", "ChatCommonBackButton", "chat_common_btn_back"],
-    [Theme.ambelore, 1, "ambelore_icon_button_close", null, "chat_common_btn_close"],
-    [Theme.ambelore, 3, "back_arrow_white", "ChatCommonBackButton", "chat_common_btn_back"],
+    [Theme.wicta, 1, "wicta_icon_button_close", null, "Close"],
+    [Theme.wicta, 2, "wicta_icon_button_back", "ChatCommonBackButton", "Back"],
+    [Theme.ambelore, 1, "ambelore_icon_button_close", null, "Close"],
+    [Theme.ambelore, 3, "back_arrow_white", "ChatCommonBackButton", "Back"],
   ])("%s with %i pages shows %s, its tap sounding %s, named by %s", (look, count, icon, sound, label) => {
     const pages = Array.from({ length: count }, (_, i) => new TestSocialPage(`p${i}`));
     expect(names(look, pages)).toEqual([[icon, "back", sound, label]]);

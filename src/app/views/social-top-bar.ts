@@ -1,6 +1,8 @@
 import { Theme } from "../../foundation/theme";
 import type { Size } from "../../platform/media";
 import {
+  BACK_BUTTON_NAME,
+  CLOSE_BUTTON_NAME,
   BACK_BUTTON_SOUND,
   mainViewInsetsFor,
   textShadow,
@@ -11,10 +13,6 @@ import { ChatPage, ChatPageVariant, type SocialPage } from "../services";
 
 /** What a top-bar button does when tapped. */
 export type TopBarAction = "back" | "close";
-
-/** The social texts that name the buttons that go back and that close the view. */
-export const TOP_BAR_BACK_LABEL_KEY = "chat_common_btn_back";
-export const TOP_BAR_CLOSE_LABEL_KEY = "chat_common_btn_close";
 
 /** A button a look lays over the social main view, placed against the view's corners. */
 export interface TopBarButton {
@@ -38,10 +36,10 @@ export interface TopBarButton {
   readonly belowTopSafeArea: boolean;
   readonly action: TopBarAction;
   /**
-   * The social text a screen reader says for the button: what its picture shows, back or close
-   * (the picture's own name is no text for a player).
+   * What a screen reader says for the button: what its picture shows, back or close (the
+   * picture's own name is no text for a player).
    */
-  readonly labelKey: string;
+  readonly label: string;
   /** The host sound the tap plays first; none plays nothing. */
   readonly sound: string | null;
 }
@@ -75,7 +73,7 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
     top: -26.5,
     belowTopSafeArea: false,
     action: "back",
-    labelKey: TOP_BAR_BACK_LABEL_KEY,
+    label: BACK_BUTTON_NAME,
     sound: "buttonBack",
   };
   if (preview) return [back];
@@ -87,7 +85,7 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
     top: -28,
     belowTopSafeArea: false,
     action: "close",
-    labelKey: TOP_BAR_CLOSE_LABEL_KEY,
+    label: CLOSE_BUTTON_NAME,
     sound: "buttonClose",
   };
   return [back, home];
@@ -114,7 +112,7 @@ function cornerIcon(
     belowTopSafeArea: true,
     action: "back",
     // with a single page the icon is the close picture, and the back closes the view
-    labelKey: single ? TOP_BAR_CLOSE_LABEL_KEY : TOP_BAR_BACK_LABEL_KEY,
+    label: single ? CLOSE_BUTTON_NAME : BACK_BUTTON_NAME,
     sound: single ? null : BACK_BUTTON_SOUND,
   };
 }

@@ -82,3 +82,4 @@ export {
 } from "./info-popover-button";
 export { PressScaleButton } from "./PressScaleButton";
 export { AsyncActionButton } from "./AsyncActionButton";
+export { BACK_BUTTON_NAME, CLOSE_BUTTON_NAME } from "./icon-button-names";

@@ -4,6 +4,7 @@ import { Theme } from "../../../foundation/theme";
 import { clockScheduler } from "../../../platform/time";
 import { socialText } from "../../../services";
 import {
+  CLOSE_BUTTON_NAME,
   PlatformSymbol,
   cssColor,
   firstGraphemeClusters,
@@ -183,7 +184,7 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
           <button
             type="button"
             data-search-close=""
-            aria-label={socialText("chat_common_btn_close", texts)}
+            aria-label={CLOSE_BUTTON_NAME}
             onClick={close}
             style={{ ...BARE_BUTTON, padding: vondo ? 5 : 0 }}
           >
@@ -198,7 +199,10 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
             if (vondo) services.playSound(QR_SOUND);
             void services.scanQrCode();
           }}
-          style={{ ...BARE_BUTTON, ...(vondo ? { marginLeft: 12, borderRadius: 6, padding: 6 } : { padding: 0 }) }}
+          style={{
+            ...BARE_BUTTON,
+            ...(vondo ? { marginLeft: 12, borderRadius: 6, padding: 6 } : { padding: 0 }),
+          }}
         >
           {skin.icons.qrScan() ?? skin.icons.qrCode()}
         </button>

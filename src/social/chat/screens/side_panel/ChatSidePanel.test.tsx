@@ -36,7 +36,6 @@ function mount(look: SidePanelLook, overrides: Partial<ChatSidePanelProps> = {})
     texts: textTable({
       chat_groups_tab_title: "groups",
       chat_friends_title: "Friends",
-      chat_common_btn_back: "Back",
     }),
     channels: [channel("g1"), channel("g2")],
     anyInvited: false,

@@ -12,6 +12,7 @@ import {
   type SidePanelTab,
 } from "../../../friends/rail";
 import {
+  BACK_BUTTON_NAME,
   AnimatedDiffList,
   AnimatedListItemTransition,
   ChannelTabCircle,
@@ -214,9 +215,7 @@ function OrvinChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel
             tab.onTap();
           },
         };
-  return (
-    <SidePanelTabIcon tab={tapped} playSound={props.playSound} name={channel.id} label={channel.name} />
-  );
+  return <SidePanelTabIcon tab={tapped} playSound={props.playSound} name={channel.id} label={channel.name} />;
 }
 
 /** The tab's one icon; wicta tints it white, but a feed's image keeps its colours. */
@@ -342,12 +341,7 @@ function OrvinHeader(props: ChatSidePanelProps) {
         alignItems: "center",
       }}
     >
-      <SidePanelTabButton
-        selected={false}
-        name="close"
-        label={socialText("chat_common_btn_back", props.texts)}
-        onTap={close}
-      >
+      <SidePanelTabButton selected={false} name="close" label={BACK_BUTTON_NAME} onTap={close}>
         <div style={{ width: 60, display: "flex", justifyContent: "flex-start", padding: "6px 0" }}>
           <NamedIcon name="icon_button_back" size={35} mirrorInRtl />
         </div>
