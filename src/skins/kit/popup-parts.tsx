@@ -243,6 +243,9 @@ function AmbeloreDialogFrame(props: { children?: ReactNode }) {
         onClick={(e) => e.stopPropagation()}
         style={{
           maxWidth: row.maxWidth,
+          // a centred flex item: without this it keeps its content's widest line and runs off a
+          // phone's sides, where the room must win
+          minWidth: 0,
           padding: row.padding,
           boxSizing: "border-box",
           background: cssColor(0xffe4e4ff),
