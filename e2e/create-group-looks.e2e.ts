@@ -1,7 +1,8 @@
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
-import { openWatchedHostPage } from "./journeys/host-page-watch";
+import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
 
 /** The module is the host page less its 380-wide panel. */
 const PANEL_WIDTH = 380;
@@ -143,4 +144,162 @@ describe("the create-group page in each look, through the host page", () => {
       await host.close();
     }
   }, 120_000);
+
+  // the summary and the invite dialog of a new group, at a phone's two sizes and a tablet's: on
+  // the screen, asking with the look's own buttons, their texts readable on the dialog's frame
+  it.each([
+    ["vondo", "Invite friends"],
+    ["tamba", "Invite friends"],
+    ["wicta", "INVITE FRIENDS"],
+    ["ambelore", "INVITE FRIENDS"],
+    ["orvin", "Invite friends"],
+  ] as const)(
+    "%s: the summary and invite dialogs lie on the screen in the look's frame and buttons, their texts readable",
+    async (look, inviteTitle) => {
+      const host = await openWatchedHostPage(harness.browser, harness.stack, {
+        viewport: { width: 1440, height: 900 },
+        frameSize: "390x844",
+      });
+      try {
+        await host.signIn(look, 0);
+        await host.page.getByTestId("skip-chat-tutorial").click();
+        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+        await host.openSocialView("chat");
+        await host.module.locator("[data-new-group-button]").first().click();
+        await host.module.locator("[data-group-name]").first().fill("Fox Den");
+        await host.module.locator("[data-create-button]").first().click();
+        const summary = host.module.locator("[data-summary-dialog]");
+        await summary.waitFor();
+        const summaryTexts = ["[data-summary-title]", "[data-strip-label]", "[data-summary-description]"];
+        await expectDialogAtEverySize(
+          host,
+          summary,
+          summaryTexts.map((selector) => summary.locator(selector)),
+          ["Cancel", "Confirm"],
+        );
+        await summary.locator('[data-popup-button="Confirm"]').click();
+
+        const line = host.module.getByText("Bring your friends to this group.", { exact: true });
+        await line.waitFor({ timeout: 30_000 });
+        const invite = host.module.locator('[data-popup-phase="open"]', { has: line });
+        await expectDialogAtEverySize(host, invite, [line], ["Later", "Invite"]);
+        // the title in the look's dialog title: wicta and ambelore in capitals, wicta's near white
+        const title = invite.getByText(inviteTitle, { exact: true }).last();
+        expect(await title.isVisible()).toBe(true);
+        if (look === "wicta")
+          expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(245, 245, 245)");
+        expect(host.problems()).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    },
+    150_000,
+  );
 });
+
+const SIZES = ["390x844", "844x390", "1024x768"] as const;
+
+/** Contrast ratio of two sRGB colours (1 to 21). */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const lum = (c: readonly number[]) => {
+    const [r, g, b2] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * At each size: the dialog inside the module's frame, its buttons the look's popup buttons with
+ * the given labels (no browser button), and each text readable (contrast at least 3, its outline
+ * counting where it has one) on what lies under it, layered up to the first opaque box or the
+ * colours of a gradient.
+ */
+async function expectDialogAtEverySize(
+  host: WatchedHostPage,
+  dialog: Locator,
+  texts: readonly Locator[],
+  buttons: readonly string[],
+): Promise<void> {
+  for (const size of SIZES) {
+    await host.page.getByTestId("frame-size").selectOption(size);
+    const [width, height] = size.split("x").map(Number) as [number, number];
+    await expect
+      .poll(() => dialog.evaluate((e) => [e.ownerDocument.defaultView!.innerWidth, innerHeight]))
+      .toEqual([width, height]);
+    // wait for the frame to settle at the new size
+    await host.page.waitForTimeout(300);
+    const frame = dialog.locator("[data-dialog-frame], [data-popup-card]").first();
+    const box = await frame.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    });
+    expect(box.left, `${size}: left edge`).toBeGreaterThanOrEqual(0);
+    expect(box.top, `${size}: top edge`).toBeGreaterThanOrEqual(0);
+    expect(box.right, `${size}: right edge`).toBeLessThanOrEqual(width);
+    expect(box.bottom, `${size}: bottom edge`).toBeLessThanOrEqual(height);
+    expect(await dialog.locator("button").count(), `${size}: browser buttons`).toBe(0);
+    const labels = await dialog
+      .locator("[data-popup-button]")
+      .evaluateAll((all) => all.map((b) => b.getAttribute("data-popup-button")));
+    expect(labels).toEqual(buttons);
+    for (const text of texts) {
+      const ratios = await text.evaluateAll((texts) =>
+        texts
+          .filter((t) => (t.textContent ?? "").trim() !== "" && t.getClientRects().length > 0)
+          .map((t) => {
+            const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+            // the colour of the element that holds the first letters
+            const firstText = (root: Element) => {
+              const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+              for (let n = walker.nextNode(); n !== null; n = walker.nextNode())
+                if ((n.textContent ?? "").trim() !== "") return n.parentElement ?? root;
+              return root;
+            };
+            const fills = [
+              rgba(getComputedStyle(firstText(t.querySelector('[data-layer="fill"]') ?? t)).color),
+            ];
+            // an outlined text (a stroked copy under it) reads by its outline as well
+            const stroke = t.querySelector('[data-layer="stroke"]');
+            const stroked = stroke
+              ? [stroke, ...stroke.querySelectorAll("*")].find(
+                  (e) => parseFloat(getComputedStyle(e).webkitTextStrokeWidth) > 0,
+                )
+              : undefined;
+            if (stroked) fills.push(rgba(getComputedStyle(stroked).webkitTextStrokeColor));
+            const layers: number[][] = [];
+            let under: number[][] = [];
+            for (let e: Element | null = t; e !== null; e = e.parentElement) {
+              const s = getComputedStyle(e);
+              const stops = (s.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(rgba);
+              if (stops.length > 0) {
+                under = stops;
+                break;
+              }
+              const c = rgba(s.backgroundColor);
+              if ((c[3] ?? 1) > 0) layers.push(c);
+              if ((c[3] ?? 1) >= 1) break;
+            }
+            if (under.length === 0) under = [[255, 255, 255]];
+            const blend = (base: number[]) =>
+              layers.reduceRight((acc, c) => {
+                const a = c[3] ?? 1;
+                return [0, 1, 2].map((i) => c[i]! * a + acc[i]! * (1 - a));
+              }, base);
+            return { text: t.textContent, fills, grounds: under.map(blend) };
+          }),
+      );
+      expect(ratios.length, `${size}: ${text.toString()}`).toBeGreaterThan(0);
+      for (const r of ratios) {
+        const best = Math.max(...r.fills.map((f) => Math.min(...r.grounds.map((g) => contrast(f, g)))));
+        expect(
+          best,
+          `${size}: "${r.text}" in ${JSON.stringify(r.fills)} on ${JSON.stringify(r.grounds)}`,
+        ).toBeGreaterThanOrEqual(3);
+      }
+    }
+  }
+}

@@ -143,7 +143,7 @@ export {
 } from "./kit/popup-action-button";
 export { GroupSummaryRow, type GroupSummary } from "./kit/group-summary-row";
 export { ShrinkingText, type ShrinkingTextProps } from "./kit/ShrinkingText";
-export { decorationCss, skinnedPopupFrames } from "./kit/SkinnedPopupFrames";
+export { decorationCss, dialogTextStyle, skinnedPopupFrames } from "./kit/SkinnedPopupFrames";
 export {
   BackButtonFrame,
   PlainPageScaffold,

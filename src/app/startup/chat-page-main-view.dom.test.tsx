@@ -178,7 +178,8 @@ describe("the groups screens on the chat page", () => {
     act(() => fireEvent.change(name, { target: { value: "Fox Den" } }));
     act(() => t.q("[data-create-button] > [aria-label]")!.click());
     await t.settle();
-    act(() => t.q("[data-summary-create]")!.click());
+    // the summary's primary button, the second of its row
+    act(() => t.q('[data-summary-dialog] [data-popup-choice-slot="1"] [role="button"]')!.click());
     await t.settle();
     await t.settle();
     const [call] = t.world.standIn.callsOf("CreateGroup");

@@ -1,8 +1,8 @@
-import { Theme } from "../../foundation/theme";
 import {
   InlineSpansView,
   textStyleToCss,
   type InlineSpan,
+  type FontManager,
   type OutlinedTextStyle,
   type PopoverBubbleProps,
   type PopupFrames,
@@ -10,9 +10,9 @@ import {
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
 import { useSkinKitSlots } from "./kit-slots";
-import { PopupCard, PopupChoice, TwoChoicePopup } from "./choice-popups";
+import { PopupCard, PopupChoice, TwoChoicePopup, hasOwnDialogFrame } from "./choice-popups";
 import { CalloutPopupFrame } from "./callout-popup-frame";
-import { PopupText } from "./popup-parts";
+import { PopupText, SkinDialogTitle, popupTextStyle } from "./popup-parts";
 
 export { decorationCss } from "./popup-frame-card";
 
@@ -23,6 +23,8 @@ function PopoverBubble(props: { skin: GameSkin } & PopoverBubbleProps) {
 
 function Title(props: { skin: GameSkin; text: string }) {
   const slots = useSkinKitSlots();
+  // a look with a dialog frame of its own titles its dialogs for that frame
+  if (hasOwnDialogFrame(props.skin)) return <SkinDialogTitle skin={props.skin} text={props.text} />;
   return (
     <div style={{ textAlign: "center" }}>
       <OutlinedText
@@ -34,12 +36,19 @@ function Title(props: { skin: GameSkin; text: string }) {
   );
 }
 
+/**
+ * The look's dialog text: a look with a dialog frame of its own sets it for that frame (wicta's
+ * light lilac on its purple, vondo's dark grey on its light grey, ambelore's violet on its
+ * lavender); the others in their small body text, made for their card.
+ */
+export function dialogTextStyle(skin: GameSkin, fonts: FontManager): OutlinedTextStyle | null {
+  return hasOwnDialogFrame(skin) ? popupTextStyle(skin, fonts) : skin.textStyles.role(fonts, "bodySmall");
+}
+
 function Body(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
   const slots = useSkinKitSlots();
-  // wicta's dialog card is purple: its own popup text (light lilac) reads on it, where its
-  // small body text (dark plum, made for its white callouts) hardly does
-  if (props.skin.look === Theme.wicta) return <PopupText skin={props.skin} spans={props.spans} />;
-  return <BodyIn spans={props.spans} style={props.skin.textStyles.role(slots.fonts, "bodySmall")} />;
+  if (hasOwnDialogFrame(props.skin)) return <PopupText skin={props.skin} spans={props.spans} />;
+  return <BodyIn spans={props.spans} style={dialogTextStyle(props.skin, slots.fonts)} />;
 }
 
 /** A tooltip's text, in the popover's callout: the look's small body text. */

@@ -3,6 +3,7 @@ import { ChatButton, DialogChoice, usePopupContext, withTapSound } from "../../u
 import type { GameSkin } from "../game-skin";
 import { PopupActionButton } from "./popup-action-button";
 import { decorationCss } from "./popup-frame-card";
+import { DIALOG_FRAME_LOOKS, SkinDialogFrame } from "./popup-parts";
 
 /** The answer of a two-button popup: one type with the dialog routes' answer. */
 export const PopupChoice = DialogChoice;
@@ -21,12 +22,29 @@ export function popupButtonGap(skin: GameSkin): number {
   return skin.look.name === "tamba" ? 61 : 20;
 }
 
-/** The look's popup frame: its card decoration around a centred column. */
+/** Whether the look draws its dialogs in a frame of its own, not on its card. */
+export function hasOwnDialogFrame(skin: GameSkin): boolean {
+  return Object.hasOwn(DIALOG_FRAME_LOOKS, skin.look.name);
+}
+
+/**
+ * The look's popup frame around a centred column: the look's dialog frame where it has one
+ * (its texts are set for that frame's colours), else its card decoration.
+ */
 function PopupFrame(props: { skin: GameSkin; kind: string; children?: ReactNode }) {
+  const marks = { "data-popup-card": props.skin.look.name, "data-popup-kind": props.kind };
+  if (hasOwnDialogFrame(props.skin))
+    return (
+      <SkinDialogFrame skin={props.skin}>
+        {/* a frame wider than the column (vondo's least width) keeps the column in its middle */}
+        <div {...marks} style={{ display: "flex", justifyContent: "center" }}>
+          {props.children}
+        </div>
+      </SkinDialogFrame>
+    );
   return (
     <div
-      data-popup-card={props.skin.look.name}
-      data-popup-kind={props.kind}
+      {...marks}
       style={{ ...decorationCss(props.skin.decorations.card), padding: 26, boxSizing: "border-box" }}
     >
       {props.children}

@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
-import { FontManager, cssColor } from "../../ui_kit";
+import { FontManager, SocialPopupHostScope, cssColor } from "../../ui_kit";
+import { recordingPopupHost } from "../../ui_kit/testing/recording-popup-host";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
@@ -38,9 +39,11 @@ function harness(language = "en", direction: "ltr" | "rtl" = "ltr") {
     <ScreenMetricsProvider
       metrics={new ScreenMetrics({ size: { width: 400, height: 800 }, textDirection: direction })}
     >
-      <ThemedAssetsScope assets={assets}>
-        <SkinKitScope slots={slots}>{child}</SkinKitScope>
-      </ThemedAssetsScope>
+      <SocialPopupHostScope host={recordingPopupHost().host}>
+        <ThemedAssetsScope assets={assets}>
+          <SkinKitScope slots={slots}>{child}</SkinKitScope>
+        </ThemedAssetsScope>
+      </SocialPopupHostScope>
     </ScreenMetricsProvider>
   );
   return { events, buttons, wrap };
@@ -141,7 +144,7 @@ describe("group summary row", () => {
 });
 
 describe("popup frames", () => {
-  it("frames an information popup in the look's card with its button", () => {
+  it("frames an information popup in the look's dialog frame with its button", () => {
     const h = harness();
     const kit = widgetKitOf(gameSkinOf(Theme.wicta));
     let pressed = false;
@@ -154,8 +157,8 @@ describe("popup frames", () => {
         }),
       ),
     );
-    expect(document.querySelector("[data-popup-card=wicta]")).not.toBeNull();
-    fireEvent.click(screen.getByRole("button"));
+    expect(document.querySelector("[data-dialog-frame=wicta] [data-popup-card=wicta]")).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(pressed).toBe(true);
   });
 });

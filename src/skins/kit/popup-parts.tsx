@@ -18,6 +18,7 @@ import {
   cssColor,
   textStyleToCss,
   type Argb,
+  type FontManager,
   type InlineSpan,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
@@ -58,18 +59,22 @@ export const POPUP_COLUMN_GAPS: Readonly<Record<string, number>> = {
   orvin: 12,
 };
 
+/** The look's popup-body style. */
+export function popupTextStyle(skin: GameSkin, fonts: FontManager): OutlinedTextStyle | null {
+  const form = POPUP_TEXT_FORMS[skin.look.name] ?? { kind: "lookStyle" };
+  const styles = skin.textStyles;
+  const base = styles.chatKit(fonts, "popupBody") ?? styles.role(fonts, "bodySmall");
+  return form.kind === "font"
+    ? TextStyles[form.font](fonts, { fontSize: form.size, height: POPUP_TEXT_HEIGHT, color: form.color })
+    : form.kind === "colored"
+      ? (base ?? new OutlinedTextStyle({ fontSize: 15 })).copyWith({ color: form.color })
+      : base;
+}
+
 /** The popup's body text, centred, in the look's popup-body style. */
 export function PopupText(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
   const { fonts } = useSkinKitSlots();
-  const form = POPUP_TEXT_FORMS[props.skin.look.name] ?? { kind: "lookStyle" };
-  const styles = props.skin.textStyles;
-  const base = styles.chatKit(fonts, "popupBody") ?? styles.role(fonts, "bodySmall");
-  const style =
-    form.kind === "font"
-      ? TextStyles[form.font](fonts, { fontSize: form.size, height: POPUP_TEXT_HEIGHT, color: form.color })
-      : form.kind === "colored"
-        ? (base ?? new OutlinedTextStyle({ fontSize: 15 })).copyWith({ color: form.color })
-        : base;
+  const style = popupTextStyle(props.skin, fonts);
   return (
     <div
       data-popup-text={props.skin.look.name}
@@ -238,6 +243,9 @@ function AmbeloreDialogFrame(props: { children?: ReactNode }) {
         onClick={(e) => e.stopPropagation()}
         style={{
           maxWidth: row.maxWidth,
+          // a centred flex item: without this it keeps its content's widest line and runs off a
+          // phone's sides, where the room must win
+          minWidth: 0,
           padding: row.padding,
           boxSizing: "border-box",
           background: cssColor(0xffe4e4ff),

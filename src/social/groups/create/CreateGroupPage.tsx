@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, socialTextOrNull } from "../../../services";
-import { ErrorPopupData, cssColor, textStyleToCss } from "../../../ui_kit";
+import { DialogChoice, ErrorPopupData, cssColor, textStyleToCss } from "../../../ui_kit";
 import { ChatChannelAccess, normalizeMessageText, type ChatGroupTagGeneric } from "../../chat/model";
 import { PolicyFeature } from "../../transport";
 import { groupInitials } from "../browse/group-initials";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { LocationSelector } from "../browse/LocationSelector";
 import { LocationOption, findLocationOptionByCode, locationOptions } from "../browse/location-option";
-import { useRowInset, useSkinKitSlots, widgetKitOf } from "../../../skins";
+import { TwoChoicePopup, useRowInset, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import { lookGroupTagSets, offeredTags, useAccessDecision } from "../model";
 import { CreateGroupAction } from "./create-group-action";
 import { CreateGroupSummary } from "./CreateGroupSummary";
@@ -100,34 +100,39 @@ export function CreateGroupPage() {
               : null;
           return { nameError: nameErr, descriptionError: descriptionErr, proposal };
         },
-        confirm: async (proposal) =>
-          (await services.showPopup<"create">(
+        confirm: async (proposal) => {
+          const summary = (
+            <CreateGroupSummary
+              titleTemplate={socialText("chat_group_create_channel_summary_dialog_title", texts)}
+              descriptionTemplate={socialText("chat_group_create_channel_summary_dialog_description", texts)}
+              noDescriptionText={socialTextOrNull(
+                "chat_group_create_channel_summary_dialog_no_description",
+                texts,
+              )}
+              proposal={proposal}
+            />
+          );
+          const create = socialText("chat_group_create_channel_summary_dialog_btn_create", texts);
+          const cancel = socialText("chat_group_create_channel_summary_dialog_btn_cancel", texts);
+          // the look's two-button confirm dialog, the one its invite dialog asks in
+          const choice = await services.showPopup<DialogChoice>(
             (close) => (
               <div data-summary-dialog="">
-                <CreateGroupSummary
-                  titleTemplate={socialText("chat_group_create_channel_summary_dialog_title", texts)}
-                  descriptionTemplate={socialText(
-                    "chat_group_create_channel_summary_dialog_description",
-                    texts,
-                  )}
-                  noDescriptionText={socialTextOrNull(
-                    "chat_group_create_channel_summary_dialog_no_description",
-                    texts,
-                  )}
-                  proposal={proposal}
+                <TwoChoicePopup
+                  skin={skin}
+                  content={summary}
+                  primaryLabel={create}
+                  secondaryLabel={cancel}
+                  maxWidth={SUMMARY_DIALOG_WIDTH}
+                  onChoice={close}
                 />
-                <div style={{ display: "flex", gap: 8, justifyContent: "center", marginTop: 12 }}>
-                  <button type="button" data-summary-create="" onClick={() => close("create")}>
-                    {socialText("chat_group_create_channel_summary_dialog_btn_create", texts)}
-                  </button>
-                  <button type="button" data-summary-cancel="" onClick={() => close(null)}>
-                    {socialText("chat_group_create_channel_summary_dialog_btn_cancel", texts)}
-                  </button>
-                </div>
               </div>
             ),
             SUMMARY_DIALOG_WIDTH,
-          )) === "create",
+            { ownFrame: true },
+          );
+          return choice === DialogChoice.primary;
+        },
         createGroup: (proposal) =>
           createGroupFrom(proposal, {
             connection: chatStore.connection,

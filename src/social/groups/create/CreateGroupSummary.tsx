@@ -1,7 +1,8 @@
 import { Fragment } from "react";
 import { Theme } from "../../../foundation/theme";
 import { applyMessageTemplate, socialTextOrNull, type SocialLocalizationData } from "../../../services";
-import { widgetKitOf } from "../../../skins";
+import { OutlinedText, dialogTextStyle, useSkinKitSlots, widgetKitOf } from "../../../skins";
+import { cssColor, textStyleToCss } from "../../../ui_kit";
 import { ChatGroupTagGeneric, channelListItemDescription, channelListItemTitle } from "../../chat/model";
 import { groupIconAsset, groupInitials } from "../browse/group-initials";
 import { useGroupScreens } from "../browse/group-screens-scope";
@@ -41,6 +42,7 @@ export function CreateGroupSummary(props: {
 }) {
   const services = useGroupScreens();
   const { skin, texts } = services;
+  const { fonts } = useSkinKitSlots();
   const p = props.proposal;
   const vondo = skin.look === Theme.vondo;
   const description = channelListItemDescription(p.name, p.description, p.isClosedOrGlobal, texts);
@@ -51,6 +53,17 @@ export function CreateGroupSummary(props: {
   );
   const strip = summaryTagLabels(p, texts);
   const bar = skin.look === Theme.tamba || skin.look === Theme.orvin ? "#ffffff" : "rgba(255,255,255,0.149)";
+  // the texts in the look's dialog title and dialog text, set for the dialog's frame; the strip's
+  // labels in the dialog text's face at the strip's own size
+  const titleStyle = skin.textStyles.chatKit(fonts, "dialogTitle");
+  const body = dialogTextStyle(skin, fonts);
+  const bodyCss = body ? textStyleToCss(body) : {};
+  // ambelore's violet text hardly reads on a darkened lavender: its strip is a band of that
+  // violet with white labels
+  const stripCss =
+    skin.look === Theme.ambelore
+      ? { background: cssColor(0xff6c6bba), color: "#ffffff", fontFamily: bodyCss.fontFamily }
+      : { background: "rgba(0,0,0,0.25)", color: bodyCss.color, fontFamily: bodyCss.fontFamily };
   return (
     <div data-create-summary="" style={{ display: "flex", flexDirection: "column", gap: vondo ? 24 : 8 }}>
       <div
@@ -76,10 +89,10 @@ export function CreateGroupSummary(props: {
             WebkitLineClamp: 4,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
-            fontWeight: 700,
+            ...(titleStyle ? {} : { fontWeight: 700 }),
           }}
         >
-          {title}
+          {titleStyle ? <OutlinedText data={title} style={titleStyle} /> : title}
         </div>
       </div>
       {p.isClosed ? null : (
@@ -92,7 +105,7 @@ export function CreateGroupSummary(props: {
             alignItems: "center",
             minHeight: 40,
             padding: 8,
-            background: "rgba(0,0,0,0.25)",
+            ...stripCss,
           }}
         >
           {strip.map((label, i) => (
@@ -109,9 +122,13 @@ export function CreateGroupSummary(props: {
         </div>
       )}
       {description !== "" ? (
-        <div data-summary-description="">{fill(props.descriptionTemplate, p.name, description)}</div>
+        <div data-summary-description="" style={bodyCss}>
+          {fill(props.descriptionTemplate, p.name, description)}
+        </div>
       ) : props.noDescriptionText !== null && !p.isClosed ? (
-        <div data-summary-description="">{props.noDescriptionText}</div>
+        <div data-summary-description="" style={bodyCss}>
+          {props.noDescriptionText}
+        </div>
       ) : null}
     </div>
   );

@@ -56,8 +56,11 @@ describe("CreateGroupPage", () => {
     fireEvent.click(createButton());
     await act(() => settle());
     expect(document.querySelector("[data-create-summary]")).not.toBeNull();
+    // the summary asks with the look's two popup buttons, cancel first
+    const buttons = [...document.querySelectorAll("[data-summary-dialog] [data-popup-button]")];
+    expect(buttons.map((b) => b.getAttribute("data-popup-button"))).toEqual(["Cancel", "Confirm"]);
     fireEvent.click(createButton());
-    fireEvent.click(screen.getByText("Confirm"));
+    fireEvent.click(screen.getAllByText("CONFIRM")[0]!);
     await act(() => settle(10));
     expect(sentRequests(s)).toEqual([
       { app: { appId: "wicta-prod" }, name: "Fox Den", channelAccess: "OPEN", tags: ["TAG_COUNTRY_FI"] },
@@ -92,12 +95,12 @@ describe("CreateGroupPage", () => {
     type(nameField(), "Fox Den");
     fireEvent.click(createButton());
     await act(() => settle());
-    fireEvent.click(screen.getByText("Cancel"));
+    fireEvent.click(screen.getAllByText("CANCEL")[0]!);
     await act(() => settle());
     expect(sentRequests(s)).toEqual([]);
     fireEvent.click(createButton());
     await act(() => settle());
-    fireEvent.click(screen.getByText("Confirm"));
+    fireEvent.click(screen.getAllByText("CONFIRM")[0]!);
     await act(() => settle(10));
     expect(s.errors.map((e) => e.code)).toHaveLength(1);
     expect(nameField().value).toBe("Fox Den");

@@ -3,6 +3,7 @@ import { ThemeHolder } from "../../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
 import { of } from "rxjs";
 import {
+  GameButton,
   PlayerPictureScope,
   SkinKitScope,
   ThemedAssetsScope,
@@ -47,6 +48,8 @@ export function GroupScreensStage(props: {
   const slots = useMemo(
     () =>
       bareSkinKitSlots({
+        // the popups' buttons are the look's game buttons, as on the social root
+        gameButton: (props) => <GameButton {...props} />,
         groupActivityIcon: (level) => <GroupActivityIcon level={level} />,
         memberCountChip: (_look, count) => <b data-member-count="">{count}</b>,
       }),
