@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { FrameLocator, Locator, Page } from "playwright-core";
+import { textKeysIn } from "./text-key-names";
 
 /** The host page and the module's frame on it, which the checks read. */
 export interface ModuleOnPage {
@@ -17,6 +18,10 @@ export interface LayoutFaults {
   readonly overlappingTexts: readonly string[];
   readonly unnamedControls: readonly string[];
   readonly offCentreDialogs: readonly string[];
+  /** Dialogs, popovers, buttons and links the player sees a part of, lying past an edge of the module frame. */
+  readonly outsideFrame: readonly string[];
+  /** Accessible names (what a screen reader says) that read as text keys. */
+  readonly rawKeyNames: readonly string[];
 }
 
 /** The module's frame on the host page, for the accessibility rules. */
@@ -24,6 +29,17 @@ const MODULE_FRAME = '[data-testid="module-frame"]';
 
 /** The rules of a name for what a player taps: buttons, links and elements in their roles. */
 const NAME_RULES = ["button-name", "link-name", "aria-command-name"];
+
+/** What must lie inside the module frame, each kind by its marks. */
+const KEPT_INSIDE: readonly (readonly [kind: string, selector: string])[] = [
+  [
+    "dialog",
+    '[data-dialog-frame], [role="dialog"], [role="alertdialog"], [data-popup-content], [data-popup-card], [data-sheet-content]',
+  ],
+  ["popover", '[data-popover-bubble], [data-popover-panel], [role="menu"], [data-tooltip-bubble]'],
+  ["button", 'button, [role="button"]'],
+  ["link", 'a[href], [role="link"]'],
+];
 
 /** How far a centred dialog's middle may lie from the module page's middle, in CSS pixels. */
 const CENTRE_TOLERANCE_PX = 4;
@@ -144,9 +160,12 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
  * hidden layer's are not shown, and axe leaves them out).
  */
 async function unnamedControls(host: ModuleOnPage): Promise<string[]> {
+  // one run over the page and its frames: the default's second pass in a blank page of its
+  // own costs each check a page's opening, twice what the rules take
   const results = await new AxeBuilder({ page: host.page })
     .include(MODULE_FRAME)
     .withRules(NAME_RULES)
+    .setLegacyMode()
     .analyze();
   const found: string[] = [];
   for (const rule of results.violations)
@@ -201,6 +220,157 @@ async function offCentreDialogs(layer: Locator): Promise<string[]> {
 }
 
 /**
+ * Dialogs, popovers, buttons and links of the module page of which the player sees a part
+ * while another part lies past an edge of the frame, where no scrolling brings it (of a button
+ * or a link, its texts, or its pictures when it has none: what a player reads and aims at): the part
+ * drawn is the box cut by every box around it that clips its content (a page of a pager moved
+ * out of sight, a row scrolled away are not seen at all, and pass); a box inside a list that
+ * scrolls in that direction may run past the edge, as the list brings it in, but a dialog or a
+ * popover may run past the top or the bottom only. A dialog's or a popover's content that spills
+ * out of its box counts as the dialog.
+ */
+async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
+  return host.module.locator("body").evaluate((body, kinds) => {
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const scrollsIn = (el: Element, axis: "x" | "y") => {
+      const style = getComputedStyle(el);
+      const overflow = axis === "x" ? style.overflowX : style.overflowY;
+      const room = axis === "x" ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+      return (overflow === "auto" || overflow === "scroll") && room > 1;
+    };
+    const describe = (el: Element) => {
+      const marks = [...el.attributes]
+        .filter((a) => a.name.startsWith("data-") || a.name === "aria-label" || a.name === "role")
+        .map((a) => (a.value === "" ? a.name : `${a.name}="${a.value.slice(0, 30)}"`))
+        .slice(0, 2);
+      const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 30);
+      return `<${el.tagName.toLowerCase()}${marks.map((m) => ` ${m}`).join("")}> "${text}"`;
+    };
+    // what a player reads and aims at of a button: its texts, or without texts its pictures;
+    // a tab tucked under a rail or the top edge shows its whole label, and its box's hidden
+    // end holds nothing to read or tap
+    const union = (boxes: readonly DOMRect[]) => {
+      const left = Math.min(...boxes.map((b) => b.left));
+      const top = Math.min(...boxes.map((b) => b.top));
+      const right = Math.max(...boxes.map((b) => b.right));
+      return new DOMRect(left, top, right - left, Math.max(...boxes.map((b) => b.bottom)) - top);
+    };
+    const drawnContent = (el: Element) => {
+      const texts: DOMRect[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? "").trim() === "") continue;
+        if (!node.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+          continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        texts.push(...[...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1));
+      }
+      if (texts.length > 0) return union(texts);
+      const pictures = [...el.querySelectorAll("img, canvas, svg, video")]
+        .filter((p) => p.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .map((p) => p.getBoundingClientRect())
+        .filter((r) => r.width >= 1 && r.height >= 1);
+      return pictures.length > 0 ? union(pictures) : el.getBoundingClientRect();
+    };
+    const cutsContent = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.overflowX !== "visible" || style.overflowY !== "visible";
+    };
+    // what a player sees of a dialog or a popover: its box and what spills out of it, down
+    // to the boxes inside it that cut their own content
+    const drawnWithSpill = (el: Element) => {
+      const boxes = [el.getBoundingClientRect()];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT, {
+        acceptNode: (node) =>
+          node !== el &&
+          node.parentElement !== null &&
+          node.parentElement !== el &&
+          cutsContent(node.parentElement)
+            ? NodeFilter.FILTER_REJECT
+            : NodeFilter.FILTER_ACCEPT,
+      });
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const box = (node as Element).getBoundingClientRect();
+        if (box.width >= 1 && box.height >= 1) boxes.push(box);
+      }
+      return union(boxes);
+    };
+    const found: string[] = [];
+    for (const [kind, selector] of kinds)
+      for (const el of body.querySelectorAll(selector)) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const box = kind === "button" || kind === "link" ? drawnContent(el) : drawnWithSpill(el);
+        if (box.width < 1 || box.height < 1) continue;
+        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+        let [scrollsX, scrollsY] = [false, false];
+        for (let at: Element = el; at.parentElement !== null; at = at.parentElement) {
+          // boxes around a fixed box do not clip it
+          if (getComputedStyle(at).position === "fixed") break;
+          const around = at.parentElement;
+          const style = getComputedStyle(around);
+          const clip = around.getBoundingClientRect();
+          if (style.overflowX !== "visible")
+            [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+          if (style.overflowY !== "visible")
+            [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          scrollsX ||= scrollsIn(around, "x");
+          scrollsY ||= scrollsIn(around, "y");
+        }
+        const seen =
+          Math.min(right, width) - Math.max(left, 0) >= 1 && Math.min(bottom, height) - Math.max(top, 0) >= 1;
+        if (!seen) continue;
+        // a dialog or a popover wider than the screen is cut even where its page can be pushed
+        // sideways: a player does not look for the rest of a dialog there
+        if (kind === "dialog" || kind === "popover") scrollsX = false;
+        const past: string[] = [];
+        if (!scrollsX && box.left < -1) past.push(`${Math.round(-box.left)} px past the left edge`);
+        if (!scrollsX && box.right > width + 1)
+          past.push(`${Math.round(box.right - width)} px past the right edge`);
+        if (!scrollsY && box.top < -1) past.push(`${Math.round(-box.top)} px past the top edge`);
+        if (!scrollsY && box.bottom > height + 1)
+          past.push(`${Math.round(box.bottom - height)} px past the bottom edge`);
+        if (past.length > 0)
+          found.push(
+            `${kind} ${describe(el)} ${Math.round(box.width)} × ${Math.round(box.height)} at ` +
+              `${Math.round(box.left)}, ${Math.round(box.top)} in a ${width} × ${height} frame: ${past.join(", ")}`,
+          );
+      }
+    return found;
+  }, KEPT_INSIDE);
+}
+
+/** What a fault line of a name adds when each key in it is a picture's: its file name read out. */
+export const PICTURE_FILE_NAMES = "(pictures' file names)";
+
+/**
+ * Accessible names in the module's frame that hold a text key the module knows
+ * ("wicta_icon_button_close"), each with its role: the names a screen reader says, from the
+ * page's accessibility tree. A name whose keys are all the names of pictures on the screen
+ * (a picture named by its file, a button named by its pictures) says so.
+ */
+async function rawKeyNames(host: ModuleOnPage): Promise<string[]> {
+  const tree = await host.module.locator("body").ariaSnapshot();
+  const pictures = new Set(
+    await host.module
+      .locator('[role="img"][aria-label]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? "")),
+  );
+  const found: string[] = [];
+  for (const line of tree.split("\n")) {
+    const named = /^\s*- ([a-z]+) "((?:[^"\\]|\\.)*)"/.exec(line);
+    if (named === null) continue;
+    const [, role, name = ""] = named;
+    const keys = textKeysIn(name);
+    if (keys.length === 0) continue;
+    const ofPictures = keys.every((key) => pictures.has(key));
+    found.push(`${role} "${name}"${ofPictures ? ` ${PICTURE_FILE_NAMES}` : ""}`);
+  }
+  return found;
+}
+
+/**
  * Focuses the layer's first visible text field and types into it, as a player does, then
  * empties it again; no field, nothing done. Answers whether it typed.
  */
@@ -234,6 +404,8 @@ export async function layoutFaults(host: ModuleOnPage, layer: Locator): Promise<
     overlappingTexts: await overlappingTexts(layer),
     unnamedControls: await unnamedControls(host),
     offCentreDialogs: await offCentreDialogs(layer),
+    outsideFrame: await outsideFrame(host),
+    rawKeyNames: await rawKeyNames(host),
   };
 }
 

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import type { LOOKS } from "../../harness/host/controls";
+import type { FrameSize } from "../../harness/host/frame-size";
 import { startHarnessBrowser, type HarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
 import {
@@ -18,7 +19,7 @@ import { checkFriendlyChallenges, expireSecondChallenge } from "./friendly-chall
 import { GAME_PAGE_VIEW, lendGames } from "./game-page-step";
 import { GAMES_TAB_VIEW } from "./games-tab-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
-import { SHOTS, closeShareSheet, joinChat, visit } from "./tour-visit";
+import { SHOTS, closeShareSheet, joinChat, visit, type TourPlace } from "./tour-visit";
 import {
   CHAT_WITH_GROUP,
   FRIENDLY_CHALLENGES,
@@ -52,59 +53,77 @@ async function sendRegisteredPlayer(host: WatchedHostPage): Promise<void> {
   await host.page.getByTestId("send-accounts").click();
 }
 
-/** Every stop of the tour in one look and direction, in the order a player meets them. */
+/** A phone's two screens, each view checked at both (the window holds the frame beside the controls). */
+const PHONE_SIZES: readonly FrameSize[] = ["390x844", "844x390"];
+const PHONE_WINDOW = { width: 1280, height: 900 };
+
+/**
+ * Every stop of the tour in one look and direction, in the order a player meets them: on the
+ * host page's own frame, or at each of `frameSizes`.
+ */
 async function tourEveryView(
   harness: HarnessBrowser,
   look: TourLook,
   direction: "ltr" | "rtl",
+  frameSizes?: readonly FrameSize[],
 ): Promise<void> {
-  const folder = join(SHOTS, direction);
+  const folder = join(SHOTS, frameSizes ? "phone" : direction);
   mkdirSync(folder, { recursive: true });
-  const host = await openWatchedHostPage(harness.browser, harness.stack, { direction });
+  const place: TourPlace = {
+    look,
+    where: `${look} ${direction}`,
+    shots: join(folder, `${look}-`),
+    ...(frameSizes ? { frameSizes } : {}),
+  };
+  const host = await openWatchedHostPage(harness.browser, harness.stack, {
+    direction,
+    ...(frameSizes ? { viewport: PHONE_WINDOW, frameSize: frameSizes[0] } : {}),
+  });
+  // the views' own checks of what they do run in the tour on the host page's frame; on a
+  // phone the tour checks the layout alone, and keeps only the steps that close a view
+  const own = <T>(check: T): T | undefined => (frameSizes ? undefined : check);
   const giveBackGames = lendGames(harness.stack.backend.account);
   const giveBackFriends = lendTambaFriends(harness.stack.backend.account);
   try {
     await host.signIn(look);
     for (const view of [...SOCIAL_TOUR, ...ID_TOUR])
-      await visit(
-        host,
-        view,
-        join(folder, `${look}-${view.name}.png`),
-        view.name === "find-friends" ? closeAddFriendsChooser : undefined,
-      );
+      await visit(host, view, place, view.name === "find-friends" ? closeAddFriendsChooser : undefined);
     await host.page.getByTestId("skip-chat-tutorial").click();
     await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-    await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
-    for (const view of groupTour(CHATTER_GROUP_ID))
-      await visit(host, view, join(folder, `${look}-${view.name}.png`));
-    await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
-    if (look === "vondo")
-      await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
-    if (look === "tamba") await visit(host, TAMBA_CARDS, join(folder, `${look}-${TAMBA_CARDS.name}.png`));
+    await visit(host, CHAT_WITH_GROUP, place, joinChat);
+    for (const view of groupTour(CHATTER_GROUP_ID)) await visit(host, view, place);
+    await visit(host, SHARE_LINK, place, closeShareSheet);
+    if (look === "vondo") await visit(host, VONDO_CLAN_CHAT, place);
+    if (look === "tamba") await visit(host, TAMBA_CARDS, place);
     if (look === "vondo") {
       shareArmyToClan(harness.stack);
-      const shot = join(folder, `${look}-${VONDO_ARMY_CARD.name}.png`);
-      await visit(host, VONDO_ARMY_CARD, shot, checkArmyCard);
+      await visit(host, VONDO_ARMY_CARD, place, own(checkArmyCard));
       await routeSharedWebPage(host.page);
-      await visit(host, VONDO_LINKS, join(folder, `${look}-${VONDO_LINKS.name}.png`));
+      await visit(host, VONDO_LINKS, place);
     }
     if (look === "vondo" && direction === "ltr") {
       expireSecondChallenge(harness.stack);
-      await visit(host, FRIENDLY_CHALLENGES, join(folder, `${look}-${FRIENDLY_CHALLENGES.name}.png`), (h) =>
-        checkFriendlyChallenges(h, harness.stack),
+      await visit(
+        host,
+        FRIENDLY_CHALLENGES,
+        place,
+        own((h: WatchedHostPage) => checkFriendlyChallenges(h, harness.stack)),
       );
     }
     await sendRegisteredPlayer(host);
-    await visit(host, PROTECTION_LINK, join(folder, `${look}-${PROTECTION_LINK.name}.png`));
+    await visit(host, PROTECTION_LINK, place);
     await signInToAccountHome(host);
-    await visit(host, ACCOUNT_FRIENDS_TAB_VIEW, join(folder, `${look}-${ACCOUNT_FRIENDS_TAB_VIEW.name}.png`));
-    await visit(host, ADD_FRIENDS_PAGE_VIEW, join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`));
-    await visit(host, INVITE_TO_PLAY_VIEW, join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`));
-    await visit(host, FRIEND_PROFILE_VIEW, join(folder, `${look}-${FRIEND_PROFILE_VIEW.name}.png`));
-    await visit(host, GAMES_TAB_VIEW, join(folder, `${look}-${GAMES_TAB_VIEW.name}.png`));
-    await visit(host, GAME_PAGE_VIEW, join(folder, `${look}-${GAME_PAGE_VIEW.name}.png`));
-    await visit(host, DONATE_PAGE_VIEW, join(folder, `${look}-${DONATE_PAGE_VIEW.name}.png`), (h) =>
-      giveFirstFriendAPass(h, harness.stack),
+    await visit(host, ACCOUNT_FRIENDS_TAB_VIEW, place);
+    await visit(host, ADD_FRIENDS_PAGE_VIEW, place);
+    await visit(host, INVITE_TO_PLAY_VIEW, place);
+    await visit(host, FRIEND_PROFILE_VIEW, place);
+    await visit(host, GAMES_TAB_VIEW, place);
+    await visit(host, GAME_PAGE_VIEW, place);
+    await visit(
+      host,
+      DONATE_PAGE_VIEW,
+      place,
+      own((h: WatchedHostPage) => giveFirstFriendAPass(h, harness.stack)),
     );
   } finally {
     giveBackFriends();
@@ -119,5 +138,18 @@ export function describeLookTour(look: TourLook, direction: "ltr" | "rtl"): void
     const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
     it(`shows every view in ${look}, ${direction}`, () => tourEveryView(harness, look, direction), 240_000);
+  });
+}
+
+/** The test file's tour of one look at a phone's two screens, upright and on its side. */
+export function describePhoneTour(look: TourLook): void {
+  describe(`the tour of every host-opened view in ${look} on a phone`, () => {
+    const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+    it(
+      `shows every view in ${look} at ${PHONE_SIZES.join(" and ")}`,
+      () => tourEveryView(harness, look, "ltr", PHONE_SIZES),
+      360_000,
+    );
   });
 }

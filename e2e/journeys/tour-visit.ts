@@ -1,8 +1,16 @@
-import { basename, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect } from "vitest";
+import type { FrameSize } from "../../harness/host/frame-size";
+import type { Locator } from "playwright-core";
 import type { WatchedHostPage } from "./host-page-watch";
-import { emptyFocusedField, layoutFaults, sidewaysScrollOf, typeIntoFirstField } from "./layout-checks";
+import {
+  emptyFocusedField,
+  layoutFaults,
+  sidewaysScrollOf,
+  typeIntoFirstField,
+  type LayoutFaults,
+} from "./layout-checks";
+import { isKnownFault, type TourSpot } from "./tour-known-faults";
 import type { TourView } from "./tour-views";
 
 // A stop of the tour: the view opened by the host page's controls, its shot, and its checks. A
@@ -24,6 +32,18 @@ const STAND_IN_GAPS = new RegExp(
 
 /** Text that reads like a text key: lower-case words joined by underscores. */
 export const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
+
+/**
+ * Where the tour walks: its look, the look and direction it names in its faults, the start of its shots'
+ * paths (a folder and the look), and the module frame's sizes each view is checked at (none:
+ * the host page's own frame).
+ */
+export interface TourPlace {
+  readonly look: string;
+  readonly where: string;
+  readonly shots: string;
+  readonly frameSizes?: readonly FrameSize[];
+}
 
 async function openView(host: WatchedHostPage, view: TourView): Promise<void> {
   const { layer, view: name, argument = "", hostCall } = view.open;
@@ -64,37 +84,97 @@ export async function joinChat(host: WatchedHostPage): Promise<void> {
     .waitFor({ timeout: 15_000 });
 }
 
+/** The faults of one kind at a spot of the tour, less those mended on other branches. */
+const newFaults = (spot: TourSpot, faults: LayoutFaults, check: keyof LayoutFaults) =>
+  faults[check].filter((line) => !isKnownFault(spot, check, line));
+
 /**
  * The layout checks of a view, each as a soft expectation so that one run names every fault of
  * every view: no sideways scroll (also once a text field has been typed into), no texts over
- * each other, a name on every button and link, centred dialogs in the middle. `where` names
- * the look and the text direction.
+ * each other, a name on every button and link and none that holds a text key, centred dialogs
+ * in the middle, and dialogs, popovers, buttons and links inside the module frame. `where`
+ * names the look, the text direction and the frame size.
  */
-async function checkLayout(host: WatchedHostPage, where: string, view: TourView): Promise<void> {
+async function checkLayout(
+  host: WatchedHostPage,
+  where: string,
+  spot: TourSpot,
+  view: TourView,
+): Promise<void> {
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
   const faults = await layoutFaults(host, layer);
   const at = `${where}, ${view.name}`;
-  expect.soft(faults.sidewaysScroll, `${at}: the module page scrolled sideways`).toEqual([]);
-  expect.soft(faults.overlappingTexts, `${at}: texts over each other`).toEqual([]);
-  expect.soft(faults.unnamedControls, `${at}: buttons and links without a name`).toEqual([]);
-  expect.soft(faults.offCentreDialogs, `${at}: centred dialogs off the middle`).toEqual([]);
+  let found = false;
+  const expectNone = (check: keyof LayoutFaults, what: string) => {
+    const lines = newFaults(spot, faults, check);
+    found ||= lines.length > 0;
+    expect.soft(lines, `${at}: ${what}`).toEqual([]);
+  };
+  expectNone("sidewaysScroll", "the module page scrolled sideways");
+  expectNone("overlappingTexts", "texts over each other");
+  expectNone("unnamedControls", "buttons and links without a name");
+  expectNone("offCentreDialogs", "centred dialogs off the middle");
+  expectNone("outsideFrame", "dialogs, popovers, buttons or links past the frame's edge");
+  expectNone("rawKeyNames", "names that hold a text key");
   if (await typeIntoFirstField(host, layer)) {
     // the focus scroll and the keyboard's layout follow the typing within a frame or two
     await host.page.waitForTimeout(300);
-    const scrolled = await sidewaysScrollOf(layer);
+    const scrolled = (await sidewaysScrollOf(layer)).filter(
+      (line) => !isKnownFault(spot, "sidewaysScroll", line),
+    );
+    found ||= scrolled.length > 0;
     expect.soft(scrolled, `${at}: the module page scrolled sideways after typing`).toEqual([]);
     await emptyFocusedField(host, layer);
   }
+  return found;
 }
 
-/** The look and direction of a shot: its folder is the direction, its name starts with the look. */
-const lookOfShot = (shot: string) => `${basename(shot).split("-")[0]} ${basename(dirname(shot))}`;
+/** How long the module takes to lay itself out for a new screen size, pictures included. */
+const FRAME_SIZE_SETTLE_MS = 300;
 
-/** Opens a view, checks it and closes it; `then` runs the view's own checks before it closes. */
+/** Sets the module frame to `size` by the host page's control, unless it has that size already. */
+async function setFrameSize(host: WatchedHostPage, size: FrameSize): Promise<void> {
+  const control = host.page.getByTestId("frame-size");
+  if ((await control.inputValue()) === size) return;
+  await control.selectOption(size);
+  // the module lays itself out anew for the new screen, as on a phone turned over
+  await host.page.waitForTimeout(FRAME_SIZE_SETTLE_MS);
+}
+
+/**
+ * The text-key check and the layout checks of the view as the player sees it now, and its
+ * shot: on the host page's frame always, for a person to read; on a phone's screen (the frame
+ * alone) only where a check found a fault, as a tour of two sizes takes twice the shots.
+ */
+async function checkView(
+  host: WatchedHostPage,
+  view: TourView,
+  layer: Locator,
+  where: string,
+  spot: TourSpot,
+  shot: string,
+) {
+  if (spot.size === "host") await host.page.screenshot({ path: shot });
+  expect(await host.module.getByTestId("module-root").count(), `${view.name}: the module's root`).toBe(1);
+  const text = await layer.innerText();
+  const rawKeys = text.match(RAW_KEY) ?? [];
+  expect.soft(rawKeys, `${where}, ${view.name}: text keys shown raw`).toEqual([]);
+  const faulty = (await checkLayout(host, where, spot, view)) || rawKeys.length > 0;
+  if (spot.size !== "host" && faulty) {
+    const frame = await host.page.getByTestId("module-frame").boundingBox();
+    await host.page.screenshot({ path: shot, ...(frame ? { clip: frame } : {}) });
+  }
+}
+
+/**
+ * Opens a view, checks it at each of the place's frame sizes (the size it opened at first, so
+ * that a tour alternates and each size also meets views opened at it) and closes it; `then`
+ * runs the view's own checks before it closes.
+ */
 export async function visit(
   host: WatchedHostPage,
   view: TourView,
-  shot: string,
+  place: TourPlace,
   then: (host: WatchedHostPage) => Promise<void> = async () => {},
 ): Promise<void> {
   host.clearProblems();
@@ -112,22 +192,43 @@ export async function visit(
     });
   // a moment for late pictures and texts, then the page as the player sees it
   await host.page.waitForTimeout(500);
-  await host.page.screenshot({ path: shot });
-  expect(await host.module.getByTestId("module-root").count(), `${view.name}: the module's root`).toBe(1);
-  const text = await layer.innerText();
-  expect(text.match(RAW_KEY) ?? [], `${view.name}: text keys shown raw`).toEqual([]);
-  await checkLayout(host, lookOfShot(shot), view);
+  if (place.frameSizes === undefined)
+    await checkView(
+      host,
+      view,
+      layer,
+      place.where,
+      { look: place.look, size: "host", view: view.name },
+      `${place.shots}${view.name}.png`,
+    );
+  else {
+    const opened = await host.page.getByTestId("frame-size").inputValue();
+    const sizes = [...place.frameSizes].sort((a, b) => Number(b === opened) - Number(a === opened));
+    for (const size of sizes) {
+      await setFrameSize(host, size);
+      await checkView(
+        host,
+        view,
+        layer,
+        `${place.where} ${size}`,
+        { look: place.look, size, view: view.name },
+        `${place.shots}${view.name}-${size}.png`,
+      );
+    }
+  }
   const problems = host.problems();
   const gaps = problems.filter((p) => p.startsWith("http ") && STAND_IN_GAPS.test(p)).length;
   // each gap's load also logs one console line, with its address where the console gives one
   const unexplained = problems.filter((p) => !STAND_IN_GAPS.test(p));
   const failedLoads = unexplained.filter((p) => p.startsWith("console: Failed to load resource")).length;
-  expect(
-    failedLoads <= gaps
-      ? unexplained.filter((p) => !p.startsWith("console: Failed to load resource"))
-      : unexplained,
-    `${view.name}: errors on the page`,
-  ).toEqual([]);
+  expect
+    .soft(
+      failedLoads <= gaps
+        ? unexplained.filter((p) => !p.startsWith("console: Failed to load resource"))
+        : unexplained,
+      `${place.where}, ${view.name}: errors on the page`,
+    )
+    .toEqual([]);
   await then(host);
   await closeView(host, view);
 }

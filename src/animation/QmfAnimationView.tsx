@@ -18,6 +18,7 @@ import {
   windowBoxOf,
 } from "../platform/media";
 import { forwardPointerEventBeneath } from "../platform/pointer";
+import { viewPointOf } from "./canvas-view-point";
 import { paintQmfView } from "./browser/shared-gl-context";
 import { schedulerFrameTicker } from "./frame-ticker";
 import {
@@ -142,9 +143,7 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
   const passingThrough = useRef(false);
   const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     if (state === null) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
+    const [x, y] = viewPointOf(event.currentTarget, event);
     passingThrough.current = state.hitTest(x, y) === undefined;
     if (passingThrough.current) {
       forwardPointerEventBeneath(event.currentTarget, event.nativeEvent);
@@ -158,8 +157,7 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
       forwardPointerEventBeneath(event.currentTarget, event.nativeEvent);
       return;
     }
-    const box = event.currentTarget.getBoundingClientRect();
-    state?.tapUp(event.clientX - box.left, event.clientY - box.top);
+    state?.tapUp(...viewPointOf(event.currentTarget, event));
   };
   const onClick = (event: ReactMouseEvent<HTMLCanvasElement>) => {
     if (!passingThrough.current) return;

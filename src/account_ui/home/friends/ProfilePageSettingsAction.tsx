@@ -1,5 +1,11 @@
 import type { ReactNode } from "react";
-import { CircleIconButton, Layout, useModuleIconPath, useScreenMetrics, VectorAssetImage } from "../../../ui_kit";
+import {
+  CircleIconButton,
+  Layout,
+  useModuleIconPath,
+  useScreenMetrics,
+  VectorAssetImage,
+} from "../../../ui_kit";
 
 const BUTTON_RADIUS = 19;
 const SIDE_INSET = 9.5;
@@ -31,12 +37,14 @@ export function ProfilePageSettingsAction(props: { readonly onTap: () => void })
         direction: metrics.textDirection,
       }}
     >
-      <div
-        data-testid="landscape-head-settings"
-        aria-label="settings"
-        style={{ pointerEvents: "auto", paddingInline: SIDE_INSET }}
-      >
-        <CircleIconButton radius={BUTTON_RADIUS} color={BUTTON_BACKGROUND} onTap={props.onTap}>
+      <div data-testid="landscape-head-settings" style={{ pointerEvents: "auto", paddingInline: SIDE_INSET }}>
+        {/* the button itself carries the name: a screen reader says no label of a plain box */}
+        <CircleIconButton
+          label="settings"
+          radius={BUTTON_RADIUS}
+          color={BUTTON_BACKGROUND}
+          onTap={props.onTap}
+        >
           <div style={{ width: ICON_SIDE, height: ICON_SIDE, display: "flex" }}>
             <VectorAssetImage path={icon} fit="contain" />
           </div>

@@ -107,11 +107,17 @@ export function PanelHeaderArea(props: { change: PanelChange<PanelPage>; layout:
             key={layer.page.header.key}
             data-header-layer={layer.page.header.key}
             data-opacity={layer.opacity}
+            // each side on its own: a phone turned over swaps the right edge for a width, and
+            // React cannot take one side away from under an "inset" shorthand
             style={{
-              ...fill,
+              position: "absolute",
+              left: 0,
+              top: 0,
+              bottom: 0,
+              right: horizontal ? "auto" : 0,
               opacity: layer.opacity,
               pointerEvents: layer.acceptsInput ? "auto" : "none",
-              ...(horizontal ? { width: layer.page.horizontalInset, right: "auto" } : {}),
+              ...(horizontal ? { width: layer.page.horizontalInset } : {}),
             }}
           >
             {layer.page.header.view}

@@ -1,0 +1,3 @@
+import { describePhoneTour } from "./look-tour";
+
+describePhoneTour("vondo");
