@@ -64,6 +64,9 @@ describe("the tour's layout checks", () => {
         expect.stringMatching(/^"First label" and "Second label" overlap/),
       ]);
       expect(faults.unnamedControls).toEqual([expect.stringContaining('data-case="unnamed"')]);
+      expect((await layoutFaults(host, module.getByTestId("social-layer"), "roles")).unnamedControls).toEqual([
+        expect.stringMatching(/^button in data-case="unnamed".*: <button data-case="unnamed"/),
+      ]);
       expect(faults.offCentreDialogs).toEqual([
         expect.stringMatching(/^dialog "corner" 100 × 60 at 300, 240/),
       ]);

@@ -160,12 +160,9 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
  * hidden layer's are not shown, and axe leaves them out).
  */
 async function unnamedControls(host: ModuleOnPage): Promise<string[]> {
-  // one run over the page and its frames: the default's second pass in a blank page of its
-  // own costs each check a page's opening, twice what the rules take
   const results = await new AxeBuilder({ page: host.page })
     .include(MODULE_FRAME)
     .withRules(NAME_RULES)
-    .setLegacyMode()
     .analyze();
   const found: string[] = [];
   for (const rule of results.violations)
@@ -197,6 +194,25 @@ function describeControl(el: Element): string {
   const box = el.getBoundingClientRect();
   const size = `${Math.round(box.width)} × ${Math.round(box.height)} at ${Math.round(box.left)}, ${Math.round(box.top)}`;
   return `in ${marks.join(" < ") || "?"}, ${size}${pictureName ? `, holding ${pictureName}` : ""}`;
+}
+
+/** The roles of what a player taps, for the quick name check. */
+const TAPPED_ROLES = ["button", "link", "menuitem"] as const;
+
+/**
+ * Buttons, links and menu items in the module's frame with no accessible name, found by their
+ * roles in the page's accessibility tree (the names a screen reader says, as axe reads them;
+ * hidden ones are left out): a tenth of axe's time, for a tour that checks each view twice.
+ */
+async function unnamedByRoles(host: ModuleOnPage): Promise<string[]> {
+  const found: string[] = [];
+  for (const role of TAPPED_ROLES)
+    for (const control of await host.module.getByRole(role, { name: /^$/ }).all()) {
+      const place = await control.evaluate(describeControl).catch(() => "");
+      const html = await control.evaluate((el) => el.outerHTML.slice(0, 70)).catch(() => "");
+      found.push(`${role} ${place}: ${html}`);
+    }
+  return found;
 }
 
 /** Visible dialogs of the layer whose middle is not the module page's middle. */
@@ -397,12 +413,22 @@ export async function emptyFocusedField(host: ModuleOnPage, layer: Locator): Pro
   await focused.first().blur();
 }
 
+/**
+ * How the names of buttons and links are checked: by axe-core's rules, or by their roles in the
+ * accessibility tree (quicker, for a tour that checks each view at more than one size).
+ */
+export type NameCheck = "axe" | "roles";
+
 /** Measures the layer as the player sees it now. */
-export async function layoutFaults(host: ModuleOnPage, layer: Locator): Promise<LayoutFaults> {
+export async function layoutFaults(
+  host: ModuleOnPage,
+  layer: Locator,
+  names: NameCheck = "axe",
+): Promise<LayoutFaults> {
   return {
     sidewaysScroll: await sidewaysScroll(layer),
     overlappingTexts: await overlappingTexts(layer),
-    unnamedControls: await unnamedControls(host),
+    unnamedControls: await (names === "axe" ? unnamedControls(host) : unnamedByRoles(host)),
     offCentreDialogs: await offCentreDialogs(layer),
     outsideFrame: await outsideFrame(host),
     rawKeyNames: await rawKeyNames(host),

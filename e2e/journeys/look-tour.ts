@@ -149,7 +149,7 @@ export function describePhoneTour(look: TourLook): void {
     it(
       `shows every view in ${look} at ${PHONE_SIZES.join(" and ")}`,
       () => tourEveryView(harness, look, "ltr", PHONE_SIZES),
-      360_000,
+      240_000,
     );
   });
 }

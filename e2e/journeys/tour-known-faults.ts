@@ -34,6 +34,20 @@ export const KNOWN_FAULTS: readonly KnownFault[] = [
       "item 6: a themed picture without a label of its own is named by its file name, and so is a button around it",
   },
   {
+    looks: ["wicta", "ambelore"],
+    check: "rawKeyNames",
+    line: /^button "(?:wicta|ambelore)_icon_button_close"$/,
+    reason: "item 6: wicta's and ambelore's close button is named by its icon's file name",
+  },
+  {
+    looks: ["wicta"],
+    sizes: ["844x390"],
+    views: ["chat-group"],
+    check: "outsideFrame",
+    line: /^button <div role="button" data-channel-header="shared">.* px past the left edge$/,
+    reason: "item 3: a channel header's title is cut at the header's left edge",
+  },
+  {
     looks: ["vondo"],
     sizes: ["390x844"],
     views: ["find-friends"],

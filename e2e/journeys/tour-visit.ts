@@ -62,6 +62,9 @@ async function openView(host: WatchedHostPage, view: TourView): Promise<void> {
 async function closeView(host: WatchedHostPage, view: TourView): Promise<void> {
   await host.page.getByTestId(view.open.layer === "social" ? "close-social-view" : "close-id-view").click();
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
+  // the page's own frame-by-frame wait sees the layer go at once; the poll then makes sure
+  // it went by being taken out of the layout
+  await layer.waitFor({ state: "hidden", timeout: 15_000 });
   await expect
     .poll(() => layer.evaluate((el) => getComputedStyle(el).display), { timeout: 15_000 })
     .toBe("none");
@@ -102,7 +105,8 @@ async function checkLayout(
   view: TourView,
 ): Promise<void> {
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
-  const faults = await layoutFaults(host, layer);
+  // each view of a phone's tour is checked twice: the quicker name check there
+  const faults = await layoutFaults(host, layer, spot.size === "host" ? "axe" : "roles");
   const at = `${where}, ${view.name}`;
   let found = false;
   const expectNone = (check: keyof LayoutFaults, what: string) => {
@@ -190,8 +194,9 @@ export async function visit(
       const shown = await layer.evaluate((el) => el.innerHTML.slice(0, 1500)).catch(() => "?");
       throw new Error(`${view.name}: ${view.shows} did not show; the layer held ${shown}`, { cause: error });
     });
-  // a moment for late pictures and texts, then the page as the player sees it
-  await host.page.waitForTimeout(500);
+  // a moment for late pictures and texts, then the page as the player sees it (a phone's tour
+  // checks each view again once the frame has turned, which gives them more time)
+  await host.page.waitForTimeout(place.frameSizes === undefined ? 500 : 300);
   if (place.frameSizes === undefined)
     await checkView(
       host,
