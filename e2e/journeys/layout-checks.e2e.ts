@@ -19,6 +19,7 @@ const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
   <div data-dialog-frame="centred" style="position:absolute;left:150px;top:120px;width:100px;height:60px"></div>
   <div data-dialog-frame="corner" style="position:absolute;left:300px;top:240px;width:100px;height:60px"></div>
   <button data-case="raw key" aria-label="wicta_icon_button_close" style="position:absolute;left:280px;top:10px;width:30px;height:30px"></button>
+  <a data-case="built key" href="#" aria-label="Open game_name_vondo" style="position:absolute;left:360px;top:10px;width:30px;height:30px"></a>
   <button data-case="player's name" aria-label="bo_winter" style="position:absolute;left:320px;top:10px;width:30px;height:30px"></button>
   <div style="position:absolute;left:0;top:140px;width:400px;height:80px;overflow:hidden">
     <div data-popover-bubble="past the edge" style="position:absolute;left:340px;top:0;width:100px;height:20px"></div>
@@ -64,9 +65,9 @@ describe("the tour's layout checks", () => {
         expect.stringMatching(/^"First label" and "Second label" overlap/),
       ]);
       expect(faults.unnamedControls).toEqual([expect.stringContaining('data-case="unnamed"')]);
-      expect((await layoutFaults(host, module.getByTestId("social-layer"), "roles")).unnamedControls).toEqual([
-        expect.stringMatching(/^button in data-case="unnamed".*: <button data-case="unnamed"/),
-      ]);
+      expect((await layoutFaults(host, module.getByTestId("social-layer"), "roles")).unnamedControls).toEqual(
+        [expect.stringMatching(/^button in data-case="unnamed".*: <button data-case="unnamed"/)],
+      );
       expect(faults.offCentreDialogs).toEqual([
         expect.stringMatching(/^dialog "corner" 100 × 60 at 300, 240/),
       ]);
@@ -78,7 +79,8 @@ describe("the tour's layout checks", () => {
           /^popover <div data-popover-bubble="past the edge">.* 40 px past the right edge$/,
         ),
       ]);
-      expect(faults.rawKeyNames).toEqual(['button "wicta_icon_button_close"']);
+      // a key the module looks up or builds, not a player's name of the same shape
+      expect(faults.rawKeyNames).toEqual(['button "wicta_icon_button_close"', 'link "Open game_name_vondo"']);
       expect(faults.sidewaysScroll).toEqual([
         expect.stringMatching(/data-case="cut".* is scrolled 40 px sideways/),
       ]);
