@@ -26,43 +26,7 @@ export interface KnownFault {
   readonly reason: string;
 }
 
-export const KNOWN_FAULTS: readonly KnownFault[] = [
-  {
-    check: "rawKeyNames",
-    line: /\(pictures' file names\)$/,
-    reason:
-      "item 6: a themed picture without a label of its own is named by its file name, and so is a button around it",
-  },
-  {
-    looks: ["wicta", "ambelore"],
-    check: "rawKeyNames",
-    line: /^button "(?:wicta|ambelore)_icon_button_close"$/,
-    reason: "item 6: wicta's and ambelore's close button is named by its icon's file name",
-  },
-  {
-    looks: ["wicta"],
-    sizes: ["844x390"],
-    views: ["chat-group"],
-    check: "outsideFrame",
-    line: /^button <div role="button" data-channel-header="shared">.* px past the left edge$/,
-    reason: "item 3: a channel header's title is cut at the header's left edge",
-  },
-  {
-    looks: ["vondo"],
-    sizes: ["390x844"],
-    views: ["find-friends"],
-    check: "outsideFrame",
-    line: /^dialog <div data-popup-content> "Robin/,
-    reason: "item 1: vondo's Add friends dialog is wider than an upright phone's screen",
-  },
-  {
-    looks: ["tamba"],
-    views: ["chat-group"],
-    check: "outsideFrame",
-    line: /^button <div role="button" aria-label="close">/,
-    reason: "item 4: tamba's channel close button lies past the right edge",
-  },
-];
+export const KNOWN_FAULTS: readonly KnownFault[] = [];
 
 /** Whether `line` of `check` at `spot` is a known fault, mended elsewhere. */
 export function isKnownFault(spot: TourSpot, check: keyof LayoutFaults, line: string): boolean {

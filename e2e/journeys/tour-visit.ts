@@ -96,14 +96,14 @@ const newFaults = (spot: TourSpot, faults: LayoutFaults, check: keyof LayoutFaul
  * every view: no sideways scroll (also once a text field has been typed into), no texts over
  * each other, a name on every button and link and none that holds a text key, centred dialogs
  * in the middle, and dialogs, popovers, buttons and links inside the module frame. `where`
- * names the look, the text direction and the frame size.
+ * names the look, the text direction and the frame size. Answers whether a check found a fault.
  */
 async function checkLayout(
   host: WatchedHostPage,
   where: string,
   spot: TourSpot,
   view: TourView,
-): Promise<void> {
+): Promise<boolean> {
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
   // each view of a phone's tour is checked twice: the quicker name check there
   const faults = await layoutFaults(host, layer, spot.size === "host" ? "axe" : "roles");
