@@ -46,12 +46,16 @@ export function CardRowBox(props: { child: ReactNode; trailing?: ReactNode; inse
   );
 }
 
-/** The white tappable card row of the settings and friend lists. */
+/**
+ * The white tappable card row of the settings and friend lists; `label` names it for a screen
+ * reader where its content shows no text.
+ */
 export function CardRow(props: {
   child: ReactNode;
   trailing?: ReactNode;
   insets: EdgeInsets;
   onTap?: () => unknown;
+  label?: string;
 }) {
   return (
     <div style={{ paddingBottom: 2 }}>
@@ -59,6 +63,7 @@ export function CardRow(props: {
         onTap={props.onTap ?? null}
         borderRadius={12}
         focusRingWidth={5}
+        {...(props.label !== undefined ? { label: props.label } : {})}
         style={{ display: "flex", width: "100%" }}
       >
         <CardRowBox child={props.child} trailing={props.trailing} insets={props.insets} />

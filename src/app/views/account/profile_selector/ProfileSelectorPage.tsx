@@ -523,6 +523,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
           <DeviceRow
             row={row}
             title={title}
+            untitledLabel={text("switch_heading_switch")}
             current={id === current?.id}
             longestScoreLength={longestScore}
             onTap={() => onTap(row)}

@@ -110,6 +110,8 @@ function ScoreChip(props: { score: ScoreDisplay; longestScoreLength: number }) {
 export interface DeviceRowProps {
   readonly row: SwitchableProfile;
   readonly title: string;
+  /** What a screen reader says for a row whose title is empty (an account not known by name yet). */
+  readonly untitledLabel: string;
   readonly current: boolean;
   readonly longestScoreLength: number;
   onTap(): void;
@@ -127,6 +129,8 @@ export function DeviceRow(props: DeviceRowProps) {
     <CardRow
       insets={ROW_INSETS}
       onTap={props.onTap}
+      // a row with its title shows its own name; one without still says what a tap does
+      {...(props.title === "" ? { label: props.untitledLabel } : {})}
       child={
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <RowAvatar avatar={props.row.profile?.avatar ?? null} size={avatarSize} />
