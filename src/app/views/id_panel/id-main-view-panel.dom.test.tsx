@@ -101,6 +101,26 @@ describe("IdMainViewPanel", () => {
       Number(el.getAttribute("data-opacity")),
     ]);
 
+  it("stretches the header layer across the panel again when a phone turned on its side turns upright", () => {
+    const panel = (metrics: ScreenMetrics) => {
+      const shown = panelPageOf(new LayoutValuesPage("p", { headerKey: "head" }), { ...context, metrics });
+      return (
+        <ScreenMetricsScope metrics={metrics}>
+          <IdMainViewPanel
+            change={{ outgoing: null, incoming: shown, direction: "push", t: 1 }}
+            pages={null}
+            buttonBar={null}
+          />
+        </ScreenMetricsScope>
+      );
+    };
+    const view = render(panel(screenMetrics(844, 390)));
+    const layer = () => view.container.querySelector<HTMLElement>("[data-header-layer]")!;
+    expect(layer().style.right).toBe("auto");
+    view.rerender(panel(PORTRAIT));
+    expect([layer().style.left, layer().style.right, layer().style.width]).toEqual(["0px", "0px", ""]);
+  });
+
   it("cross-fades headers of different keys, the old one gone before the new one shows", () => {
     const view = mountPanel(page({ headerKey: "old" }), page({ headerKey: "new" }), 0.25);
     expect(headerLayers(view)).toEqual([
