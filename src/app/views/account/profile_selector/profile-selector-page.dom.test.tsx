@@ -130,6 +130,18 @@ describe("ProfileSelectorPage", () => {
     },
   );
 
+  it("names a row whose account is not known by name yet by what its tap does", async () => {
+    const { view, close } = await mountSelector({ width: 390, height: 844 });
+    const rows = view.getAllByTestId("profile-row");
+    // the kit's accounts have no profile, and their ids are no player IDs: no title shows
+    expect(rows.map((row) => row.textContent?.trim() ?? "")).toEqual(["●", ""]);
+    expect(rows.map((row) => row.querySelector('[role="button"]')?.getAttribute("aria-label"))).toEqual([
+      "Switch account",
+      "Switch account",
+    ]);
+    close();
+  });
+
   it("waits for the host's shared accounts behind their loading view, shown after half a second", async () => {
     const { k, view, selector, advance, close } = await mountSelector(
       { width: 390, height: 844 },
