@@ -4,11 +4,11 @@ import { fileURLToPath } from "node:url";
 import { ACCOUNT_GAME_TEXTS } from "../../harness/backend/config/account-game-assets";
 import { HARNESS_SOCIAL_TEXTS } from "../../harness/texts/social-texts";
 
-// A name a screen reader says that is a text key (or an icon's asset name) in place of its
+// A name a screen reader says that is a text key (or a picture's file name) in place of its
 // text. A key's shape alone would also take a player's own name ("ada_gold") for one, so a
 // word counts only when it is a key the module knows: a key of its text tables, a key-shaped
-// literal of its source (the keys it looks up, the icons it names), or one built on such a
-// literal's fixed head (`game_name_${game}`).
+// literal of its source (the keys it looks up, the icons it names), one built on such a
+// literal's fixed head (`game_name_${game}`), or the name of one of its own picture files.
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -17,6 +17,9 @@ const KEY_SHAPE = /^[a-z][a-z0-9]*(?:_[a-zA-Z0-9]+)+$/;
 
 /** A key-shaped literal of the source, or the fixed head of a template literal building one. */
 const SOURCE_KEY = /["'`]([a-z][a-z0-9]*(?:_[a-zA-Z0-9]+)+)["'`]|`([a-z][a-z0-9]*(?:_[a-z0-9]+)+_)\$\{/g;
+
+/** The module's own picture files, named as it names them. */
+const PICTURE_FOLDERS = ["public/assets/icons", "public/assets/images"];
 
 /** An entry line of a ".strings" file: its key. */
 const STRINGS_KEY = /^"([^"]+)"\s*=/gm;
@@ -44,6 +47,8 @@ function knownKeys(): KnownKeys {
   for (const [, key] of strings.matchAll(STRINGS_KEY)) keys.add(key!.toLowerCase());
   for (const key of [...Object.keys(HARNESS_SOCIAL_TEXTS), ...Object.keys(ACCOUNT_GAME_TEXTS)])
     keys.add(key.toLowerCase());
+  for (const folder of PICTURE_FOLDERS)
+    for (const file of readdirSync(join(ROOT, folder))) keys.add(file.replace(/\.[^.]+$/, "").toLowerCase());
   for (const file of sourceFiles("src"))
     for (const [, key, head] of readFileSync(file, "utf8").matchAll(SOURCE_KEY)) {
       if (key !== undefined) keys.add(key.toLowerCase());
