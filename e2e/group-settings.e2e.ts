@@ -38,7 +38,7 @@ describe("group settings in Chromium", () => {
     await ada.locator("[data-new-group-button]").click();
     await ada.locator("[data-group-name]").fill("Settings Swans");
     await ada.locator("[data-create-button]").click();
-    await ada.locator("[data-summary-create]").click();
+    await ada.locator('[data-summary-dialog] [data-popup-button="Confirm"]').click();
     await ada.locator('[data-testid="demo-settings"]').click();
     await ada.locator('[data-settings-section="MembersSection"] [data-member-row]').first().waitFor();
 

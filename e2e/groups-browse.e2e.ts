@@ -39,7 +39,7 @@ describe("group screens in Chromium", () => {
     await ada.locator("[data-new-group-button]").click();
     await ada.locator("[data-group-name]").fill("Harness Herons");
     await ada.locator("[data-create-button]").click();
-    await ada.locator("[data-summary-create]").click();
+    await ada.locator('[data-summary-dialog] [data-popup-button="Confirm"]').click();
     await expect.poll(() => ada.locator('[data-testid="demo-channel-id"]').textContent()).toMatch(/^group-/);
     expect(await ada.locator('[data-testid="log-ada"]').textContent()).toContain("(just created)");
 

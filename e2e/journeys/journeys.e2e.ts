@@ -130,6 +130,11 @@ describe("journeys of two players through the host page", () => {
           .first();
         await asker.waitFor({ timeout: 20_000 });
         await asker.click();
+        // the card's tap opens the player's popup, whose answer asks in a dialog
+        await second.module
+          .locator("[data-player-menu] [role=button]", { hasText: /answer/i })
+          .first()
+          .click({ timeout: 20_000 });
         // (tamba's dialog buttons hold their upper-cased text in outlined copies)
         await second.module.locator(':text-matches("^accept$", "i"):visible').first().click();
 
@@ -179,7 +184,7 @@ describe("journeys of two players through the host page", () => {
       await first.module.locator("[data-new-group-button]").first().click();
       await first.module.locator("[data-group-name]").first().fill(name);
       await first.module.locator("[data-create-button]").first().click();
-      await first.module.locator("[data-summary-create]").first().click();
+      await first.module.locator('[data-summary-dialog] [data-popup-button="Confirm"]').first().click();
       const createdNames = () =>
         harness.stack.backend.social.callsOf("CreateGroup").map((c) => (c.request as { name?: string }).name);
       await expect.poll(createdNames, { timeout: 20_000 }).toContain(name);

@@ -23,7 +23,11 @@ export function LookProfileLinkCard(props: {
   const height = PROFILE_LINK_CARD_HEIGHT;
   const card =
     props.look === Theme.tamba ? (
-      (pictures?.miniProfile?.(props.playerId, width, height) ?? null)
+      // the frame's tap is the card's one action: the player card inside is shown, not tapped
+      // (its own tap would open the player's popup over the link's action)
+      <div style={{ pointerEvents: "none" }}>
+        {pictures?.miniProfile?.(props.playerId, width, height) ?? null}
+      </div>
     ) : (
       <GameRenderedMiniProfile playerId={props.playerId} width={width} height={height} />
     );
