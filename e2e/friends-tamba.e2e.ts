@@ -342,8 +342,10 @@ describe("the tamba friends pages on a portrait phone", () => {
     // tapped once the page has slid in
     await settledBox(card);
     await card.locator("[role=button]").first().click();
-    const bubble = await settledBubble();
-    expect(await isOnScreen(bubble)).toBe(true);
+    await settledBubble();
+    // on a loaded machine the bubble may still ride the page's slide when it first stands still
+    const bubble = harness.module.locator("[data-popover-bubble]");
+    await expect.poll(async () => isOnScreen(await clientRectOf(bubble)), { timeout: 10_000 }).toBe(true);
     // the row's own tap is the card's: no friend search's dialog over it (given time to come)
     await harness.page.waitForTimeout(1500);
     expect(await harness.module.locator("[data-player-menu]").count()).toBe(1);
