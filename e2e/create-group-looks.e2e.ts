@@ -113,13 +113,7 @@ describe("the create-group page in each look, through the host page", () => {
       frameSize: "390x844",
     });
     try {
-      await host.signIn("wicta", 0);
-      await host.page.getByTestId("skip-chat-tutorial").click();
-      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await host.openSocialView("chat");
-      await host.module.locator("[data-new-group-button]").first().click();
-      await host.module.locator("[data-group-name]").first().fill("Fox Den");
-      await host.module.locator("[data-create-button]").first().click();
+      await askToCreateFoxDen(host, "wicta");
       await host.module.getByRole("button", { name: "Confirm" }).last().click();
       // while the title shows (it folds away after two seconds): its first letter lies inside
       // the box that clips it, not cut at the header's left edge
@@ -161,13 +155,7 @@ describe("the create-group page in each look, through the host page", () => {
         frameSize: "390x844",
       });
       try {
-        await host.signIn(look, 0);
-        await host.page.getByTestId("skip-chat-tutorial").click();
-        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-        await host.openSocialView("chat");
-        await host.module.locator("[data-new-group-button]").first().click();
-        await host.module.locator("[data-group-name]").first().fill("Fox Den");
-        await host.module.locator("[data-create-button]").first().click();
+        await askToCreateFoxDen(host, look);
         const summary = host.module.locator("[data-summary-dialog]");
         await summary.waitFor();
         const summaryTexts = ["[data-summary-title]", "[data-strip-label]", "[data-summary-description]"];
@@ -302,4 +290,15 @@ async function expectDialogAtEverySize(
       }
     }
   }
+}
+
+/** Signs the look's first player in, past the chat tutorial, and asks to create "Fox Den". */
+async function askToCreateFoxDen(host: WatchedHostPage, look: string): Promise<void> {
+  await host.signIn(look, 0);
+  await host.page.getByTestId("skip-chat-tutorial").click();
+  await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+  await host.openSocialView("chat");
+  await host.module.locator("[data-new-group-button]").first().click();
+  await host.module.locator("[data-group-name]").first().fill("Fox Den");
+  await host.module.locator("[data-create-button]").first().click();
 }
