@@ -46,19 +46,17 @@ export function dialogTextStyle(skin: GameSkin, fonts: FontManager): OutlinedTex
 }
 
 function Body(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
-  const slots = useSkinKitSlots();
   if (hasOwnDialogFrame(props.skin)) return <PopupText skin={props.skin} spans={props.spans} />;
-  return <BodyIn spans={props.spans} style={dialogTextStyle(props.skin, slots.fonts)} />;
+  return <SmallBodyText skin={props.skin} spans={props.spans} />;
 }
 
-/** A tooltip's text, in the popover's callout: the look's small body text. */
-function TooltipText(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
+/**
+ * The look's small body text, centred: a tooltip's in its callout, and the dialog text of a
+ * look without a dialog frame.
+ */
+function SmallBodyText(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
   const slots = useSkinKitSlots();
-  return <BodyIn spans={props.spans} style={props.skin.textStyles.role(slots.fonts, "bodySmall")} />;
-}
-
-function BodyIn(props: { spans: readonly InlineSpan[]; style: OutlinedTextStyle | null }) {
-  const style = props.style;
+  const style = props.skin.textStyles.role(slots.fonts, "bodySmall");
   return (
     <div style={{ textAlign: "center", ...(style ? textStyleToCss(style) : {}) }}>
       <InlineSpansView spans={props.spans} />
@@ -101,7 +99,7 @@ export function skinnedPopupFrames(skin: GameSkin): PopupFrames {
     ),
     dialogTitle: (text) => <Title skin={skin} text={text} />,
     popupText: (spans) => <Body skin={skin} spans={spans} />,
-    tooltipText: (spans) => <TooltipText skin={skin} spans={spans} />,
+    tooltipText: (spans) => <SmallBodyText skin={skin} spans={spans} />,
     popupColumn: (children) => (
       <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
         {children.map((child, i) => (

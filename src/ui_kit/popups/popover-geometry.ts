@@ -47,19 +47,17 @@ export const PopoverLayout = {
   /** The rectangle that every bubble keeps inside, whichever side of its anchor it takes. */
   screenRoom: paddedScreen,
   computeGeometry(side: PopupDirection, screen: PopoverScreen, anchor: Rect): Rect {
-    const { left: l, top: t } = paddedScreen(screen);
-    const { width: w, height: h } = screen.size;
-    const r = Math.max(EDGE_MARGIN, screen.padding.right);
-    const b = Math.max(EDGE_MARGIN, screen.padding.bottom);
+    const room = paddedScreen(screen);
+    // the padded screen cut at the anchor's edge on the chosen side
     switch (side) {
       case "below":
-        return { left: l, top: anchor.bottom, right: w - r, bottom: h - b };
+        return { ...room, top: anchor.bottom };
       case "above":
-        return { left: l, top: t, right: w - r, bottom: anchor.top };
+        return { ...room, bottom: anchor.top };
       case "right":
-        return { left: anchor.right, top: t, right: w - r, bottom: h - b };
+        return { ...room, left: anchor.right };
       case "left":
-        return { left: l, top: t, right: anchor.left, bottom: h - b };
+        return { ...room, right: anchor.left };
     }
   },
 } as const;
@@ -241,6 +239,10 @@ export function popoverEntranceOpacity(t: number): number {
  * A menu's side beside its anchor: below while the anchor's middle lies in the upper half of the
  * screen, else above (an anchor whose middle is exactly at mid-height opens its menu above).
  */
-export function halfScreenMenuSide(anchorTop: number, anchorHeight: number, screenHeight: number): "below" | "above" {
+export function halfScreenMenuSide(
+  anchorTop: number,
+  anchorHeight: number,
+  screenHeight: number,
+): "below" | "above" {
   return screenHeight / 2 > anchorTop + anchorHeight / 2 ? "below" : "above";
 }
