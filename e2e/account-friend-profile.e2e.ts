@@ -1,26 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Locator } from "playwright-core";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 import { clickTopmost } from "./support/topmost";
 import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
 import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
-
-/** Waits until the element's top is the same on two reads 100 ms apart. */
-async function standsStill(element: Locator): Promise<void> {
-  let lastTop: number | null = null;
-  await expect
-    .poll(
-      async () => {
-        const top = (await element.boundingBox())?.y ?? null;
-        const still = top !== null && top === lastTop;
-        lastTop = top;
-        return still;
-      },
-      { timeout: 15_000, interval: 100 },
-    )
-    .toBe(true);
-}
 
 describe("a friend's public profile the host opens, against the stand-in", () => {
   // a landscape phone
@@ -96,11 +80,13 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
     await identity.click();
     const menu = module.locator("[data-profile-menu]");
     await menu.waitFor({ timeout: 15_000 });
-    // measured once the menu's entrance and the header's slide have come to rest
-    await standsStill(identity);
-    await standsStill(menu);
-    const [identityBox, menuBox] = [await identity.boundingBox(), await menu.boundingBox()];
-    expect(menuBox!.y).toBeGreaterThanOrEqual(identityBox!.y + identityBox!.height - 1);
+    // measured once the menu's entrance (it grows out of the identity) and the header's slide
+    // have come to rest; each read spans frames, as a loaded machine can stall them for a while
+    const menuBelowIdentity = async () => {
+      const [identityBox, menuBox] = [await settledBox(identity), await settledBox(menu)];
+      return menuBox.y >= identityBox.y + identityBox.height - 1;
+    };
+    await expect.poll(menuBelowIdentity, { timeout: 15_000 }).toBe(true);
     const items = await menu
       .locator("[data-profile-menu-item]")
       .evaluateAll((all) => all.map((item) => item.getAttribute("data-profile-menu-item")));
