@@ -111,7 +111,8 @@ describe("an invitation to play pushed to an upright phone", () => {
   it("lays its game notification card out as a column over the game's faded icon", async () => {
     await pushInvites(harness, harness.stack, 1);
     const card = harness.module.locator(`${ACCOUNT_BANNERS} [data-game-notification-card]`).first();
-    await card.waitFor({ timeout: 20_000 });
+    // the first thing the fresh page shows: the banner layer loads with it
+    await card.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     expect(await card.getAttribute("data-game-notification-card")).toBe("column");
     expect(await card.locator("[data-game-notification-background]").count()).toBe(1);
     expect(await card.getByTestId("invite-play").count()).toBe(1);
@@ -124,7 +125,8 @@ describe("an invitation to play pushed to a landscape phone", () => {
   it("lays its game notification card out as a row", async () => {
     await pushInvites(harness, harness.stack, 1);
     const card = harness.module.locator(`${ACCOUNT_BANNERS} [data-game-notification-card]`).first();
-    await card.waitFor({ timeout: 20_000 });
+    // the first thing the fresh page shows: the banner layer loads with it
+    await card.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     expect(await card.getAttribute("data-game-notification-card")).toBe("row");
   });
 });
