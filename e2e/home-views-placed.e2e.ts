@@ -116,7 +116,7 @@ describe("an invitation to play pushed to an upright phone", () => {
     expect(await card.getAttribute("data-game-notification-card")).toBe("column");
     expect(await card.locator("[data-game-notification-background]").count()).toBe(1);
     expect(await card.getByTestId("invite-play").count()).toBe(1);
-  });
+  }, 120_000);
 });
 
 describe("an invitation to play pushed to a landscape phone", () => {
@@ -128,7 +128,7 @@ describe("an invitation to play pushed to a landscape phone", () => {
     // the first thing the fresh page shows: the banner layer loads with it
     await card.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     expect(await card.getAttribute("data-game-notification-card")).toBe("row");
-  });
+  }, 120_000);
 });
 
 describe("the web settings page while the back end is slow to send it", () => {

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ACCOUNT_BANNERS, pushInvites } from "./journeys/notification-banners-step";
-import { openHarnessPage } from "./support/harness-page";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
 /** Each banner's place, its depth transform and its opacity, in stacking order. */
@@ -89,6 +89,8 @@ describe("in-game banners pushed from the host page", () => {
     const { stack } = harness;
     await pushInvites(harness, stack, 5);
     const banners = harness.module.locator(ACCOUNT_BANNERS);
+    // the first thing the fresh page shows: the banner layer loads with it
+    await banners.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     await expect.poll(() => banners.count(), { timeout: 20_000 }).toBe(4);
     // the newest of the four in front; the others 8, 16 and 24 px lower, smaller, the last unseen
     await expect
@@ -159,7 +161,7 @@ describe("in-game banners pushed from the host page", () => {
       .hostLogLine("module→host call quillmark/quillmark_id_sdk setWindowVisibility(")
       .first()
       .waitFor({ timeout: 15_000 });
-  });
+  }, 120_000);
 });
 
 describe("muting invitations from a banner", () => {
@@ -168,7 +170,8 @@ describe("muting invitations from a banner", () => {
   it("opens the mute dialog from an invitation's mute icon, and a choice stores the mute and closes it", async () => {
     await pushInvites(harness, harness.stack, 1);
     const banner = harness.module.locator(ACCOUNT_BANNERS);
-    await banner.first().waitFor({ timeout: 20_000 });
+    // the first thing the fresh page shows: the banner layer loads with it
+    await banner.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     await frontAtRest(harness);
     await banner.getByTestId("invite-mute").click();
     // the banner leaves as the dialog opens
@@ -179,7 +182,7 @@ describe("muting invitations from a banner", () => {
     await dialog.locator('[data-mute-option="8"] [role="button"]').click();
     await dialog.waitFor({ state: "detached", timeout: 15_000 });
     await harness.hostLogLine("NotificationQueue:unmuteData").first().waitFor({ timeout: 15_000 });
-  });
+  }, 120_000);
 });
 
 describe("the tamba look's toasts", () => {
@@ -238,12 +241,14 @@ describe("an in-game banner on an upright phone", () => {
 
   it("lays the 600-wide invitation card out within the 390-wide screen, 8 from each side, its Play button on it", async () => {
     await pushInvites(harness, harness.stack, 1);
-    await frontAtRest(harness);
     const front = harness.module.locator(`${ACCOUNT_BANNERS}[data-notification-banner="0"]`);
+    // the first thing the fresh page shows: the banner layer loads with it
+    await front.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await frontAtRest(harness);
     const card = (await front.locator("[data-game-notification-card]").boundingBox())!;
     expect(Math.round(card.x)).toBe(8);
     expect(Math.round(card.width)).toBe(390 - 16);
     const play = (await front.getByTestId("invite-play").boundingBox())!;
     expect(play.x + play.width).toBeLessThanOrEqual(card.x + card.width);
-  });
+  }, 120_000);
 });
