@@ -70,7 +70,6 @@ async function tourEveryView(
   const folder = join(SHOTS, frameSizes ? "phone" : direction);
   mkdirSync(folder, { recursive: true });
   const place: TourPlace = {
-    look,
     where: `${look} ${direction}`,
     shots: join(folder, `${look}-`),
     ...(frameSizes ? { frameSizes } : {}),

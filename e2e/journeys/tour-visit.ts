@@ -10,7 +10,6 @@ import {
   typeIntoFirstField,
   type LayoutFaults,
 } from "./layout-checks";
-import { isKnownFault, type TourSpot } from "./tour-known-faults";
 import type { TourView } from "./tour-views";
 
 // A stop of the tour: the view opened by the host page's controls, its shot, and its checks. A
@@ -34,12 +33,11 @@ const STAND_IN_GAPS = new RegExp(
 export const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
 
 /**
- * Where the tour walks: its look, the look and direction it names in its faults, the start of its shots'
+ * Where the tour walks: the look and direction it names in its faults, the start of its shots'
  * paths (a folder and the look), and the module frame's sizes each view is checked at (none:
  * the host page's own frame).
  */
 export interface TourPlace {
-  readonly look: string;
   readonly where: string;
   readonly shots: string;
   readonly frameSizes?: readonly FrameSize[];
@@ -87,9 +85,8 @@ export async function joinChat(host: WatchedHostPage): Promise<void> {
     .waitFor({ timeout: 15_000 });
 }
 
-/** The faults of one kind at a spot of the tour, less those mended on other branches. */
-const newFaults = (spot: TourSpot, faults: LayoutFaults, check: keyof LayoutFaults) =>
-  faults[check].filter((line) => !isKnownFault(spot, check, line));
+/** The module frame's size a check runs at; "host": the host page's own frame. */
+type CheckedSize = FrameSize | "host";
 
 /**
  * The layout checks of a view, each as a soft expectation so that one run names every fault of
@@ -101,16 +98,16 @@ const newFaults = (spot: TourSpot, faults: LayoutFaults, check: keyof LayoutFaul
 async function checkLayout(
   host: WatchedHostPage,
   where: string,
-  spot: TourSpot,
+  size: CheckedSize,
   view: TourView,
 ): Promise<boolean> {
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
   // each view of a phone's tour is checked twice: the quicker name check there
-  const faults = await layoutFaults(host, layer, spot.size === "host" ? "axe" : "roles");
+  const faults = await layoutFaults(host, layer, size === "host" ? "axe" : "roles");
   const at = `${where}, ${view.name}`;
   let found = false;
   const expectNone = (check: keyof LayoutFaults, what: string) => {
-    const lines = newFaults(spot, faults, check);
+    const lines = faults[check];
     found ||= lines.length > 0;
     expect.soft(lines, `${at}: ${what}`).toEqual([]);
   };
@@ -123,9 +120,7 @@ async function checkLayout(
   if (await typeIntoFirstField(host, layer)) {
     // the focus scroll and the keyboard's layout follow the typing within a frame or two
     await host.page.waitForTimeout(300);
-    const scrolled = (await sidewaysScrollOf(layer)).filter(
-      (line) => !isKnownFault(spot, "sidewaysScroll", line),
-    );
+    const scrolled = await sidewaysScrollOf(layer);
     found ||= scrolled.length > 0;
     expect.soft(scrolled, `${at}: the module page scrolled sideways after typing`).toEqual([]);
     await emptyFocusedField(host, layer);
@@ -155,16 +150,16 @@ async function checkView(
   view: TourView,
   layer: Locator,
   where: string,
-  spot: TourSpot,
+  size: CheckedSize,
   shot: string,
 ) {
-  if (spot.size === "host") await host.page.screenshot({ path: shot });
+  if (size === "host") await host.page.screenshot({ path: shot });
   expect(await host.module.getByTestId("module-root").count(), `${view.name}: the module's root`).toBe(1);
   const text = await layer.innerText();
   const rawKeys = text.match(RAW_KEY) ?? [];
   expect.soft(rawKeys, `${where}, ${view.name}: text keys shown raw`).toEqual([]);
-  const faulty = (await checkLayout(host, where, spot, view)) || rawKeys.length > 0;
-  if (spot.size !== "host" && faulty) {
+  const faulty = (await checkLayout(host, where, size, view)) || rawKeys.length > 0;
+  if (size !== "host" && faulty) {
     const frame = await host.page.getByTestId("module-frame").boundingBox();
     await host.page.screenshot({ path: shot, ...(frame ? { clip: frame } : {}) });
   }
@@ -198,14 +193,7 @@ export async function visit(
   // checks each view again once the frame has turned, which gives them more time)
   await host.page.waitForTimeout(place.frameSizes === undefined ? 500 : 300);
   if (place.frameSizes === undefined)
-    await checkView(
-      host,
-      view,
-      layer,
-      place.where,
-      { look: place.look, size: "host", view: view.name },
-      `${place.shots}${view.name}.png`,
-    );
+    await checkView(host, view, layer, place.where, "host", `${place.shots}${view.name}.png`);
   else {
     const opened = await host.page.getByTestId("frame-size").inputValue();
     const sizes = [...place.frameSizes].sort((a, b) => Number(b === opened) - Number(a === opened));
@@ -216,7 +204,7 @@ export async function visit(
         view,
         layer,
         `${place.where} ${size}`,
-        { look: place.look, size, view: view.name },
+        size,
         `${place.shots}${view.name}-${size}.png`,
       );
     }
