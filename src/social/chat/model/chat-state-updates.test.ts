@@ -78,10 +78,22 @@ describe("insertEvent", () => {
   it("gives two pending copies of one text each to its own echo, oldest first", () => {
     const state = groupState({ pendingMessages: [pending("local-1001", "gg"), pending("local-1000", "gg")] });
     const first = state.insertEvent("g1", echo("s1", "gg", 10), ME, false);
+    expect((channel(first).events as ChatMessage[]).map((m) => m.localId)).toEqual(["local-1000"]);
+    expect(channel(first).pendingMessages.map((m) => m.id)).toEqual(["local-1001"]);
     const second = first.insertEvent("g1", echo("s2", "gg", 11), ME, false);
     const events = channel(second).events as ChatMessage[];
-    expect(events.map((m) => m.localId).sort()).toEqual(["local-1000", "local-1001"]);
+    expect(events.map((m) => [m.id, m.localId])).toEqual([
+      ["s1", "local-1000"],
+      ["s2", "local-1001"],
+    ]);
     expect(channel(second).pendingMessages).toEqual([]);
+  });
+
+  it("gives a starred echo the oldest of two starred-length copies", () => {
+    const state = groupState({ pendingMessages: [pending("local-1001", "darn"), pending("local-1000", "heck")] });
+    const after = state.insertEvent("g1", echo("s1", "****"), ME, false);
+    expect((channel(after).events![0] as ChatMessage).localId).toBe("local-1000");
+    expect(channel(after).pendingMessages.map((m) => m.id)).toEqual(["local-1001"]);
   });
 
   it("leaves pending copies alone when a history page brings an unrelated own message", () => {

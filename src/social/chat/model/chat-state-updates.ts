@@ -74,8 +74,11 @@ function isHeldBack(channel: ChannelState, event: ChatEvent, fromHistory: boolea
 /**
  * The pending copy an own echo confirms. Content equal by value scores 10 (the pending copy
  * holds the server's filtered text once the post succeeded); a same-length text with "*"
- * (the filter's stars) scores 2. When nothing scores, a live echo confirms the oldest
- * pending copy (echoes arrive in posting order); a page event confirms none.
+ * (the filter's stars) scores 2. Of the copies with the best score the oldest is taken:
+ * posts are answered and echoed in posting order, so the same text sent twice confirms the
+ * first copy first, and a later post that fails withdraws its own copy, not the one whose
+ * echo has come. When nothing scores, a live echo confirms the oldest pending copy too; a
+ * page event confirms none.
  */
 function matchPending(
   pending: readonly ChatMessage[],
@@ -86,13 +89,14 @@ function matchPending(
   const text = message.content.plainText;
   let best = -1;
   let bestScore = 0;
+  // newest first: a later index with the same score is an older copy
   pending.forEach((candidate, index) => {
     const score = candidate.content.equals(message.content)
       ? 10
       : text.includes("*") && text.length === candidate.content.plainText.length
         ? 2
         : 0;
-    if (score > bestScore) {
+    if (score > 0 && score >= bestScore) {
       best = index;
       bestScore = score;
     }

@@ -121,6 +121,29 @@ describe("sending messages", () => {
     t.close();
   });
 
+  it("leaves no copy behind when the same text is sent twice and the second post times out", async () => {
+    const t = await withGroupChannel();
+    t.standIn.faults.holdChatEchoes = true;
+    await t.store.sendMessage(new TextContent("hi"), "g1");
+    t.standIn.holdReplies("PostChatMessage");
+    const second = t.store.sendMessage(new TextContent("hi"), "g1");
+    const failed = expect(second).rejects.toMatchObject({ code: Code.DeadlineExceeded });
+    expect(pendingIds(t.store)).toEqual(["local-1001", "local-1000"]);
+    t.standIn.releaseChatEchoes();
+    await settle(10);
+    // the first post's server copy takes the first post's pending copy
+    const echoes = () =>
+      t.store.value!.groupChannels.get("g1")!.events!.filter((e): e is ChatMessage => e instanceof ChatMessage);
+    expect(echoes().map((m) => m.localId)).toEqual(["local-1000"]);
+    expect(pendingIds(t.store)).toEqual(["local-1001"]);
+    await advance(t.clock, 30_000, 500);
+    await failed;
+    expect(pendingIds(t.store)).toEqual([]);
+    expect(echoes().map((m) => [m.content.plainText, m.localId])).toEqual([["hi", "local-1000"]]);
+    t.standIn.releaseReplies("PostChatMessage");
+    t.close();
+  });
+
   it("removes the copy when the post fails and passes the error on", async () => {
     const t = await withGroupChannel();
     t.standIn.faults.failMethod("PostChatMessage", Code.Unavailable, "down");
