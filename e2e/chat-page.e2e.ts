@@ -81,10 +81,18 @@ describe("the chat page opened by the host on the chatter group", () => {
 
     // the footer below may still be settling to the composer's height, so the list is measured
     // again with the arrival
+    const receiveSounds = () =>
+      harness.page
+        .locator('[data-testid="host-log"] li', { hasText: "playSound" })
+        .filter({ hasText: "ChatChannelViewReceiveMessage" })
+        .count();
+    const soundsBefore = await receiveSounds();
     const fresh = await postArrival(harness, "fresh from the stand-in");
     const arrivalInsideList = async () =>
       (await clientRectOf(fresh)).bottom <= (await rect("chat-list-scroll")).bottom + 0.5;
     await expect.poll(arrivalInsideList, { timeout: 10_000 }).toBe(true);
+    // another player's message in the open channel sounds on the host
+    await expect.poll(receiveSounds, { timeout: 10_000 }).toBeGreaterThan(soundsBefore);
   });
 
   it("follows an arrival far taller than a row's first estimate to its end", async () => {

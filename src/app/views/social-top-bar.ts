@@ -9,6 +9,7 @@ import {
   type EdgeInsets,
   type TextShadow,
 } from "../../ui_kit";
+import { UiSounds } from "../../services";
 import { ChatPage, ChatPageVariant, type SocialPage } from "../services";
 
 /** What a top-bar button does when tapped. */
@@ -74,7 +75,7 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
     belowTopSafeArea: false,
     action: "back",
     label: BACK_BUTTON_NAME,
-    sound: "buttonBack",
+    sound: UiSounds.skinnedBackButton,
   };
   if (preview) return [back];
   const home: TopBarButton = {
@@ -86,7 +87,7 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
     belowTopSafeArea: false,
     action: "close",
     label: CLOSE_BUTTON_NAME,
-    sound: "buttonClose",
+    sound: UiSounds.skinnedCloseButton,
   };
   return [back, home];
 }

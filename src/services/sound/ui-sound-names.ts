@@ -40,6 +40,7 @@ export const UiSounds = {
   teamInviteShow: "PlayerTeamInviteRequestShow",
   teamInviteRespond: "PlayerTeamInviteRequestRespond",
   skinnedBackButton: "buttonBack",
+  skinnedCloseButton: "buttonClose",
 } as const;
 
 export type UiSoundName = (typeof UiSounds)[keyof typeof UiSounds];

@@ -1,7 +1,8 @@
-import { combineLatest, type Observable, type Subscription } from "rxjs";
+import { combineLatest, filter, type Observable, type Subscription, type Unsubscribable } from "rxjs";
 import type { SocialEvent } from "../../../gen/sdk/sdk_pb";
 import type { Clock } from "../../../platform/time";
 import { ValueSubject } from "../../../platform/streams";
+import { UiSounds } from "../../../services";
 import { blurFocusedField } from "../../../ui_kit";
 import {
   ChannelState,
@@ -139,6 +140,18 @@ export class ChannelViewState {
       myPlayerId: this.options.myPlayerId,
       newestSeenTime: this.newestSeenTime,
     });
+  }
+
+  /**
+   * Plays the receive sound for each live event the filter lets through, until the returned
+   * subscription ends or the view is disposed.
+   */
+  playReceiveSounds(events: Observable<SocialEvent>, play: (sound: string) => void): Unsubscribable {
+    const sounds = events
+      .pipe(filter((event) => !this.disposed && this.receiveSoundFilter(event)))
+      .subscribe({ next: () => play(UiSounds.receiveMessage), error: () => undefined });
+    this.subscription.add(sounds);
+    return sounds;
   }
 
   /** An item was drawn: the read-marker event moves the channel's read mark to its time. */

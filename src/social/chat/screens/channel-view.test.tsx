@@ -8,8 +8,15 @@ import { FakeClock } from "../../../platform/time";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
 import { ChannelMemberStatus } from "../../transport";
 import { ChatChannelAccess, ChatChannelType, MuteNotice, type ChannelSummary } from "../model";
-import { aFeedChannel, aGroup, aGroupChannel, aTemporaryChannel } from "../model/testing/chat-builders";
-import { storeOnStandIn } from "../store/testing/chat-store-fixture";
+import {
+  aFeedChannel,
+  aGroup,
+  aGroupChannel,
+  aMessage,
+  aTemporaryChannel,
+} from "../model/testing/chat-builders";
+import { ME, chatMessage, storeOnStandIn } from "../store/testing/chat-store-fixture";
+import { settle } from "../../transport/testing/connection-fixture";
 import { ChannelView, type ChannelViewParts } from "./channel-view";
 import { textTable } from "./testing/text-table";
 import { LookTestScope } from "./testing/LookTestScope";
@@ -206,5 +213,45 @@ describe("ChannelView", () => {
     const group = await mount(joined(ChannelMemberStatus.member), Theme.ambelore);
     expect(screen.getByTestId("channel-layout").style.border).toBe("");
     group.close();
+  });
+});
+
+describe("the receive sound", () => {
+  async function mountWithSounds(summary: ChannelSummary) {
+    const sounds: string[] = [];
+    const t = await mount(summary, Theme.vondo, null, { playSound: (sound) => void sounds.push(sound) });
+    const arrive = async (...events: Parameters<typeof chatMessage>[]) => {
+      for (const event of events) t.standIn.emit(chatMessage(...event));
+      await act(() => settle(10));
+    };
+    return { ...t, sounds, arrive };
+  }
+
+  const shown = () => aGroupChannel({ events: [aMessage("m0", 5)] });
+
+  it("plays for another player's message in the open channel, and not for what the filter rejects", async () => {
+    const t = await mountWithSounds(shown());
+    await t.arrive(
+      ["g1", "mine", "hi", ME, 20n],
+      ["g2", "elsewhere", "hi", "p2", 20n],
+      ["g1", "older", "hi", "p2", 4n],
+    );
+    expect(t.sounds).toEqual([]);
+    await t.arrive(["g1", "news", "hi", "p2", 20n]);
+    expect(t.sounds).toEqual(["ChatChannelViewReceiveMessage"]);
+    t.close();
+  });
+
+  it("plays nothing before the list first showed events, nor once the view is gone", async () => {
+    const empty = await mountWithSounds(aGroupChannel({ events: [] }));
+    await empty.arrive(["g1", "early", "hi", "p2", 20n]);
+    expect(empty.sounds).toEqual([]);
+    empty.close();
+    cleanup();
+    const t = await mountWithSounds(shown());
+    t.unmount();
+    await t.arrive(["g1", "late", "hi", "p2", 20n]);
+    expect(t.sounds).toEqual([]);
+    t.close();
   });
 });

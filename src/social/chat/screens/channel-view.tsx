@@ -31,7 +31,7 @@ import type { JoinRequestRespond } from "./membership-item";
 /** What the channel view reads of the chat store. */
 export type ChannelViewStore = Pick<
   ChatStorage,
-  "loadChannelPage" | "loadHistoryPage" | "markRead" | "myPlayerId" | "clock" | "state"
+  "loadChannelPage" | "loadHistoryPage" | "markRead" | "myPlayerId" | "clock" | "state" | "socialEvents"
 >;
 
 export interface ChannelHeaderRequest {
@@ -92,6 +92,8 @@ export interface ChannelViewParts {
   readonly membershipNotices?: (channelId: string, isMounted: () => boolean) => Unsubscribable | null;
   /** Fetches ahead what the channel's newest messages show, following its summaries; ends with the view. */
   readonly assetPrefetch?: (summaries: Observable<ChannelSummary>) => Unsubscribable;
+  /** Plays a UI sound on the host (a message arriving in the open channel); none plays nothing. */
+  readonly playSound?: (sound: string) => void;
 }
 
 /** Quick chat goes with team channels whose member the player is. */
@@ -146,6 +148,13 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
     [channelId, channel, store, attempt],
   );
   useEffect(() => () => view.dispose(), [view]);
+  // the receive sound follows the live events while the view is mounted
+  const playSound = useRef(props.parts?.playSound);
+  playSound.current = props.parts?.playSound;
+  useEffect(() => {
+    const subscription = view.playReceiveSounds(store.socialEvents, (sound) => playSound.current?.(sound));
+    return () => subscription.unsubscribe();
+  }, [view, store]);
   // one notice flow per channel: a rebuilt part must not show an open notice a second time
   const followNotices = useRef(props.parts?.membershipNotices);
   followNotices.current = props.parts?.membershipNotices;

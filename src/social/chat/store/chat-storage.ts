@@ -194,6 +194,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return realTimeEventsOf(this.connection.events, key);
   }
 
+  /** The social connection's live events, each as the Listen stream delivers it. */
+  get socialEvents(): Stream<SocialEvent> {
+    return this.connection.events;
+  }
+
   /** The "pid" claim of the application account token; none without one. */
   get myPlayerId(): string | null {
     return this.playerId.of(this.connection.settings.applicationAccountToken);

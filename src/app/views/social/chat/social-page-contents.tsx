@@ -208,6 +208,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
             parts: {
               ...channelViewPartsOf(chatServices, kit, () => void services.requestCloseMainView()),
               highlights: highlightsPart({ store, kit, texts: props.texts, frames }),
+              playSound: (sound: string) => services.uiEventTracker.play(sound),
               // quick chat is tamba's panel beside its team channels
               ...(kit.skin.look === Theme.tamba
                 ? { quickChat: quickChatPart(services, store, props.texts) }

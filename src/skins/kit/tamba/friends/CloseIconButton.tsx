@@ -1,4 +1,5 @@
 import { useMaybeNavigator } from "../../../../platform/navigator";
+import { UiSounds } from "../../../../services/sound";
 import { useMaybeSocialPopupHost, withTapSound } from "../../../../ui_kit";
 import { ThemedImage } from "../../../images/ThemedImage";
 import { ButtonColorSets } from "../button-color-set";
@@ -6,7 +7,6 @@ import { SkinnedPushButton } from "../SkinnedPushButton";
 import { ButtonContentLayout } from "../button-content-layout";
 
 export const CLOSE_BUTTON_SIZE = 43.5;
-const CLOSE_SOUND = "buttonClose";
 
 /**
  * The red square close button of tamba's dialogs: the given handler, or else the host's
@@ -17,7 +17,7 @@ export function CloseIconButton(props: { onPressed?: () => void }) {
   const navigator = useMaybeNavigator();
   const close =
     props.onPressed ??
-    withTapSound(host, CLOSE_SOUND, () => {
+    withTapSound(host, UiSounds.skinnedCloseButton, () => {
       void navigator?.maybePop();
     });
   return (
