@@ -372,7 +372,10 @@ describe("BaseApiClient against the stand-in back end", () => {
     ["ht\ttps://user:pw@shop.example/p", "https://<redacted>@shop.example/p"],
     ["blob:\nhttps://user:pw@shop.example/p?token=T", "blob:https://<redacted>@shop.example/p?<redacted>"],
     // nested twice
-    ["view-source:blob:https://user:pw@shop.example/p#F", "view-source:blob:https://<redacted>@shop.example/p?<redacted>"],
+    [
+      "view-source:blob:https://user:pw@shop.example/p#F",
+      "view-source:blob:https://<redacted>@shop.example/p?<redacted>",
+    ],
     // refused by the URL parser
     ["https://user:pw@shop.example:99999/?token=T", "https://<redacted>@shop.example:99999/?<redacted>"],
   ])("logs %j as %s on its POST and Response lines, and sends it whole", async (destination, shown) => {

@@ -34,7 +34,10 @@ describe("user information in logged URLs", () => {
     // wrapped more than once
     ["view-source:blob:https://user:pw@a.test/", "view-source:blob:https://<redacted>@a.test/"],
     ["blob:view-source:https://user:pw@a.test/", "blob:view-source:https://<redacted>@a.test/"],
-    ["view-source:view-source:blob:https:\\u@a.test/", "view-source:view-source:blob:https:\\<redacted>@a.test/"],
+    [
+      "view-source:view-source:blob:https:\\u@a.test/",
+      "view-source:view-source:blob:https:\\<redacted>@a.test/",
+    ],
     ["view-source:note:x", "view-source:note:x"],
     // refused by a URL parser, masked all the same
     ["https://user:pw@a.test:99999/", "https://<redacted>@a.test:99999/"],
