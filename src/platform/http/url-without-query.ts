@@ -68,7 +68,8 @@ function userInfoSpan(url: string): UserInfoSpan | null {
     if (at >= start) return { start, at };
     // A URL that wraps another right after its scheme ("blob:https://user:pw@host/…") has no
     // authority of its own: the inner URL's is the one to mask.
-    const wrapsUrl = start > from && url[start - 1] === ":" && runEnd(NESTED_SCHEME, url, start) > start;
+    NESTED_SCHEME.lastIndex = start;
+    const wrapsUrl = start > from && url[start - 1] === ":" && NESTED_SCHEME.test(url);
     if (!wrapsUrl) return null;
     from = start;
   }
