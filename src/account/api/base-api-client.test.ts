@@ -319,9 +319,8 @@ describe("BaseApiClient against the stand-in back end", () => {
     for (const text of [...log.lines, ...failures.map(String)]) expect(text).not.toMatch(/SECRET|code=/);
   });
 
-  it("logs a URL parameter without its user information, query or fragment, and sends it whole", async () => {
-    const destination = "https://user:pw@shop.example/p?token=T#F";
-    const sent: (string | null | undefined)[] = [];
+  /** A client over an HTTP seam that answers every call with {"ok":true} and keeps the bodies sent. */
+  function recordingClient(sent: (string | null | undefined)[]): BaseApiClient {
     const http: HttpClient = {
       send: (request) => {
         sent.push(request.body as string | null | undefined);
@@ -336,7 +335,7 @@ describe("BaseApiClient against the stand-in back end", () => {
         });
       },
     };
-    const api = new BaseApiClient({
+    return new BaseApiClient({
       baseUrl: "https://api.example.test/api/account",
       defaultTokenSource: SessionTokenSource.anonymous(),
       clientInfo: new ApiClientInfo(new GameEnvironment("tamba", "prod"), new ApiLocale("en")),
@@ -345,6 +344,12 @@ describe("BaseApiClient against the stand-in back end", () => {
       platform,
       createHttpClient: () => http,
     });
+  }
+
+  it("logs a URL parameter without its user information, query or fragment, and sends it whole", async () => {
+    const destination = "https://user:pw@shop.example/p?token=T#F";
+    const sent: (string | null | undefined)[] = [];
+    const api = recordingClient(sent);
     const log = captureLogLines();
     try {
       await api.postForm("sso.link", { destinationURL: destination, yp: false });
@@ -360,6 +365,39 @@ describe("BaseApiClient against the stand-in back end", () => {
     for (const line of lines.slice(2))
       expect(line).toContain("{destinationURL: blob:https://<redacted>@shop.example/6b2f?<redacted>}");
     for (const line of lines) expect(line).not.toMatch(/user|pw|token=|T#|#F/);
+  });
+
+  it.each([
+    // the URL parser drops tabs and line breaks, and reads the password
+    ["ht\ttps://user:pw@shop.example/p", "https://<redacted>@shop.example/p"],
+    ["blob:\nhttps://user:pw@shop.example/p?token=T", "blob:https://<redacted>@shop.example/p?<redacted>"],
+    // nested twice
+    [
+      "view-source:blob:https://user:pw@shop.example/p#F",
+      "view-source:blob:https://<redacted>@shop.example/p?<redacted>",
+    ],
+    // refused by the URL parser
+    ["https://user:pw@shop.example:99999/?token=T", "https://<redacted>@shop.example:99999/?<redacted>"],
+  ])("logs %j as %s on its POST and Response lines, and sends it whole", async (destination, shown) => {
+    const sent: (string | null | undefined)[] = [];
+    const api = recordingClient(sent);
+    const log = captureLogLines();
+    try {
+      await api.postForm("sso.link", { destinationURL: destination, link: { to: destination } });
+    } finally {
+      log.stop();
+    }
+    expect(sent).toHaveLength(1);
+    expect([...new URLSearchParams(sent[0]!)]).toEqual([
+      ["destinationURL", destination],
+      ["link", `{to: ${destination}}`],
+    ]);
+    const lines = log.lines.filter((line) => line.includes("sso.link"));
+    expect(lines.map((line) => line.split(" ")[2])).toEqual(["POST", "Response"]);
+    for (const line of lines) {
+      expect(line).toContain(`{destinationURL: ${shown}, link: {to: ${shown}}}`);
+      expect(line).not.toMatch(/user|pw|token=|#F/);
+    }
   });
 
   it("merges the base parameters after the call's own, a base parameter winning", async () => {

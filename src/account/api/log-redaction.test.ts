@@ -39,13 +39,31 @@ describe("request log redaction", () => {
       "blob:https://user:pw@shop.example/6b2f?token=T#F",
       "blob:https://<redacted>@shop.example/6b2f?<redacted>",
     ],
+    // a tab or line break the URL parser drops, in the scheme or behind "blob:"
+    ["ht\ttps://user:pw@shop.example/p", "https://<redacted>@shop.example/p"],
+    ["htt\r\nps://user:pw@shop.example/p?token=T", "https://<redacted>@shop.example/p?<redacted>"],
+    ["blob:\thttps://user:pw@shop.example/6b2f", "blob:https://<redacted>@shop.example/6b2f"],
+    // a URL wrapped twice
+    [
+      "view-source:blob:https://user:pw@shop.example/6b2f#F",
+      "view-source:blob:https://<redacted>@shop.example/6b2f?<redacted>",
+    ],
+    [
+      "blob:view-source:https://user:pw@shop.example/p?token=T",
+      "blob:view-source:https://<redacted>@shop.example/p?<redacted>",
+    ],
+    // user information in a text the URL parser refuses
+    ["https://user:pw@shop.example:99999/?token=T", "https://<redacted>@shop.example:99999/?<redacted>"],
+    ["wss://user:pw@/p", "wss://<redacted>@/p"],
+    ["file://user:pw@host/", "file://<redacted>@host/"],
     // texts that are no URLs stay as they are
     ["tamba-prod", "tamba-prod"],
     ["account/connect", "account/connect"],
     ["Ana: hi? #1 @home", "Ana: hi? #1 @home"],
     ["note: what? #1", "note: what? #1"],
     ["blob:not a url?x", "blob:not a url?x"],
-  ])("a parameter value %s is logged as %s", (value, shown) => {
+    ["Ana: bob@home", "Ana: bob@home"],
+  ])("a parameter value %j is logged as %s", (value, shown) => {
     expect(parametersForLog({ destinationURL: value, yp: false })).toBe(
       `{destinationURL: ${shown}, yp: false}`,
     );
@@ -61,6 +79,27 @@ describe("request log redaction", () => {
         ]),
       ),
     ).toBe("{returnUrlToken: <redacted>, count: 3, links: [https://<redacted>@a.test/x?<redacted>, LOGIN]}");
+  });
+
+  it("looks through maps, plain objects and sets for URLs and secret keys, and through a cycle once", () => {
+    const cyclic: Record<string, unknown> = { to: "https://user:pw@a.test/x#F" };
+    cyclic.self = cyclic;
+    expect(
+      parametersForLog({
+        target: new Map<string, unknown>([
+          ["url", "https://user:pw@a.test/x?token=T"],
+          ["sessionToken", "s3cr3t"],
+        ]),
+        options: { back: { url: "view-source:blob:https://user:pw@a.test/b" }, n: 1 },
+        links: new Set(["wss://user:pw@/p?k=v"]),
+        cyclic,
+      }),
+    ).toBe(
+      "{target: {url: https://<redacted>@a.test/x?<redacted>, sessionToken: <redacted>}, " +
+        "options: {back: {url: view-source:blob:https://<redacted>@a.test/b}, n: 1}, " +
+        "links: {wss://<redacted>@/p?<redacted>}, " +
+        "cyclic: {to: https://<redacted>@a.test/x?<redacted>, self: {...}}}",
+    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { urlWithoutQuery } from "../../platform/http";
+import { hasUserInfo, urlWithoutQuery } from "../../platform/http";
 import { displayText, isJsonObject } from "../../foundation";
 
 /** What a credential prints as in a log line. */
@@ -38,32 +38,51 @@ export function headersForLog(headers: Iterable<readonly [string, string]>): str
 /**
  * Parameters as "{key: value, …}" with the values of secret keys replaced and URL values in
  * their log form ({@link urlForLog}): a destination may carry a password or a token in its
- * user information, query or fragment.
+ * user information, query or fragment. Lists, sets, maps and plain objects are looked through,
+ * the values of their own secret keys replaced as well.
  */
 export function parametersForLog(
   parameters: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null | undefined,
 ): string {
   if (parameters === null || parameters === undefined) return "null";
-  const entries = parameters instanceof Map ? [...parameters] : Object.entries(parameters);
-  return displayText(new Map(entries.map(([k, v]) => [k, parameterForLog(String(k), v)])));
-}
-
-function parameterForLog(key: string, value: unknown): unknown {
-  if (isSecretKey(key)) return REDACTED;
-  return valueForLog(value);
-}
-
-function valueForLog(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(valueForLog);
-  return typeof value === "string" && isUrlText(value) ? urlForLog(value) : value;
+  return displayText(entriesForLog(parameters, new Set()));
 }
 
 /**
- * Whether the URL parser reads the text as a URL: one with a host, or one whose path has no
- * blank ("blob:https://…", "mailto:…"). A sentence with a colon ("Ana: hi?") parses too, into a
- * path with blanks, and is no URL.
+ * The entries with their log values. `within` holds the containers being looked through: one
+ * met again is a cycle and prints as the display form prints one.
+ */
+function entriesForLog(
+  entries: ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>>,
+  within: Set<object>,
+): Map<unknown, unknown> {
+  const pairs = entries instanceof Map ? [...entries] : Object.entries(entries);
+  return new Map(pairs.map(([k, v]) => [k, isSecretKey(String(k)) ? REDACTED : valueForLog(v, within)]));
+}
+
+function valueForLog(value: unknown, within: Set<object>): unknown {
+  if (typeof value === "string") return isUrlText(value) ? urlForLog(value) : value;
+  const isList = Array.isArray(value) || value instanceof Set;
+  if (!isList && !(value instanceof Map) && !isJsonObject(value)) return value;
+  if (within.has(value)) return Array.isArray(value) ? "[...]" : "{...}";
+  within.add(value);
+  try {
+    if (value instanceof Set) return new Set([...value].map((v) => valueForLog(v, within)));
+    if (Array.isArray(value)) return value.map((v) => valueForLog(v, within));
+    return entriesForLog(value as ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>>, within);
+  } finally {
+    within.delete(value);
+  }
+}
+
+/**
+ * Whether the text is a URL for the log: one the URL parser reads with a host, or with a path
+ * that has no blank ("blob:https://…", "mailto:…"), or a text in the shape of a URL with user
+ * information that the parser refuses ("https://user:pw@host:99999/"). A sentence with a colon
+ * ("Ana: hi?") parses too, into a path with blanks, and is no URL.
  */
 function isUrlText(text: string): boolean {
+  if (hasUserInfo(text)) return true;
   let url: URL;
   try {
     url = new URL(text);

@@ -107,6 +107,19 @@ describe("window requests", () => {
     expect(k.logs.lines.map((l) => String(l.message))).toContain("reopenWindow: login, p=x");
   });
 
+  it("logs a reopened deep link without its user information, query values and fragment", async () => {
+    const k = await start();
+    vi.spyOn(k.services, "openMainViewFromNative").mockResolvedValue();
+    const deepLink = "https://user:pw@links.example/open?qmid_flow=one-time-42&p=abc#frag";
+    const reopen = create(ApiReopenWindowSchema, { forcedView: "login", deepLink });
+    await k.call("reopenWindow", toBinary(ApiReopenWindowSchema, reopen));
+    const messages = k.logs.lines.map((l) => String(l.message));
+    expect(messages).toContain(
+      "reopenWindow: login, https://<redacted>@links.example/open?qmid_flow=<redacted>&p=<redacted>#<redacted>",
+    );
+    expect(JSON.stringify(messages)).not.toMatch(/user|pw|one-time-42|abc|frag/);
+  });
+
   it("opens a mock profile with its games, a system without user name staying without one, answered locally while shown", async () => {
     const k = await start();
     const open = vi.spyOn(k.services, "openMainView").mockResolvedValue();
@@ -197,5 +210,22 @@ describe("createSSOLink", () => {
     k.clock.advance(1000);
     await call;
     expect(results(k)).toEqual([[url, url]]);
+  });
+
+  it("logs a URL that timed out in its log form, and still answers it whole", async () => {
+    const secretUrl = "https://user:pw@shop.example.com/offer?token=T#F";
+    const k = await start({ remote: sso });
+    k.standIn.failNext("sso", { kind: "hang" });
+    const request = k.standIn.nextRequest();
+    const call = k.call("createSSOLink", secretUrl);
+    await request;
+    k.clock.advance(1000);
+    await call;
+    expect(results(k)).toEqual([[secretUrl, secretUrl]]);
+    const messages = k.logs.lines.map((l) => String(l.message));
+    expect(messages).toContain(
+      "Timeout while minting web SSO link for https://<redacted>@shop.example.com/offer?<redacted>",
+    );
+    expect(JSON.stringify(messages)).not.toMatch(/user|pw|token=|#F/);
   });
 });

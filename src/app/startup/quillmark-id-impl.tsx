@@ -135,9 +135,12 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
     return services.openMainViewFromNative(PresentationInfo.parse(deepLink, request));
   }
 
-  /** The forced view and the deep link only reach the log: the view opens as it would without them. */
+  /**
+   * The forced view and the deep link only reach the log (the link with its query values
+   * masked, as "openWindow" logs it): the view opens as it would without them.
+   */
   reopenWindow(forcedView: string, deepLink: string): Promise<void> {
-    logInfo(`reopenWindow: ${forcedView}, ${deepLink}`);
+    logInfo(`reopenWindow: ${forcedView}, ${linkWithMaskedQueryValues(deepLink)}`);
     return this.services.openMainViewFromNative(null);
   }
 

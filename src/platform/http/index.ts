@@ -7,6 +7,7 @@ export { FetchHttpClient, type FetchHttpClientOptions } from "./fetch-http-clien
 export {
   MASKED_QUERY_VALUE,
   MASKED_USER_INFO,
+  hasUserInfo,
   linkWithMaskedQueryValues,
   urlWithoutQuery,
   withMaskedUserInfo,

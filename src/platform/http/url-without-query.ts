@@ -6,13 +6,18 @@ export const MASKED_USER_INFO = "<redacted>";
 // The start of a URL text as a URL parser reads it: leading blanks and controls, an optional
 // scheme, then any run of slashes (a parser takes "https:\\" and "https:" for "https://").
 // eslint-disable-next-line no-control-regex
-const URL_HEAD = /^[\u0000-\u0020]*(?:[a-z][a-z0-9+.-]*:)?[/\\\t\n\r]*/iy;
+const URL_HEAD = /[\u0000-\u0020]*(?:[a-z][a-z0-9+.-]*:)?[/\\]*/iy;
+// eslint-disable-next-line no-control-regex
+const LEADING_BLANKS = /^[\u0000-\u0020]*/;
 const AUTHORITY = /[^/\\?#]*/y;
 // The authority of a URL inside a longer text ends where the URL does.
 const AUTHORITY_IN_TEXT = /[^/\\?#\s"'<>]*/y;
 const SCHEME_CHARACTER = /[a-z0-9+.-]/i;
-// What follows a bare scheme ("blob:") when it wraps a URL with an authority of its own.
-const NESTED_URL = /^[a-z][a-z0-9+.-]*:[/\\]/i;
+// What follows a bare scheme ("blob:", "view-source:") when it wraps another URL.
+// eslint-disable-next-line no-control-regex
+const NESTED_SCHEME = /[\u0000-\u0020]*[a-z][a-z0-9+.-]*:/iy;
+// A URL parser drops every tab and line break of a URL before reading it.
+const TAB_OR_NEWLINE = /[\t\n\r]/g;
 
 /** The end of the run of `pattern` (sticky, never failing) that starts at `from`. */
 function runEnd(pattern: RegExp, text: string, from: number): number {
@@ -28,18 +33,68 @@ function lastAt(text: string, start: number, end: number): number {
 }
 
 /**
+ * The text as a URL parser reads it: its leading blanks and controls kept as they stand (a
+ * parser skips them), every tab and line break after them dropped ("ht\ttps://" is "https://").
+ */
+function asParserReadsIt(url: string): string {
+  const lead = LEADING_BLANKS.exec(url)![0].length;
+  return url.slice(0, lead) + url.slice(lead).replace(TAB_OR_NEWLINE, "");
+}
+
+/** The user information of a URL text read as a parser reads it. */
+interface UserInfoSpan {
+  /** Where the user information starts. */
+  readonly start: number;
+  /** Where the "@" that ends it is. */
+  readonly at: number;
+}
+
+/**
+ * The span of the user information in `url` (already read as a parser reads it), also behind
+ * any number of wrapping schemes ("view-source:blob:https://user:pw@host/"); null when it has none.
+ */
+function userInfoSpan(url: string): UserInfoSpan | null {
+  let from = 0;
+  let authorityEnd = -1;
+  let at = -1;
+  for (;;) {
+    const start = runEnd(URL_HEAD, url, from);
+    // A wrapped URL's head lies inside the authority run of its wrapper, so one run serves
+    // every wrapper up to the next slash: each character is looked at a bounded number of times.
+    if (start >= authorityEnd) {
+      authorityEnd = runEnd(AUTHORITY, url, start);
+      at = lastAt(url, start, authorityEnd);
+    }
+    if (at >= start) return { start, at };
+    // A URL that wraps another right after its scheme ("blob:https://user:pw@host/…") has no
+    // authority of its own: the inner URL's is the one to mask.
+    NESTED_SCHEME.lastIndex = start;
+    const wrapsUrl = start > from && url[start - 1] === ":" && NESTED_SCHEME.test(url);
+    if (!wrapsUrl) return null;
+    from = start;
+  }
+}
+
+/**
  * The URL with its user information masked ("https://<redacted>@host/"): a password or a
  * player's address in front of the host never reaches a log line, breadcrumb or crash report.
- * Read on the raw text, so a URL that does not parse is masked too.
+ * Read on the raw text as a URL parser reads it (tabs and line breaks dropped, wrapping schemes
+ * such as "blob:" and "view-source:" looked through), so a URL that does not parse is masked too.
  */
 export function withMaskedUserInfo(url: string): string {
-  const start = runEnd(URL_HEAD, url, 0);
-  const at = lastAt(url, start, runEnd(AUTHORITY, url, start));
-  if (at >= 0) return `${url.slice(0, start)}${MASKED_USER_INFO}${url.slice(at)}`;
-  // A URL that wraps another right after its scheme ("blob:https://user:pw@host/…") has no
-  // authority of its own: the inner URL's is the one to mask.
-  const wrapsUrl = url[start - 1] === ":" && NESTED_URL.test(url.slice(start));
-  return wrapsUrl ? url.slice(0, start) + withMaskedUserInfo(url.slice(start)) : url;
+  const read = asParserReadsIt(url);
+  const span = userInfoSpan(read);
+  return span === null ? read : `${read.slice(0, span.start)}${MASKED_USER_INFO}${read.slice(span.at)}`;
+}
+
+/**
+ * Whether the text has the shape of a URL with user information in front of a host
+ * ("scheme://user:pw@…"), whether a URL parser accepts it or not ("https://u:p@h:99999/").
+ */
+export function hasUserInfo(text: string): boolean {
+  const read = asParserReadsIt(text);
+  const span = userInfoSpan(read);
+  return span !== null && /[/\\]/.test(read[span.start - 1] ?? "");
 }
 
 /** Every URL in a longer text ("… failed: https://u:p@a.test/x …") with its user information masked. */

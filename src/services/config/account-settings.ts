@@ -235,9 +235,6 @@ export class AccountSettings {
   get rewardsUnactivatedCardPoints(): number {
     return this.int("rewardsUnactivatedCardPoints", 1000);
   }
-  get sentryExceptionSampling(): JsonObject | null {
-    return this.values.object("sentryExceptionSampling");
-  }
   sentryExceptionSamplingRate(production: boolean): number {
     return this.values.real("sentryExceptionSamplingRate") ?? (production ? 0 : 100);
   }

@@ -96,9 +96,6 @@ export class SocialSettings {
   get socialAnalyticsMaxSendAttempts(): number {
     return positiveInt(this.map, "socialAnalyticsMaxSendAttempts", 5);
   }
-  get sentryExceptionSampling(): JsonObject | null {
-    return read(this.map, "sentryExceptionSampling", isObject);
-  }
   get suggestedPresencesEnabled(): boolean | null {
     return read(this.map, "suggestedPresencesEnabled", isBool);
   }

@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { WebSsoTimeoutError } from "../../../account/api";
+import { urlForLog, WebSsoTimeoutError } from "../../../account/api";
 import { logWarning } from "../../../foundation/logging";
 import { ApiCreateSSOLinkResultSchema } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { QmidMessageChannel } from "../../../host_bridge";
@@ -55,7 +55,7 @@ export class WebSsoLinks {
 
   /**
    * The host's link: "createSSOLinkResult" with the minted link, the URL itself when minting
-   * timed out, the empty text when it failed otherwise.
+   * timed out, the empty text when it failed otherwise. The log shows the URL in its log form.
    */
   createForHost(url: string): Promise<void> {
     return runInTransaction(this.services.view.container, async (transaction) => {
@@ -64,7 +64,7 @@ export class WebSsoLinks {
         link = await this.mint(transaction, url);
       } catch (error) {
         if (error instanceof WebSsoTimeoutError || error instanceof HttpTimeoutError) {
-          logWarning(`Timeout while minting web SSO link for ${url}`);
+          logWarning(`Timeout while minting web SSO link for ${urlForLog(url)}`);
           link = url;
         } else {
           logWarning(`Error while minting web SSO link: ${String(error)}`);

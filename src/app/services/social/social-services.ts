@@ -312,6 +312,7 @@ export class SocialServices {
     return this.session.valueOrUndefined?.runtime.analyticsQueue ?? null;
   }
 
+  /** The look's configuration maps (`themeConfigMap`); the social configuration is `remoteConfigMap`. */
   get remoteConfigMaps(): Observable<ReadonlyMap<string, JsonValue> | null> {
     return this.themeConfigMap;
   }

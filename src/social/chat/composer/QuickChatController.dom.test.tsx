@@ -21,7 +21,7 @@ async function panel(
   let dismissed = 0;
   const services: QuickChatServices = {
     ...recording.services,
-    remoteConfigMaps: new BehaviorSubject(new Map(Object.entries(config))),
+    remoteConfigMap: new BehaviorSubject(new Map(Object.entries(config))),
     reactionAllowList: new BehaviorSubject(options.emotes ?? []),
     emoteUsage: chat.store.reactionUsage,
     preferences: { getString: async () => (options.pinned ? "true" : null), setString: async () => {} },

@@ -19,8 +19,8 @@ import { GENERIC_CLICK } from "./sticker-menu";
 
 /** What quick chat needs beyond the composers' services. */
 export interface QuickChatServices extends ComposerServices {
-  /** The social remote configuration, each new map. */
-  readonly remoteConfigMaps: Observable<ReadonlyMap<string, JsonValue> | null>;
+  /** The social configuration map (not the look's), each new map. */
+  readonly remoteConfigMap: Observable<ReadonlyMap<string, JsonValue> | null>;
   /** The reaction allow-list's ids. */
   readonly reactionAllowList: Observable<readonly string[]>;
   readonly emoteUsage: Observable<EmoteUsage>;
@@ -93,7 +93,7 @@ export function QuickChatController(props: {
 }): ReactNode {
   const { services, pin, channelId } = props;
   const pieces = props.pieces ?? plainQuickChatPieces;
-  const config = useStreamSnapshot(useMemo(() => services.remoteConfigMaps, [services]));
+  const config = useStreamSnapshot(useMemo(() => services.remoteConfigMap, [services]));
   const emotes = useStreamSnapshot(
     useMemo(
       () =>

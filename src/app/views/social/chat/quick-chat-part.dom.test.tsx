@@ -19,7 +19,7 @@ async function panel() {
   const recording = recordingComposerServices(chat.store, { texts: { chat_quick_message_1: "Attack!" } });
   const services: QuickChatServices = {
     ...recording.services,
-    remoteConfigMaps: new BehaviorSubject(new Map([["quickMessageMaxId", 1]])),
+    remoteConfigMap: new BehaviorSubject(new Map([["quickMessageMaxId", 1]])),
     reactionAllowList: new BehaviorSubject(["e1"]),
     emoteUsage: chat.store.reactionUsage,
     preferences: { getString: async () => null, setString: async () => {} },

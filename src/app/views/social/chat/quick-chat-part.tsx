@@ -60,7 +60,7 @@ export function quickChatServicesOf(
 ): QuickChatServices {
   return {
     ...composerServicesOf(social, store, texts),
-    remoteConfigMaps: social.remoteConfigMaps,
+    remoteConfigMap: social.remoteConfigMap,
     reactionAllowList: social.session.pipe(switchMap((s) => ownedEmoteIds(s.runtime.reactionAllowlist))),
     emoteUsage: store.reactionUsage,
     preferences: social.socialPreferences ?? new SocialPreferences(new MemoryKeyValueStore()),

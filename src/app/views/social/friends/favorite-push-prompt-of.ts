@@ -16,14 +16,24 @@ class NoPushPermissionError extends Error {
   }
 }
 
+/**
+ * The prompt's cooldown: "favoriteFriendPushNotificationsDialogCooldownInMillis" of the social
+ * configuration map, 365 days when it is missing or no map has arrived yet.
+ */
+export function favoritePushCooldownMs(social: SocialServices): number {
+  return (
+    new SocialSettings(social.remoteConfigMap.valueOrUndefined ?? null)
+      .favoriteFriendPushNotificationsDialogCooldownMs ?? DEFAULT_FAVORITE_PUSH_COOLDOWN_MS
+  );
+}
+
 /** The prompt after a new favourite over the shell: the host's permission calls and the social preferences. */
 export function favoritePushPromptOf(social: SocialServices, clock: Clock = systemClock): FavoritePushPrompt {
   return (ctx) => {
     const permission = social.pushPermission;
     const preferences = social.socialPreferences;
     const texts = SocialLocalizationData.instance;
-    const cooldown = new SocialSettings(social.themeConfigMap.valueOrUndefined ?? null)
-      .favoriteFriendPushNotificationsDialogCooldownMs;
+    const cooldownMs = favoritePushCooldownMs(social);
     return favoritePushPrompt({
       status: () => (permission === null ? Promise.reject(new NoPushPermissionError()) : permission.status()),
       request: () =>
@@ -31,7 +41,7 @@ export function favoritePushPromptOf(social: SocialServices, clock: Clock = syst
       openAppSettings: async () => permission?.openAppSettings(),
       getString: async (key) => (preferences === null ? null : preferences.getString(key)),
       setString: async (key, value) => preferences?.setString(key, value),
-      cooldownMs: cooldown ?? DEFAULT_FAVORITE_PUSH_COOLDOWN_MS,
+      cooldownMs,
       now: () => clock.now(),
       isMounted: () => ctx.isMounted(),
       showRationale: () => showFavoritePushRationale(ctx, texts),
