@@ -1,4 +1,45 @@
+import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { FriendRequestSource } from "../account/friends";
+import { ApplicationAccount } from "../account/models";
+import {
+  ProfileSelectorData,
+  ProfileSelectorEntry,
+  SharedProfile,
+  SwitchableProfile,
+} from "../account/social_session";
+import { RestrictedFeatureResult } from "../account_ui/restricted/restricted-feature-result";
+import {
+  AvatarColors,
+  AvatarImage,
+  GameEnvironment,
+  JsonKeyNotFoundException,
+  JsonKeyTypeError,
+  JsonType,
+  JsonValueTypeError,
+} from "../foundation";
+import { AccessPolicy as AccountAccessPolicy } from "../foundation/access-policy";
+import { SocialGroupPresenceSchema } from "../gen/com/quillmark/social/proto/social_bridge_pb";
+import { gameGroupPresenceText, MainViewRequest, type PlayerFilterExpr } from "../host_bridge";
+import { AnalyticsConfig, QmidAnalyticsConfig } from "../services/analytics/analytics-config";
+import { QmidAnalyticsEvent, QmidPerformanceMetrics } from "../services/analytics/qmid-analytics-event";
+import { ToolkitLocale } from "../services/l10n/language-codes";
+import { ChatChannelState } from "../social/chat/model/chat-channel-state";
+import { ChatMessage } from "../social/chat/model/chat-message";
+import { ChatMessageLink } from "../social/chat/model/chat-message-link";
+import { PlayerSender } from "../social/chat/model/chat-sender";
+import { TextContent } from "../social/chat/model/message-content";
+import { aFeedChannel, aGroup, aGroupChannel } from "../social/chat/model/testing/chat-builders";
+import { describePlayerFilter } from "../social/friends/filters";
+import {
+  AccessPolicy as SocialAccessPolicy,
+  AccessDeniedPlain,
+  ParentalConsentRequired,
+  type AccessRestriction,
+} from "../social/transport/access-policy";
+import { GrpcCallStats } from "../social/transport/grpc-call-stats";
+import { AccountPage } from "./services/account-page";
+import { FriendsPage } from "./services/social/pages/social-pages";
 import {
   ApiClientClockSkewException,
   ApiServerException,
@@ -94,7 +135,10 @@ import { UiOrientation } from "../host_bridge/platform_interface/platform-values
 import { AcknowledgedEvent } from "../notifications/acknowledged-event";
 import { DeliveryHandoffSource, DeliverySealReason } from "../notifications/delivery-metrics-recorder";
 import { DeliveryTerminal } from "../notifications/delivery-trace";
-import { GameRenderedImageTypeEnumeration } from "../skins/kit/GameRenderedPlayerImage";
+import {
+  GameRenderedGroupImageTypeEnumeration,
+  GameRenderedImageTypeEnumeration,
+} from "../skins/kit/GameRenderedPlayerImage";
 import { GroupIconSize } from "../skins/kit/group-icon-geometry";
 import { ChannelGroupMemberAction } from "../social/chat/actions/channel-group-member-action";
 import {
@@ -123,6 +167,28 @@ import { WebViewLoadOutcome } from "../webview/load/web-view-load-outcome";
 import { WebViewLoadView } from "../webview/load/web-view-load-view";
 import { FlowResultEvent } from "../webview/bridge/handlers/flow-result-handler";
 
+const vondo = new GameEnvironment("vondo", "prod");
+const wicta = new GameEnvironment("wicta", "prod");
+const sharedProfile = new SharedProfile("q-1", null, "Ann", "ann.lee@example.com", null, [
+  new ApplicationAccount({ application: vondo, username: "AnnTheBold" }),
+  new ApplicationAccount({ application: wicta }),
+]);
+const bareProfile = new SharedProfile("q-2");
+const storedAccount = new Account({ id: "q-1", email: null, token: "secret-1", rememberMe: true });
+const sharedAccount = new Account({ id: "q-2", email: null, token: "secret-2", rememberMe: false });
+const bindable = new ProfileSelectorEntry([sharedAccount], bareProfile);
+const loadable = new SwitchableProfile(storedAccount, [storedAccount], sharedProfile, vondo);
+const clause = (
+  attributeName: string,
+  op: "greaterThan" | "isNull",
+  value: string | null,
+): PlayerFilterExpr => ({
+  kind: "clause",
+  attributeName,
+  op,
+  value,
+});
+
 /** The display texts of data classes and exceptions, row by row as log readers see them. */
 const rows: [string, unknown, string][] = [
   [
@@ -135,13 +201,210 @@ const rows: [string, unknown, string][] = [
     new Account({ id: "a-1", email: null, token: null, rememberMe: false }),
     "Account(id: a-1, email: null, applicationAccountTag: null, token: null, rememberMe: false)",
   ],
+  [
+    "AccessPolicy (account side)",
+    AccountAccessPolicy.fromPermissions([
+      { available: true, requirement: 0 },
+      { available: false, requirement: 2 },
+    ]),
+    "AccessPolicy([true,0],[false,2])",
+  ],
+  [
+    "AccessPolicy (social side)",
+    new SocialAccessPolicy(
+      new Map<PolicyFeature, AccessRestriction>([
+        [PolicyFeature.groups, new AccessDeniedPlain()],
+        [PolicyFeature.friendsRequests, new ParentalConsentRequired(7)],
+      ]),
+    ),
+    "AccessPolicy(groups:AccessDeniedPlain(), friendsRequests:ParentalConsentRequired(qmidFeatureId: 7))",
+  ],
+  [
+    "SharedProfile (its identifier in its log form)",
+    sharedProfile,
+    "SharedProfile(ann****@exa****.com, connected: [vondo:AnnTheBold, wicta:null])",
+  ],
+  ["SharedProfile without identifier or games", bareProfile, "SharedProfile(null, connected: [])"],
+  [
+    "RestrictedFeatureResult",
+    new RestrictedFeatureResult(RestrictedFeatureOutcome.failed, "busy", 12, true),
+    "RestrictedFeatureResult(failed, busy, age 12, syncAge)",
+  ],
+  [
+    "RestrictedFeatureResult with an empty detail, no age and no age syncing",
+    new RestrictedFeatureResult(RestrictedFeatureOutcome.cancelled),
+    "RestrictedFeatureResult(cancelled)",
+  ],
+  [
+    "AnalyticsConfig",
+    new AnalyticsConfig(
+      vondo,
+      new ToolkitLocale("en", "GB"),
+      "https://collector.example",
+      10,
+      25,
+      true,
+      "p-9",
+    ),
+    "AnalyticsConfig(application: vondo-prod, locale: en_GB, endpoint: https://collector.example, " +
+      "accountSamplingPercentage: 10, deviceSamplingPercentage: 25, inventoryEnabled: true, accountId: p-9)",
+  ],
+  [
+    "QmidAnalyticsConfig",
+    new QmidAnalyticsConfig(
+      "https://id.example/api/event/v1",
+      50,
+      true,
+      "secret-app",
+      null,
+      vondo,
+      new ToolkitLocale("en"),
+      null,
+    ),
+    "QmidAnalyticsConfig(baseUrl: https://id.example/api/event/v1, sampling: 50, enabled: true, appToken: set, qmidToken: null)",
+  ],
+  [
+    "QmidAnalyticsEvent with variant and metrics",
+    new QmidAnalyticsEvent(
+      "auth_flow",
+      "page_loaded",
+      5,
+      { step: "pin" },
+      "A",
+      new QmidPerformanceMetrics(120, "success", false),
+    ),
+    "QmidAnalyticsEvent(auth_flow/page_loaded, data:{step: pin}, variant: A, " +
+      "performanceMetrics: QmidPerformanceMetrics(load_ms: 120, outcome: success, cold: false))",
+  ],
+  [
+    "QmidAnalyticsEvent with an empty variant",
+    new QmidAnalyticsEvent("ui", "click", 5, { a: 1 }, ""),
+    "QmidAnalyticsEvent(ui/click, data:{a: 1})",
+  ],
+  [
+    "QmidPerformanceMetrics",
+    new QmidPerformanceMetrics(120, "timeout", true, null, 40),
+    "QmidPerformanceMetrics(load_ms: 120, spinner_ms: 40, outcome: timeout, cold: true)",
+  ],
+  [
+    "ChatMessageLink",
+    new ChatMessageLink(
+      "https://quillmark.example/g/7",
+      ChatMessageLinkType.group,
+      "g-7",
+      null,
+      new Map([["k", "v"]]),
+    ),
+    "ChatMessageLink{url: https://quillmark.example/g/7, linkType: ChatMessageLinkType.group, channelId: g-7, " +
+      "applicationAccountId: null, linkMetadata: {k: v}}",
+  ],
+  [
+    "ChatMessageLink of a link with a query (its values are left out of logs)",
+    new ChatMessageLink(
+      "https://quillmark.example/join?code=one-time-9",
+      ChatMessageLinkType.url,
+      null,
+      "p-1",
+      new Map(),
+    ),
+    "ChatMessageLink{url: https://quillmark.example/join?code=<redacted>, linkType: ChatMessageLinkType.url, " +
+      "channelId: null, applicationAccountId: p-1, linkMetadata: {}}",
+  ],
+  [
+    "ChatMessage",
+    new ChatMessage(1_000, new TextContent("hi"), new PlayerSender("p-1"), "m-1", "local-3"),
+    "ChatMessage{id: m-1, _localId: local-3, sender: PlayerSender(playerId: p-1), content: TextContent(text: hi)}",
+  ],
+  [
+    "JoinedChatChannel (GroupChannelState)",
+    aGroupChannel({ group: aGroup({ id: "g-1", name: "Raiders" }) }),
+    "JoinedChatChannel(id:g-1, name:Raiders)",
+  ],
+  [
+    "ChatTemporaryChannel (ChatChannelState)",
+    ChatChannelState.opened(aGroup({ id: "g-2", name: "Visitors" }), new Set(), new Map(), 0),
+    "ChatTemporaryChannel(id:g-2, name:Visitors)",
+  ],
+  [
+    "ChatNotificationChannel (FeedChannel)",
+    aFeedChannel(),
+    "ChatNotificationChannel(id:VIRTUAL_f, name:Feed)",
+  ],
+  [
+    "GameGroupPresence (the host's SocialGroupPresence)",
+    gameGroupPresenceText(
+      create(SocialGroupPresenceSchema, {
+        gameAccountId: "p-1",
+        status: 2n,
+        data: { level: "12", clan: "Owls" },
+      }),
+    ),
+    "GameGroupPresence(status: 2, data: {level: 12, clan: Owls})",
+  ],
+  [
+    "GrpcCallStats",
+    new GrpcCallStats(3, 1, 2, new Map([["/social.Chat/Post", 3]]), new Map([["/social.Chat/Post", 1]])),
+    "GrpcCallStats(total: 3, active: 1, max: 2, failures: 1, requests: {/social.Chat/Post: 3})",
+  ],
   ["SharedAccount", new SharedAccount("a-1", null, "secret"), "SharedAccount{accountId: a-1, email: null}"],
+  [
+    "Profiles (ProfileSelectorData)",
+    new ProfileSelectorData([bindable], [], ["q-1"]),
+    "Profiles(bindable: [BindableProfile(SharedProfile(null, connected: []), sharedAccounts: [q-2])], loadable: [])",
+  ],
+  [
+    "BindableProfile (ProfileSelectorEntry)",
+    bindable,
+    "BindableProfile(SharedProfile(null, connected: []), sharedAccounts: [q-2])",
+  ],
+  [
+    "_LoadableProfile (SwitchableProfile)",
+    loadable,
+    "_LoadableProfile(SharedProfile(ann****@exa****.com, connected: [vondo:AnnTheBold, wicta:null]), sharedAccounts: [q-1])",
+  ],
+  [
+    "_LoadableProfile without a profile",
+    new SwitchableProfile(null, [sharedAccount], null, vondo),
+    "_LoadableProfile(null, sharedAccounts: [q-2])",
+  ],
+  [
+    "QmidPage (MainViewRoute)",
+    new AccountPage({ name: "profile", needsAccount: true }),
+    'QmidPage("profile")',
+  ],
+  ["SocialPage", new FriendsPage(), 'SocialPage("FriendsPage")'],
   ["Ok", new Ok(3), "Ok( 3 )"],
   ["Err", new Err("boom"), "Err( boom )"],
   ["Either left", Either.left(1), "Either.left(1)"],
   ["Either right", Either.right("r"), "Either.right(r)"],
   ["Optional (OptionalValue) some", OptionalValue.some(5), "Optional.some(5)"],
   ["Optional (OptionalValue) none", OptionalValue.none(), "Optional.none"],
+  [
+    "PlayerFilterExpr comparison with an operand",
+    describePlayerFilter(clause("level", "greaterThan", "10")),
+    "Filter: level > 10",
+  ],
+  [
+    "PlayerFilterExpr null test",
+    describePlayerFilter(clause("clan", "isNull", null)),
+    "Filter: clan is null",
+  ],
+  [
+    "PlayerFilterExpr and / or",
+    describePlayerFilter({
+      kind: "or",
+      left: {
+        kind: "and",
+        left: clause("level", "greaterThan", "10"),
+        right: clause("clan", "isNull", null),
+      },
+      right: clause("level", "greaterThan", "50"),
+    }),
+    "OR: (AND: (Filter: level > 10 AND Filter: clan is null) OR Filter: level > 50)",
+  ],
+  ["GameEnvironment", vondo, "vondo-prod"],
+  ["FriendRequestSource (kind alone)", FriendRequestSource.link, "link"],
+  ["FriendRequestSource (kind and detail)", FriendRequestSource.gameUI("shop"), "gameUI_shop"],
   [
     "ApiServerException",
     new ApiServerException("Wrong response code", "https://id.example/profile.get", 503),
@@ -154,6 +417,23 @@ const rows: [string, unknown, string][] = [
     "ApiUnauthorizedTokenException",
   ],
   ["HandleInUseException", new HandleInUseException([]), "HandleInUseException"],
+  [
+    "JsonKeyNotFoundException",
+    new JsonKeyNotFoundException("qmid"),
+    'JsonKeyNotFoundException: Value for key "qmid" is not found',
+  ],
+  [
+    "JsonKeyTypeError",
+    new JsonKeyTypeError("score", JsonType.integer),
+    'JsonKeyTypeError: Value for key "score" is not of type integer',
+  ],
+  [
+    "JsonValueTypeError",
+    new JsonValueTypeError(5, JsonType.string),
+    'JsonKeyTypeError: Value "5" is not of type string',
+  ],
+  ["AvatarImage", new AvatarImage("fox", new AvatarColors(0xff12ab34, 0x80ffffff)), "0,fox,#12AB34,#FFFFFF"],
+  ["AvatarColors", new AvatarColors(0xff000000, 0xff0a0b0c), "#000000,#0A0B0C"],
 ];
 
 describe("display texts of data classes and exceptions, row by row", () => {
@@ -277,6 +557,12 @@ const enumerationRows: [string, unknown, string][] = [
   ["WebViewLoadView", WebViewLoadView.deeplinkFlow, "WebViewLoadView.deeplinkFlow"],
   ["WebViewLoadOutcome", WebViewLoadOutcome.nativeError, "WebViewLoadOutcome.nativeError"],
   ["TrustedAdultEmailState", TrustedAdultEmailState.notTrusted, "TrustedAdultEmailState.notTrusted"],
+  ["ForcedView (MainViewRequest)", MainViewRequest.registration, "ForcedView.registration"],
+  [
+    "GameRenderedGroupImageType",
+    GameRenderedGroupImageTypeEnumeration.team,
+    "GameRenderedGroupImageType.team",
+  ],
   ["IdShopItemType", IdShopItemTypeEnumeration.seasonPassAutoClaim, "IdShopItemType.seasonPassAutoClaim"],
   [
     "RestrictedFeatureRequirement",
@@ -460,6 +746,9 @@ const memberOrders: [string, { readonly values: readonly { name: string; index: 
   ],
   ["FlowResultEvent (FlowResultKind)", FlowResultEvent, ["complete", "cancel", "error"]],
   ["GameRenderedImageType", GameRenderedImageTypeEnumeration, ["avatar", "playerRow", "miniProfile"]],
+  ["GameRenderedGroupImageType", GameRenderedGroupImageTypeEnumeration, ["team"]],
+  ["TrustedAdultEmailState", TrustedAdultEmailState, ["unknown", "trusted", "notTrusted"]],
+  ["ForcedView (MainViewRequest)", MainViewRequest, ["login", "registration", "profileSelector"]],
   [
     "_AppConfigAspect (ModuleScope's aspects)",
     _AppConfigAspect,
@@ -527,6 +816,15 @@ describe("display texts of enumerations: the enumeration's name, a dot and the m
     expect(IdShopItemTypeEnumeration.seasonPassAutoClaim.wire).toBe("SEASON_PASS_AUTOCLAIM");
     expect(IdShopItemTypeEnumeration.byWire("")).toBe(IdShopItemTypeEnumeration.unknown);
     expect(AuthenticationVersionEnumeration.v3.wire).toBe("v3");
+    expect(TrustedAdultEmailState.values.slice(1).map((state) => state.wireName)).toEqual([
+      "TRUSTED",
+      "NOT_TRUSTED",
+    ]);
+    expect(MainViewRequest.values.map((view) => view.wire)).toEqual([
+      "login",
+      "register-yp",
+      "profile-selector",
+    ]);
   });
 
   it("the login intent's log text is the enumeration's own", () => {

@@ -33,7 +33,7 @@ export { foldVisibilities, mergedWindowVisibility, type LayerVisibility } from "
 export { ID_METHOD_NAMES } from "./account/id-method-handler";
 export {
   mainViewRequestOf,
-  type MainViewRequest,
+  MainViewRequest,
   type FriendRequestSource,
   type QuillmarkIdHostOperations,
   type PartialQuillmarkIdHostOperations,
@@ -56,6 +56,7 @@ export {
   type SocialLinkValidity,
 } from "./social/social-host-requests";
 export { SocialLinkCheck, type SocialLinkCheckState } from "./social/social-link-check";
+export { gameGroupPresenceText } from "./social/game-group-presence";
 export { INVALID_LEADERBOARD_ERROR } from "./social/social-method-handler";
 export { readPlayerFilter, type PlayerFilterExpr, type PlayerFilterOp } from "./social/player-filter-expr";
 export {

@@ -10,6 +10,11 @@ export class FriendRequestSource {
     return this.detail ? `${this.kind}_${this.detail}` : this.kind;
   }
 
+  /** Logs show the same text the request sends. */
+  toString(): string {
+    return this.wireValue;
+  }
+
   static readonly link = new FriendRequestSource("link");
   static readonly qrCode = new FriendRequestSource("qrCode");
   static readonly searchByHandle = new FriendRequestSource("searchByHandle");

@@ -2,14 +2,14 @@ import { EnumMember } from "../../foundation";
 
 /** Whether the trusted adult's e-mail address has been confirmed. */
 export class TrustedAdultEmailState extends EnumMember {
-  static readonly trusted = new TrustedAdultEmailState("trusted", 0, "TRUSTED");
-  static readonly notTrusted = new TrustedAdultEmailState("notTrusted", 1, "NOT_TRUSTED");
-  static readonly unknown = new TrustedAdultEmailState("unknown", 2, "UNKNOWN");
+  static readonly unknown = new TrustedAdultEmailState("unknown", 0, "UNKNOWN");
+  static readonly trusted = new TrustedAdultEmailState("trusted", 1, "TRUSTED");
+  static readonly notTrusted = new TrustedAdultEmailState("notTrusted", 2, "NOT_TRUSTED");
 
   static readonly values: readonly TrustedAdultEmailState[] = [
+    TrustedAdultEmailState.unknown,
     TrustedAdultEmailState.trusted,
     TrustedAdultEmailState.notTrusted,
-    TrustedAdultEmailState.unknown,
   ];
 
   private constructor(

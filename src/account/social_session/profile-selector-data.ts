@@ -1,6 +1,6 @@
 import {
   DataClass,
-  dataClassText,
+  displayText,
   reportErrorIfAllowed,
   type Account,
   type GameEnvironment,
@@ -58,6 +58,15 @@ export class ProfileSelectorInputs extends DataClass {
   }
 }
 
+/** A selector entry's display text: the profile, then the ids of its shared accounts (never their tokens). */
+function profileWithAccountsText(
+  kind: string,
+  profile: SharedProfile | null,
+  sharedAccounts: readonly Account[],
+): string {
+  return `${kind}(${displayText(profile)}, sharedAccounts: ${displayText(sharedAccounts.map((a) => a.id))})`;
+}
+
 /** A row of this device: a stored account, the host's shared accounts of its id, or both. */
 export class SwitchableProfile extends DataClass {
   constructor(
@@ -79,13 +88,9 @@ export class SwitchableProfile extends DataClass {
     return [this.account, this.sharedAccounts, this.profile, this.application, this.scoreTable];
   }
 
+  /** A row the selector can load: "_LoadableProfile(<profile>, sharedAccounts: [<account ids>])". */
   override toString(): string {
-    return dataClassText("SwitchableProfile", [
-      ["id", this.id],
-      ["account", this.account],
-      ["sharedAccounts", this.sharedAccounts],
-      ["profile", this.profile],
-    ]);
+    return profileWithAccountsText("_LoadableProfile", this.profile, this.sharedAccounts);
   }
 }
 
@@ -104,6 +109,11 @@ export class ProfileSelectorEntry extends DataClass {
 
   protected equalityFields(): readonly unknown[] {
     return [this.sharedAccounts, this.profile];
+  }
+
+  /** A candidate the game can be bound to: "BindableProfile(<profile>, sharedAccounts: [<account ids>])". */
+  override toString(): string {
+    return profileWithAccountsText("BindableProfile", this.profile, this.sharedAccounts);
   }
 }
 
@@ -125,6 +135,11 @@ export class ProfileSelectorData extends DataClass {
 
   protected equalityFields(): readonly unknown[] {
     return [this.connectCandidates, this.profiles, this.order];
+  }
+
+  /** "Profiles(bindable: [<candidates>], loadable: [<rows>])"; the order is left out. */
+  override toString(): string {
+    return `Profiles(bindable: ${displayText(this.connectCandidates)}, loadable: ${displayText(this.profiles)})`;
   }
 }
 

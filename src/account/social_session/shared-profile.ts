@@ -1,6 +1,7 @@
 import {
   DataClass,
-  dataClassText,
+  displayText,
+  emailForLog,
   IdHandle,
   isJsonObject,
   parseAvatar,
@@ -76,14 +77,15 @@ export class SharedProfile extends DataClass {
     return [this.qmid, this.handle, this.name, this.identifier, this.avatar, this.applications];
   }
 
+  /**
+   * SharedProfile(<identifier>, connected: [game:user name, …]); the identifier is an address or
+   * a phone number, so it shows in its log form.
+   */
   override toString(): string {
-    return dataClassText("SharedProfile", [
-      ["qmid", this.qmid],
-      ["handle", this.handle],
-      ["name", this.name],
-      ["avatar", this.avatar],
-      ["applications", this.applications],
-    ]);
+    const connected = this.applications.map(
+      (account) => `${account.application.game}:${displayText(account.username)}`,
+    );
+    return `SharedProfile(${emailForLog(this.identifier)}, connected: ${displayText(connected)})`;
   }
 }
 

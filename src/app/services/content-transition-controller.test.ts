@@ -15,7 +15,7 @@ function setUp() {
   const published: string[] = [];
   controller.transitions.subscribe((t) =>
     published.push(
-      t ? `${String(t.manifest.from)}->${String(t.manifest.to)} ${t.manifest.direction.name}` : "none",
+      t ? `${t.manifest.from.name}->${t.manifest.to.name} ${t.manifest.direction.name}` : "none",
     ),
   );
   const pages = <N extends string[]>(...names: N) =>
@@ -128,11 +128,12 @@ describe("content transitions", () => {
       navigator.setPages([a]);
       navigator.setPages([a, b]);
       await clock.advanceAsync(400);
-      const manifest = "_ContentTransitionManifest(_ContentTransitionDirection.push from: a to: b)";
+      const manifest =
+        '_ContentTransitionManifest(_ContentTransitionDirection.push from: QmidPage("a") to: QmidPage("b"))';
       expect(capture.lines.filter((l) => l.tag === "").map((l) => l.message)).toEqual([
-        "QmidPage: a.initPage",
-        "QmidPage: b.initPage",
-        "_ContentTransitionController a -> b _ContentTransitionDirection.push false",
+        'QmidPage: QmidPage("a").initPage',
+        'QmidPage: QmidPage("b").initPage',
+        '_ContentTransitionController QmidPage("a") -> QmidPage("b") _ContentTransitionDirection.push false',
         `_ContentTransitionController._startContentTransition start ${manifest}`,
         `_ContentTransitionController._handleTransitionEnded ${manifest}`,
       ]);

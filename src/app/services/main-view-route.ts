@@ -111,11 +111,6 @@ export abstract class MainViewRoute extends Page {
     return null;
   }
 
-  /** The page as the lifecycle logs name it. */
-  get displayName(): string {
-    return `QmidPage(${JSON.stringify(this.name)})`;
-  }
-
   /** Milliseconds of this page's route transition; null for the standard 300. */
   get transitionDurationMs(): number | null {
     return null;
@@ -175,7 +170,7 @@ export abstract class MainViewRoute extends Page {
   /** Runs the first initialisation once ("QmidPage: <page>.initPage"); later calls do nothing. */
   ensureInitialized(context: MainViewPageContext | null): void {
     if (this.initialized) return;
-    logInfo(`QmidPage: ${this.name}.initPage`);
+    logInfo(`QmidPage: ${String(this)}.initPage`);
     this.initialized = true;
     const pages = context?.pages ?? null;
     const index = pages ? pages.indexOf(this) : -1;
@@ -190,7 +185,8 @@ export abstract class MainViewRoute extends Page {
     return route;
   }
 
+  /** QmidPage("profile"), as log lines show the page: analytics, breadcrumbs and keys read `name`. */
   override toString(): string {
-    return this.name;
+    return `QmidPage(${JSON.stringify(this.name)})`;
   }
 }

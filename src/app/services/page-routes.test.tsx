@@ -117,7 +117,7 @@ describe("MainViewPageRoute", () => {
       const second = page.createRoute();
       expect(page.route).toBe(second);
       expect(capture.lines.map((l) => String(l.message)).filter((m) => m.endsWith(".initPage"))).toEqual([
-        "QmidPage: profile.initPage",
+        'QmidPage: QmidPage("profile").initPage',
       ]);
     } finally {
       capture.stop();

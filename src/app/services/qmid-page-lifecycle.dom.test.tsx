@@ -36,8 +36,11 @@ function mountStack(first: MainViewRoute) {
     </FrameSchedulerProvider>
   );
   const view = render(tree([first]));
+  // the view's steps, without the page's own once-only initialisation
   const lifecycle = () =>
-    logs.lines.map((l) => String(l.message)).filter((m) => m.startsWith("QmidPage: QmidPage("));
+    logs.lines
+      .map((l) => String(l.message))
+      .filter((m) => m.startsWith("QmidPage: QmidPage(") && !m.endsWith(".initPage"));
   return {
     clock,
     model,

@@ -41,7 +41,7 @@ export function onPageEvent(
 ): void {
   if (route.lastEvent === event) return;
   route.lastEvent = event;
-  logInfo(`QmidPage: ${route.displayName}.${event.name}`);
+  logInfo(`QmidPage: ${String(route)}.${event.name}`);
   const covering = route.route?.secondaryAnimation ?? null;
   switch (event) {
     case TransitionEvent.didPush:
@@ -69,13 +69,13 @@ export function onPageEvent(
 
 /** The view was created: logged, then the page's hook. */
 export function pageViewCreated(route: MainViewRoute): void {
-  logInfo(`QmidPage: ${route.displayName}.onCreateView`);
+  logInfo(`QmidPage: ${String(route)}.onCreateView`);
   route.onCreateView();
 }
 
 /** The view went away: logged, a pending wait ended, then the page's hook. */
 export function pageViewDestroyed(route: MainViewRoute): void {
-  logInfo(`QmidPage: ${route.displayName}.onDestroyView`);
+  logInfo(`QmidPage: ${String(route)}.onDestroyView`);
   const pending = route.pendingStatusCallback;
   route.pendingStatusCallback = null;
   pending?.();

@@ -5,6 +5,7 @@ import {
   IdConfigurationSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { create } from "@bufbuild/protobuf";
+import { MainViewRequest } from "../../host_bridge";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
   hostOperationsPerTest,
@@ -91,7 +92,7 @@ describe("acquireGuestAccount", () => {
     const resultsWhenOpened: number[] = [];
     vi.spyOn(k.impl, "handleOpenWindow").mockImplementation((request) => {
       resultsWhenOpened.push(errors(k).length);
-      expect(request).toBe("login");
+      expect(request).toBe(MainViewRequest.login);
       return Promise.resolve();
     });
     expect(await acquire(k)).toEqual(["app_acc_already_bound"]);

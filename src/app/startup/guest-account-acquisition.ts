@@ -10,7 +10,7 @@ import { TokenLoginNeedsBind } from "../../account/social_session";
 import { Account, addCrashBreadcrumb, clientErrorCode, reportErrorIfAllowed } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { ApiAcquireGuestAccountResultSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import type { MainViewRequest, QmidMessageChannel } from "../../host_bridge";
+import { MainViewRequest, type QmidMessageChannel } from "../../host_bridge";
 import { applicationAccountTokenOf } from "../../host_bridge/messages/id-configuration-values";
 import type { ProviderContainer, ProviderTransaction } from "../../platform/providers";
 import { AccountSettings } from "../../services/config";
@@ -126,6 +126,6 @@ async function acquire(deps: GuestAcquisitionDeps, transaction: ProviderTransact
     }
     const code = clientErrorCode(error);
     log.error(`guest bind failed: ${code}`);
-    return { error: code, loginRequest: code === APP_ACCOUNT_ALREADY_BOUND ? "login" : null };
+    return { error: code, loginRequest: code === APP_ACCOUNT_ALREADY_BOUND ? MainViewRequest.login : null };
   }
 }

@@ -64,10 +64,10 @@ describe("openWindow", () => {
     expect(open.mock.calls[0]?.[0]).toBeInstanceOf(RegistrationPresentation);
     const masked = "qmid://open?qmid_flow=<redacted>&p=<redacted>#<redacted>";
     expect(k.logs.lines.map((l) => String(l.message))).toContain(
-      `openWindow: MainViewRequest.registration, ${masked}`,
+      `openWindow: ForcedView.registration, ${masked}`,
     );
     expect(k.crash.breadcrumbs).toContain(
-      `openWindow: forcedView=MainViewRequest.registration, deepLink=${masked}`,
+      `openWindow: forcedView=ForcedView.registration, deepLink=${masked}`,
     );
     expect(JSON.stringify([k.logs.lines, k.crash.breadcrumbs])).not.toContain("one-time-42");
   });
@@ -93,7 +93,7 @@ describe("openWindow", () => {
     const model = k.services.mainViewModel.value;
     await openWindow(k, "login", "");
     expect(k.services.mainViewModel.value).toBe(model);
-    expect(k.crash.breadcrumbs).toContain("openWindow: forcedView=MainViewRequest.login, deepLink=null");
+    expect(k.crash.breadcrumbs).toContain("openWindow: forcedView=ForcedView.login, deepLink=null");
   });
 });
 

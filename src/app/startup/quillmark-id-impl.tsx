@@ -127,7 +127,7 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
    * The log line and breadcrumb show the link with its query values masked.
    */
   async handleOpenWindow(request: MainViewRequest | null, deepLink: string): Promise<void> {
-    const forcedView = request === null ? "null" : `MainViewRequest.${request}`;
+    const forcedView = request === null ? "null" : String(request);
     const shownLink = deepLink === "" ? "null" : linkWithMaskedQueryValues(deepLink);
     logInfo(`openWindow: ${forcedView}, ${shownLink}`);
     void addCrashBreadcrumb(`openWindow: forcedView=${forcedView}, deepLink=${shownLink}`);

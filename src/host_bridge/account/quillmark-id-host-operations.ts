@@ -1,10 +1,19 @@
+import { wiredEnumeration } from "../../foundation";
 import type {
   IdMockConnectedSystem,
   IdRestrictedFeatureRequirement,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 
-/** The account view the host asks for with "openWindow". */
-export type MainViewRequest = "login" | "registration" | "profileSelector";
+/**
+ * The account view the host asks for with "openWindow" (its forced view), beside the exact text
+ * the host names it with; logs print it as ForcedView.registration.
+ */
+export const MainViewRequest = wiredEnumeration("ForcedView", {
+  login: "login",
+  registration: "register-yp",
+  profileSelector: "profile-selector",
+});
+export type MainViewRequest = (typeof MainViewRequest.values)[number];
 
 /** Where a friend request made by the host comes from: the game's own UI, with its context. */
 export interface FriendRequestSource {
@@ -69,16 +78,7 @@ export interface QuillmarkIdHostOperations {
 
 export type PartialQuillmarkIdHostOperations = Partial<QuillmarkIdHostOperations>;
 
-/** "openWindow"'s forced view: the three known names, anything else (empty included) none. */
+/** "openWindow"'s forced view: the three known texts exactly, anything else (empty included) none. */
 export function mainViewRequestOf(forcedView: string): MainViewRequest | null {
-  switch (forcedView) {
-    case "login":
-      return "login";
-    case "register-yp":
-      return "registration";
-    case "profile-selector":
-      return "profileSelector";
-    default:
-      return null;
-  }
+  return MainViewRequest.byWire(forcedView);
 }

@@ -17,6 +17,9 @@ export const GameRenderedImageTypeEnumeration = namedEnumeration("GameRenderedIm
   "miniProfile",
 ] satisfies (keyof typeof GameRenderedImageType)[]);
 
+/** What a host-rendered group picture is drawn for: a team's, the one kind the host draws. */
+export const GameRenderedGroupImageTypeEnumeration = namedEnumeration("GameRenderedGroupImageType", ["team"]);
+
 /** The presence game-data keys a portrait is drawn from; a change of any other key asks nothing. */
 export const renderedImageKeys: readonly string[] = [
   "gear",

@@ -1,4 +1,5 @@
 import { captureLogLines } from "../../../foundation/logging/testing";
+import { MainViewRequest } from "../../../host_bridge";
 import { _DeepLinkParams } from "./deep-link-params";
 import {
   AccountProtectionPresentation,
@@ -13,9 +14,9 @@ import {
 
 describe("PresentationInfo.parse", () => {
   it.each([
-    ["a forced login wins over any link", "qmid_flow=x", "login" as const, LoginPresentation],
-    ["a forced registration", null, "registration" as const, RegistrationPresentation],
-    ["a forced profile selector", "p=abc", "profileSelector" as const, ProfileSelectorPresentation],
+    ["a forced login wins over any link", "qmid_flow=x", MainViewRequest.login, LoginPresentation],
+    ["a forced registration", null, MainViewRequest.registration, RegistrationPresentation],
+    ["a forced profile selector", "p=abc", MainViewRequest.profileSelector, ProfileSelectorPresentation],
     ["a flow beside p", "qmid_flow=link&p=abc", null, DeeplinkFlowPresentation],
     ["an empty flow beside p", "qmid_flow=&p=abc", null, PublicProfilePresentation],
     ["accountprotection without a value", "accountprotection", null, AccountProtectionPresentation],
@@ -49,9 +50,9 @@ describe("PresentationInfo.parse", () => {
   });
 
   it("a forced registration opens with the account choice; a profile link keeps its query", () => {
-    expect((PresentationInfo.parse(null, "registration") as RegistrationPresentation).registerAtOnce).toBe(
-      false,
-    );
+    expect(
+      (PresentationInfo.parse(null, MainViewRequest.registration) as RegistrationPresentation).registerAtOnce,
+    ).toBe(false);
     const profile = PresentationInfo.parse("p=abc&x=1", null) as PublicProfilePresentation;
     expect([profile.profileRef, profile.deepLink, profile.source]).toEqual(["abc", "p=abc&x=1", "link"]);
   });

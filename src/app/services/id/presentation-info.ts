@@ -1,7 +1,7 @@
 import type { ApplicationAccount } from "../../../account/models";
 import type { Avatar } from "../../../foundation";
 import { logWarning } from "../../../foundation/logging";
-import type { MainViewRequest } from "../../../host_bridge";
+import { MainViewRequest } from "../../../host_bridge";
 import { _DeepLinkParams } from "./deep-link-params";
 
 export const DUPLICATE_PARAMETERS_WARNING =
@@ -20,11 +20,11 @@ export abstract class PresentationInfo {
    */
   static parse(deepLink: string | null, request: MainViewRequest | null): PresentationInfo | null {
     switch (request) {
-      case "profileSelector":
+      case MainViewRequest.profileSelector:
         return new ProfileSelectorPresentation();
-      case "registration":
+      case MainViewRequest.registration:
         return new RegistrationPresentation(false);
-      case "login":
+      case MainViewRequest.login:
         return new LoginPresentation();
       case null:
         break;

@@ -130,6 +130,11 @@ export abstract class ChannelState extends ChannelSummary implements ChannelStat
     ];
   }
 
+  /** The short form channels print in: "<kind>(id:<id>, name:<group name>)", no blank after a colon. */
+  protected channelText(kind: string): string {
+    return `${kind}(id:${this.id}, name:${this.group.name})`;
+  }
+
   protected displayWith(className: string, last: readonly [string, unknown]): string {
     return dataClassText(className, [
       ["memberStatus", this.memberStatus],

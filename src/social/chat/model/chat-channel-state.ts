@@ -48,7 +48,8 @@ export class ChatChannelState extends ChannelState {
     return [...this.baseFields(), this.typing];
   }
 
+  /** Printed as the temporary channel it is. */
   override toString(): string {
-    return this.displayWith("ChatChannelState", ["typing", this.typing]);
+    return this.channelText("ChatTemporaryChannel");
   }
 }

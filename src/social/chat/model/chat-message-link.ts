@@ -1,4 +1,5 @@
-import { DataClass, dataClassText, EnumMember } from "../../../foundation";
+import { DataClass, displayText, EnumMember } from "../../../foundation";
+import { linkWithMaskedQueryValues } from "../../../platform/http";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
 import { SocialChatMessageLinkType } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 
@@ -133,13 +134,12 @@ export class ChatMessageLink extends DataClass {
     return [this.url, this.linkType, this.channelId, this.applicationAccountId, this.linkMetadata];
   }
 
+  /** In braces; the url as logs show links (a shared link's query may carry one-time values). */
   override toString(): string {
-    return dataClassText("ChatMessageLink", [
-      ["url", this.url],
-      ["linkType", this.linkType],
-      ["channelId", this.channelId],
-      ["applicationAccountId", this.applicationAccountId],
-      ["linkMetadata", this.linkMetadata],
-    ]);
+    return (
+      `ChatMessageLink{url: ${linkWithMaskedQueryValues(this.url)}, linkType: ${String(this.linkType)}, ` +
+      `channelId: ${displayText(this.channelId)}, applicationAccountId: ${displayText(this.applicationAccountId)}, ` +
+      `linkMetadata: ${displayText(this.linkMetadata)}}`
+    );
   }
 }

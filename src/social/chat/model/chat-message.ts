@@ -1,4 +1,4 @@
-import { dataClassText } from "../../../foundation";
+import { displayText } from "../../../foundation";
 import type { ChatMessage as WireChatMessage } from "../../../gen/sdk/sdk_pb";
 import { localeFromSocialLanguage, type PlatformLocale } from "../../../services";
 import { ChatMessageLink, ChatMessageLinkType } from "./chat-message-link";
@@ -71,17 +71,12 @@ export class ChatMessage extends ContentEvent {
     return [this.sender, this.id, this.localId, this.content, this.link, this.detectedLanguage];
   }
 
+  /** In braces: id, local id, sender and content only. */
   override toString(): string {
-    return dataClassText("ChatMessage", [
-      ["time", this.time],
-      ["content", this.content],
-      ["sender", this.sender],
-      ["id", this.id],
-      ["localId", this.localId],
-      ["link", this.link],
-      ["gameObject", this.gameObject],
-      ["detectedLanguage", this.detectedLanguage],
-    ]);
+    return (
+      `ChatMessage{id: ${this.id}, _localId: ${displayText(this.localId)}, ` +
+      `sender: ${displayText(this.sender)}, content: ${displayText(this.content)}}`
+    );
   }
 }
 

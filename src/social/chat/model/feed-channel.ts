@@ -1,4 +1,4 @@
-import { dataClassText, type GameEnvironment } from "../../../foundation";
+import type { GameEnvironment } from "../../../foundation";
 import { AccessPolicy, ChannelMemberStatus } from "../../transport";
 import { ChatChannelAccess } from "./channel-enums";
 import type { ChatEvent, TypingState } from "./chat-event";
@@ -78,18 +78,8 @@ export class FeedChannel extends ChannelSummary {
     ];
   }
 
+  /** Printed as the notification channel it is. */
   override toString(): string {
-    return dataClassText("FeedChannel", [
-      ["memberStatus", this.memberStatus],
-      ["events", this.events],
-      ["id", this.id],
-      ["name", this.name],
-      ["description", this.description],
-      ["senderCount", this.senderCount],
-      ["typing", this.typing],
-      ["feedKey", this.feedKey],
-      ["icon", this.icon],
-      ["app", this.app],
-    ]);
+    return `ChatNotificationChannel(id:${this.id}, name:${this.name})`;
   }
 }

@@ -35,7 +35,8 @@ export class GroupChannelState extends ChannelState {
     return [...this.baseFields(), this.typing];
   }
 
+  /** Printed as the joined channel it is. */
   override toString(): string {
-    return this.displayWith("GroupChannelState", ["typing", this.typing]);
+    return this.channelText("JoinedChatChannel");
   }
 }

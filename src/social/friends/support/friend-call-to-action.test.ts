@@ -27,7 +27,7 @@ describe("friendCallToAction", () => {
     expect([reported, t.closed]).toEqual([[player], ["closed"]]);
     expect(logs.lines.map((l) => l.message)).toEqual([
       "Call to action button pressed: row-p7",
-      expect.stringMatching(/^SocialServices\.onPageComplete \{.*"gameAccountId":"p7"/),
+      "SocialServices.onPageComplete GameGroupPresence(status: 0, data: {level: 3})",
     ]);
   });
 

@@ -1,9 +1,6 @@
-import { toJsonString } from "@bufbuild/protobuf";
-import {
-  SocialGroupPresenceSchema,
-  type SocialGroupPresence,
-} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { SocialGroupPresence } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { Logger } from "../../../foundation/logging";
+import { gameGroupPresenceText } from "../../../host_bridge";
 
 const log = new Logger("FriendCallToAction");
 
@@ -26,7 +23,7 @@ export function friendCallToAction(deps: FriendCallToActionDeps, rowId: string):
     const complete = deps.pageComplete();
     if (complete === null) return;
     complete(presence);
-    log.info(`SocialServices.onPageComplete ${toJsonString(SocialGroupPresenceSchema, presence)}`);
+    log.info(`SocialServices.onPageComplete ${gameGroupPresenceText(presence)}`);
     deps.closeMainView();
   } catch (error) {
     log.warning(`Failed to open invite to play: ${String(error)}`);
