@@ -10,6 +10,7 @@ import type { HarnessStack } from "./support/harness-stack";
 import { openAroundTests } from "./support/open-around-tests";
 import { openPushSocketAsPlayer } from "./support/push-socket-sign-in";
 import { seedGames, seedTambaFriends } from "./support/game-pages-seed";
+import { settledBox } from "./support/settled-box";
 import { clickTopmost } from "./support/topmost";
 
 /**
@@ -276,4 +277,46 @@ describe("the game page's donate page, from the host page against the stand-in",
       .locator('[data-friend-profile-page][data-relationship="friend"]')
       .waitFor({ timeout: 15_000 });
   }, 180_000);
+});
+
+describe("a pushed pass's card on a portrait phone frame (390 × 844)", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        await opened.openAccountHome();
+        await opened.page.getByTestId("allow-notifications").click();
+        await opened.page.getByTestId("set-online").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("gives DECLINE and ACCEPT each its half of the row, wider than its label, inside the module", async () => {
+    await openPushSocketAsPlayer(harness, harness.stack);
+    await harness.page.getByTestId("push-kind").selectOption("donationReceived");
+    await harness.page.getByTestId("push-notification").click();
+    const card = harness.module.locator("[data-donation-received-card]");
+    await card.waitFor({ timeout: 20_000 });
+    const frame = (await harness.page.getByTestId("module-frame").boundingBox())!;
+    const row = await settledBox(card.getByTestId("donation-reject").locator(".."));
+    const boxes = [];
+    for (const [id, label] of [
+      ["donation-reject", "DECLINE"],
+      ["donation-accept", "ACCEPT"],
+    ] as const) {
+      const button = card.getByTestId(id).getByRole("button");
+      const box = await settledBox(button);
+      const text = button.getByText(label, { exact: true });
+      const labelWidth = await text.evaluate((el) => el.scrollWidth);
+      expect(box.width, id).toBeGreaterThanOrEqual(labelWidth + 16);
+      // the row's two halves, 10 apart
+      expect(box.width, id).toBeGreaterThanOrEqual((row.width - 10) / 2 - 1);
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      boxes.push(box);
+    }
+    expect(boxes[0]!.x + boxes[0]!.width).toBeLessThanOrEqual(boxes[1]!.x);
+  }, 120_000);
 });

@@ -149,3 +149,35 @@ describe("the activated rewards panel", () => {
     expect(await opened).toBeTruthy();
   });
 });
+
+describe("the not-activated rewards panel on a landscape phone frame (844 × 390)", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "844x390" }),
+    {
+      setUp: async (opened) => {
+        await openAccountHome(opened, false);
+        await openRewardsTab(opened, 484);
+      },
+      timeoutMs: 90_000,
+    },
+  );
+
+  it("keeps the heading, its text and the activate button clear of the card, all inside the module", async () => {
+    const panel = harness.module.locator('[data-testid="rewards-not-activated-panel"]');
+    await panel.waitFor({ timeout: 30_000 });
+    expect(await panel.getAttribute("data-layout")).toBe("landscape");
+    const frame = await settledBox(harness.page.getByTestId("module-frame"));
+    const card = await settledBox(panel.locator('[data-testid="rewards-sample-card"]'));
+    const texts = panel.locator('[data-testid="rewards-text-block"] > *');
+    expect(await texts.count()).toBe(5);
+    for (const text of await texts.all()) {
+      const box = await settledBox(text);
+      if (box.height === 18 && (await text.textContent()) === "") continue;
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + 0.5);
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.y).toBeGreaterThanOrEqual(frame.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    }
+    expect(card.x + card.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  });
+});

@@ -223,7 +223,19 @@ function LandscapeLayout(props: LayoutProps) {
       >
         <RayBurst size={1.25 * H} />
         <Coins coins={landscapeCoins(H)} style={{ inset: 0 }} />
-        {props.card}
+        {/* the block starts under the text block's end; the card keeps to the block's part
+            beyond it, so that the texts and the button never lie over the card */}
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            right: 0,
+            left: Math.max(0, block.maxWidth - left),
+          }}
+        >
+          {props.card}
+        </div>
       </div>
       <div
         data-testid="rewards-text-block"

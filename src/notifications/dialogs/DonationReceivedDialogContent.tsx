@@ -17,6 +17,7 @@ import {
 import { donationMessageKey, type DonatedPassKind } from "./donation-dialog-keys";
 
 // both buttons: as wide as their half of the row, at least the small avatar's height
+const ROW_HALF = { flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" } as const;
 const rowButton: ConstraintsPreset = (m) => ({
   minWidth: 0,
   minHeight: Layout.compactButtonHeight(m),
@@ -55,7 +56,7 @@ export function DonationReceivedDialogContent(props: {
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: "flex", gap: 10, alignSelf: "stretch", alignItems: "stretch" }}>
-        <div data-testid="donation-reject" style={{ flex: "1 1 0", minWidth: 0 }}>
+        <div data-testid="donation-reject" style={ROW_HALF}>
           <AccountSecondaryButton
             text={textOf(strings, "ingame_donation_received_notification_reject_btn")}
             size={FontSize.XS}
@@ -63,7 +64,7 @@ export function DonationReceivedDialogContent(props: {
             onTap={() => props.onReject()}
           />
         </div>
-        <div data-testid="donation-accept" style={{ flex: "1 1 0", minWidth: 0 }}>
+        <div data-testid="donation-accept" style={ROW_HALF}>
           <AccountPrimaryButton
             text={textOf(strings, "ingame_donation_received_notification_accept_btn")}
             size={FontSize.XS}

@@ -45,3 +45,4 @@ export {
 } from "./host-texture";
 export { VectorRasterizerScope, browserVectorRasterizer, type VectorRasterizer } from "./vector-rasterizer";
 export { AccelerometerScope } from "./accelerometer-scope";
+export { SLIDE_CLIP } from "./slide-clip";

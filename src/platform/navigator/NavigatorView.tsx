@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { useFrameScheduler } from "../frames";
 import { AnimationsEnabled } from "../media/animations-enabled";
+import { SLIDE_CLIP } from "../media/slide-clip";
 import { Navigator } from "./navigator";
 import { NavigatorContext } from "./navigator-context";
 import type { NavigatorKey } from "./navigator-key";
@@ -85,7 +86,7 @@ export function NavigatorView(props: NavigatorViewProps) {
         position: "relative",
         width: "100%",
         height: "100%",
-        overflow: props.clip ? "hidden" : undefined,
+        ...(props.clip ? SLIDE_CLIP : {}),
         ...props.style,
       }}
     >

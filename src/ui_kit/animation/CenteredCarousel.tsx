@@ -6,7 +6,7 @@ import {
   useAnimationValue,
 } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
-import { useElementSize } from "../../platform/media";
+import { SLIDE_CLIP, useElementSize } from "../../platform/media";
 import { DragTracker } from "../../platform/pointer";
 import type { Size } from "../layout/screen-metrics";
 import type { CarouselController } from "./carousel-controller";
@@ -201,7 +201,7 @@ export function CenteredCarousel(props: CenteredCarouselProps) {
         position: props.height === undefined ? "absolute" : "relative",
         inset: props.height === undefined ? 0 : undefined,
         height: props.height,
-        overflow: "hidden",
+        ...SLIDE_CLIP,
         touchAction: flags.holdsVerticalDrags ? "none" : "pan-y",
         userSelect: flags.allowsTextSelection ? "text" : "none",
       }}
@@ -247,7 +247,7 @@ export function CenteredCarousel(props: CenteredCarouselProps) {
   if (props.height !== undefined) return strip;
   // unbounded height: every item laid out once more, invisibly, gives the tallest item's height
   return (
-    <div data-testid="carousel" style={{ position: "relative", overflow: "hidden", width: "100%" }}>
+    <div data-testid="carousel" style={{ position: "relative", ...SLIDE_CLIP, width: "100%" }}>
       <div aria-hidden="true" style={{ display: "grid", visibility: "hidden", pointerEvents: "none" }}>
         {Array.from({ length: props.itemCount }, (_, i) => (
           <div key={i} style={{ gridArea: "1 / 1", width: "max-content" }}>

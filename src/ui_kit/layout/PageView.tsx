@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { Curves } from "../../platform/animation";
-import { useElementSize } from "../../platform/media";
+import { SLIDE_CLIP, useElementSize } from "../../platform/media";
 import { useScreenMetrics } from "./screen-metrics-scope";
 import type { PageViewController } from "./page-view-controller";
 
@@ -77,7 +77,7 @@ export function PageView(props: {
       ref={box}
       data-page-view=""
       data-interactive={interactive ? "true" : "false"}
-      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...props.style }}
+      style={{ position: "relative", ...SLIDE_CLIP, touchAction: "pan-y", ...props.style }}
       onPointerDown={(event) => {
         if (!interactive || controller.page === null || width === 0) return;
         controller.stop();

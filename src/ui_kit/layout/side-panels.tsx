@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { SLIDE_CLIP } from "../../platform/media";
 import { consumedMetrics } from "./keyboard-aware-safe-area";
 import { ScreenMetricsScope, useScreenMetrics } from "./screen-metrics-scope";
 
@@ -40,7 +41,7 @@ function RestOfScreen(props: { progress: number; onDismiss: () => void; companio
         position: "relative",
         flex: "1 1 auto",
         minWidth: 0,
-        overflow: "hidden",
+        ...SLIDE_CLIP,
         pointerEvents: "none",
       }}
     >
@@ -138,7 +139,7 @@ export function FullSidePanel(props: SidePanelProps) {
     <div
       data-side-panel="full"
       dir="ltr"
-      style={{ position: "relative", height: "100%", overflow: "hidden", pointerEvents: "auto" }}
+      style={{ position: "relative", height: "100%", ...SLIDE_CLIP, pointerEvents: "auto" }}
     >
       <div
         data-side-panel-frame=""

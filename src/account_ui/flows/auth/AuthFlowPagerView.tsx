@@ -7,6 +7,7 @@ import type { AuthFlowModel } from "./auth-flow-model";
 import type { AuthFlowPageFactory } from "./auth-flow-pages";
 import { AuthFlowPagerState } from "./auth-flow-pager-state";
 import type { AuthFlowServices } from "./auth-flow-services";
+import { SLIDE_CLIP } from "../../../platform/media";
 
 function useSubjectValue<T>(subject: {
   readonly value: T;
@@ -91,7 +92,7 @@ export function AuthFlowPagerView(props: {
       data-testid="auth-flow-pager"
       data-flow={model.analyticsName}
       data-page={Math.round(position)}
-      style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#ffffff" }}
+      style={{ position: "absolute", inset: 0, ...SLIDE_CLIP, background: "#ffffff" }}
     >
       <div
         style={{

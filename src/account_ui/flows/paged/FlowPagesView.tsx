@@ -13,6 +13,7 @@ import { Layout, useScreenMetrics } from "../../../ui_kit";
 import { PagePosition } from "../auth/auth-flow-model";
 import { StepFlowPager } from "../auth/step-flow-pager";
 import { subPageAt } from "./paged-flow-actions";
+import { SLIDE_CLIP } from "../../../platform/media";
 
 /** The value of a page position, redrawn on every change. */
 export function usePagePosition(position: PagePosition): number {
@@ -51,7 +52,7 @@ export function FlowPagesView(props: {
       data-page={Math.round(props.position)}
       data-direction={vertical ? "vertical" : "horizontal"}
       data-text-direction={metrics.textDirection}
-      style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#ffffff" }}
+      style={{ position: "absolute", inset: 0, ...SLIDE_CLIP, background: "#ffffff" }}
     >
       <div
         style={{

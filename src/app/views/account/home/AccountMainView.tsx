@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { AnimationController, Cubic, useAnimationValue } from "../../../../platform/animation";
 import { useFrameScheduler } from "../../../../platform/frames";
+import { SLIDE_CLIP } from "../../../../platform/media";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
 import {
   AccountTabBar,
@@ -291,7 +292,7 @@ export function AccountHomePages(props: {
   const metrics = useScreenMetrics();
   const friendsBottomInset = Layout.bottomInset(metrics) + Layout.gutter(metrics) + 64;
   return (
-    <div style={{ position: "relative", flex: 1, overflow: "hidden" }}>
+    <div style={{ position: "relative", flex: 1, ...SLIDE_CLIP }}>
       {props.tabs.map((tab, i) => (
         <div
           key={tab.name}
