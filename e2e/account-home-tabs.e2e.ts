@@ -111,7 +111,9 @@ describe("the account home on a phone and a tablet", () => {
     "draws the settings button at %s as a #F2F2F2 circle with the icon in a contrasting colour",
     async (size, testId) => {
       await harness.page.getByTestId("frame-size").selectOption(size);
-      const button = harness.module.getByTestId(testId).getByRole("button", { name: "settings", exact: true });
+      const button = harness.module
+        .getByTestId(testId)
+        .getByRole("button", { name: "settings", exact: true });
       await button.waitFor({ timeout: 30_000 });
       const box = await settledBox(button);
       expect([Math.round(box.width), Math.round(box.height)]).toEqual([38, 38]);

@@ -13,7 +13,7 @@ const fontSizeOf = (text: Locator) => text.evaluate((el) => getComputedStyle(el)
 
 describe("a game account row of the shared-account dialog on a 390 × 844 phone", () => {
   const harness = openAroundTests(() => openHarnessPage(PHONE, { frameSize: "390x844" }), {
-    setUp: (opened) => {
+    setUp: async (opened) => {
       // the shared account plays the harness game under its own name, at level 7
       opened.stack.backend.account.profilesByAccountToken.set(OTHER_GAME_ACCOUNT.qmidToken, {
         ...OTHER_GAME_PROFILE,
@@ -47,7 +47,10 @@ describe("a game account row of the shared-account dialog on a 390 × 844 phone"
     const game = row.locator("[data-game-account-game]");
     const level = row.locator("[data-game-account-subtitle]");
     await expect.poll(() => level.textContent(), { timeout: 15_000 }).toBe("Lv 7");
-    expect([await name.textContent(), await game.textContent()]).toEqual([OTHER_GAME_ACCOUNT.name, "Fox of Harness"]);
+    expect([await name.textContent(), await game.textContent()]).toEqual([
+      OTHER_GAME_ACCOUNT.name,
+      "Fox of Harness",
+    ]);
     expect([await fontSizeOf(name), await fontSizeOf(game), await fontSizeOf(level)]).toEqual([
       "15px",
       "13px",

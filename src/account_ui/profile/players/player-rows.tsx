@@ -116,7 +116,9 @@ export function TextActionButton(props: {
   readonly onPressed?: (() => unknown) | null;
 }) {
   const enabled = props.onPressed != null;
-  const label = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: enabled ? ACCENT_BLUE : DISABLED_GREY });
+  const label = useTextCss(Font.quillmarkTextMd, FontSize.XS, {
+    color: enabled ? ACCENT_BLUE : DISABLED_GREY,
+  });
   return (
     <PillButton
       {...(enabled ? { onTap: props.onPressed as () => unknown } : {})}
