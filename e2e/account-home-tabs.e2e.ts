@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import type { Rgb } from "./support/colour";
+import { contrastRatio, type Rgb } from "./support/colour";
 import { seedGames } from "./support/game-pages-seed";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -102,16 +102,41 @@ describe("the account home on a phone and a tablet", () => {
     },
   );
 
-  it("draws the settings gear in its light grey, #F2F2F2, on the white header, named for a screen reader", async () => {
-    const gear = harness.module.getByTestId("account-home-settings");
-    await gear.waitFor({ timeout: 30_000 });
-    const header = harness.module.locator('[data-account-home-part="header"]');
-    expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
-    await expect
-      .poll(async () => strongestPixel(gear, [255, 255, 255]), { timeout: 10_000 })
-      .toEqual([242, 242, 242]);
-    expect(await harness.module.getByRole("button", { name: "settings", exact: true }).count()).toBe(1);
-  });
+  // the header's white box upright and on a tablet; the landscape phone's head draws the twin
+  it.each([
+    ["390x844", "account-home-settings"],
+    ["1024x768", "account-home-settings"],
+    ["844x390", "landscape-head-settings"],
+  ] as const)(
+    "draws the settings button at %s as a #F2F2F2 circle with the icon in a contrasting colour",
+    async (size, testId) => {
+      await harness.page.getByTestId("frame-size").selectOption(size);
+      const button = harness.module
+        .getByTestId(testId)
+        .getByRole("button", { name: "settings", exact: true });
+      await button.waitFor({ timeout: 30_000 });
+      const box = await settledBox(button);
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([38, 38]);
+      // nothing drawn over it takes its taps
+      const onTop = await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = el.ownerDocument.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(onTop).toBe(true);
+      const png = PNG.sync.read(await button.screenshot());
+      // the circle's fill above the icon, and the white header outside its corner
+      expect(pngPixel(png, 19, 3).slice(0, 3)).toEqual([242, 242, 242]);
+      if (testId === "account-home-settings") {
+        expect(pngPixel(png, 1, 1).slice(0, 3)).toEqual([255, 255, 255]);
+        const header = await settledBox(harness.module.locator('[data-account-home-part="header"]'));
+        // at the top start corner, inside the header's 16 margins
+        expect([Math.round(box.x - header.x), Math.round(box.y - header.y)]).toEqual([16, 16]);
+      }
+      const icon = await strongestPixel(button, [242, 242, 242]);
+      expect(contrastRatio(icon, [242, 242, 242]), `icon ${JSON.stringify(icon)}`).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it.each(["390x844", "844x390", "1024x768"] as const)(
     "keeps tamba's pass count clear of its score in the games tab at %s",
@@ -141,4 +166,12 @@ describe("the account home on a phone and a tablet", () => {
       expect(apart, `score ${JSON.stringify(a)} and count ${JSON.stringify(b)}`).toBe(true);
     },
   );
+
+  it("opens the settings page with a tap on the upright phone's settings button", async () => {
+    await harness.page.getByTestId("frame-size").selectOption("390x844");
+    const button = harness.module.getByTestId("account-home-settings").getByRole("button");
+    await settledBox(button);
+    await button.click();
+    await harness.module.getByTestId("settings-page").waitFor({ timeout: 30_000 });
+  });
 });

@@ -139,6 +139,75 @@ describe("the create-group page in each look, through the host page", () => {
     }
   }, 120_000);
 
+  it("wicta on a 390 × 844 phone: long tag labels of the summary shrink together to fit the strip, each on one line", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack, {
+      viewport: { width: 1280, height: 900 },
+      frameSize: "390x844",
+      // the look's English texts with a long family-friendly tag
+      beforeLoad: async (context) => {
+        await context.route("**/Localizations/en/QuillmarkSocial.strings*", async (route) => {
+          const response = await route.fetch();
+          const body = `${await response.text()}\n"chat_group_summary_tag_family_friendly" = "Family friendly for all";\n`;
+          await route.fulfill({ response, body });
+        });
+      },
+    });
+    try {
+      await host.signIn("wicta", 0);
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("chat");
+      await host.module.locator("[data-new-group-button]").first().click();
+      await host.module.locator("[data-group-name]").first().fill("Fox Den");
+      const tags = host.module.locator("[data-tag-chooser] [role=checkbox]");
+      await expect.poll(() => tags.count()).toBe(2);
+      for (const tag of await tags.all()) await tag.click();
+      await host.module.locator("[data-create-button]").first().click();
+      const strip = host.module.locator("[data-summary-dialog] [data-tag-strip]");
+      await strip.waitFor();
+      const read = () =>
+        strip.evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          return [...row.querySelectorAll<HTMLElement>("[data-strip-label]")].map((label) => {
+            const own = label.getBoundingClientRect();
+            const size = parseFloat(getComputedStyle(label).fontSize);
+            return {
+              text: label.textContent,
+              size,
+              // all of it shows: nothing cut at its end or wrapped under its first line
+              whole: label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight,
+              oneLine: own.height < 2 * size,
+              inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5,
+            };
+          });
+        });
+      // the sizes settle once the dialog has its width
+      await expect.poll(async () => new Set((await read()).map((l) => l.size)).size).toBe(1);
+      const labels = await read();
+      expect(labels.map((l) => l.text)).toEqual([
+        "International",
+        "Open",
+        "Family friendly for all",
+        "Casual",
+      ]);
+      for (const label of labels)
+        expect(label, label.text ?? "").toMatchObject({ whole: true, oneLine: true, inside: true });
+      // shrunk below the dialog text's 16, not below 8
+      expect(labels[0]!.size).toBeGreaterThanOrEqual(8);
+      expect(labels[0]!.size).toBeLessThan(16);
+      const frame = (await host.module
+        .locator("[data-summary-dialog] [data-popup-card], [data-summary-dialog] [data-dialog-frame]")
+        .first()
+        .boundingBox())!;
+      const row = (await strip.boundingBox())!;
+      expect(row.x).toBeGreaterThanOrEqual(frame.x);
+      expect(row.x + row.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
   // the summary and the invite dialog of a new group, at a phone's two sizes and a tablet's: on
   // the screen, asking with the look's own buttons, their texts readable on the dialog's frame
   it.each([

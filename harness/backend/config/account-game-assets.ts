@@ -88,6 +88,7 @@ export const ACCOUNT_GAME_TEXTS: Readonly<Record<string, string>> = {
   account_game_reward_title_vondo: "War chest",
   account_game_reward_description_vondo: "Win a battle every day to open a chest of gold.",
   game_name_harness: "Harness",
+  switch_player_level_info_harness: "Lv [1]",
   account_game_passes_harness_BASIC: "Basic season pass",
   ingame_donation_received_notification_dialog_heading_harness_season_pass_BASIC: "A season pass for you",
 };

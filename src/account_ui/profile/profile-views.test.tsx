@@ -11,6 +11,7 @@ import { LogoBlock } from "./pictures/LogoBlock";
 import { PresetAvatarView } from "./pictures/PresetAvatarView";
 import { ProfilePictureSourceScope, type ProfilePictureSource } from "./pictures/profile-picture-source";
 import { OnlineStatusAvatar } from "./players/OnlineStatusAvatar";
+import { DonatePageHeader, GameAccountRow, TrailingTextAction } from "./players/player-rows";
 import { ScorePill } from "./players/ScorePill";
 import type { PillScore } from "./players/score-pill-content";
 
@@ -24,9 +25,12 @@ const portrait: ProfilePictureSource = {
     Promise.resolve({ width: 1, height: 1, source: {} as CanvasImageSource, close: () => {} }),
 };
 
-function mount(view: React.ReactNode, direction: "ltr" | "rtl" = "ltr") {
+function mount(view: React.ReactNode, direction: "ltr" | "rtl" = "ltr", size: [number, number] = [360, 640]) {
   return render(
-    <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(360, 640, { textDirection: direction })}>
+    <KitTestScope
+      clock={new FakeClock(0)}
+      metrics={screenMetrics(size[0], size[1], { textDirection: direction })}
+    >
       <ProfilePictureSourceScope.Provider value={portrait}>{view}</ProfilePictureSourceScope.Provider>
     </KitTestScope>,
   );
@@ -95,6 +99,37 @@ describe("the online dot", () => {
     expect(view.container.querySelector("[data-online-dot]")).toBeNull();
     act(() => live.next(true));
     expect(view.container.querySelector("[data-online-label]")).not.toBeNull();
+  });
+});
+
+describe("the player rows' texts", () => {
+  // a 390 × 844 phone is a large screen; 360 × 640 is neither large nor small
+  it.each([
+    [[390, 844], { name: "15px", game: "13px", subtitle: "12px", inGame: "12px", action: "13px" }],
+    [[360, 640], { name: "14px", game: "12px", subtitle: "11px", inGame: "11px", action: "12px" }],
+  ] as const)("at %j are set in the size steps M, XS, XXS, XXS and XS", (size, expected) => {
+    const view = mount(
+      <>
+        <GameAccountRow avatar={null} name="Ana" game="tamba" gameName="Ana of Tamba" subtitle="Level 12" />
+        <DonatePageHeader
+          friend={{ name: "Ana", avatar: null, gameAccounts: [{ game: "tamba", name: "Ana of Tamba" }] }}
+          game="tamba"
+          onTap={() => {}}
+        />
+        <TrailingTextAction label="ACCEPT" onPressed={() => {}} />
+      </>,
+      "ltr",
+      [...size],
+    );
+    const fontSize = (selector: string) =>
+      (view.container.querySelector(selector) as HTMLElement).style.fontSize;
+    expect({
+      name: fontSize("[data-game-account-name]"),
+      game: fontSize("[data-game-account-game]"),
+      subtitle: fontSize("[data-game-account-subtitle]"),
+      inGame: fontSize("[data-donate-friend-account] span"),
+      action: fontSize("[data-text-action]"),
+    }).toEqual(expected);
   });
 });
 

@@ -3,6 +3,7 @@ import { IdHandle } from "../../../foundation";
 import { useRead } from "../../../platform/providers";
 import {
   AccountPrimaryButton,
+  Font,
   FontSize,
   Layout,
   VectorAssetImage,
@@ -11,6 +12,7 @@ import {
   useAccountStrings,
   useModuleIconPath,
   useScreenMetrics,
+  useTextCss,
 } from "../../../ui_kit";
 import { runBusyAction } from "../../flows";
 import { useBusyPage, useMountedCheck } from "../busy-page";
@@ -26,6 +28,7 @@ function HandleInfo() {
   const strings = useAccountStrings();
   const icon = useModuleIconPath("info");
   const [open, setOpen] = useState(false);
+  const textCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: 0xff666666, height: 1.4 });
   return (
     <div style={{ position: "absolute", top: 0, right: 0, width: 38, height: 38 }}>
       <button
@@ -48,9 +51,8 @@ function HandleInfo() {
             padding: 12,
             borderRadius: 8,
             background: "#f2f2f2",
-            color: "#666",
             zIndex: 1,
-            fontSize: 13,
+            ...textCss,
           }}
         >
           {textOf(strings, "onboarding_handle_info")}

@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { useElementSize, useScreenMetrics } from "../../../platform/media";
-import { Layout, cssColor, textOf, useOptionalAccountStrings } from "../../../ui_kit";
+import {
+  Font,
+  FontSize,
+  Layout,
+  cssColor,
+  textOf,
+  useOptionalAccountStrings,
+  useTextCss,
+} from "../../../ui_kit";
 import { CircleEdgePosition } from "./CircleEdgePosition";
 import { PlayerAvatar, type PlayerAvatarProps } from "./PlayerAvatar";
 import { OFFLINE_GREY, ONLINE_GREEN, onlineDotSize, onlineLabelWidth } from "./online-status-geometry";
@@ -41,6 +49,7 @@ export function OnlineStatusAvatar(props: {
   const row = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(row);
   const online = useLiveOnline(props.liveOnline, props.online ?? null);
+  const labelCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: ONLINE_GREEN });
   const size = props.avatar.size;
   const dot = onlineDotSize(size);
   const rtl = metrics.textDirection === "rtl";
@@ -75,9 +84,7 @@ export function OnlineStatusAvatar(props: {
               width: labelWidth,
               display: "flex",
               alignItems: "center",
-              color: cssColor(ONLINE_GREEN),
-              fontWeight: 500,
-              fontSize: 12,
+              ...labelCss,
               overflow: "visible",
               whiteSpace: "nowrap",
             }}

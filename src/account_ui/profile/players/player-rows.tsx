@@ -3,12 +3,15 @@ import type { Observable } from "rxjs";
 import type { Avatar } from "../../../foundation";
 import { useElementSize, useScreenMetrics } from "../../../platform/media";
 import {
+  Font,
+  FontSize,
   Layout,
   PillButton,
   PressableSurface,
   VectorAssetImage,
   cssColor,
   useModuleIconPath,
+  useTextCss,
 } from "../../../ui_kit";
 import { TitledRow } from "../../home/games/GameCards";
 import { MinHeightBox } from "../../home/layout/PageLayoutViews";
@@ -20,8 +23,11 @@ import type { PillScore } from "./score-pill-content";
 import { AccountPictureView } from "../pictures/AccountPictureView";
 import { appIconFileName } from "../pictures/picture-names";
 
+const BLACK = 0xff000000;
 const ACCENT_BLUE = 0xff2d85f3;
 const DISABLED_GREY = 0xffcccccc;
+const LABEL_GREY = 0xff999999;
+const IN_GAME_NAME_GREY = 0xffaaaaaa;
 const LINE_GREY = "#e9e9e9";
 /** A friend row narrower than this has no arrow. */
 const ARROW_MIN_ROW_WIDTH = 140;
@@ -110,6 +116,9 @@ export function TextActionButton(props: {
   readonly onPressed?: (() => unknown) | null;
 }) {
   const enabled = props.onPressed != null;
+  const label = useTextCss(Font.quillmarkTextMd, FontSize.XS, {
+    color: enabled ? ACCENT_BLUE : DISABLED_GREY,
+  });
   return (
     <PillButton
       {...(enabled ? { onTap: props.onPressed as () => unknown } : {})}
@@ -122,11 +131,7 @@ export function TextActionButton(props: {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            ...(props.style ?? {
-              fontWeight: 500,
-              fontSize: 12,
-              color: cssColor(enabled ? ACCENT_BLUE : DISABLED_GREY),
-            }),
+            ...(props.style ?? label),
           }}
         >
           {props.label}
@@ -219,6 +224,8 @@ export function GameAccountRow(props: {
   const metrics = useScreenMetrics();
   const wideEnough = Layout.isPortraitOrWide(metrics) && metrics.size.width >= 360;
   const icon = appIconFileName(props.game);
+  const name = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: BLACK });
+  const grey = { color: cssColor(LABEL_GREY) };
   return (
     <div data-game-account-row="" style={{ minHeight: 70, display: "flex", alignItems: "center" }}>
       <div style={{ width: 12, flex: "none" }} />
@@ -228,15 +235,23 @@ export function GameAccountRow(props: {
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}
       >
         {props.name == null ? null : (
-          <div style={{ fontWeight: 500, fontSize: 16, color: "#000" }}>{props.name}</div>
+          <div data-game-account-name="" style={name}>
+            {props.name}
+          </div>
         )}
         {props.gameName == null ? null : (
           <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
             <AccountPictureView fileName={icon} width={20} height={20} />
-            <span style={{ fontSize: 12, color: "#999" }}>{props.gameName}</span>
+            <span data-game-account-game="" style={{ ...grey, fontSize: FontSize.XS.points(metrics) }}>
+              {props.gameName}
+            </span>
           </div>
         )}
-        {props.subtitle == null ? null : <div style={{ fontSize: 11, color: "#999" }}>{props.subtitle}</div>}
+        {props.subtitle == null ? null : (
+          <div data-game-account-subtitle="" style={{ ...grey, fontSize: FontSize.XXS.points(metrics) }}>
+            {props.subtitle}
+          </div>
+        )}
       </div>
       {props.score == null ? (
         <div style={{ width: 12, flex: "none" }} />
@@ -264,6 +279,7 @@ export function DonatePageHeader(props: {
   const metrics = useScreenMetrics();
   const size = Layout.avatarSize(metrics);
   const inGame = props.friend.gameAccounts.find((account) => account.game === props.game)?.name ?? "";
+  const inGameCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: IN_GAME_NAME_GREY });
   return (
     <PlayerRow
       onTap={props.onTap}
@@ -287,7 +303,7 @@ export function DonatePageHeader(props: {
               style={{ display: "flex", alignItems: "center", whiteSpace: "nowrap", overflow: "hidden" }}
             >
               <AccountPictureView fileName={appIconFileName(props.game)} width={18} height={18} />
-              <span style={{ fontWeight: 500, fontSize: 11, color: "#aaa" }}>&nbsp;{inGame}</span>
+              <span style={inGameCss}>&nbsp;{inGame}</span>
             </div>
           }
         />

@@ -1,4 +1,3 @@
-import { Fragment } from "react";
 import { Theme } from "../../../foundation/theme";
 import { applyMessageTemplate, socialTextOrNull, type SocialLocalizationData } from "../../../services";
 import { OutlinedText, dialogTextStyle, useSkinKitSlots, widgetKitOf } from "../../../skins";
@@ -8,6 +7,7 @@ import { groupIconAsset, groupInitials } from "../browse/group-initials";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { accessOptionLabel } from "./access-option-label";
 import type { NewGroupProposal } from "./new-group-proposal";
+import { SummaryTagStrip } from "./SummaryTagStrip";
 
 /** The labels of the summary's tag strip, in order, leaving out those without a text. */
 export function summaryTagLabels(proposal: NewGroupProposal, texts?: SocialLocalizationData): string[] {
@@ -95,32 +95,7 @@ export function CreateGroupSummary(props: {
           {titleStyle ? <OutlinedText data={title} style={titleStyle} /> : title}
         </div>
       </div>
-      {p.isClosed ? null : (
-        <div
-          data-tag-strip=""
-          style={{
-            display: "flex",
-            flexDirection: "row",
-            justifyContent: "space-evenly",
-            alignItems: "center",
-            minHeight: 40,
-            padding: 8,
-            ...stripCss,
-          }}
-        >
-          {strip.map((label, i) => (
-            <Fragment key={label}>
-              {i > 0 ? <span style={{ width: 2, height: 16, background: bar, flex: "none" }} /> : null}
-              <span
-                data-strip-label=""
-                style={{ padding: "0 8px", whiteSpace: "nowrap", textAlign: "center" }}
-              >
-                {label}
-              </span>
-            </Fragment>
-          ))}
-        </div>
-      )}
+      {p.isClosed ? null : <SummaryTagStrip labels={strip} bar={bar} css={stripCss} />}
       {description !== "" ? (
         <div data-summary-description="" style={bodyCss}>
           {fill(props.descriptionTemplate, p.name, description)}

@@ -10,6 +10,8 @@ import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
 import {
   AccountQrCodeView,
   cssColor,
+  Font,
+  FontSize,
   FriendStatusButton,
   Layout,
   PressableSurface,
@@ -23,6 +25,7 @@ import {
   useOptionalAccountDialogHost,
   useIconAssets,
   useScreenMetrics,
+  useTextCss,
   VectorAssetImage,
   type ScreenMetrics,
 } from "../../../../ui_kit";
@@ -298,7 +301,10 @@ export function ProfileHeaderBand(props: {
 }
 
 /** The avatar over the shown name; a tap opens the identity's menu below it. */
-export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonly view: FriendProfileView }) {
+export function ProfileIdentityHeader(props: {
+  readonly profile: PublicProfile;
+  readonly view: FriendProfileView;
+}) {
   const metrics = useScreenMetrics();
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const own = useWatch(syncCurrentAccountProvider);
@@ -308,13 +314,16 @@ export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; 
   const anchor = useRef<HTMLDivElement>(null);
   const { profile, view } = props;
   const size = Layout.isLandscapePhone(metrics) ? 70 : Layout.isSmallScreen(metrics) ? 60 : 108;
+  const handleCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
+  const qrNameCss = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff000000 });
   const subject = subjectOf(profile);
   const shown = profileShownName(subject, uniqueHandles) ?? "";
   const items = profileMenuItems(subject, own?.id ?? null, uniqueHandles);
   const run = (item: ProfileMenuItem) => {
     if (item.action === "shareLink" && subject.profileLink !== null)
       return shareProfileLink(view, subject.profileLink, anchor.current);
-    if (item.action === "showQrCode" && subject.profileLink !== null) return showProfileQrPopover(subject.profileLink);
+    if (item.action === "showQrCode" && subject.profileLink !== null)
+      return showProfileQrPopover(subject.profileLink);
     if (item.action !== "shareLink" && item.action !== "showQrCode")
       return runReportFlow(view, item.action, subject);
     return Promise.resolve();
@@ -368,7 +377,7 @@ export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; 
           <span style={{ display: "flex", flex: "none", width: 26, height: 26 }}>
             <VectorAssetImage path={icons.path("qmid_icon_black")} fit="contain" />
           </span>
-          <span style={{ fontWeight: 500, fontSize: 14, whiteSpace: "nowrap" }}>{shown}</span>
+          <span style={{ ...qrNameCss, whiteSpace: "nowrap" }}>{shown}</span>
         </div>
         <div style={{ padding: "15px 30px 20px" }}>
           <AccountQrCodeView data={link} />
@@ -388,7 +397,12 @@ export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; 
       <PlayerAvatar avatar={profile.avatar} size={size} ringWidth={2} />
       <div
         data-profile-shown-name=""
-        style={{ fontWeight: 500, fontSize: uniqueHandles ? 16 : 22, color: "#000000", textAlign: "center" }}
+        style={{
+          ...(uniqueHandles
+            ? handleCss
+            : { fontWeight: 500, fontSize: FontSize.XL.points(metrics), color: "#000000" }),
+          textAlign: "center",
+        }}
       >
         {uniqueHandles && subject.handle !== null ? (
           // the product mark before a handle, on the text's line

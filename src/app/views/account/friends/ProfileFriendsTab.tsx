@@ -3,7 +3,16 @@ import { FriendRequestSource, shownName } from "../../../../account/friends";
 import type { FriendEntry } from "../../../../account/social_session";
 import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
 import { useWatch } from "../../../../platform/providers";
-import { Layout, PressableSurface, textOf, useAccountStrings, useScreenMetrics } from "../../../../ui_kit";
+import {
+  Font,
+  FontSize,
+  Layout,
+  PressableSurface,
+  textOf,
+  useAccountStrings,
+  useScreenMetrics,
+  useTextCss,
+} from "../../../../ui_kit";
 import {
   clockProvider,
   publicProfileConfigProvider,
@@ -16,8 +25,9 @@ import { ensureFriendRequestsUnlocked } from "./friend-request-answers";
 import { gateView, requestSourceOf, showFlowError, type FriendProfileView } from "./friend-profile-flows";
 import { useSharedListOffset } from "./profile-tab-controller";
 
-const ADD_BLUE = "#2d85f3";
-const ADD_GREY = "#cccccc";
+const ADD_BLUE = 0xff2d85f3;
+const ADD_GREY = 0xffcccccc;
+const STATUS_GREY = 0xff666666;
 
 /**
  * The viewed friend's friends as the player sees them: friends and sent requests first (with
@@ -38,6 +48,9 @@ export function ProfileFriendsTab(props: {
   const state = useWatch(publicProfileFriendsProvider);
   const { view } = props;
   const lists = state.status === "data" ? state.value : null;
+  const statusCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: STATUS_GREY });
+  const addCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: ADD_BLUE });
+  const blockedAddCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: ADD_GREY });
   const list = useSharedListOffset<HTMLDivElement>(props.listOffset, props.onScroll, lists !== null);
   const known = lists === null ? [] : [...lists.friends, ...lists.sentRequests];
   const others = lists === null ? [] : [...lists.receivedRequests, ...lists.others];
@@ -87,7 +100,7 @@ export function ProfileFriendsTab(props: {
       {known.map((entry) =>
         row(
           entry,
-          <span style={{ color: "#666666", fontSize: 12 }}>
+          <span data-profile-friend-status="" style={statusCss}>
             {textOf(
               strings,
               entry.relationship.kind === "friend"
@@ -107,9 +120,7 @@ export function ProfileFriendsTab(props: {
             style={{
               border: 0,
               background: "none",
-              fontWeight: 500,
-              fontSize: 12,
-              color: entry.blockIncomingFriendRequests ? ADD_GREY : ADD_BLUE,
+              ...(entry.blockIncomingFriendRequests ? blockedAddCss : addCss),
             }}
           >
             {strings.toUpperCase(textOf(strings, "account_friend_add"))}

@@ -5,6 +5,7 @@ import { SLIDE_CLIP } from "../../../../platform/media";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
 import {
   AccountTabBar,
+  CircleIconButton,
   cssColor,
   Layout,
   useModuleIconPath,
@@ -42,6 +43,9 @@ export const ADD_FRIENDS_MOTION_MS = 150;
 const ADD_FRIENDS_CURVE = new Cubic(0.7, 0, 0.3, 1);
 
 const LIGHT_GREY = 0xfff2f2f2;
+const SETTINGS_ICON_SIDE = 20;
+/** The same circle as the landscape head's settings button. */
+const SETTINGS_RADIUS = 19;
 
 /**
  * The home's tab controller, kept by a `StoredTabSelection` over the selected-tab provider: the
@@ -313,27 +317,21 @@ export function AccountHomePages(props: {
   );
 }
 
+/**
+ * The settings button at the header's top start corner: the icon in its own dark colour on a
+ * light grey circle, as the landscape head draws the same action (a grey icon alone would vanish
+ * on the white header).
+ */
 function SettingsButton(props: { onTap: () => void }) {
   const path = useModuleIconPath("settings_icon");
   return (
-    <button
-      type="button"
-      data-testid="account-home-settings"
-      aria-label="settings"
-      onClick={props.onTap}
-      style={{
-        position: "absolute",
-        insetInlineStart: 0,
-        top: 0,
-        width: 20,
-        height: 20,
-        padding: 0,
-        border: 0,
-        background: "none",
-      }}
-    >
-      <VectorAssetImage path={path} tint={LIGHT_GREY} />
-    </button>
+    <div data-testid="account-home-settings" style={{ position: "absolute", insetInlineStart: 0, top: 0 }}>
+      <CircleIconButton label="settings" radius={SETTINGS_RADIUS} color={LIGHT_GREY} onTap={props.onTap}>
+        <div style={{ width: SETTINGS_ICON_SIDE, height: SETTINGS_ICON_SIDE, display: "flex" }}>
+          <VectorAssetImage path={path} fit="contain" />
+        </div>
+      </CircleIconButton>
+    </div>
   );
 }
 
