@@ -77,7 +77,9 @@ describe("GroupSettingsLoader", () => {
   it("loads a group the store has never seen (not joined) and shows its settings while it holds it", async () => {
     const s = await settingsOnStandIn({ texts: textTable(SCREEN_TEXTS) });
     close = s.close;
-    s.standIn.addGroup(groupInfo("c1", { name: "Chatterbox" }), [memberWire("ana", ProtoMemberStatus.STATUS_MEMBER)]);
+    s.standIn.addGroup(groupInfo("c1", { name: "Chatterbox" }), [
+      memberWire("ana", ProtoMemberStatus.STATUS_MEMBER),
+    ]);
     expect(s.store.findChannel("c1")).toBeNull();
     s.showSettings(<GroupSettingsLoader channelId="c1" />);
     await act(() => settle(10));
