@@ -237,6 +237,14 @@ export const hostCalls = {
           : undefined;
     return setAccountsCall(accounts, currentAccount);
   },
+  /**
+   * The accounts with the account a load gave the game as the current one: one the game holds
+   * already by its token, else the loaded account added as a binding adds it.
+   */
+  loadedAccount: (qmidToken: string, email: string | undefined): HostCallRequest =>
+    idAccounts().some((a) => a.qmidToken === qmidToken)
+      ? hostCalls.accounts(qmidToken)
+      : hostCalls.boundAccount(qmidToken, email),
   /** The accounts with the account a binding gave the game as the current one. */
   boundAccount: (qmidToken: string, email: string | undefined): HostCallRequest => {
     const bound = create(IdAccountSchema, {

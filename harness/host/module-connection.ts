@@ -243,7 +243,8 @@ export class ModuleConnection {
       // as a game does: the loaded account becomes the current one
       const loaded = fromBinary(ApiLoadAccountSchema, call.arg as Uint8Array);
       this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
-      queueMicrotask(() => void this.send(hostCalls.accounts(loaded.refreshToken)));
+      const email = loaded.email === "" ? undefined : loaded.email;
+      queueMicrotask(() => void this.send(hostCalls.loadedAccount(loaded.refreshToken, email)));
       return null;
     }
     if (call.channel === ID_CHANNEL && call.method === "bindAccount") {

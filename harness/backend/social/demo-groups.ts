@@ -93,6 +93,10 @@ export function seedDemoFriends(social: SocialStandIn): void {
     info("demo-asker", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED),
     info("demo-asked", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT),
   ];
+  // accounts of the service like any other: a search by their in-game id finds them (their
+  // games publish the presences below, so they carry no name of their own here)
+  for (const id of ["demo-pal", "demo-asker", "demo-asked"])
+    social.addPlayer({ accessToken: `presence-only:${id}`, accountId: `account-${id}`, appAccountId: id });
   // what the friends views read of a friend's game: the name and its colour, trophies, ranks
   social.demoPresences.set("demo-pal", {
     player_name: "Demo Pal",

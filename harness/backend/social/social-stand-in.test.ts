@@ -8,7 +8,7 @@ import {
 import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../../../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID, seedChatterGroup } from "./chatter-group";
-import { seedHarnessPlayers } from "./demo-groups";
+import { seedDemoFriends, seedHarnessPlayers } from "./demo-groups";
 import { SocialStandIn } from "./social-stand-in";
 import { VONDO_CLAN_GROUP_ID, seedVondoClanGroup } from "./vondo-clan-group";
 
@@ -103,6 +103,27 @@ describe("SocialStandIn", () => {
     expect(await Promise.all(cases.map(([handle]) => search(handle!)))).toEqual(
       cases.map(([, found]) => found),
     );
+    close();
+  });
+
+  it("finds each of the demo's friends and requesters by in-game id as the account its friend list names", async () => {
+    const standIn = new SocialStandIn();
+    seedHarnessPlayers(standIn);
+    seedDemoFriends(standIn);
+    const { client, headers, close } = await openStream(standIn);
+    const listed = (await client.getFriends({}, { headers })).friends.map((f) => [
+      f.appAccount?.appAccountId,
+      f.account?.accountId,
+    ]);
+    expect(listed.map(([id]) => id)).toEqual(["demo-pal", "demo-asker", "demo-asked"]);
+    const found = await Promise.all(
+      listed.map(([id]) =>
+        client
+          .searchAccount({ query: { case: "appAccountId", value: { appAccountId: id! } } }, { headers })
+          .then((answer) => [answer.appAccountId?.appAccountId, answer.accountId?.accountId]),
+      ),
+    );
+    expect(found).toEqual(listed);
     close();
   });
 

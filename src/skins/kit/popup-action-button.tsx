@@ -50,7 +50,13 @@ export function PopupActionButton(props: { skin: GameSkin; record: PopupButtonRe
   return (
     <div
       data-popup-button={record.label}
-      style={{ height: POPUP_BUTTON_HEIGHT, display: "flex", alignItems: "stretch" }}
+      // a button narrower than its slot stands in the slot's middle, under the centred content
+      style={{
+        height: POPUP_BUTTON_HEIGHT,
+        display: "flex",
+        alignItems: "stretch",
+        justifyContent: "center",
+      }}
     >
       {slots.gameButton({
         colors: popupButtonColors(record),

@@ -67,6 +67,8 @@ export interface AuthFlowServices {
   invalidateHandleEditor(): void;
   /** Resets the main view's pages to the account home, when a main view exists. */
   showProfile(): void;
+  /** The flow's pages leave the main view; a view left without pages closes. */
+  leaveFlow(): void;
   /** Offers "back" to the host; the main view closes when the host does not take it. */
   onBackPressed(): Promise<boolean>;
   /** The error popup of any error or error code; resolves when it closes. */

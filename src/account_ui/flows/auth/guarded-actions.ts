@@ -111,7 +111,10 @@ export async function createAndBindAccount(
   await onDone();
 }
 
-/** The load-game page: confirm (no bind token expected), then the host loads the account. */
+/**
+ * The load-game page: confirm (no bind token expected), then the host loads the account and
+ * the flow leaves the main view.
+ */
 export async function loadFoundAccount(action: AccountStepAction): Promise<void> {
   const { step, services } = action;
   // the confirm tap completes the flow's analytics: the flow id is taken before it
@@ -123,6 +126,8 @@ export async function loadFoundAccount(action: AccountStepAction): Promise<void>
   if (!action.isMounted()) throw new Error("generic");
   const account = accountOf(result, step.connectRequest.email, readApplicationAccountTag(result.qmidToken));
   await services.loadAccount(account, result.trustedAdultEmailState, result.isQuarantined);
+  // the game has the account now: the flow leaves, unless an age check took its place already
+  if (action.isMounted()) services.leaveFlow();
 }
 
 /** What the e-mail pages hand `continueWithEmail`. */

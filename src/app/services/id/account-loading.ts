@@ -146,13 +146,16 @@ export class AccountLoading {
     if (host.hasSeparateAccountStorage) host.resetVisibleNotifications();
   }
 
-  /** The dismissed trusted-adult popup drops the login pages; a view left without pages closes. */
-  private dropLoginPages(): void {
+  /**
+   * The login and registration pages leave the main view (a dismissed trusted-adult popup, a
+   * loaded game); a view left without pages closes, one without such pages stays as it is.
+   */
+  dropLoginPages(): void {
     const model = this.host.mainViewModel;
     if (model === null) return;
     const remaining = withoutLoginPages(model.currentPages);
     if (remaining.length === 0) this.host.closeMainView();
-    else model.reset(() => remaining);
+    else if (remaining.length < model.currentPages.length) model.reset(() => remaining);
   }
 
   /** True when the current account's session token was received before `timeMs`. */

@@ -551,6 +551,11 @@ export class IdServices {
     return this.accountLoading.loadAccount(account, trustedAdultEmailState, needsAgeBackfill);
   }
 
+  /** The login and registration pages leave the main view; a view left without pages closes. */
+  dropLoginPages(): void {
+    this.accountLoading.dropLoginPages();
+  }
+
   isNewerThanSessionToken(timeMs: number): Promise<boolean> {
     return this.accountLoading.isNewerThanSessionToken(timeMs);
   }

@@ -6,7 +6,7 @@ import { searchPlayerAndShow } from "../../../social/friends";
 import { ownTeamChannel } from "../../../social/groups/data";
 import { PolicyFeature } from "../../../social/transport";
 import type { SocialServices } from "../../services/social";
-import { friendSearchServicesOf } from "./friends/friends-hub-services";
+import { friendSearchServicesOf } from "./friends/friend-search-services";
 import { unlockRequirement } from "./unlock-requirement";
 
 /**

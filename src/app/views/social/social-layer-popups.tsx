@@ -12,7 +12,8 @@ import {
   type PopupContext,
 } from "../../../ui_kit";
 import type { SocialLayerPopups, SocialServices } from "../../services";
-import { friendSearchServicesOf, friendsHubServicesOf } from "./friends/friends-hub-services";
+import { friendSearchServicesOf } from "./friends/friend-search-services";
+import { friendsHubServicesOf } from "./friends/friends-hub-services";
 import { showAddFriendsDialog } from "../../../social/friends/vondo";
 import { socialScreens } from "../lazy-screens";
 

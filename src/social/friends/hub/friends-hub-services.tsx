@@ -1,11 +1,13 @@
 import { createContext, useContext } from "react";
+import { useScreenMetrics } from "../../../platform/media";
 import type { Observable } from "rxjs";
 import type { Theme } from "../../../foundation/theme";
 import type { ClipboardWriter } from "../../../platform/clipboard";
 import type { ShareSheet } from "../../../platform/share";
 import type { Clock } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
-import type { PopupContext } from "../../../ui_kit";
+import { usePopoverContext } from "../../../ui_kit";
+import type { PopoverContext, PopupContext } from "../../../ui_kit";
 import type { JsonObject } from "../../../foundation";
 import type { FriendRelationshipData, PlayerPresence } from "../../presence";
 import type { FriendSearchServices } from "../search/friend-search-services";
@@ -50,10 +52,26 @@ export interface FriendsHubServices {
   pushSocialSettings(): void;
   /** Stores a friend as a favourite or not. */
   setFavorite(playerId: string, value: boolean): Promise<void>;
-  /** A tap on a player's row: the player's popup at the row. */
-  openPlayer(playerId: string, anchor: Element | null): void;
+  /**
+   * A tap on a player's row: the look's player popup at the row, in the tapped view's popover
+   * context, on the side of the row with more room on `screen`. Nothing without an anchor.
+   */
+  openPlayer(playerId: string, anchor: Element | null, place: PlayerPopupPlace): void;
   /** The friend search and its result dialogs. */
   readonly friendSearch: FriendSearchServices;
+}
+
+/** Where a row's player popup opens: the tapped view's popover context and the screen's size. */
+export interface PlayerPopupPlace {
+  readonly ctx: PopoverContext;
+  readonly screen: { readonly width: number; readonly height: number };
+}
+
+/** The place of the player popups of the rows of the calling view. */
+export function usePlayerPopupPlace(): PlayerPopupPlace {
+  const ctx = usePopoverContext();
+  const { size } = useScreenMetrics();
+  return { ctx, screen: size };
 }
 
 const FriendsHubServicesContext = createContext<FriendsHubServices | null>(null);

@@ -2,5 +2,7 @@ export {
   FriendsHubServicesMissingError,
   FriendsHubServicesScope,
   useFriendsHubServices,
+  usePlayerPopupPlace,
   type FriendsHubServices,
+  type PlayerPopupPlace,
 } from "./friends-hub-services";

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from "react";
 import { socialText } from "../../../services";
 import { PlayerSectionList, SectionHeaderFrame, SortSectionHeader, gameSkinOf } from "../../../skins";
 import { InlineSpansView, StyledTextMarkup, textSpan, type LaidOutBox } from "../../../ui_kit";
-import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { useFriendsHubServices, usePlayerPopupPlace } from "../hub/friends-hub-services";
 import { useSectionMemberKeys } from "../requests/section-member-keys";
 import { friendSections, type FriendSectionKind, type SectionedFriendRow } from "../sections/friend-sections";
 import type { SortChoice } from "./use-sort-options";
@@ -33,6 +33,7 @@ export function FriendSectionsList<R extends SectionedFriendRow>(props: {
   trailing?: (row: R) => ReactNode;
 }): ReactNode {
   const services = useFriendsHubServices();
+  const popupPlace = usePlayerPopupPlace();
   const skin = gameSkinOf(services.look());
   const sortAnchor = useRef<(LaidOutBox & HTMLElement) | null>(null);
   const sections = friendSections(props.rows, props.sort.key);
@@ -81,7 +82,7 @@ export function FriendSectionsList<R extends SectionedFriendRow>(props: {
               idOf={(row) => row.playerId}
               memberKeys={memberKeys[kind]}
               offline={kind === "offline"}
-              onTap={(key, row) => services.openPlayer(row.playerId, key.current)}
+              onTap={(key, row) => services.openPlayer(row.playerId, key.current, popupPlace)}
               trailing={props.trailing ?? null}
               trailingTakesTaps
               sideInsets={false}

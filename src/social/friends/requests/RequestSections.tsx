@@ -10,7 +10,7 @@ import {
 } from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
 import { observeVisibleArea } from "../../../platform/visibility";
-import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { useFriendsHubServices, usePlayerPopupPlace } from "../hub/friends-hub-services";
 import { requestRowsOf, type FriendRow } from "./friend-row";
 import { useSectionMemberKeys } from "./section-member-keys";
 import { SEEN_VISIBLE_FRACTION, visibleFraction } from "./visible-fraction";
@@ -55,6 +55,7 @@ function RequestRows(props: {
   memberKeys: ChatMemberKeys;
 }): ReactNode {
   const services = useFriendsHubServices();
+  const popupPlace = usePlayerPopupPlace();
   const List = props.kind === "received" ? ReceivedRequestsList : SentRequestsList;
   return (
     <List
@@ -62,7 +63,7 @@ function RequestRows(props: {
       items={props.rows}
       idOf={playerIdOf}
       memberKeys={props.memberKeys}
-      onTap={(key, row) => services.openPlayer(playerIdOf(row), key.current)}
+      onTap={(key, row) => services.openPlayer(playerIdOf(row), key.current, popupPlace)}
       sideInsets={false}
     />
   );

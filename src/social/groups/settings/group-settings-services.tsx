@@ -30,6 +30,11 @@ export interface GroupSettingsServices {
   readonly openDefaultChat: () => void;
   /** Whether the social navigator is mounted: leave and delete go on only while it is. */
   readonly navigatorMounted: () => boolean;
+  /**
+   * Leaves the settings page: back to the page under it, or out of the social view when it is
+   * the only page. Without it a settings page that cannot load offers only its retry.
+   */
+  readonly goBack?: () => void;
   /** Pushes the invite-friends page of the group. */
   readonly pushInviteFriends: (groupId: string) => void;
   /** Offers a group link to the look's share popup; true when the look took it. */

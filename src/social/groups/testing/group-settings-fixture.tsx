@@ -23,6 +23,7 @@ export interface SettingsFixtureOptions extends ScreenFixtureOptions {
   /** Whether the look takes a share request. */
   readonly lookSharesLinks?: boolean;
   readonly views?: GroupSettingsServices["views"];
+  readonly goBack?: () => void;
 }
 
 /**
@@ -63,6 +64,7 @@ export async function settingsOnStandIn(options: SettingsFixtureOptions = {}) {
     watchPresences: () => presences,
     watchPlayerName: (id) => of(`name of ${id}`),
     views: options.views ?? {},
+    ...(options.goBack === undefined ? {} : { goBack: options.goBack }),
   };
   /** Adds (or replaces) the group on the stand-in and its channel, with the player's own status, in the store. */
   const addGroup = async (info: GroupInfo, members: GroupMember[]) => {

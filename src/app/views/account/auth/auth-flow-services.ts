@@ -100,6 +100,7 @@ export function authFlowServicesOf(
     application: () => container.read(syncApplicationProvider),
     invalidateHandleEditor: () => container.invalidate(handleEditorProvider),
     showProfile: () => services.mainViewModel.value?.reset(() => [new ProfileRoute()]),
+    leaveFlow: () => services.dropLoginPages(),
     onBackPressed: () => services.onBackPressed(),
     showError: async (error) => {
       const shown = navigator();

@@ -2,17 +2,12 @@ import { distinctUntilChanged, filter, firstValueFrom, map, of, switchMap, type 
 import { isJsonObject } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
-import { browserClipboardWriter, type ClipboardWriter } from "../../../../platform/clipboard";
-import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
+import { browserClipboardWriter } from "../../../../platform/clipboard";
+import { browserShareSheet } from "../../../../platform/share";
 import { SocialLocalizationData } from "../../../../services";
-import { themeDialogsFor } from "../../../../social/chat/actions/chat-dialogs";
-import {
-  searchPlayerAndShow,
-  type FriendSearchServices,
-  type FriendsHubServices,
-} from "../../../../social/friends";
+import type { FriendsHubServices } from "../../../../social/friends";
+import { showAnchoredChatPopup } from "../../../../social/chat/menus/show-anchored-chat-popup";
 import type { PlayerPresence } from "../../../../social/presence";
-import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../../../social/transport";
 import {
   FindFriendsPage,
   SocialSettingsPage,
@@ -22,60 +17,10 @@ import {
 import { pushSocialPage } from "../chat-entry-points";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { openSocialQrReader } from "../scanner/social-qr-reader";
-import { featureUnlockerOf } from "../unlock-requirement";
+import { playerMenuServicesOf } from "../player-menu-services";
+import { friendSearchServicesOf, type FriendsHubSources } from "./friend-search-services";
 
 const log = new Logger("FriendsHub");
-
-/** What the friends hub's services take beyond the social services; browser ports by default. */
-export interface FriendsHubSources {
-  readonly shareSheet?: ShareSheet;
-  readonly clipboard?: ClipboardWriter;
-  readonly themeHolder?: ThemeHolder;
-  /** Starts the restricted-feature flow of a restriction; none where nothing can unlock it. */
-  readonly startUnlock?: (restriction: UnlockableRestriction) => void;
-}
-
-/** The friend search over the current session's friends service and access policy. */
-export function friendSearchServicesOf(
-  social: SocialServices,
-  sources: FriendsHubSources = {},
-): FriendSearchServices {
-  const themeHolder = sources.themeHolder ?? ThemeHolder.instance;
-  const texts = SocialLocalizationData.instance;
-  const runtime = () => social.requireRuntime();
-  return {
-    texts,
-    look: () => themeHolder.current,
-    dialogContext: () => social.dialogContext,
-    // the session's own id, so a search needs no chat store
-    myPlayerId: () => runtime().pid,
-    // until the first policy arrives every feature counts as denied
-    friendRequestsDecision: () =>
-      (runtime().accessPolicy.value ?? AccessPolicy.allDenied).decide(PolicyFeature.friendsRequests),
-    friendsSearchDecision: () =>
-      (runtime().accessPolicy.value ?? AccessPolicy.allDenied).decide(PolicyFeature.friendsSearch),
-    get accessDialogs() {
-      return themeDialogsFor(themeHolder.current, texts);
-    },
-    onUnlockRequirementTapped: (decision) => {
-      if (sources.startUnlock) {
-        sources.startUnlock(decision.restriction);
-        return;
-      }
-      // the account side's gate runs the restricted-feature flow for the restriction's feature
-      const unlock = featureUnlockerOf(social);
-      if (unlock === null) log.info("No restricted-feature flow to unlock friend requests here");
-      else void unlock(decision.restriction.qmidFeatureId);
-    },
-    friends: {
-      searchAccount: (playerId) => runtime().friends.searchAccount(playerId),
-      searchAccountByHandle: (handle) => runtime().friends.searchAccountByHandle(handle),
-      createFriendRequest: (accountId) => runtime().friends.createFriendRequest(accountId),
-      acceptFriendRequest: (accountId) => runtime().friends.acceptFriendRequest(accountId),
-      rejectFriendRequest: (accountId) => runtime().friends.rejectFriendRequest(accountId),
-    },
-  };
-}
 
 /** The friends hub's services over the shell's social services. */
 export function friendsHubServicesOf(
@@ -134,8 +79,17 @@ export function friendsHubServicesOf(
     pushSocialSettings: () => pushSocialPage(social, new SocialSettingsPage()),
     // a refused change is taken back by the store; the heart shows the error popup
     setFavorite: (playerId, value) => social.setFavorite(playerId, value),
-    // until the look's player popup is wired here, a row offers the friend search's answer
-    openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
+    openPlayer: (playerId, anchor, { ctx, screen }) => {
+      if (!(anchor instanceof HTMLElement)) return;
+      // the chat's player menu over the session's chat store, on the side with more room
+      showAnchoredChatPopup(
+        playerMenuServicesOf(social, chat),
+        { current: anchor },
+        ctx,
+        screen,
+        playerId,
+      ).catch((error: unknown) => log.warning(`The player popup did not open: ${String(error)}`));
+    },
     friendSearch,
   };
 }

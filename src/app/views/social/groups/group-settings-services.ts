@@ -41,6 +41,7 @@ export function groupSettingsServicesOf(
     closedGroupMembersSortOptions: remote.closedGroupMembersSortOptions,
     openDefaultChat: () => openDefaultChat(social, defaultChannel),
     navigatorMounted: () => social.dialogContext?.isMounted() ?? false,
+    goBack: () => void social.onBackPressed(),
     pushInviteFriends: (groupId) => pushSocialPage(social, new InviteFriendsToGroupPage(groupId)),
     offerShareLink: async () => false,
     pushShareLinkPage: (link) => pushSocialPage(social, new ChatShareLinkPage(shareLinkData(link))),

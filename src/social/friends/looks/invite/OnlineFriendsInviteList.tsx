@@ -8,7 +8,7 @@ import { useScreenMetrics } from "../../../../platform/media";
 import { socialText } from "../../../../services";
 import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../../skins";
 import { ChatButton, ErrorPopupData, GENERIC_CLICK_SOUND, useStreamSnapshot } from "../../../../ui_kit";
-import { useFriendsHubServices } from "../../hub/friends-hub-services";
+import { useFriendsHubServices, usePlayerPopupPlace } from "../../hub/friends-hub-services";
 import { useSectionMemberKeys } from "../../requests/section-member-keys";
 import { SkinErrorPanel } from "../error/SkinErrorPanel";
 import type { PlayerPresence } from "../../../presence";
@@ -59,6 +59,7 @@ export function OnlineFriendsInviteList(props: OnlineFriendsInviteListProps): Re
 
 function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: PlayerFilterExpr }): ReactNode {
   const services = useFriendsHubServices();
+  const popupPlace = usePlayerPopupPlace();
   const { filter } = props;
   const states = useMemo(
     () => services.friends.pipe(map((source) => inviteListStateOf(source, filter))),
@@ -109,7 +110,7 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
           skin={skin}
           items={state.items}
           memberKeys={memberKeys}
-          onTap={(key, item) => services.openPlayer(item.playerId, key.current)}
+          onTap={(key, item) => services.openPlayer(item.playerId, key.current, popupPlace)}
           trailing={cta}
         />
       </>
