@@ -54,3 +54,27 @@ describe("the chat page keeps clear of ambelore's corner button", () => {
     },
   );
 });
+
+describe("ambelore's channel pane on an upright screen", () => {
+  function paneOf(size: { width: number; height: number }) {
+    mount(Theme.ambelore, size);
+    return document.querySelector<HTMLElement>("[data-channel-pane]")!;
+  }
+
+  it("is the shared side-panel frame: 71 wide past the start safe area, its list 48 below its top", () => {
+    const pane = paneOf(PORTRAIT);
+    expect(pane.dataset["sidePanelFrame"]).toBe("shared");
+    // 8 + 3.5 + 48 + 3.5 + 8, and the left safe area of 30
+    expect(pane.style.width).toBe("101px");
+    expect(pane.style.paddingTop).toBe("48px");
+    // the look's panel ground, #8D96EF
+    expect(pane.style.background).toBe("rgba(141, 150, 239, 1)");
+  });
+
+  it("keeps the 220-wide pane on a landscape screen, and in the looks without the frame", () => {
+    expect(paneOf(LANDSCAPE).style.width).toBe("220px");
+    cleanup();
+    mount(Theme.tamba, PORTRAIT);
+    expect(document.querySelector<HTMLElement>("[data-channel-pane]")!.style.width).toBe("220px");
+  });
+});

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { useScreenMetrics } from "../platform/media";
-import { ScreenMetricsScope, consumedMetrics } from "../ui_kit";
+import { ScreenMetricsScope, consumedMetrics, cssColor, type Argb } from "../ui_kit";
 
 export interface ChatPageLayoutProps {
   /** The channel pane's width, the look's. */
@@ -10,6 +10,11 @@ export interface ChatPageLayoutProps {
    * null leaves the panes the whole page.
    */
   readonly cornerButtonRoom?: { readonly width: number; readonly height: number } | null;
+  /**
+   * On an upright screen, the shared side-panel frame in place of the pane: its width (the
+   * side-panel metrics around the 48-pixel middle) and its ground; null keeps the pane.
+   */
+  readonly uprightSidePanel?: { readonly width: number; readonly ground: Argb } | null;
   readonly channelPane: ReactNode;
   readonly content: ReactNode;
 }
@@ -27,6 +32,17 @@ export function useInsideChatPageLayout(): boolean {
   return useContext(InsideChatPageLayout);
 }
 
+/** True in the narrow side-panel frame: the channel list shows each channel by its picture alone. */
+const InsideSidePanelFrame = createContext(false);
+
+/** Whether the calling view lies in the chat page's narrow side-panel frame. */
+export function useInsideSidePanelFrame(): boolean {
+  return useContext(InsideSidePanelFrame);
+}
+
+/** Space the shared side-panel frame keeps above its list. */
+const SIDE_PANEL_TOP_PADDING = 48;
+
 /**
  * The chat page's two panes: the channel list at the start side, as wide as the look says and
  * scrolling on its own, and the content filling the rest. A look with a corner button over the
@@ -37,11 +53,35 @@ export function ChatPageLayout(props: ChatPageLayoutProps) {
   const metrics = useScreenMetrics();
   const room = props.cornerButtonRoom ?? null;
   const landscape = metrics.size.width > metrics.size.height;
-  const row = (
-    <div data-chat-page="" style={{ display: "flex", flexDirection: "row", height: "100%" }}>
+  const frame = landscape ? null : (props.uprightSidePanel ?? null);
+  // the frame keeps to the safe area on its own side, the start side
+  const startInset = metrics.textDirection === "rtl" ? metrics.padding.right : metrics.padding.left;
+  const pane =
+    frame === null ? (
       <div data-channel-pane="" style={{ width: props.paneWidth, flex: "none", overflowY: "auto" }}>
         {props.channelPane}
       </div>
+    ) : (
+      <div
+        data-channel-pane=""
+        data-side-panel-frame="shared"
+        style={{
+          width: frame.width + startInset,
+          flex: "none",
+          boxSizing: "border-box",
+          paddingInlineStart: startInset,
+          paddingTop: SIDE_PANEL_TOP_PADDING,
+          overflowY: "auto",
+          overflowX: "hidden",
+          background: cssColor(frame.ground),
+        }}
+      >
+        <InsideSidePanelFrame.Provider value={true}>{props.channelPane}</InsideSidePanelFrame.Provider>
+      </div>
+    );
+  const row = (
+    <div data-chat-page="" style={{ display: "flex", flexDirection: "row", height: "100%" }}>
+      {pane}
       <div data-content-area="" style={{ flex: "1 1 auto", position: "relative", minWidth: 0 }}>
         {props.content}
       </div>

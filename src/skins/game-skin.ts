@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { Theme, type ThemeHolder } from "../foundation/theme";
 import { ChatPageLayout } from "./chat-page-layout";
 import { SidePanelFrame, hasSidePanelFrame } from "./side-panel-frame";
+import { sidePanelWidth } from "./icons/kit-icon-table";
 import { ColorPalette } from "./color-palette";
 import type { Size } from "../platform/media";
 import { SkinScale, type SkinOrientation } from "../ui_kit";
@@ -72,13 +73,18 @@ export class GameSkin {
 
   /**
    * The look's two-pane layout of the chat page: vondo's and wicta's side-panel frames, the
-   * channel list pane beside the content in the other looks.
+   * channel list pane beside the content in the other looks (ambelore's the shared side-panel
+   * frame on an upright screen).
    */
   chatPageLayout(content: ReactNode, channelPane: ReactNode): ReactNode {
     const look = this.look.name;
     if (hasSidePanelFrame(look)) return createElement(SidePanelFrame, { look, content, panel: channelPane });
     return createElement(ChatPageLayout, {
       paneWidth: this.record.chatChannelPaneWidth,
+      uprightSidePanel:
+        this.record.uprightChatSidePanel === true
+          ? { width: sidePanelWidth(look), ground: this.palette.panelFill }
+          : null,
       cornerButtonRoom: this.record.chatPageCornerButtonRoom ?? null,
       channelPane,
       content,

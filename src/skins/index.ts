@@ -28,7 +28,7 @@ export { PAGE_HEADER_BACKGROUND, SkinDecorations, type TextFieldDecoration } fro
 export { box, shapeDecoration, type DecorationTable, type SkinDecoration } from "./decoration-table";
 export { skinTextDirection, type SkinMetrics } from "./skin-metrics";
 export { useRowInset } from "./row-inset";
-export { useInsideChatPageLayout } from "./chat-page-layout";
+export { useInsideChatPageLayout, useInsideSidePanelFrame } from "./chat-page-layout";
 export type { LookRecord, LookScaleFit } from "./look-record";
 export { PageHeaderBackground } from "./decorations/PageHeaderBackground";
 export { DecoratedBox } from "./decorations/DecoratedBox";

@@ -26,6 +26,11 @@ export interface LookRecord {
   /** Width of the chat page's channel pane. */
   readonly chatChannelPaneWidth: number;
   /**
+   * On an upright screen the channel pane is the shared side-panel frame instead: as narrow as
+   * the side panel, on the look's panel ground, the channels shown by their pictures alone.
+   */
+  readonly uprightChatSidePanel?: boolean;
+  /**
    * The box of a corner button the look lays over the chat page at the top-right corner, from
    * that corner inside the safe area; the page keeps clear of it. None unless set.
    */

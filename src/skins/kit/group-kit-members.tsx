@@ -17,6 +17,7 @@ import type { ChannelMemberStatus } from "./group-icon-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { AttentionMarker } from "./OnlineStatusDot";
 import { useRowInset } from "../row-inset";
+import { useInsideSidePanelFrame } from "../chat-page-layout";
 import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 /** The text roles the group screens draw their texts in. */
@@ -281,7 +282,42 @@ function ChannelListRow(props: {
   const { entry, skin } = props;
   const nameStyle = useGroupTextStyle(skin, "rowLine");
   const inset = useRowInset(skin);
+  const pictureOnly = useInsideSidePanelFrame();
   const status: ChannelMemberStatus | null = entry.memberStatus === "unknown" ? null : entry.memberStatus;
+  const icon = props.groupIcon({
+    initials: entry.initials,
+    background: entry.color,
+    size: "medium",
+    iconName: entry.icon ?? entry.feedIcon,
+    image: null,
+    status,
+  });
+  if (pictureOnly)
+    // the narrow frame shows the picture alone: the name stays the row's name
+    return (
+      <div
+        role="button"
+        aria-label={entry.name}
+        data-channel-entry={entry.id}
+        aria-selected={props.selected}
+        onClick={() => props.onSelect(entry.id)}
+        style={{
+          position: "relative",
+          display: "flex",
+          justifyContent: "center",
+          padding: "4px 0",
+          cursor: "pointer",
+          background: props.selected ? cssColor(skin.palette.surface) : undefined,
+        }}
+      >
+        {icon}
+        {entry.needsAttention ? (
+          <span data-attention="" style={{ position: "absolute", top: 2, insetInlineEnd: 6 }}>
+            <AttentionMarker skin={skin} />
+          </span>
+        ) : null}
+      </div>
+    );
   return (
     <div
       role="button"
@@ -297,14 +333,7 @@ function ChannelListRow(props: {
         background: props.selected ? cssColor(skin.palette.surface) : undefined,
       }}
     >
-      {props.groupIcon({
-        initials: entry.initials,
-        background: entry.color,
-        size: "medium",
-        iconName: entry.icon ?? entry.feedIcon,
-        image: null,
-        status,
-      })}
+      {icon}
       <span style={{ ...nameStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {entry.name}
       </span>

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
+import { useElementSize } from "../../platform/media";
 import {
   TextStyles,
   cssColor,
@@ -25,7 +26,6 @@ const EMPTY_STATE_FORMS: Readonly<Record<string, "icon" | "picture" | "vondoPane
 
 /** A list's empty state with its message (a text in the look's popup text, or the caller's view), in the look's form. */
 export function EmptyStateText(props: { skin: GameSkin; message: ReactNode }) {
-  const { fonts } = useSkinKitSlots();
   const form = EMPTY_STATE_FORMS[props.skin.look.name] ?? "icon";
   const text =
     typeof props.message === "string" ? (
@@ -35,23 +35,66 @@ export function EmptyStateText(props: { skin: GameSkin; message: ReactNode }) {
     );
   if (form === "icon") return <EmptyStateWithFriendsIcon message={text} />;
   if (form === "picture") return <ChatBanner imageName="empty_friends" message={text} />;
+  return <VondoEmptyPanel message={props.message} />;
+}
+
+/** The vondo panel's inner side padding. */
+const VONDO_PANEL_PADDING = 16;
+const VONDO_PICTURE_HEIGHT = 344;
+const VONDO_GAP = 39;
+/** The narrowest message column that still reads as lines of words. */
+const VONDO_MESSAGE_MIN_WIDTH = 160;
+/** Room the panel needs for the picture (about as wide as it is high) beside a readable message. */
+const VONDO_ROW_MIN_WIDTH =
+  2 * VONDO_PANEL_PADDING + VONDO_PICTURE_HEIGHT + VONDO_GAP + VONDO_MESSAGE_MIN_WIDTH;
+
+/**
+ * Vondo's empty state: the picture 344 high beside the message on the dark panel, reaching 42
+ * over its top and 52 below it. Where the panel has no room for both side by side (an upright
+ * phone), the message goes below the picture, which keeps its height within the panel's width.
+ */
+function VondoEmptyPanel(props: { message: ReactNode }) {
+  const { fonts } = useSkinKitSlots();
+  // the room the state is given, not the panel's own width, which follows the choice
+  const area = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(area);
+  const stacked = width > 0 && width < VONDO_ROW_MIN_WIDTH;
   const style = TextStyles.comic(fonts, { fontSize: 19, color: 0xffffffff });
+  const inner = Math.max(0, width - 2 * VONDO_PANEL_PADDING);
   return (
-    <div data-empty-state={form} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div
+      ref={area}
+      data-empty-state="vondoPanel"
+      data-stacked={stacked || undefined}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
       <div
         style={{
           background: cssColor(0xff34302e),
           borderRadius: 6,
           display: "flex",
+          flexDirection: stacked ? "column" : "row",
           alignItems: "center",
-          gap: 39,
-          padding: "0 16px",
+          gap: VONDO_GAP,
+          padding: stacked
+            ? `0 ${VONDO_PANEL_PADDING}px ${VONDO_PANEL_PADDING}px`
+            : `0 ${VONDO_PANEL_PADDING}px`,
+          ...(stacked ? { alignSelf: "stretch" } : {}),
         }}
       >
-        <div style={{ margin: "-42px 0 -52px", flexShrink: 0 }}>
-          <ThemedImage name="empty_friends" height={344} fit="fitHeight" />
+        <div style={{ margin: stacked ? "-42px 0 0" : "-42px 0 -52px", flexShrink: 0 }}>
+          {stacked ? (
+            <ThemedImage name="empty_friends" width={inner} height={VONDO_PICTURE_HEIGHT} fit="contain" />
+          ) : (
+            <ThemedImage name="empty_friends" height={VONDO_PICTURE_HEIGHT} fit="fitHeight" />
+          )}
         </div>
-        <div style={textStyleToCss(style)}>{props.message}</div>
+        <div
+          data-empty-message=""
+          style={{ ...textStyleToCss(style), ...(stacked ? { textAlign: "center" } : {}) }}
+        >
+          {props.message}
+        </div>
       </div>
     </div>
   );

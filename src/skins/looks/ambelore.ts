@@ -14,6 +14,8 @@ export const ambeloreLook = {
   keepsLabelCase: false,
   scaleFit: "unscaled",
   chatChannelPaneWidth: 220,
+  // an upright phone leaves the messages too little room beside the 220-wide pane
+  uprightChatSidePanel: true,
   // the back-or-close icon at the top-right corner: 50 wide 2 from the edge, 5 above and 13 below
   chatPageCornerButtonRoom: { width: 52, height: 68 },
   rowInset: { standard: 17, insideChatPageLayout: 17 },

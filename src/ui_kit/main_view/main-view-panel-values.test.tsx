@@ -148,6 +148,22 @@ describe("content cross-fade", () => {
     expect(crossFadeLayers({ outgoing: aPage("b"), incoming: b, direction: "pop", t: 0.3 })).toHaveLength(1);
   });
 
+  it("fades by the key it is told: two pages with one header keep that header in place", () => {
+    const headers = new Map([
+      ["a", "profileLandscapeHead"],
+      ["b", "profileLandscapeHead"],
+      ["c", "QmidPage_EmptyHeader"],
+    ]);
+    const headerOf = (page: { key: string }) => headers.get(page.key)!;
+    const same = crossFadeLayers({ outgoing: a, incoming: b, direction: "push", t: 0.3 }, headerOf);
+    expect(same).toEqual([{ page: b, opacity: 1, acceptsInput: true }]);
+    const other = crossFadeLayers({ outgoing: a, incoming: aPage("c"), direction: "push", t: 0.75 }, headerOf);
+    expect(other.map((l) => [l.page.key, l.opacity])).toEqual([
+      ["a", 0],
+      ["c", 0.5],
+    ]);
+  });
+
   it("follows the transition scope's animation, and counts a change without a scope as finished", () => {
     const content = (p: MainViewPanelPage) => <span>{p.key}</span>;
     const bare = render(

@@ -163,12 +163,15 @@ const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 /**
  * The content layers bottom to top: with an outgoing page of another key, the old one fading out
  * over the first half and the new one in over the second (never both at once); else the new one.
+ * `keyOf` names what is faded (the page unless told, a page's header for the header area): two
+ * pages that show the same one keep it in place, and the layers never share a key.
  */
 export function crossFadeLayers<P extends MainViewPanelPage>(
   change: PanelChange<P>,
+  keyOf: (page: P) => string = (page) => page.key,
 ): readonly CrossFadeLayer<P>[] {
   const { outgoing, incoming, t } = change;
-  if (outgoing === null || outgoing.key === incoming.key) {
+  if (outgoing === null || keyOf(outgoing) === keyOf(incoming)) {
     return [{ page: incoming, opacity: 1, acceptsInput: true }];
   }
   return [

@@ -35,6 +35,9 @@ import {
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
+/** The header area fades between two pages only when their headers differ. */
+const headerKeyOf = (page: PanelPage): string => page.header.key;
+
 /** The pages' rectangle along the change, in screen coordinates. */
 function useAnimatedRect(change: PanelChange<PanelPage>, rectOf: (lengths: PanelLengths) => Rect): Rect {
   const end = rectOf(lengthsOf(change.incoming));
@@ -102,7 +105,7 @@ export function PanelHeaderArea(props: { change: PanelChange<PanelPage>; layout:
       }}
     >
       <PanelMediaScope rect={rect}>
-        {crossFadeLayers(change).map((layer) => (
+        {crossFadeLayers(change, headerKeyOf).map((layer) => (
           <div
             key={layer.page.header.key}
             data-header-layer={layer.page.header.key}

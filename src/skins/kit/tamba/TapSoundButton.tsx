@@ -9,13 +9,16 @@ export function TapSoundButton(props: {
   onTap?: (() => void) | null;
   sound?: string;
   label?: string;
+  /** A button that turns something on or off: it reports itself as a check box in that state. */
+  checked?: boolean;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
   const onTap = useTapSound(props.sound ?? GENERIC_CLICK_SOUND, props.onTap ?? null);
   return (
     <div
-      role={onTap ? "button" : undefined}
+      role={onTap ? (props.checked === undefined ? "button" : "checkbox") : undefined}
+      aria-checked={onTap ? props.checked : undefined}
       aria-label={props.label}
       aria-disabled={onTap ? undefined : true}
       tabIndex={onTap ? 0 : undefined}

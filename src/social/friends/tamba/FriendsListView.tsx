@@ -216,8 +216,13 @@ export function InvitesTabBadge() {
   );
 }
 
+const FAVORITES_FIRST_LABEL_KEY = "players_sort_by_favorite";
+
 /** The favourites-first check with its heart; an empty box on the other tabs, the flag kept. */
 function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (value: boolean) => void }) {
+  const services = useTambaFriendsServices();
+  // the control puts favourites first: it is named as the favourite sort is
+  const label = socialText(FAVORITES_FIRST_LABEL_KEY, services.texts);
   return (
     <div
       data-favorites-control={props.shown ? "shown" : "hidden"}
@@ -230,7 +235,7 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
             icon={
               <div
                 data-favorites-first=""
-                aria-label="favorites first"
+                aria-label={label}
                 style={{
                   width: 105.5,
                   height: 60.5,
@@ -242,7 +247,7 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
               >
                 {/* the box's own tap is the button's: it does not reach the button too */}
                 <div onClick={(e) => e.stopPropagation()}>
-                  <SkinnedCheckbox ticked={props.value} onChanged={props.onChanged} />
+                  <SkinnedCheckbox ticked={props.value} onChanged={props.onChanged} label={label} />
                 </div>
                 <ThemedImage name="favorite_heart_on" width={38} />
               </div>

@@ -130,11 +130,14 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
 /** Wicta's arrow, or the look's text button with the host's label ("chat_find_friends_cta" when empty). */
 function CallToAction(props: { look: Theme; label: string; side: number; onTap: () => void }): ReactNode {
   const services = useFriendsHubServices();
+  const text = props.label === "" ? socialText("chat_find_friends_cta", services.texts) : props.label;
   if (props.look === Theme.wicta)
     return (
       <button
         type="button"
         data-invite-cta="arrow"
+        // the arrow alone shows nothing to read: it is named by the label the others show
+        aria-label={text}
         onClick={() => {
           services.playSound(GENERIC_CLICK_SOUND);
           props.onTap();
@@ -144,7 +147,6 @@ function CallToAction(props: { look: Theme; label: string; side: number; onTap: 
         <NamedIcon name="icon_arrow_right" fit="contain" mirrorInRtl={false} size={24} />
       </button>
     );
-  const text = props.label === "" ? socialText("chat_find_friends_cta", services.texts) : props.label;
   return (
     <div data-invite-cta={text} style={{ paddingInline: props.side }}>
       {ChatButton.primary({ text, onTap: props.onTap })}

@@ -58,6 +58,8 @@ export function SocialSettingsSwitchRow(props: SocialSettingsSwitchRowProps): Re
       </span>
       <ToggleSwitch
         value={props.value}
+        // the switch is named by the row's title, the text a player reads beside it
+        label={props.title}
         look="social"
         disabled={disabled}
         {...(disabled ? {} : { onChanged: props.onChanged })}

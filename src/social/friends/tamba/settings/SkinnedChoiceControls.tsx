@@ -42,13 +42,18 @@ export function SkinnedRadioButton(props: {
   );
 }
 
-/** The tamba check box: its box, and the tick on top when ticked. */
-export function SkinnedCheckbox(props: { ticked: boolean; onChanged: (value: boolean) => void }): ReactNode {
+/** The tamba check box: its box, and the tick on top when ticked; `label` names what it turns on. */
+export function SkinnedCheckbox(props: {
+  ticked: boolean;
+  onChanged: (value: boolean) => void;
+  label: string;
+}): ReactNode {
   const layer = { position: "absolute", inset: 0 } as const;
   return (
     <TapSoundButton
       onTap={() => props.onChanged(!props.ticked)}
-      label="checkbox"
+      label={props.label}
+      checked={props.ticked}
       style={{ position: "relative", width: CHECKBOX_SIDE, height: CHECKBOX_SIDE, flex: "none" }}
     >
       <div data-skinned-checkbox={props.ticked ? "ticked" : "clear"} style={layer}>

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { openHostPage } from "./support/harness-page";
+import { startHarnessBrowser } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
+import { setFriendOnline } from "./journeys/invite-list-step";
+
+// A control a screen reader reaches says what it is for: its visible text, or its action for an
+// icon alone. Each is found here by its role and name, on an upright phone opened by the host.
+
+const WINDOW = { width: 1280, height: 900 };
+
+describe("the social screens' controls carry names, on an upright phone", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  async function open(look: string) {
+    const host = await openHostPage(harness.browser, harness.stack, WINDOW, { frameSize: "390x844" });
+    await host.signIn(look);
+    return host;
+  }
+
+  it("names tamba's favourites-first box at the friends page's title by the favourite sort", async () => {
+    const host = await open("tamba");
+    try {
+      await host.openSocialView("friends");
+      const box = host.module.getByRole("checkbox", { name: "Favourite" });
+      await box.waitFor({ timeout: 30_000 });
+      expect(await box.getAttribute("aria-checked")).toBe("false");
+      await box.click();
+      await expect.poll(() => box.getAttribute("aria-checked")).toBe("true");
+      expect(await host.module.getByRole("button", { name: "checkbox" }).count()).toBe(0);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it("names wicta's invite arrow of the friend picker and its three social-settings switches", async () => {
+    const host = await open("wicta");
+    try {
+      await host.page.getByTestId("open-filter-friends").click();
+      await host.module.getByRole("button", { name: "Close" }).waitFor({ timeout: 30_000 });
+      setFriendOnline(harness.stack, true);
+      // the host sends no call to action: the arrow is named as the others' button reads
+      await host.module.getByRole("button", { name: "Invite" }).waitFor({ timeout: 30_000 });
+      await host.page.getByTestId("close-social-view").click();
+
+      await host.openSocialView("friends");
+      await host.module.getByRole("button", { name: "Social settings" }).click({ timeout: 30_000 });
+      for (const name of [
+        "Block friend requests",
+        "Block favourite friend notifications",
+        "Hide my online status",
+      ])
+        await host.module.getByRole("switch", { name }).waitFor({ timeout: 20_000 });
+      expect(await host.module.getByRole("switch").count()).toBe(3);
+    } finally {
+      setFriendOnline(harness.stack, false);
+      await host.close();
+    }
+  });
+});

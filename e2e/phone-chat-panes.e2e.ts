@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { CHATTER_GROUP_ID } from "../harness/backend/social";
+import { openHostPage, type HostPage } from "./support/harness-page";
+import { startHarnessBrowser } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
+import { openJoinedChat } from "./journeys/open-joined-chat";
+import type { WatchedHostPage } from "./journeys/host-page-watch";
+
+// An upright phone's screen, opened with the host page's own controls: the window holds the
+// 390 × 844 frame beside them.
+const WINDOW = { width: 1280, height: 900 };
+
+/** The element's box in the host page's pixels. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("not laid out");
+  return box;
+}
+
+async function moduleBox(page: Page) {
+  return boxOf(page.getByTestId("module-frame"));
+}
+
+/** The number of lines the element's text takes, at its own line height. */
+function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    return Math.round(element.getBoundingClientRect().height / line);
+  });
+}
+
+describe("a group's chat and its invites on an upright phone", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  async function open(look: string): Promise<HostPage> {
+    const host = await openHostPage(harness.browser, harness.stack, WINDOW, { frameSize: "390x844" });
+    await host.signIn(look);
+    await host.page.getByTestId("skip-chat-tutorial").click();
+    await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+    return host;
+  }
+
+  it("gives ambelore's messages the width beside a narrow channel rail", async () => {
+    const host = await open("ambelore");
+    try {
+      await openJoinedChat(host as WatchedHostPage, CHATTER_GROUP_ID);
+      const module: FrameLocator = host.module;
+      const frame = await moduleBox(host.page);
+      const pane = await boxOf(module.locator("[data-channel-pane]"));
+      // the side panel: 8 + 3.5 + 48 + 3.5 + 8 wide, no safe area at the start
+      expect(pane.width).toBe(71);
+      const content = await boxOf(module.locator("[data-content-area]"));
+      expect(content.x).toBe(pane.x + pane.width);
+      expect(content.x + content.width).toBe(frame.x + frame.width);
+      expect(content.width).toBe(319);
+      // a message reads in lines of several words
+      const tile = module.locator('[data-testid="chat-message-tile"]').last();
+      expect((await boxOf(tile)).width).toBeGreaterThan(240);
+      // each channel of the rail keeps its name for a screen reader, and a tap opens it
+      const rail = module.locator("[data-channel-pane] [data-channel-entry]");
+      expect(await rail.count()).toBeGreaterThan(1);
+      await module.getByRole("button", { name: "Crystal Raiders" }).click();
+      await expect
+        .poll(() => module.locator('[data-channel-entry][aria-selected="true"]').getAttribute("aria-label"))
+        .toBe("Crystal Raiders");
+      // the look's close icon stays at the top-right corner and closes the view
+      const close = host.page
+        .frameLocator('[data-testid="module-frame"]')
+        .getByRole("button", { name: "Close" });
+      await close.click();
+      await module.locator("[data-channel-pane]").waitFor({ state: "detached", timeout: 20_000 });
+    } finally {
+      await host.close();
+    }
+  });
+
+  it("lays vondo's empty invite list out readably upright and as a strip on its side", async () => {
+    const social = harness.stack.backend.social;
+    const putBack = social.keepData();
+    // the demo's friend asked to join already: nobody is left to invite
+    social.askToJoin(CHATTER_GROUP_ID, "demo-pal");
+    const host = await open("vondo");
+    try {
+      await host.openSocialView("group-invites", CHATTER_GROUP_ID);
+      const empty = host.module.locator("[data-invite-empty] [data-empty-state=vondoPanel]");
+      await empty.waitFor({ timeout: 30_000 });
+      const message = empty.locator("[data-empty-message]");
+      expect(await message.innerText()).toBe("None of your friends can be invited");
+      const frame = await moduleBox(host.page);
+      const upright = await boxOf(message);
+      // the message below the picture, across the panel, in at most two lines
+      expect(await empty.getAttribute("data-stacked")).toBe("true");
+      expect(upright.width).toBeGreaterThan(250);
+      expect(await lineCount(message)).toBeLessThanOrEqual(2);
+      expect(upright.x).toBeGreaterThanOrEqual(frame.x);
+      expect(upright.x + upright.width).toBeLessThanOrEqual(frame.x + frame.width);
+      const picture = await boxOf(empty.locator("[data-themed-image]").first());
+      expect(picture.width).toBeLessThanOrEqual(frame.width);
+      expect(upright.y).toBeGreaterThan(picture.y + picture.height);
+
+      // on its side the panel has room: the picture beside the message, as the look draws it
+      await host.page.getByTestId("frame-size").selectOption("844x390");
+      await expect.poll(() => empty.getAttribute("data-stacked")).toBeNull();
+      const strip = await boxOf(message);
+      const side = await boxOf(empty.locator("[data-themed-image]").first());
+      expect(strip.x).toBeGreaterThan(side.x + side.width);
+      expect(await lineCount(message)).toBeLessThanOrEqual(2);
+    } finally {
+      await host.close();
+      putBack();
+    }
+  });
+});
