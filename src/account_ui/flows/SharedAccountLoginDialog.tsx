@@ -6,17 +6,19 @@ import { AccountGamesCard } from "../../services/images";
 import {
   AccountPrimaryButton,
   AccountSecondaryButton,
-  buttonConstraintsLarge,
   cssColor,
+  dialogContentRoom,
   DialogTitle,
   FontSize,
   LinkTapHandler,
   OutlinedTextStyle,
+  pairedButtonConstraints,
   PopupText,
   StyledTextMarkup,
   textOf,
   textSpan,
   useAccountStrings,
+  useScreenMetrics,
   type InlineSpan,
   type LinkHandler,
   type TextTable,
@@ -31,6 +33,8 @@ import { accountDisplayName, gameAccountScore } from "./pages/account-cards";
 const DESCRIPTION_GREY = 0xff666666;
 const HIGHLIGHT = OutlinedTextStyle.of({ color: FLOW_HIGHLIGHT });
 const CARD_WIDTH = 311;
+const CARD_BORDER_WIDTH = 1;
+const BUTTON_ROW_MAX_WIDTH = 335;
 
 /** The account a shared-account login confirms: its public profile (when loaded) and e-mail. */
 export interface SharedAccountLogin {
@@ -95,6 +99,10 @@ export interface SharedAccountLoginDialogProps {
 export function SharedAccountLoginDialog(props: SharedAccountLoginDialogProps): ReactNode {
   const { login, game } = props;
   const strings = useAccountStrings();
+  // on a narrow phone the card and the two buttons share the room the dialog's card has, so
+  // that it stays on the screen
+  const room = dialogContentRoom(useScreenMetrics());
+  const buttonConstraints = pairedButtonConstraints(Math.min(room, BUTTON_ROW_MAX_WIDTH));
   const keys = sharedAccountTextKeys(login.isBound);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -131,7 +139,7 @@ export function SharedAccountLoginDialog(props: SharedAccountLoginDialogProps): 
       name={name ?? ""}
       {...(login.email !== null ? { subtitle: login.email } : {})}
       applicationNames={[...new Set((profile?.applications ?? []).map((entry) => entry.application.game))]}
-      width={CARD_WIDTH}
+      width={Math.min(CARD_WIDTH, room - 2 * CARD_BORDER_WIDTH)}
       gameIcons={(games) => <GameIconStack games={new Set(games)} />}
     />
   );
@@ -155,7 +163,7 @@ export function SharedAccountLoginDialog(props: SharedAccountLoginDialogProps): 
           data-testid="shared-account-card"
           style={{
             background: "#fff",
-            border: `1px solid ${cssColor(0xffe9e9e9)}`,
+            border: `${CARD_BORDER_WIDTH}px solid ${cssColor(0xffe9e9e9)}`,
             borderRadius: 12,
             boxShadow: "0 3px 8px rgba(0, 0, 0, 0.11)",
             overflow: "hidden",
@@ -165,12 +173,12 @@ export function SharedAccountLoginDialog(props: SharedAccountLoginDialogProps): 
         </div>
       </div>
       <div style={{ height: 20 }} />
-      <div style={{ display: "flex", gap: 12, width: "100%", maxWidth: 335 }}>
+      <div style={{ display: "flex", gap: 12, width: "100%", maxWidth: BUTTON_ROW_MAX_WIDTH }}>
         <div data-testid="shared-account-cancel" style={{ flex: "1 1 0", minWidth: 0 }}>
           <AccountSecondaryButton
             text={textOf(strings, keys.cancel)}
             size={FontSize.M}
-            constraints={buttonConstraintsLarge}
+            constraints={buttonConstraints}
             onTap={props.onCancel}
           />
         </div>
@@ -178,7 +186,7 @@ export function SharedAccountLoginDialog(props: SharedAccountLoginDialogProps): 
           <AccountPrimaryButton
             text={textOf(strings, keys.confirm)}
             size={FontSize.M}
-            constraints={buttonConstraintsLarge}
+            constraints={buttonConstraints}
             onTap={() => void confirm().catch(() => {})}
           />
         </div>

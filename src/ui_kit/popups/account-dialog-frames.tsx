@@ -4,7 +4,7 @@ import { AccountPrimaryButton, AccountSecondaryButton } from "../buttons/account
 import { ButtonTextSizeGroupScope } from "../buttons/button-text-size-group-scope";
 import { cssColor, type Argb } from "../color/argb";
 import { buttonConstraintsLarge, Layout, type ConstraintsPreset } from "../layout/layout";
-import { edgeInsets, widthWithinSafeSides } from "../layout/screen-metrics";
+import { edgeInsets, widthWithinSafeSides, type ScreenMetrics } from "../layout/screen-metrics";
 import { useScreenMetrics, useScreenSize } from "../layout/screen-metrics-scope";
 import { InlineSpansView } from "../markup/InlineSpansView";
 import type { InlineSpan } from "../markup/inline-span";
@@ -22,6 +22,7 @@ export const POPUP_CARD_MIN_WIDTH = 275;
 export const DIALOG_BUTTON_MIN_WIDTH = 160;
 export const CONFIRM_MAX_WIDTH = 335;
 const GAP = 20;
+const PAIRED_BUTTON_GAP = 12;
 const LABEL_INSETS = edgeInsets({ left: 6, right: 6 });
 
 /**
@@ -176,7 +177,7 @@ export function ConfirmBody(props: ConfirmDialogProps) {
           data-confirm-buttons=""
           style={{
             display: "flex",
-            gap: 12,
+            gap: PAIRED_BUTTON_GAP,
             width: "100%",
             maxWidth: props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH,
           }}
@@ -207,19 +208,35 @@ export function ConfirmBody(props: ConfirmDialogProps) {
   );
 }
 
-/** A confirmation in the account dialog card. */
-export function ConfirmDialog(props: ConfirmDialogProps) {
-  const metrics = useScreenMetrics();
-  // the buttons' minimum width gives way to the room the card has on a narrow phone, as a
-  // tight width wins over a box's own minimum, so the card never reaches past the screen
-  const margin = Layout.isSmallScreen(metrics) ? 8 : 16;
-  const room = widthWithinSafeSides(metrics, margin + DIALOG_FRAME_PADDING);
-  const buttonsWidth = Math.min(room, props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH);
-  const each = Math.max(0, (buttonsWidth - 12) / 2);
-  const constraints: ConstraintsPreset = (m) => {
+/** The margin an account dialog's page keeps around its card: 8 on a small screen, else 16. */
+export function accountDialogPageMargin(metrics: ScreenMetrics): number {
+  return Layout.isSmallScreen(metrics) ? 8 : 16;
+}
+
+/** The width the content of an account dialog card has on the screen, inside the page's margins and the card's own space. */
+export function dialogContentRoom(metrics: ScreenMetrics): number {
+  return widthWithinSafeSides(metrics, accountDialogPageMargin(metrics) + DIALOG_FRAME_PADDING);
+}
+
+/**
+ * The large buttons' constraints for a row of two equal buttons, 12 apart, `rowWidth` wide: the
+ * minimum width gives way to the half each button gets, as a tight width wins over a box's own
+ * minimum, so that the row never reaches past its card.
+ */
+export function pairedButtonConstraints(rowWidth: number): ConstraintsPreset {
+  const each = Math.max(0, (rowWidth - PAIRED_BUTTON_GAP) / 2);
+  return (m) => {
     const large = buttonConstraintsLarge(m);
     return { ...large, minWidth: Math.min(large.minWidth, each) };
   };
+}
+
+/** A confirmation in the account dialog card. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const metrics = useScreenMetrics();
+  // on a narrow phone the buttons share the room the card has, so it stays on the screen
+  const buttonsWidth = Math.min(dialogContentRoom(metrics), props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH);
+  const constraints = pairedButtonConstraints(buttonsWidth);
   return (
     <DialogFrame>
       <ConfirmBody buttonConstraints={constraints} {...props} />

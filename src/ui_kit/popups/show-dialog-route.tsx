@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from "react";
 import type { NavigatorKey, Route, RouteTransitionsBuilder } from "../../platform/navigator";
 import { KeyboardAwareSafeArea } from "../layout/keyboard-aware-safe-area";
-import { Layout } from "../layout/layout";
 import { edgeInsets } from "../layout/screen-metrics";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { textSpan } from "../markup/inline-span";
 import { useAccountStrings } from "../texts/account-strings-scope";
 import { textOf, type AccountStrings } from "../texts/text-table";
 import {
+  accountDialogPageMargin,
   AccountPopupCard,
   ConfirmDialog,
   DialogTitle,
@@ -42,7 +42,7 @@ export function dialogRouteResult<T>(route: Route<T>, key: NavigatorKey): Promis
 export function AccountDialogPage(props: { fullScreen: boolean; children?: ReactNode }) {
   const metrics = useScreenMetrics();
   if (props.fullScreen) return <>{props.children}</>;
-  const m = Layout.isSmallScreen(metrics) ? 8 : 16;
+  const m = accountDialogPageMargin(metrics);
   return (
     <div
       data-account-dialog-page=""
