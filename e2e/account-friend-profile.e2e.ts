@@ -279,7 +279,10 @@ describe("a friend's profile opened from the account home on a portrait phone fr
   it("hangs the tamba card's user-name tag above its donate row, clear of the GIVE button, inside the module", async () => {
     const { page, module } = harness;
     // the friends tab of the bottom bar (its first tab while rewards are off)
-    await module.locator("[data-account-tab-bar] [data-tab-item]").first().click({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await module
+      .locator("[data-account-tab-bar] [data-tab-item]")
+      .first()
+      .click({ timeout: FIRST_LOAD_TIMEOUT_MS });
     await module.locator(`[data-account-friend-row="${PROFILE_FRIEND_ID}"]`).click({ timeout: 30_000 });
     const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
     const card = profile.locator('[data-profile-game="tamba"] [data-tagged-split-card]');

@@ -164,9 +164,10 @@ describe("the account settings page on a portrait phone frame (390 × 844)", () 
   it("scrolls its list under a painted header, never under the bare back and close icons", async () => {
     const { page, module } = harness;
     const scrolled = await module.getByTestId("settings-page").evaluate((list) => {
-      let box: HTMLElement | null = list;
-      while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
-        box = box.parentElement;
+      const scrolls = (el: Element) =>
+        el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
+      let box: Element | null = list;
+      while (box && !scrolls(box)) box = box.parentElement;
       if (!box) return 0;
       box.scrollTop = 200;
       box.dispatchEvent(new Event("scroll"));

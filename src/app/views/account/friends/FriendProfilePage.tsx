@@ -299,7 +299,10 @@ export function ProfileHeaderBand(props: {
 }
 
 /** The avatar over the shown name; a tap opens the identity's menu below it. */
-export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonly view: FriendProfileView }) {
+export function ProfileIdentityHeader(props: {
+  readonly profile: PublicProfile;
+  readonly view: FriendProfileView;
+}) {
   const metrics = useScreenMetrics();
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const own = useWatch(syncCurrentAccountProvider);
@@ -315,7 +318,8 @@ export function ProfileIdentityHeader(props: { readonly profile: PublicProfile; 
   const run = (item: ProfileMenuItem) => {
     if (item.action === "shareLink" && subject.profileLink !== null)
       return shareProfileLink(view, subject.profileLink, anchor.current);
-    if (item.action === "showQrCode" && subject.profileLink !== null) return showProfileQrPopover(subject.profileLink);
+    if (item.action === "showQrCode" && subject.profileLink !== null)
+      return showProfileQrPopover(subject.profileLink);
     if (item.action !== "shareLink" && item.action !== "showQrCode")
       return runReportFlow(view, item.action, subject);
     return Promise.resolve();
