@@ -251,3 +251,56 @@ describe("a profile found by handle from the add-friends page", () => {
     expect(await profile.getAttribute("data-relationship")).toBe("requestReceived");
   }, 180_000);
 });
+
+describe("a friend's profile opened from the account home on a portrait phone frame (390 × 844)", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: async (opened) => {
+        const account = opened.stack.backend.account;
+        seedFriends(account);
+        seedProfileFriend(account);
+        // a tamba pass to give: the friend's tamba card shows its donate button
+        account.profile.items.set("pass-BASIC", {
+          id: "pass-BASIC",
+          productId: "tamba-season-pass",
+          type: "SEASON_PASS",
+          tier: "BASIC",
+          applications: ["tamba-production"],
+          contents: {},
+          status: { status: "AVAILABLE" },
+        });
+        await opened.openAccountHome();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("hangs the tamba card's user-name tag above its donate row, clear of the GIVE button, inside the module", async () => {
+    const { page, module } = harness;
+    // the friends tab of the bottom bar (its first tab while rewards are off)
+    await module
+      .locator("[data-account-tab-bar] [data-tab-item]")
+      .first()
+      .click({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await module.locator(`[data-account-friend-row="${PROFILE_FRIEND_ID}"]`).click({ timeout: 30_000 });
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    const card = profile.locator('[data-profile-game="tamba"] [data-tagged-split-card]');
+    const give = card.locator('[data-donate-button="donate"] [role=button]').first();
+    await give.waitFor({ timeout: 30_000 });
+    expect(await card.locator("[data-tagged-split-tag]").innerText()).toBe("Player 1");
+    const frame = (await page.getByTestId("module-frame").boundingBox())!;
+    const tag = await settledBox(card.locator("[data-tagged-split-tag]"));
+    const row = await settledBox(card.locator("[data-friend-game-donate-row]"));
+    const button = await settledBox(give);
+    expect(tag.y + tag.height).toBeLessThanOrEqual(row.y);
+    expect(tag.y + tag.height).toBeLessThanOrEqual(button.y);
+    for (const [name, box] of [
+      ["tag", tag],
+      ["GIVE", button],
+    ] as const) {
+      expect(box.x, name).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+  }, 120_000);
+});

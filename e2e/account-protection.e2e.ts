@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { closeIdView, closePopup, openAccountHome, sentPin, typePin } from "./support/account-flow-steps";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
+import type { FrameSize } from "../harness/host/frame-size";
 
 /** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
 const LANDSCAPE_PHONE = { width: 1224, height: 390 };
@@ -45,10 +47,16 @@ async function moduleBrowserStorage(harness: HarnessPage): Promise<string> {
   });
 }
 
-function openAroundProtectionTests(viewport = LANDSCAPE_PHONE, options: { readonly arabic?: boolean } = {}) {
+function openAroundProtectionTests(
+  viewport = LANDSCAPE_PHONE,
+  options: { readonly arabic?: boolean; readonly frameSize?: FrameSize } = {},
+) {
   return openAroundTests(
     async () => {
-      const opened = await openHarnessPage(viewport, options.arabic ? { locale: "ar-EG" } : {});
+      const opened = await openHarnessPage(viewport, {
+        ...(options.arabic ? { locale: "ar-EG" } : {}),
+        ...(options.frameSize ? { frameSize: options.frameSize } : {}),
+      });
       opened.stack.backend.account.profile.email = PLAYER_EMAIL;
       return opened;
     },
@@ -242,5 +250,39 @@ describe("the phone page in Arabic", () => {
     expect(cells).toHaveLength(6);
     const xs = [...cells].sort((a, b) => a[0]! - b[0]!).map((c) => c[1]!);
     expect(xs).toEqual([...xs].sort((a, b) => a - b));
+  });
+});
+
+describe("the recovery codes page on a portrait phone frame (390 × 844)", () => {
+  const harness = openAroundProtectionTests({ width: 1280, height: 900 }, { frameSize: "390x844" });
+
+  it("spans the codes card across the page, its copy button beside every code, inside the module", async () => {
+    const { module } = harness;
+    await openIdView(harness, "account-protection-link");
+    await module.getByTestId("protection-intro-start").click({ timeout: 30_000 });
+    await expect.poll(() => flowPage(harness), { timeout: 20_000 }).toBe("1");
+    await typePin(harness, "protection-email-pin", await sentPin(harness, PLAYER_EMAIL));
+    await module.getByTestId("protection-email-pin-submit").click();
+    await module.getByText("Keep your codes").waitFor({ timeout: 20_000 });
+    await closePopup(harness);
+    const frame = (await harness.page.getByTestId("module-frame").boundingBox())!;
+    const card = await settledBox(module.getByTestId("protection-codes-card"));
+    const copy = await settledBox(module.getByTestId("protection-codes-copy").getByRole("button"));
+    const codes = module.getByTestId("protection-codes-card").locator("[data-recovery-code]");
+    expect(await codes.count()).toBeGreaterThan(1);
+    // each code's text ends before the copy button starts
+    const ends = await codes.evaluateAll((lines) =>
+      lines.map((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        return range.getBoundingClientRect().right;
+      }),
+    );
+    const copyStart = copy.x - frame.x;
+    for (const end of ends) expect(end).toBeLessThanOrEqual(copyStart);
+    // the card keeps the page gutter (17 on a phone) at each side
+    expect(card.x - frame.x).toBeCloseTo(17, 0);
+    expect(frame.x + frame.width - (card.x + card.width)).toBeCloseTo(17, 0);
+    expect(copy.x + copy.width).toBeLessThanOrEqual(card.x + card.width);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { closeIdView, closePopup, openAccountHome } from "./support/account-flow-steps";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 /** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
 const LANDSCAPE_PHONE = { width: 1224, height: 390 };
@@ -146,5 +147,58 @@ describe("the account settings page, opened by the host", () => {
     account().profile.nameChangeAllowedAt = 0;
     await module().getByTestId("settings-tutorial-row").click();
     await module().getByTestId("tutorial-view").waitFor({ timeout: 20_000 });
+  });
+});
+
+describe("the account settings page on a portrait phone frame (390 × 844)", () => {
+  const harness = openAroundTests(
+    async () => {
+      const opened = await openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" });
+      // a registered adult's page: every section, long enough to scroll
+      opened.stack.backend.account.profile.email = PLAYER_EMAIL;
+      return opened;
+    },
+    { setUp: openSettings, timeoutMs: 180_000 },
+  );
+
+  it("scrolls its list under a painted header, never under the bare back and close icons", async () => {
+    const { page, module } = harness;
+    const scrolled = await module.getByTestId("settings-page").evaluate((list) => {
+      const scrolls = (el: Element) =>
+        el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
+      let box: Element | null = list;
+      while (box && !scrolls(box)) box = box.parentElement;
+      if (!box) return 0;
+      box.scrollTop = 200;
+      box.dispatchEvent(new Event("scroll"));
+      return box.scrollTop;
+    });
+    expect(scrolled).toBe(200);
+    const frame = (await page.getByTestId("module-frame").boundingBox())!;
+    const header = module.getByTestId("panel-header-area");
+    const headerBox = await settledBox(header);
+    const pageArea = await settledBox(module.getByTestId("panel-page-area"));
+    // the pages start where the header ends: the list passes under it
+    expect(pageArea.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 0.5);
+    expect(await header.evaluate((area) => getComputedStyle(area).backgroundImage)).not.toBe("none");
+    for (const id of ["id-main-view-back", "id-main-view-close"]) {
+      const button = await settledBox(module.getByTestId(id));
+      expect(button.x, id).toBeGreaterThanOrEqual(frame.x);
+      expect(button.x + button.width, id).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(button.y, id).toBeGreaterThanOrEqual(headerBox.y);
+      expect(button.y + button.height, id).toBeLessThanOrEqual(headerBox.y + headerBox.height);
+      // under the icon's middle lies the header's ground, not the settings list
+      const under = await module.locator("html").evaluate(
+        (_, at) => {
+          for (const el of document.elementsFromPoint(at.x, at.y)) {
+            if (el.closest('[data-testid="panel-header-area"]')) return "header";
+            if (el.closest('[data-testid="settings-page"]')) return "settings list";
+          }
+          return "nothing";
+        },
+        { x: button.x - frame.x + button.width / 2, y: button.y - frame.y + button.height / 2 },
+      );
+      expect(under, id).toBe("header");
+    }
   });
 });

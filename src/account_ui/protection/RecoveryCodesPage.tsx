@@ -95,6 +95,9 @@ export function RecoveryCodesPage(props: RecordPageProps): ReactNode {
                     ...decorationToCss({ color: 0xffffffff, borderRadius: 12, shadows: CARD_SHADOWS }),
                     margin: `0 ${gutter}px`,
                     padding: `${spacing}px ${gutter}px`,
+                    // the page's column centres what it holds: the card takes the whole width,
+                    // so the codes' column fills it and the copy button keeps to the end
+                    alignSelf: "stretch",
                     display: "flex",
                     alignItems: "flex-start",
                   }}
@@ -118,7 +121,13 @@ export function RecoveryCodesPage(props: RecordPageProps): ReactNode {
                 <div key="gap-2" style={{ height: 20 }} />,
                 <div
                   key="tick"
-                  style={{ display: "flex", alignItems: "center", gap: 8, padding: `0 ${gutter}px` }}
+                  style={{
+                    alignSelf: "stretch",
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 8,
+                    padding: `0 ${gutter}px`,
+                  }}
                 >
                   <div data-testid="protection-codes-saved" data-checked={saved}>
                     <KitCheckbox value={saved} onChanged={setSaved} />

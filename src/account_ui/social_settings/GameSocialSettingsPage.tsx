@@ -12,6 +12,7 @@ import { useSocialPrivacySave, type SocialSettingsValues } from "../../social/ch
 import { LabelledToggle, TambaOnlineStatusSettingsView } from "../../social/friends/tamba";
 import {
   ButtonTextSizeGroupScope,
+  CHAT_POPUP_PAGE_MARGIN,
   GENERIC_CLICK_SOUND,
   TextStyles,
   closeChatPopup,
@@ -190,7 +191,9 @@ export function GameSocialSettingsPage(): ReactNode {
           </div>
         </div>
       </div>
-      <div style={{ position: "absolute", top: 6, right: -15 }}>
+      {/* hung past the corner by half of what the popup leaves beside a panel filling the screen:
+          the skewed button stays whole on the narrowest phone */}
+      <div style={{ position: "absolute", top: 6, right: -CHAT_POPUP_PAGE_MARGIN / 2 }}>
         <CloseIconButton onPressed={() => closeChatPopup(ctx)} />
       </div>
     </div>

@@ -23,6 +23,17 @@ export class SettingsPage extends AccountPage {
   override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
     return PageChromeAnswers.accountDependent(context, TopBarStyle.greyOnLightButtons);
   }
+
+  /**
+   * Outside a landscape phone the main view's back and close buttons stand over the page's top
+   * on no ground of their own: a header area as high as their bar, below the top safe area,
+   * paints the ground under them, and the long list scrolls beneath it instead of under the icons.
+   */
+  override verticalInset(context: MainViewPageContext | null): number {
+    if (context === null || Layout.isLandscapePhone(context.metrics)) return 0;
+    const topSafeArea = Math.max(context.metrics.padding.top - this.verticalOffset(context), 0);
+    return topSafeArea + Layout.rowHeight(context.metrics);
+  }
 }
 
 /** The account settings as the back end's web flow. */

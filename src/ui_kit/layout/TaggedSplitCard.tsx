@@ -3,8 +3,11 @@ import { shadowCss } from "../borders/box-decoration";
 import { cssColor } from "../color/argb";
 
 const LINE = 0xffe9e9e9;
-/** The tag's lower edge hangs this far below the top section's lower edge. */
-const TAG_DROP = 16;
+/**
+ * The tag's lower edge hangs this far below the top section's lower edge, over the start of
+ * the bottom section: a bottom section keeps its content below it.
+ */
+export const TAGGED_SPLIT_TAG_DROP = 16;
 const TAG_RADIUS = 24;
 
 /**
@@ -37,7 +40,7 @@ export function TaggedSplitCard(props: {
           style={{
             position: "absolute",
             insetInlineEnd: 0,
-            bottom: -TAG_DROP,
+            bottom: -TAGGED_SPLIT_TAG_DROP,
             zIndex: 1,
             backgroundColor: cssColor(LINE),
             borderStartStartRadius: TAG_RADIUS,

@@ -28,7 +28,7 @@ export {
   useScreenSize,
 } from "./screen-metrics-scope";
 export { TABLET_SHORTEST_SIDE, hasTabletScreen } from "./tablet-screen";
-export { TaggedSplitCard } from "./TaggedSplitCard";
+export { TAGGED_SPLIT_TAG_DROP, TaggedSplitCard } from "./TaggedSplitCard";
 export {
   KeyboardVisibilityPublisher,
   hasBottomInset,

@@ -17,6 +17,7 @@ import {
   PressableSurface,
   safeAreaInsetsOf,
   showPopover,
+  TAGGED_SPLIT_TAG_DROP,
   TaggedSplitCard,
   textOf,
   useAccountPopoverContext,
@@ -479,7 +480,9 @@ function ProfileGamesTab(props: {
               top={<div style={{ padding: "12px 16px", fontWeight: 600 }}>{name(game)}</div>}
               tag={<span style={{ fontSize: 12 }}>{game.username ?? ""}</span>}
               bottom={
-                <div style={{ paddingTop: 8 }}>
+                // the row starts below the hanging tag: the user name on it never lies over the
+                // donate button at the same end
+                <div style={{ paddingTop: TAGGED_SPLIT_TAG_DROP }}>
                   <FriendGameDonateRow
                     account={game}
                     isFriendProfile={profile?.relationship.kind === "friend"}
