@@ -186,8 +186,9 @@ export class AccountStandIn {
 
   /**
    * Keeps the players' data as it stands now as the state "/harness/reset" puts back: every
-   * profile with its items, every friend list, the public profiles and the rewards status, and
-   * whatever the given restores of other stand-ins put back (the back end's social service).
+   * profile with its items, every friend list, the public profiles, the rewards status, the
+   * accounts the login and registration flow find by e-mail, and whatever the given restores
+   * of other stand-ins put back (the back end's social service).
    * The back end keeps it once started; a demo or a test keeps it again after seeding its own.
    */
   keepStartingState(...alsoKept: (() => void)[]): void {
@@ -198,6 +199,7 @@ export class AccountStandIn {
       ...[...profiles.values()].map((profile) => profile.keepData()),
       this.friends.keepEntries(),
       ...[...friends.values()].map((lists) => lists.keepEntries()),
+      this.connect.keepAccounts(),
       ...alsoKept,
     ];
     const publicProfiles = structuredClone(this.publicProfiles);

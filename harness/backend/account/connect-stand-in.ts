@@ -52,6 +52,20 @@ export class ConnectStandIn {
     });
   }
 
+  /**
+   * Keeps the accounts as they stand now; the returned function puts them back. A registration
+   * binds its new account, so without this a reset of the demo would still answer a walk's
+   * address as bound. The numbering of new accounts goes on, so a reset never hands out a
+   * number a page already holds.
+   */
+  keepAccounts(): () => void {
+    const kept = new Map(this.accounts);
+    return () => {
+      this.accounts.clear();
+      for (const [email, account] of kept) this.accounts.set(email, account);
+    };
+  }
+
   answer(method: string, form: Readonly<Record<string, string>>): PinStandInAnswer {
     if (method !== "connect.info" && method !== "connect.confirm") return null;
     const email = this.identifierOf(form["state"] ?? "");

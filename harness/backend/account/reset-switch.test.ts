@@ -62,6 +62,46 @@ describe("the host page's reset of the demo's data", () => {
     expect(account.profile.items.size).toBe(1);
   });
 
+  it("forgets the account a registration made: the address is new again, as the demo started", async () => {
+    backend = await startBackend();
+    const account = backend.account;
+    seedDemoAccounts(account);
+    account.keepStartingState();
+    const email = "new.adult@harness.example";
+    const call = async (method: string, form: Record<string, string>) =>
+      (
+        (await (
+          await fetch(`${backend.url}/api/account/v2/${method}`, {
+            method: "POST",
+            headers: { "Content-Type": "application/x-www-form-urlencoded" },
+            body: new URLSearchParams(form).toString(),
+          })
+        ).json()) as { data: Record<string, unknown> }
+      ).data;
+    /** One pass of the registration's PIN and "connect.info"; the account step's "connect.confirm" when `confirm`. */
+    const pass = async (confirm: boolean) => {
+      const started = await call("pinAuthentication.start", {
+        scope: "account/connect",
+        identifier: email,
+        application: "tamba-prod",
+      });
+      const completed = await call("pinAuthentication.complete", {
+        state: started["state"] as string,
+        pin: account.pins.lastPinFor(email)!,
+      });
+      const state = (completed["authentication"] as { token: string }).token;
+      const info = await call("connect.info", { state });
+      if (confirm) expect(Object.keys(await call("connect.confirm", { state }))).toContain("bindToken");
+      return [info["isBound"], info["type"]];
+    };
+
+    expect(await pass(true)).toEqual([false, "create"]);
+    // the account the first pass made is bound to the game: the next pass loads it
+    expect(await pass(false)).toEqual([true, "login"]);
+    await post(HARNESS_RESET_PATH);
+    expect(await pass(false)).toEqual([false, "create"]);
+  });
+
   it("refuses a reset of a stand-in that kept no starting state", async () => {
     backend = await startBackend({ routes: new AccountStandIn().routes() });
     const answer = await post(HARNESS_RESET_PATH);
