@@ -117,6 +117,7 @@ async function checkLayout(
   expectNone("offCentreDialogs", "centred dialogs off the middle");
   expectNone("outsideFrame", "dialogs, popovers, buttons or links past the frame's edge");
   expectNone("rawKeyNames", "names that hold a text key");
+  expectNone("lowContrastTexts", "texts under 3:1 against their ground");
   if (await typeIntoFirstField(host, layer)) {
     // the focus scroll and the keyboard's layout follow the typing within a frame or two
     await host.page.waitForTimeout(300);
