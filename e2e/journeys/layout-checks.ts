@@ -249,9 +249,9 @@ async function offCentreDialogs(layer: Locator): Promise<string[]> {
 
 /**
  * Dialogs, popovers, buttons, links, other controls (fields, switches, tabs) and text lines of
- * the module page of which the player sees a part while another part lies past an edge of the frame, where no scrolling brings it (of a button
- * or a link, its texts, or its pictures when it has none: what a player reads and aims at): the part
- * drawn is the box cut by every box around it that clips its content (a page of a pager moved
+ * the module page of which the player sees a part while another part lies past an edge of the
+ * frame, where no scrolling brings it (of a button, a link or a control, its texts, or its
+ * pictures when it has none: what a player reads and aims at): the part drawn is the box cut by every box around it that clips its content (a page of a pager moved
  * out of sight, a row scrolled away are not seen at all, and pass); a box inside a list that
  * scrolls in that direction may run past the edge, as the list brings it in, but a dialog or a
  * popover may run past the top or the bottom only. A dialog's or a popover's content that spills

@@ -18,7 +18,8 @@ const WHITE = 0xffffffff;
 const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
   orvin: {
     event: { font: "O1", size: 14, height: 1.4, color: 0xff7f74bb },
-    time: { font: "O1", size: 14, color: 0xff005f00 },
+    // the look's light lilac: its green reads at 1.8:1 on the dark page sheet
+    time: { font: "O1", size: 14, color: 0xffb7b0de },
     typing: { font: "O1", size: 14, color: 0xffc4bbf3 },
   },
   tamba: {
