@@ -40,13 +40,14 @@ export async function checkOpenedStraight(
 /**
  * Taps the row of the friend `name` on the open social view, as a player does, and expects the
  * tap to open the friend rather than the lookup's "nobody found" dialog. `required`: the view
- * lists the friend, and a missing row is a fault too.
+ * lists the friend, and a missing row is a fault too, shot at `shot`.
  */
 export function checkFriendTap(
   where: string,
   view: string,
   name: string,
   required: boolean,
+  shot: string,
   then: (host: WatchedHostPage) => Promise<void> = async () => {},
 ): (host: WatchedHostPage) => Promise<void> {
   return async (host) => {
@@ -56,6 +57,7 @@ export function checkFriendTap(
       .waitFor({ timeout: required ? 15_000 : 1_000 })
       .then(() => true)
       .catch(() => false);
+    if (required && !shown) await shotOfFrame(host, shot);
     if (required) expect.soft(shown, `${where}, ${view}: the row of ${name} shows`).toBe(true);
     if (shown) {
       expect

@@ -110,7 +110,14 @@ async function tourEveryView(
       const closing = view.name === "find-friends" ? closeAddFriendsChooser : undefined;
       if (!frameSizes || !(view.name in FRIEND_TAPS)) return closing;
       const [name, required] = FRIEND_TAPS[view.name]!;
-      return checkFriendTap(place.where, view.name, name, required, closing);
+      return checkFriendTap(
+        place.where,
+        view.name,
+        name,
+        required,
+        `${place.shots}${view.name}-friend-tap.png`,
+        closing,
+      );
     };
     for (const view of [...SOCIAL_TOUR, ...ID_TOUR]) await visit(host, view, place, afterView(view));
     await host.page.getByTestId("skip-chat-tutorial").click();

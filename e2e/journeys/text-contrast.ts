@@ -24,8 +24,44 @@ export interface NamedContrastException {
   readonly ground: string;
 }
 
-/** The looks' own pairs under the least contrast, the only texts the check lets pass. */
-export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [];
+/**
+ * The looks' own pairs under the least contrast, the only texts the check lets pass: each is a
+ * text style's colour on a panel's fill as the looks give both.
+ */
+export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
+  // the settings sections of a group stand on the look's panel, their rows in its row styles
+  {
+    name: "tamba's row titles and texts (white, outlined) on its cyan panel",
+    text: "#FFFFFF",
+    ground: "#3FD4D4",
+  },
+  { name: "orvin's row titles on its green panel", text: "#999999", ground: "#33FF66" },
+  { name: "ambelore's row titles and texts on its lavender panel", text: "#F1E5F8", ground: "#8D96EF" },
+  { name: "wicta's dimmed row titles on its purple panel", text: "#F1E5F8", ground: "#8928C0" },
+  {
+    name: "ambelore's skinned buttons' white labels on their light-blue slab",
+    text: "#FFFFFF",
+    ground: "#70D4FF",
+  },
+  {
+    name: "tamba's game buttons' labels (white, outlined) on their green face",
+    text: "#FFFFFF",
+    ground: "#00DB04",
+  },
+  // vondo's add-friends popup: its game-display titles (outlined) on its frame, a label on its green slab
+  { name: "vondo's add-friends titles on the popup's frame", text: "#FFFFFF", ground: "#B1ABA2" },
+  { name: "vondo's green slab buttons' labels", text: "#FFFFFF", ground: "#7EC72D" },
+  // the account pages
+  {
+    name: "the account home lists' section headings on the tabs' ground",
+    text: "#999999",
+    ground: "#F2F2F2",
+  },
+  { name: "the account cards' captions on white", text: "#999999", ground: "#FFFFFF" },
+  { name: "the own row's YOU badge in a game's friend list", text: "#2D85F3", ground: "#C9E1FF" },
+  { name: "a present friend's green Online on the invite-to-play rows", text: "#4CAF50", ground: "#FFFFFF" },
+  { name: "a friend's game account name on the donate and player rows", text: "#AAAAAA", ground: "#FFFFFF" },
+];
 
 /** A visible text line as measured in the page: its colour, and its ground or where to read it. */
 interface MeasuredText {

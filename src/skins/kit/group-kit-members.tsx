@@ -277,11 +277,14 @@ function SectionHeader(props: { skin: GameSkin; title: string }) {
 }
 
 /**
- * The selected row's fill where the look's surface would hide its name: ambelore's light names
- * vanish on its pale lilac surface (1.0:1), so its selection is a wash of the name's colour over
- * the list's dark ground instead.
+ * The selected row's fill where the look's surface would hide its name: tamba's white and
+ * ambelore's pale names vanish on their light surfaces (1.0:1 to 1.1:1), so their selection is
+ * a wash of the name's colour over the list's dark ground instead.
  */
-const SELECTED_ROW_FILL: Partial<Record<string, Argb>> = { ambelore: withAlpha(0xfff1e5f8, 0x38) };
+const SELECTED_ROW_FILL: Partial<Record<string, Argb>> = {
+  tamba: withAlpha(0xffffffff, 0x38),
+  ambelore: withAlpha(0xfff1e5f8, 0x38),
+};
 
 function ChannelListRow(props: {
   skin: GameSkin;
