@@ -51,7 +51,8 @@ export function checkFriendTap(
   then: (host: WatchedHostPage) => Promise<void> = async () => {},
 ): (host: WatchedHostPage) => Promise<void> {
   return async (host) => {
-    const row = host.module.getByTestId("social-layer").getByText(name);
+    // the row a player sees: a name measured or drawn twice has hidden copies too
+    const row = host.module.getByTestId("social-layer").getByText(name).filter({ visible: true });
     const shown = await row
       .first()
       .waitFor({ timeout: required ? 15_000 : 1_000 })
