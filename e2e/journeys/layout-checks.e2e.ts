@@ -54,7 +54,8 @@ async function fixturePage(
 
 // A module frame of 400 × 300 with one of each fault beside a sound twin: a button past the
 // edge in a row that scrolls sideways, and one on a page moved out of sight, lie where they may;
-// a dialog in such a row is cut all the same.
+// a dialog in such a row is cut all the same; a text and a field past the side are cut, a
+// see-through field whose box runs past the edge inside its painted frame is not.
 const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
 <div data-testid="social-layer" style="position:relative;width:400px;height:300px">
   <span style="position:absolute;left:10px;top:10px">First label</span>
@@ -84,6 +85,7 @@ const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
   </div>
   <div style="position:absolute;left:0;top:60px;width:400px;height:240px;overflow:hidden;pointer-events:none">
     <span data-case="text past the edge" style="position:absolute;left:330px;top:0;white-space:nowrap">Cut at the side</span>
+    <div style="position:absolute;left:200px;top:200px;width:90px;height:20px;background:#eeeeee"><textarea data-case="field in its frame" style="display:block;background:transparent;border:0;width:90px;height:60px;padding:0;resize:none"></textarea></div>
     <input data-case="field past the edge" style="position:absolute;left:370px;top:210px;width:60px;height:16px;border:0;padding:0">
   </div>
   <div data-case="cut" style="position:absolute;left:10px;top:200px;width:100px;height:30px;overflow:hidden;white-space:nowrap">
@@ -157,8 +159,9 @@ describe("the tour's layout checks", () => {
       expect(await lowContrastTexts(layer, host.module.owner(), [])).toContainEqual(
         expect.stringMatching(/^"Named pair" #FFFFFF on #3FD4D4 at 1\.8:1/),
       );
-      // the layout checks carry the contrast too
-      expect((await layoutFaults(host, layer, "roles")).lowContrastTexts).toHaveLength(4);
+      // the layout checks carry the contrast too, with the looks' named pairs (tamba's white on
+      // its cyan panel among them)
+      expect((await layoutFaults(host, layer, "roles")).lowContrastTexts).toHaveLength(3);
     } finally {
       await context.close();
     }

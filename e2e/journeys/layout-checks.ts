@@ -302,6 +302,18 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
         .filter((r) => r.width >= 1 && r.height >= 1);
       return pictures.length > 0 ? union(pictures) : el.getBoundingClientRect();
     };
+    // a text field that paints nothing of its own is seen as the box around it that paints
+    // (its frame): its own box may run past the frame where nothing of it shows
+    const paintedField = (el: Element) => {
+      const paints = (at: Element) => {
+        const style = getComputedStyle(at);
+        const fill = !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
+        return fill || style.backgroundImage !== "none" || parseFloat(style.borderTopWidth) > 0;
+      };
+      for (let at: Element | null = el; at !== null && at !== body; at = at.parentElement)
+        if (paints(at)) return at.getBoundingClientRect();
+      return el.getBoundingClientRect();
+    };
     const cutsContent = (el: Element) => {
       const style = getComputedStyle(el);
       return style.overflowX !== "visible" || style.overflowY !== "visible";
@@ -346,7 +358,14 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
     const found: string[] = [];
     for (const [kind, el, line] of measured) {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = line ?? (kind === "dialog" || kind === "popover" ? drawnWithSpill(el) : drawnContent(el));
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      const box =
+        line ??
+        (kind === "dialog" || kind === "popover"
+          ? drawnWithSpill(el)
+          : field
+            ? paintedField(el)
+            : drawnContent(el));
       if (box.width < 1 || box.height < 1) continue;
       let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
       let [scrollsX, scrollsY] = [false, false];

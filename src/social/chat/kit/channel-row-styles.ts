@@ -29,7 +29,8 @@ const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
   },
   vondo: {
     event: { font: "V1", size: 18, height: 1.4, color: WHITE },
-    time: { font: "V1", size: 14, height: 1, color: 0xff9f9f9f },
+    // a light grey: the muted grey reads at 2.7:1 on the cards' brown footers
+    time: { font: "V1", size: 14, height: 1, color: 0xffc9c4bf },
     typing: { font: "V1", size: 16, color: 0xff9f9f9f },
   },
   wicta: {
