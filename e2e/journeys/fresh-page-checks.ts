@@ -38,7 +38,7 @@ export async function checkOpenedStraight(
 }
 
 /**
- * Taps the row of the friend `name` on the open social view, as a player does, and expects the
+ * Taps the row of the friend `name` (in-game id `id`) on the open social view, as a player does, and expects the
  * tap to open the friend rather than the lookup's "nobody found" dialog. `required`: the view
  * lists the friend, and a missing row is a fault too, shot at `shot`.
  */
@@ -46,13 +46,19 @@ export function checkFriendTap(
   where: string,
   view: string,
   name: string,
+  id: string,
   required: boolean,
   shot: string,
   then: (host: WatchedHostPage) => Promise<void> = async () => {},
 ): (host: WatchedHostPage) => Promise<void> {
   return async (host) => {
-    // the row a player sees: a name measured or drawn twice has hidden copies too
-    const row = host.module.getByTestId("social-layer").getByText(name).filter({ visible: true });
+    // the row a player sees, by the friend's id where the look marks it, else by the name (a
+    // name measured or drawn twice has hidden copies too)
+    const layer = host.module.getByTestId("social-layer");
+    const row = layer
+      .locator(`[data-friend-row-tap="${id}"] [role=button], [data-list-row="${id}"]`)
+      .or(layer.getByText(name))
+      .filter({ visible: true });
     const shown = await row
       .first()
       .waitFor({ timeout: required ? 15_000 : 1_000 })

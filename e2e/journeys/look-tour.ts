@@ -56,12 +56,12 @@ async function sendRegisteredPlayer(host: WatchedHostPage): Promise<void> {
 }
 
 /**
- * The friend whose row a phone's tour taps on a view, and whether the view lists that friend
- * in every look (vondo's find friends answers with its add-friend chooser).
+ * The friend whose row a phone's tour taps on a view (by name and in-game id), and whether the
+ * view lists that friend in every look (vondo's find friends answers with its add-friend chooser).
  */
-const FRIEND_TAPS: Readonly<Record<string, readonly [name: string, required: boolean]>> = {
-  friends: ["Demo Pal", true],
-  "find-friends": ["Demo Asker", false],
+const FRIEND_TAPS: Readonly<Record<string, readonly [name: string, id: string, required: boolean]>> = {
+  friends: ["Demo Pal", "demo-pal", true],
+  "find-friends": ["Demo Asker", "demo-asker", false],
 };
 
 /** A phone's two screens, each view checked at both (the window holds the frame beside the controls). */
@@ -109,11 +109,12 @@ async function tourEveryView(
     const afterView = (view: TourView) => {
       const closing = view.name === "find-friends" ? closeAddFriendsChooser : undefined;
       if (!frameSizes || !(view.name in FRIEND_TAPS)) return closing;
-      const [name, required] = FRIEND_TAPS[view.name]!;
+      const [name, id, required] = FRIEND_TAPS[view.name]!;
       return checkFriendTap(
         place.where,
         view.name,
         name,
+        id,
         required,
         `${place.shots}${view.name}-friend-tap.png`,
         closing,
