@@ -120,7 +120,7 @@ describe("look assets of the stand-in", () => {
     loader.dispose();
   });
 
-  it.each(["vondo", "wicta", "ambelore"])(
+  it.each(["tamba", "vondo", "wicta", "ambelore"])(
     "gives %s channel colours that its white initials and titles read on",
     async (look) => {
       const json = (await (await fetch(`${base()}/${look}/Configuration.json`)).json()) as {

@@ -91,7 +91,7 @@ const DEMO_NAME_COLORS = {
 /**
  * The channel colours of the looks that draw a channel's initials, title and counts in white
  * on its colour: deep enough for white to read on each (4.6:1 and more). Orvin draws them in
- * black on the look's own light colours, and tamba outlines them, so those keep the default list.
+ * black on the look's own light colours, so it keeps the default list.
  */
 export const DEMO_CHANNEL_COLORS: readonly string[] = [
   "#2D6FD6",
@@ -103,7 +103,7 @@ export const DEMO_CHANNEL_COLORS: readonly string[] = [
   "#C2352D",
   "#3A7D3A",
 ];
-const WHITE_ON_CHANNEL_LOOKS: readonly string[] = ["vondo", "wicta", "ambelore"];
+const WHITE_ON_CHANNEL_LOOKS: readonly string[] = ["tamba", "vondo", "wicta", "ambelore"];
 
 /** Each look's colour, for the pictures the stand-in makes. */
 const LOOK_COLOURS: Readonly<Record<string, number>> = {
