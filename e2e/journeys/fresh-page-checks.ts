@@ -52,11 +52,14 @@ export function checkFriendTap(
   then: (host: WatchedHostPage) => Promise<void> = async () => {},
 ): (host: WatchedHostPage) => Promise<void> {
   return async (host) => {
-    // the row a player sees, by the friend's id where the look marks it, else by the name (a
-    // name measured or drawn twice has hidden copies too)
-    const layer = host.module.getByTestId("social-layer");
+    // the row a player sees, by the friend's id where the look marks it, else by its name
+    // (a row drawn as the game's picture of the player is named by the name; a name measured
+    // or drawn twice has hidden copies too)
+    // (a look's friends sheet may stand outside the layer's own box)
+    const layer = host.module.locator("body");
     const row = layer
       .locator(`[data-friend-row-tap="${id}"] [role=button], [data-list-row="${id}"]`)
+      .or(layer.getByRole("button", { name, exact: true }))
       .or(layer.getByText(name))
       .filter({ visible: true });
     const shown = await row
