@@ -39,6 +39,11 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
   { name: "ambelore's row titles and texts on its lavender panel", text: "#F1E5F8", ground: "#8D96EF" },
   { name: "wicta's dimmed row titles on its purple panel", text: "#F1E5F8", ground: "#8928C0" },
   {
+    name: "ambelore's icons in its palette's white on its lavender panel",
+    text: "#FFFFFF",
+    ground: "#8D96EF",
+  },
+  {
     name: "ambelore's skinned buttons' white labels on their light-blue slab",
     text: "#FFFFFF",
     ground: "#70D4FF",
