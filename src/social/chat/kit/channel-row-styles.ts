@@ -35,7 +35,8 @@ const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
   },
   wicta: {
     event: { font: "W1", size: 14, height: 1.4, color: 0xffb497c3 },
-    time: { font: "W1", size: 14, height: 1.4, color: 0xffb497c3, alpha: 0.7 },
+    // the look's pale lilac: its faded lilac reads at 1.9:1 to 2.7:1 over the dimmed game
+    time: { font: "W1", size: 14, height: 1.4, color: 0xffe4d2ef },
     typing: { font: "W1", size: 13, color: 0xffe4d2ef },
   },
   ambelore: {
