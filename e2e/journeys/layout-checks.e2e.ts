@@ -1,11 +1,61 @@
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "../support/browser";
-import { layoutFaults, type ModuleOnPage } from "./layout-checks";
+import {
+  blankView,
+  blankViewAfter,
+  layoutFaults,
+  tapEndsInNobodyFound,
+  type ModuleOnPage,
+} from "./layout-checks";
+import { lowContrastTexts } from "./text-contrast";
+
+// Texts on their grounds, each fault beside its sound twin: a grey on a light grey, a white on a
+// faint translucent shade over white (composited), a white over a painted sibling panel (read
+// from the screen); a transparent, a hidden and a disabled control's text are not read, and a
+// look's named pair passes.
+const CONTRAST_FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif;background:#ffffff">
+<div data-testid="social-layer" style="position:relative;width:400px;height:300px">
+  <div style="background:#bbbbbb;padding:4px"><span data-case="grey on grey" style="color:#999999">Grey on grey</span> <span style="color:#000">Black on grey</span></div>
+  <div style="background:rgba(0,0,0,0.2);color:#fff;padding:4px"><span data-case="faint shade">Faint shade</span></div>
+  <div style="background:rgba(0,0,0,0.8);color:#fff;padding:4px"><span>Deep shade</span></div>
+  <div style="position:relative;height:30px">
+    <div style="position:absolute;inset:0;background:#eeeeee"></div>
+    <span data-case="on a sibling panel" style="position:relative;color:#fff">On a sibling panel</span>
+  </div>
+  <div style="position:relative;height:30px">
+    <div style="position:absolute;inset:0;background:#333333"></div>
+    <span style="position:relative;color:#fff">On a dark sibling panel</span>
+  </div>
+  <div style="background:#3fd4d4;color:#fff;padding:4px"><span data-case="named pair">Named pair</span></div>
+  <div style="background:#eeeeee;padding:4px">
+    <span style="color:transparent">Transparent</span>
+    <span style="color:#fff;visibility:hidden">Hidden</span>
+    <button disabled style="color:#f4f4f4;background:#e9e9e9;border:0">Disabled</button>
+  </div>
+</div>
+</body></html>`;
+
+/** A page holding `frame` in the module's frame, with the checks' view of it. */
+async function fixturePage(
+  browser: Browser,
+  frame: string,
+): Promise<{ context: BrowserContext; host: ModuleOnPage }> {
+  // axe-core opens a page of its own beside the checked one: a context, not a bare page
+  const context = await browser.newContext({ viewport: { width: 600, height: 400 } });
+  const page = await context.newPage();
+  await page.setContent(
+    `<iframe data-testid="module-frame" style="border:0;width:400px;height:300px" srcdoc="${frame.replace(/"/g, "&quot;")}"></iframe>`,
+  );
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  await module.getByTestId("social-layer").waitFor();
+  return { context, host: { page, module } };
+}
 
 // A module frame of 400 × 300 with one of each fault beside a sound twin: a button past the
 // edge in a row that scrolls sideways, and one on a page moved out of sight, lie where they may;
-// a dialog in such a row is cut all the same.
+// a dialog in such a row is cut all the same; a text and a field past the side are cut, a
+// see-through field whose box runs past the edge inside its painted frame is not.
 const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
 <div data-testid="social-layer" style="position:relative;width:400px;height:300px">
   <span style="position:absolute;left:10px;top:10px">First label</span>
@@ -24,7 +74,7 @@ const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
   <div style="position:absolute;left:0;top:140px;width:400px;height:80px;overflow:hidden">
     <div data-popover-bubble="past the edge" style="position:absolute;left:340px;top:0;width:100px;height:20px"></div>
     <div style="position:absolute;left:0;top:20px;width:400px;height:30px;overflow-x:auto">
-      <button data-case="scrolled to" aria-label="Next" style="margin-left:380px;width:60px;height:20px"></button>
+      <button data-case="scrolled to" aria-label="Next" style="margin-left:380px;width:60px;height:20px;white-space:nowrap;overflow:hidden;padding:0">Next page</button>
     </div>
     <div style="position:absolute;left:0;top:50px;width:400px;height:30px;overflow:auto">
       <div data-popup-content="wider than the screen" style="width:460px;height:20px"></div>
@@ -32,6 +82,11 @@ const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
     <div style="position:absolute;left:400px;top:0;width:400px;height:50px">
       <button data-case="out of sight" aria-label="Back" style="width:60px;height:20px"></button>
     </div>
+  </div>
+  <div style="position:absolute;left:0;top:60px;width:400px;height:240px;overflow:hidden;pointer-events:none">
+    <span data-case="text past the edge" style="position:absolute;left:330px;top:0;white-space:nowrap">Cut at the side</span>
+    <div style="position:absolute;left:200px;top:200px;width:90px;height:20px;background:#eeeeee"><textarea data-case="field in its frame" style="display:block;background:transparent;border:0;width:90px;height:60px;padding:0;resize:none"></textarea></div>
+    <input data-case="field past the edge" style="position:absolute;left:370px;top:210px;width:60px;height:16px;border:0;padding:0">
   </div>
   <div data-case="cut" style="position:absolute;left:10px;top:200px;width:100px;height:30px;overflow:hidden;white-space:nowrap">
     <span style="display:inline-block;width:300px">x</span>
@@ -50,16 +105,9 @@ describe("the tour's layout checks", () => {
   });
 
   it("name each fault's elements and pass the sound ones", async () => {
-    // axe-core opens a page of its own beside the checked one: a context, not a bare page
-    const context = await browser.newContext({ viewport: { width: 600, height: 400 } });
-    const page = await context.newPage();
+    const { context, host } = await fixturePage(browser, FRAME);
+    const module = host.module;
     try {
-      await page.setContent(
-        `<iframe data-testid="module-frame" style="border:0;width:400px;height:300px" srcdoc="${FRAME.replace(/"/g, "&quot;")}"></iframe>`,
-      );
-      const module = page.frameLocator('[data-testid="module-frame"]');
-      await module.locator('[data-case="cut"]').waitFor();
-      const host: ModuleOnPage = { page, module };
       const faults = await layoutFaults(host, module.getByTestId("social-layer"));
       expect(faults.overlappingTexts).toEqual([
         expect.stringMatching(/^"First label" and "Second label" overlap/),
@@ -78,11 +126,88 @@ describe("the tour's layout checks", () => {
         expect.stringMatching(
           /^popover <div data-popover-bubble="past the edge">.* 40 px past the right edge$/,
         ),
+        expect.stringMatching(
+          /^control <input data-case="field past the edge">.* 30 px past the right edge$/,
+        ),
+        expect.stringMatching(
+          /^text <span data-case="text past the edge"> "Cut at the side" .* px past the right edge$/,
+        ),
       ]);
       // a key the module looks up or builds, not a player's name of the same shape
       expect(faults.rawKeyNames).toEqual(['button "wicta_icon_button_close"', 'link "Open game_name_vondo"']);
       expect(faults.sidewaysScroll).toEqual([
         expect.stringMatching(/data-case="cut".* is scrolled 40 px sideways/),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("name the texts under 3:1 against their ground and pass the readable ones", async () => {
+    const { context, host } = await fixturePage(browser, CONTRAST_FRAME);
+    try {
+      const layer = host.module.getByTestId("social-layer");
+      const named = [{ name: "a look's white on its cyan panel", text: "#FFFFFF", ground: "#3FD4D4" }];
+      expect(await lowContrastTexts(layer, host.module.owner(), named)).toEqual([
+        expect.stringMatching(/^"Grey on grey" #999999 on #BBBBBB at 1\.5:1 in data-case="grey on grey"/),
+        expect.stringMatching(/^"Faint shade" #FFFFFF on #CCCCCC at 1\.6:1 in data-case="faint shade"/),
+        expect.stringMatching(
+          /^"On a sibling panel" #FFFFFF on #EEEEEE \(as painted\) at 1\.2:1 in data-case="on a sibling panel"/,
+        ),
+      ]);
+      // without its name the look's pair is a fault as well
+      expect(await lowContrastTexts(layer, host.module.owner(), [])).toContainEqual(
+        expect.stringMatching(/^"Named pair" #FFFFFF on #3FD4D4 at 1\.8:1/),
+      );
+      // the layout checks carry the contrast too, with the looks' named pairs (tamba's white on
+      // its cyan panel among them)
+      expect((await layoutFaults(host, layer, "roles")).lowContrastTexts).toHaveLength(3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("tell a view that shows nothing but its barrier from one that shows its content", async () => {
+    const frame = `<!doctype html><html><body style="margin:0">
+<div data-testid="social-layer" style="position:fixed;inset:0">
+  <div data-modal-barrier style="position:absolute;inset:0;background:rgba(0,0,0,0.5)"></div>
+</div>
+<div data-testid="id-layer" style="position:fixed;inset:0">
+  <div data-modal-barrier style="position:absolute;inset:0;background:rgba(0,0,0,0.5)"></div>
+</div>
+<script>setTimeout(() => {
+  const text = document.createElement("p");
+  text.textContent = "Settings";
+  document.querySelector('[data-testid="id-layer"]').append(text);
+}, 1500);</script>
+</body></html>`;
+    const { context, host } = await fixturePage(browser, frame);
+    try {
+      // the content that comes a moment later counts, as a first load's does
+      expect(await blankView(host.module.getByTestId("id-layer"))).toHaveLength(1);
+      expect(await blankViewAfter(host.module.getByTestId("id-layer"), 5_000)).toEqual([]);
+      expect(await blankViewAfter(host.module.getByTestId("social-layer"), 1_000)).toEqual([
+        "the layer (400 × 300) shows no text, control or picture 1 s after it opened",
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("tell a friend's tap that ends in the nobody-found dialog from one that opens the friend", async () => {
+    // each row answers after a lookup's moment: one with the dialog, its twin with a popover
+    const frame = `<!doctype html><html><body style="margin:0">
+<div data-testid="social-layer">
+  <div role="button" data-row="lost" onclick="setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<div role=dialog data-dialog-frame><p>Nobody found</p><button>OK</button></div>'), 200)">Demo Pal</div>
+  <div role="button" data-row="found" onclick="setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<div data-popover-bubble><p>Demo Asker</p></div>'), 200)">Demo Asker</div>
+</div>
+</body></html>`;
+    const { context, host } = await fixturePage(browser, frame);
+    try {
+      const row = (name: string) => host.module.locator(`[data-row="${name}"]`);
+      expect(await tapEndsInNobodyFound(host, row("found"), "Demo Asker", "Nobody found")).toEqual([]);
+      expect(await tapEndsInNobodyFound(host, row("lost"), "Demo Pal", "Nobody found")).toEqual([
+        'the tap on Demo Pal ends in "Nobody found"',
       ]);
     } finally {
       await context.close();

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { FrameLocator, Locator, Page } from "playwright-core";
+import { lowContrastTexts } from "./text-contrast";
 import { textKeysIn } from "./text-key-names";
 
 /** The host page and the module's frame on it, which the checks read. */
@@ -11,17 +12,22 @@ export interface ModuleOnPage {
 /**
  * The layout faults a player sees on a screen, each as the elements it concerns, one line per
  * element: the module page scrolled sideways, texts drawn over each other, buttons and links
- * without a name, a centred dialog off its place.
+ * without a name, a centred dialog off its place, a text a player cannot read.
  */
 export interface LayoutFaults {
   readonly sidewaysScroll: readonly string[];
   readonly overlappingTexts: readonly string[];
   readonly unnamedControls: readonly string[];
   readonly offCentreDialogs: readonly string[];
-  /** Dialogs, popovers, buttons and links the player sees a part of, lying past an edge of the module frame. */
+  /**
+   * Dialogs, popovers, buttons, links, other controls and texts the player sees a part of,
+   * lying past an edge of the module frame.
+   */
   readonly outsideFrame: readonly string[];
   /** Accessible names (what a screen reader says) that read as text keys. */
   readonly rawKeyNames: readonly string[];
+  /** Visible texts under the least contrast against the ground they are painted on. */
+  readonly lowContrastTexts: readonly string[];
 }
 
 /** The module's frame on the host page, for the accessibility rules. */
@@ -39,6 +45,12 @@ const KEPT_INSIDE: readonly (readonly [kind: string, selector: string])[] = [
   ["popover", '[data-popover-bubble], [data-popover-panel], [role="menu"], [data-tooltip-bubble]'],
   ["button", 'button, [role="button"]'],
   ["link", 'a[href], [role="link"]'],
+  [
+    "control",
+    'input:not([type="hidden"]), textarea, select, [role="switch"], [role="checkbox"], [role="radio"], ' +
+      '[role="slider"], [role="tab"], [role="textbox"], [role="combobox"], [role="menuitem"], [role="option"], ' +
+      "[data-pressed]",
+  ],
 ];
 
 /** How far a centred dialog's middle may lie from the module page's middle, in CSS pixels. */
@@ -236,10 +248,10 @@ async function offCentreDialogs(layer: Locator): Promise<string[]> {
 }
 
 /**
- * Dialogs, popovers, buttons and links of the module page of which the player sees a part
- * while another part lies past an edge of the frame, where no scrolling brings it (of a button
- * or a link, its texts, or its pictures when it has none: what a player reads and aims at): the part
- * drawn is the box cut by every box around it that clips its content (a page of a pager moved
+ * Dialogs, popovers, buttons, links, other controls (fields, switches, tabs) and text lines of
+ * the module page of which the player sees a part while another part lies past an edge of the
+ * frame, where no scrolling brings it (of a button, a link or a control, its texts, or its
+ * pictures when it has none: what a player reads and aims at): the part drawn is the box cut by every box around it that clips its content (a page of a pager moved
  * out of sight, a row scrolled away are not seen at all, and pass); a box inside a list that
  * scrolls in that direction may run past the edge, as the list brings it in, but a dialog or a
  * popover may run past the top or the bottom only. A dialog's or a popover's content that spills
@@ -290,6 +302,18 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
         .filter((r) => r.width >= 1 && r.height >= 1);
       return pictures.length > 0 ? union(pictures) : el.getBoundingClientRect();
     };
+    // a text field that paints nothing of its own is seen as the box around it that paints
+    // (its frame): its own box may run past the frame where nothing of it shows
+    const paintedField = (el: Element) => {
+      const paints = (at: Element) => {
+        const style = getComputedStyle(at);
+        const fill = !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
+        return fill || style.backgroundImage !== "none" || parseFloat(style.borderTopWidth) > 0;
+      };
+      for (let at: Element | null = el; at !== null && at !== body; at = at.parentElement)
+        if (paints(at)) return at.getBoundingClientRect();
+      return el.getBoundingClientRect();
+    };
     const cutsContent = (el: Element) => {
       const style = getComputedStyle(el);
       return style.overflowX !== "visible" || style.overflowY !== "visible";
@@ -313,46 +337,76 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
       }
       return union(boxes);
     };
+    // each visible text line, by the element that holds it
+    const textLines: [kind: string, el: Element, box: DOMRect][] = [];
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if ((node.textContent ?? "").trim() === "" || owner === null) continue;
+      if (owner.closest("script, style, noscript, title") !== null) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects())
+        if (line.width >= 1 && line.height >= 1) textLines.push(["text", owner, line]);
+    }
+    const measured: [kind: string, el: Element, box: DOMRect | null][] = [
+      ...kinds.flatMap(([kind, selector]) =>
+        [...body.querySelectorAll(selector)].map((el): [string, Element, null] => [kind, el, null]),
+      ),
+      ...textLines,
+    ];
     const found: string[] = [];
-    for (const [kind, selector] of kinds)
-      for (const el of body.querySelectorAll(selector)) {
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const box = kind === "button" || kind === "link" ? drawnContent(el) : drawnWithSpill(el);
-        if (box.width < 1 || box.height < 1) continue;
-        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
-        let [scrollsX, scrollsY] = [false, false];
-        for (let at: Element = el; at.parentElement !== null; at = at.parentElement) {
-          // boxes around a fixed box do not clip it
-          if (getComputedStyle(at).position === "fixed") break;
-          const around = at.parentElement;
-          const style = getComputedStyle(around);
-          const clip = around.getBoundingClientRect();
-          if (style.overflowX !== "visible")
-            [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-          if (style.overflowY !== "visible")
-            [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
-          scrollsX ||= scrollsIn(around, "x");
-          scrollsY ||= scrollsIn(around, "y");
-        }
-        const seen =
-          Math.min(right, width) - Math.max(left, 0) >= 1 && Math.min(bottom, height) - Math.max(top, 0) >= 1;
-        if (!seen) continue;
-        // a dialog or a popover wider than the screen is cut even where its page can be pushed
-        // sideways: a player does not look for the rest of a dialog there
-        if (kind === "dialog" || kind === "popover") scrollsX = false;
-        const past: string[] = [];
-        if (!scrollsX && box.left < -1) past.push(`${Math.round(-box.left)} px past the left edge`);
-        if (!scrollsX && box.right > width + 1)
-          past.push(`${Math.round(box.right - width)} px past the right edge`);
-        if (!scrollsY && box.top < -1) past.push(`${Math.round(-box.top)} px past the top edge`);
-        if (!scrollsY && box.bottom > height + 1)
-          past.push(`${Math.round(box.bottom - height)} px past the bottom edge`);
-        if (past.length > 0)
-          found.push(
-            `${kind} ${describe(el)} ${Math.round(box.width)} × ${Math.round(box.height)} at ` +
-              `${Math.round(box.left)}, ${Math.round(box.top)} in a ${width} × ${height} frame: ${past.join(", ")}`,
-          );
+    for (const [kind, el, line] of measured) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      const box =
+        line ??
+        (kind === "dialog" || kind === "popover"
+          ? drawnWithSpill(el)
+          : field
+            ? paintedField(el)
+            : drawnContent(el));
+      if (box.width < 1 || box.height < 1) continue;
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      let [scrollsX, scrollsY] = [false, false];
+      // a text line is cut by its own holder too
+      let inner: Element | null = line !== null ? null : el;
+      for (
+        let around = line !== null ? el : el.parentElement;
+        around !== null;
+        around = around.parentElement
+      ) {
+        // boxes around a fixed box do not clip it
+        if (inner !== null && getComputedStyle(inner).position === "fixed") break;
+        inner = around;
+        const style = getComputedStyle(around);
+        const clip = around.getBoundingClientRect();
+        if (style.overflowX !== "visible")
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (style.overflowY !== "visible")
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        scrollsX ||= scrollsIn(around, "x");
+        scrollsY ||= scrollsIn(around, "y");
       }
+      const seen =
+        Math.min(right, width) - Math.max(left, 0) >= 1 && Math.min(bottom, height) - Math.max(top, 0) >= 1;
+      if (!seen) continue;
+      // a dialog or a popover wider than the screen is cut even where its page can be pushed
+      // sideways: a player does not look for the rest of a dialog there
+      if (kind === "dialog" || kind === "popover") scrollsX = false;
+      const past: string[] = [];
+      if (!scrollsX && box.left < -1) past.push(`${Math.round(-box.left)} px past the left edge`);
+      if (!scrollsX && box.right > width + 1)
+        past.push(`${Math.round(box.right - width)} px past the right edge`);
+      if (!scrollsY && box.top < -1) past.push(`${Math.round(-box.top)} px past the top edge`);
+      if (!scrollsY && box.bottom > height + 1)
+        past.push(`${Math.round(box.bottom - height)} px past the bottom edge`);
+      if (past.length > 0)
+        found.push(
+          `${kind} ${describe(el)} ${Math.round(box.width)} × ${Math.round(box.height)} at ` +
+            `${Math.round(box.left)}, ${Math.round(box.top)} in a ${width} × ${height} frame: ${past.join(", ")}`,
+        );
+    }
     return found;
   }, KEPT_INSIDE);
 }
@@ -432,10 +486,99 @@ export async function layoutFaults(
     offCentreDialogs: await offCentreDialogs(layer),
     outsideFrame: await outsideFrame(host),
     rawKeyNames: await rawKeyNames(host),
+    lowContrastTexts: await lowContrastTexts(layer, host.module.owner()),
   };
 }
 
 /** The sideways scroll alone, for the check after typing. */
 export function sidewaysScrollOf(layer: Locator): Promise<string[]> {
   return sidewaysScroll(layer);
+}
+
+/**
+ * What the layer shows a player: nothing, when no text, no control and no picture of it is seen
+ * inside the frame (a dimmed barrier over the game, a blank sheet); one line then, else none.
+ */
+export async function blankView(layer: Locator): Promise<string[]> {
+  if (!(await layer.isVisible())) return ["the layer is not shown"];
+  return layer.evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const inFrame = (box: DOMRect) =>
+      Math.min(box.right, width) - Math.max(box.left, 0) >= 1 &&
+      Math.min(box.bottom, height) - Math.max(box.top, 0) >= 1;
+    const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if ((node.textContent ?? "").trim() === "" || !node.parentElement || !visible(node.parentElement))
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some((r) => r.width >= 1 && r.height >= 1 && inFrame(r))) return [];
+    }
+    const shown = 'img, svg, canvas, video, button, input, textarea, select, [role="button"], [role="link"]';
+    for (const el of root.querySelectorAll(shown)) {
+      const box = el.getBoundingClientRect();
+      if (visible(el) && box.width >= 8 && box.height >= 8 && inFrame(box)) return [];
+    }
+    const box = root.getBoundingClientRect();
+    return [
+      `the layer (${Math.round(box.width)} × ${Math.round(box.height)}) shows no text, control or picture`,
+    ];
+  });
+}
+
+/** How long a view opened straight from a fresh page may take to show its first content. */
+export const FIRST_CONTENT_MS = 15_000;
+
+/** The layer's blank-view lines once it shows something, or when `timeoutMs` has passed. */
+export async function blankViewAfter(layer: Locator, timeoutMs = FIRST_CONTENT_MS): Promise<string[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const lines = await blankView(layer);
+    if (lines.length === 0 || Date.now() >= deadline)
+      return lines.map((line) => `${line} ${Math.round(timeoutMs / 1000)} s after it opened`);
+    await layer.page().waitForTimeout(250);
+  }
+}
+
+/** What answers a tap: a dialog, a popover or a page over the one tapped. */
+const TAP_ANSWERS =
+  '[data-dialog-frame], [role="dialog"], [role="alertdialog"], [data-popup-content], [data-popup-card], ' +
+  '[data-sheet-content], [data-popover-bubble], [data-popover-panel], [role="menu"], [data-route]';
+
+/** How long a tap on a friend may take to answer with the friend's popover, page or dialog. */
+export const TAP_ANSWER_MS = 5_000;
+
+/**
+ * Taps `target` (a friend's row) as a player does and answers the fault lines of where the tap
+ * ends: a shown text `nobodyFound` (the title of the dialog of a lookup that found nobody), one
+ * line; any other answer (a popover, a page, a dialog), none. `name` names the row in the line.
+ */
+export async function tapEndsInNobodyFound(
+  host: ModuleOnPage,
+  target: Locator,
+  name: string,
+  nobodyFound: string,
+  timeoutMs = TAP_ANSWER_MS,
+): Promise<string[]> {
+  const answers = host.module.locator(TAP_ANSWERS);
+  const shownAnswers = () =>
+    answers.evaluateAll(
+      (els) =>
+        els.filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length,
+    );
+  const nobody = host.module.getByText(nobodyFound, { exact: true });
+  const before = await shownAnswers();
+  await target.click();
+  const deadline = Date.now() + timeoutMs;
+  let answered: number | null = null;
+  for (;;) {
+    if (await nobody.first().isVisible()) return [`the tap on ${name} ends in "${nobodyFound}"`];
+    const now = Date.now();
+    // an answer that shows stays a few frames more: a lookup's dialog may follow its loading view
+    if (answered === null && (await shownAnswers()) > before) answered = now;
+    if (now >= deadline || (answered !== null && now - answered > 500)) return [];
+    await host.page.waitForTimeout(100);
+  }
 }

@@ -14,6 +14,7 @@ import {
 } from "./account-friends-step";
 import { DONATE_PAGE_VIEW, giveFirstFriendAPass, lendTambaFriends } from "./donate-page-step";
 import { closeAddFriendsChooser } from "./find-friends-step";
+import { checkFriendTap, checkOpenedStraight } from "./fresh-page-checks";
 import { FRIEND_PROFILE_VIEW } from "./friend-profile-step";
 import { checkFriendlyChallenges, expireSecondChallenge } from "./friendly-challenge-step";
 import { GAME_PAGE_VIEW, lendGames } from "./game-page-step";
@@ -32,6 +33,7 @@ import {
   VONDO_CLAN_CHAT,
   VONDO_LINKS,
   groupTour,
+  type TourView,
 } from "./tour-views";
 import { checkArmyCard, shareArmyToClan } from "./vondo-army-step";
 import { routeSharedWebPage } from "./vondo-links-step";
@@ -52,6 +54,15 @@ async function sendRegisteredPlayer(host: WatchedHostPage): Promise<void> {
   await expect.poll(() => answers.count(), { timeout: 15_000 }).toBeGreaterThan(before);
   await host.page.getByTestId("send-accounts").click();
 }
+
+/**
+ * The friend whose row a phone's tour taps on a view (by name and in-game id), and whether the
+ * view lists that friend in every look (vondo's find friends answers with its add-friend chooser).
+ */
+const FRIEND_TAPS: Readonly<Record<string, readonly [name: string, id: string, required: boolean]>> = {
+  friends: ["Demo Pal", "demo-pal", true],
+  "find-friends": ["Demo Asker", "demo-asker", false],
+};
 
 /** A phone's two screens, each view checked at both (the window holds the frame beside the controls). */
 const PHONE_SIZES: readonly FrameSize[] = ["390x844", "844x390"];
@@ -85,8 +96,31 @@ async function tourEveryView(
   const giveBackFriends = lendTambaFriends(harness.stack.backend.account);
   try {
     await host.signIn(look);
-    for (const view of [...SOCIAL_TOUR, ...ID_TOUR])
-      await visit(host, view, place, view.name === "find-friends" ? closeAddFriendsChooser : undefined);
+    // on a phone, what a player's first steps meet: a group's settings the game opens before
+    // anything has loaded the group, and a tap on a friend's row
+    if (frameSizes)
+      await checkOpenedStraight(
+        host,
+        `${place.where} ${frameSizes[0]}`,
+        "group-settings",
+        CHATTER_GROUP_ID,
+        `${place.shots}group-settings-fresh.png`,
+      );
+    const afterView = (view: TourView) => {
+      const closing = view.name === "find-friends" ? closeAddFriendsChooser : undefined;
+      if (!frameSizes || !(view.name in FRIEND_TAPS)) return closing;
+      const [name, id, required] = FRIEND_TAPS[view.name]!;
+      return checkFriendTap(
+        place.where,
+        view.name,
+        name,
+        id,
+        required,
+        `${place.shots}${view.name}-friend-tap.png`,
+        closing,
+      );
+    };
+    for (const view of [...SOCIAL_TOUR, ...ID_TOUR]) await visit(host, view, place, afterView(view));
     await host.page.getByTestId("skip-chat-tutorial").click();
     await host.hostLogLine("chat tutorial: marked as seen").waitFor();
     await visit(host, CHAT_WITH_GROUP, place, joinChat);

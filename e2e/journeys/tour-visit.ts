@@ -92,7 +92,8 @@ type CheckedSize = FrameSize | "host";
  * The layout checks of a view, each as a soft expectation so that one run names every fault of
  * every view: no sideways scroll (also once a text field has been typed into), no texts over
  * each other, a name on every button and link and none that holds a text key, centred dialogs
- * in the middle, and dialogs, popovers, buttons and links inside the module frame. `where`
+ * in the middle, and dialogs, popovers, buttons and links inside the module frame; on a phone
+ * also every control and text inside the frame, and every text at 3:1 or more on its ground. `where`
  * names the look, the text direction and the frame size. Answers whether a check found a fault.
  */
 async function checkLayout(
@@ -106,17 +107,26 @@ async function checkLayout(
   const faults = await layoutFaults(host, layer, size === "host" ? "axe" : "roles");
   const at = `${where}, ${view.name}`;
   let found = false;
-  const expectNone = (check: keyof LayoutFaults, what: string) => {
-    const lines = faults[check];
+  const expectNone = (check: keyof LayoutFaults, what: string, lines = faults[check]) => {
     found ||= lines.length > 0;
     expect.soft(lines, `${at}: ${what}`).toEqual([]);
   };
+  // a phone's tour also finds texts and other controls cut by the frame's sides, and texts a
+  // player cannot read on their ground
+  const phone = size !== "host";
   expectNone("sidewaysScroll", "the module page scrolled sideways");
   expectNone("overlappingTexts", "texts over each other");
   expectNone("unnamedControls", "buttons and links without a name");
   expectNone("offCentreDialogs", "centred dialogs off the middle");
-  expectNone("outsideFrame", "dialogs, popovers, buttons or links past the frame's edge");
+  expectNone(
+    "outsideFrame",
+    phone
+      ? "dialogs, popovers, controls or texts past the frame's edge"
+      : "dialogs, popovers, buttons or links past the frame's edge",
+    phone ? faults.outsideFrame : faults.outsideFrame.filter((line) => !/^(?:text|control) /.test(line)),
+  );
   expectNone("rawKeyNames", "names that hold a text key");
+  if (phone) expectNone("lowContrastTexts", "texts under 3:1 against their ground");
   if (await typeIntoFirstField(host, layer)) {
     // the focus scroll and the keyboard's layout follow the typing within a frame or two
     await host.page.waitForTimeout(300);

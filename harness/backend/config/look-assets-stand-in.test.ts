@@ -23,7 +23,13 @@ import {
 import { FontManager, fontAliasesFor } from "../../../src/ui_kit";
 import { startBackend, type Backend } from "../backend-server";
 import { SOCIAL_ASSETS_PATH } from "./config-stand-in";
-import { SAMPLE_FONT_FAMILIES } from "./look-assets-stand-in";
+import { DEMO_CHANNEL_COLORS, SAMPLE_FONT_FAMILIES } from "./look-assets-stand-in";
+import type { JsonValue } from "../../../src/foundation";
+import { channelColor, readColorText } from "../../../src/social/chat/header/channel-color";
+import { relativeLuminance } from "../../../src/ui_kit";
+import { CHATTER_GROUP_ID } from "../social/chatter-group";
+import { CROWD_GROUP_ID } from "../social/crowd-group";
+import { VONDO_CLAN_GROUP_ID } from "../social/vondo-clan-group";
 
 describe("look assets of the stand-in", () => {
   let backend: Backend;
@@ -113,4 +119,26 @@ describe("look assets of the stand-in", () => {
     running.stop();
     loader.dispose();
   });
+
+  it.each(["tamba", "vondo", "wicta", "ambelore"])(
+    "gives %s channel colours that its white initials and titles read on",
+    async (look) => {
+      const json = (await (await fetch(`${base()}/${look}/Configuration.json`)).json()) as {
+        conf: Record<string, JsonValue>;
+      };
+      const ctx = { look: Theme.byName(look), config: new Map(Object.entries(json.conf)) };
+      const whiteOn = (color: number) => 1.05 / (relativeLuminance(color) + 0.05);
+      for (const id of [
+        CHATTER_GROUP_ID,
+        CROWD_GROUP_ID,
+        VONDO_CLAN_GROUP_ID,
+        "demo-tamba-club",
+        "demo-night-wolves",
+      ]) {
+        const color = channelColor(ctx, "Chatterbox", false, false, { id });
+        expect(DEMO_CHANNEL_COLORS.map(readColorText)).toContain(color);
+        expect(whiteOn(color)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

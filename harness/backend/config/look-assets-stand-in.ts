@@ -88,6 +88,23 @@ const DEMO_NAME_COLORS = {
   teal: { color: "#2EE6C8" },
 };
 
+/**
+ * The channel colours of the looks that draw a channel's initials, title and counts in white
+ * on its colour: deep enough for white to read on each (4.6:1 and more). Orvin draws them in
+ * black on the look's own light colours, so it keeps the default list.
+ */
+export const DEMO_CHANNEL_COLORS: readonly string[] = [
+  "#2D6FD6",
+  "#177D68",
+  "#B8236F",
+  "#B35F0C",
+  "#6E3FD6",
+  "#1C7BB0",
+  "#C2352D",
+  "#3A7D3A",
+];
+const WHITE_ON_CHANNEL_LOOKS: readonly string[] = ["tamba", "vondo", "wicta", "ambelore"];
+
 /** Each look's colour, for the pictures the stand-in makes. */
 const LOOK_COLOURS: Readonly<Record<string, number>> = {
   tamba: 0xff3fd4d4,
@@ -175,7 +192,11 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       });
     }
     standIn.setSocialJson(`/${look}/Configuration.json`, {
-      conf: { emotes: [...SAMPLE_EMOTES], nameColors: DEMO_NAME_COLORS },
+      conf: {
+        emotes: [...SAMPLE_EMOTES],
+        nameColors: DEMO_NAME_COLORS,
+        ...(WHITE_ON_CHANNEL_LOOKS.includes(look) ? { chatChannelColors: DEMO_CHANNEL_COLORS } : {}),
+      },
       RemoteAssets: {
         Fonts: Object.fromEntries(fontFiles.map((file) => [file, `font-${index + 1}`])),
         Localizations: Object.fromEntries(

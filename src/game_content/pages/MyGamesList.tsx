@@ -1,3 +1,4 @@
+import { NAVIGATION_MARK_GREY } from "./navigation-mark";
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { GamePageArgs, ItemReceivePending, ShopItem } from "../../account/models";
 import type { MyGamesListData } from "../../account/social_session";
@@ -180,7 +181,11 @@ export function MyGamesListRow(props: {
         </div>
       ) : null}
       {width > ROW_MARK_MIN_WIDTH ? (
-        <div data-navigation-mark="" aria-hidden style={{ color: "#999", paddingInlineStart: 8 }}>
+        <div
+          data-navigation-mark=""
+          aria-hidden
+          style={{ color: NAVIGATION_MARK_GREY, paddingInlineStart: 8 }}
+        >
           ›
         </div>
       ) : null}

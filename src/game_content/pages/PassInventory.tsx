@@ -1,3 +1,4 @@
+import { NAVIGATION_MARK_GREY } from "./navigation-mark";
 import type { ReactNode } from "react";
 import type { GamePageArgs, ShopItem } from "../../account/models";
 import { COMPETITIVE_TIER } from "../../account/social_session";
@@ -126,7 +127,7 @@ export function GameDonateButton(props: {
       <ItemCardRow
         title={textOf(strings, `account_game_donate_${game}`)}
         trailing={
-          <div aria-hidden style={{ paddingInline: 18, color: "#999" }}>
+          <div aria-hidden style={{ paddingInline: 18, color: NAVIGATION_MARK_GREY }}>
             ›
           </div>
         }

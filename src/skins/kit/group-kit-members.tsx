@@ -34,16 +34,21 @@ const GROUP_TEXT_ROLES = {
 } as const;
 
 /**
- * Orvin's headline is black for its light plates; its section headings stand on the dark page
- * sheet, so they take the look's large lilac instead (same size, orvin's sans).
+ * Orvin's and ambelore's headlines are black for their light plates; their section headings
+ * stand on the dark page sheet or over the dimmed game, so they take a light style of the look
+ * instead: orvin's large lilac (same size, orvin's sans), ambelore's pale muted title.
  */
-const ORVIN_GROUP_TEXT_ROLES: Partial<Record<GroupTextRole, "largeMuted">> = { sectionHeader: "largeMuted" };
+const DARK_GROUND_TEXT_ROLES: Partial<
+  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle">>>
+> = {
+  orvin: { sectionHeader: "largeMuted" },
+  ambelore: { sectionHeader: "mutedTitle" },
+};
 
 /** The look's style of a group text role as CSS; inherited where the look has none. */
 export function useGroupTextStyle(skin: GameSkin, role: GroupTextRole): CSSProperties {
   const { fonts } = useSkinKitSlots();
-  const name =
-    (skin.look === Theme.orvin ? ORVIN_GROUP_TEXT_ROLES[role] : undefined) ?? GROUP_TEXT_ROLES[role];
+  const name = DARK_GROUND_TEXT_ROLES[skin.look.name]?.[role] ?? GROUP_TEXT_ROLES[role];
   const style = skin.textStyles.role(fonts, name);
   return style === null ? {} : textStyleToCss(style);
 }
@@ -272,6 +277,16 @@ function SectionHeader(props: { skin: GameSkin; title: string }) {
   return <SectionHeaderFrame skin={props.skin}>{props.title}</SectionHeaderFrame>;
 }
 
+/**
+ * The selected row's fill where the look's surface would hide its name: tamba's white and
+ * ambelore's pale names vanish on their light surfaces (1.0:1 to 1.1:1), so their selection is
+ * a wash of the name's colour over the list's dark ground instead.
+ */
+const SELECTED_ROW_FILL: Partial<Record<string, Argb>> = {
+  tamba: withAlpha(0xffffffff, 0x38),
+  ambelore: withAlpha(0xfff1e5f8, 0x38),
+};
+
 function ChannelListRow(props: {
   skin: GameSkin;
   entry: ChannelListEntry;
@@ -330,7 +345,9 @@ function ChannelListRow(props: {
         gap: 8,
         padding: `4px ${inset}px`,
         cursor: "pointer",
-        background: props.selected ? cssColor(skin.palette.surface) : undefined,
+        background: props.selected
+          ? cssColor(SELECTED_ROW_FILL[skin.look.name] ?? skin.palette.surface)
+          : undefined,
       }}
     >
       {icon}

@@ -71,10 +71,14 @@ export function popupTextStyle(skin: GameSkin, fonts: FontManager): OutlinedText
       : base;
 }
 
-/** The popup's body text, centred, in the look's popup-body style. */
-export function PopupText(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
+/** The popup's body text, centred, in the look's popup-body style (in `color` where given). */
+export function PopupText(props: { skin: GameSkin; spans: readonly InlineSpan[]; color?: Argb }) {
   const { fonts } = useSkinKitSlots();
-  const style = popupTextStyle(props.skin, fonts);
+  const lookStyle = popupTextStyle(props.skin, fonts);
+  const style =
+    props.color === undefined
+      ? lookStyle
+      : (lookStyle ?? new OutlinedTextStyle({ fontSize: 15 })).copyWith({ color: props.color });
   return (
     <div
       data-popup-text={props.skin.look.name}

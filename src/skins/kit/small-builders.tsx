@@ -24,12 +24,23 @@ const EMPTY_STATE_FORMS: Readonly<Record<string, "icon" | "picture" | "vondoPane
   orvin: "picture",
 };
 
+/**
+ * The colour of an empty state's text where the look's popup text is dark for its light popups:
+ * the empty state stands on the dark page or over the dimmed game, where that text fades.
+ */
+const EMPTY_STATE_TEXT_COLORS: Partial<Record<string, Argb>> = { tamba: 0xffffffff, ambelore: 0xfff1e5f8 };
+
 /** A list's empty state with its message (a text in the look's popup text, or the caller's view), in the look's form. */
 export function EmptyStateText(props: { skin: GameSkin; message: ReactNode }) {
   const form = EMPTY_STATE_FORMS[props.skin.look.name] ?? "icon";
+  const color = EMPTY_STATE_TEXT_COLORS[props.skin.look.name];
   const text =
     typeof props.message === "string" ? (
-      <PopupText skin={props.skin} spans={[{ text: props.message }]} />
+      <PopupText
+        skin={props.skin}
+        spans={[{ text: props.message }]}
+        {...(color === undefined ? {} : { color })}
+      />
     ) : (
       props.message
     );

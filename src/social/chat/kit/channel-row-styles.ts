@@ -18,7 +18,8 @@ const WHITE = 0xffffffff;
 const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
   orvin: {
     event: { font: "O1", size: 14, height: 1.4, color: 0xff7f74bb },
-    time: { font: "O1", size: 14, color: 0xff005f00 },
+    // the look's light lilac: its green reads at 1.8:1 on the dark page sheet
+    time: { font: "O1", size: 14, color: 0xffb7b0de },
     typing: { font: "O1", size: 14, color: 0xffc4bbf3 },
   },
   tamba: {
@@ -28,12 +29,14 @@ const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
   },
   vondo: {
     event: { font: "V1", size: 18, height: 1.4, color: WHITE },
-    time: { font: "V1", size: 14, height: 1, color: 0xff9f9f9f },
+    // a light grey: the muted grey reads at 2.7:1 on the cards' brown footers
+    time: { font: "V1", size: 14, height: 1, color: 0xffc9c4bf },
     typing: { font: "V1", size: 16, color: 0xff9f9f9f },
   },
   wicta: {
     event: { font: "W1", size: 14, height: 1.4, color: 0xffb497c3 },
-    time: { font: "W1", size: 14, height: 1.4, color: 0xffb497c3, alpha: 0.7 },
+    // the look's pale lilac: its faded lilac reads at 1.9:1 to 2.7:1 over the dimmed game
+    time: { font: "W1", size: 14, height: 1.4, color: 0xffe4d2ef },
     typing: { font: "W1", size: 13, color: 0xffe4d2ef },
   },
   ambelore: {

@@ -38,12 +38,20 @@ export function GroupRowContent(props: { avatar: ReactNode; card: ReactNode; sec
   );
 }
 
+/** Black at 60 %, the row frame of the looks whose group names are light. */
+const DARK_ROW_SHADE = 0x99000000;
+
 function frameStyle(skin: GameSkin): CSSProperties {
   switch (skin.look) {
     case Theme.vondo:
       return chatKitBoxCss(CHAT_KIT_BOXES.greyPanel);
     case Theme.wicta:
       return { background: cssColor(0xff260437), borderRadius: 4 };
+    // the light panel grey would hide tamba's white and orvin's grey group names (1.2:1 and
+    // 2.3:1): a dark shade over the page reads under both
+    case Theme.tamba:
+    case Theme.orvin:
+      return { background: cssColor(DARK_ROW_SHADE), borderRadius: 8 };
     default:
       return { background: cssColor(skin.palette.panelFill), borderRadius: 8 };
   }

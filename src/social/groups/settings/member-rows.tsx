@@ -60,6 +60,9 @@ function PlayerLine(props: { readonly playerId: string }): ReactNode {
     useMemo(() => watchPlayerName(props.playerId), [watchPlayerName, props.playerId]),
     null,
   );
+  // the name in the look's row title, which reads on the page or the game the rows stand on
+  const { skin } = useGroupScreens();
+  const nameStyle = useGroupTextStyle(skin, "cardTitle");
   return (
     <span
       data-player-line={props.playerId}
@@ -68,7 +71,7 @@ function PlayerLine(props: { readonly playerId: string }): ReactNode {
       <NameAvatar name={name} size={44} />
       <span
         data-player-name=""
-        style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+        style={{ ...nameStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
       >
         {name ?? ""}
       </span>

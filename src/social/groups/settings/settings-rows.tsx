@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import { useGroupTextStyle, widgetKitOf, type GameSkin } from "../../../skins";
-import { halfScreenMenuSide, textSpan } from "../../../ui_kit";
+import { cssColor, halfScreenMenuSide, textSpan, type Argb } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 
 /** The least height of a settings row. */
@@ -115,12 +115,28 @@ export function SingleRowSection(props: {
   );
 }
 
+/**
+ * The label colours of a row's text buttons on the looks whose section panel is light (tamba's
+ * cyan, orvin's green, ambelore's periwinkle): the kit's white label and the danger red would
+ * not read on them, these read at 4.6:1 and more. The other looks keep the kit's own colours.
+ */
+const LIGHT_PANEL_BUTTON_COLORS: Partial<Record<string, { readonly label: Argb; readonly danger: Argb }>> = {
+  tamba: { label: 0xff000000, danger: 0xff8b0f14 },
+  orvin: { label: 0xff000000, danger: 0xff8b0f14 },
+  ambelore: { label: 0xff26315e, danger: 0xff7a0c10 },
+};
+
 /** The look's text button of a row. */
 export function RowButton(props: { readonly label: string; readonly onPressed: () => void }): ReactNode {
   const { skin } = useGroupScreens();
+  const color = LIGHT_PANEL_BUTTON_COLORS[skin.look.name]?.label;
   return (
     <span data-row-button={props.label}>
-      {widgetKitOf(skin).skinTextButton({ label: props.label, onPressed: props.onPressed })}
+      {widgetKitOf(skin).skinTextButton({
+        label: props.label,
+        onPressed: props.onPressed,
+        ...(color === undefined ? {} : { color }),
+      })}
     </span>
   );
 }
@@ -134,7 +150,11 @@ export function SettingsSectionHeader(props: { readonly title: string }): ReactN
 /** The small trailing icon of a tappable row. */
 function RowChevron(props: { readonly skin: GameSkin }): ReactNode {
   return (
-    <span aria-hidden style={{ color: "currentcolor", opacity: 0.7 }} data-row-icon={props.skin.look.name}>
+    <span
+      aria-hidden
+      style={{ color: cssColor(props.skin.palette.iconColor) }}
+      data-row-icon={props.skin.look.name}
+    >
       ›
     </span>
   );
@@ -183,7 +203,7 @@ function DangerButton(props: {
         label: props.label,
         enabled: props.enabled,
         onPressed: props.enabled ? props.onPressed : null,
-        color: DANGER_RED,
+        color: LIGHT_PANEL_BUTTON_COLORS[skin.look.name]?.danger ?? DANGER_RED,
       })}
     </span>
   );

@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import type { SocialLocalizationData } from "../../../../services";
 import { ThemedImage, type SkinWidgetKit } from "../../../../skins";
-import { ChatButton, cssColor, useIsMounted, useScreenMetrics, type Argb } from "../../../../ui_kit";
+import {
+  ChatButton,
+  cssColor,
+  relativeLuminance,
+  useIsMounted,
+  useScreenMetrics,
+  type Argb,
+} from "../../../../ui_kit";
 import { lookGap } from "../look-metrics";
 import { ButtonBox, ChatNoticeColumn, FlexSpace } from "./ChatNoticeColumn";
 import { TUTORIAL_AGREE_SOUND } from "./ChatTutorialView";
@@ -22,6 +29,8 @@ const STEP_LINES = [
 ] as const;
 
 const CHARACTER_WIDTH = 111;
+/** Above this luminance a panel takes dark text: white on it would read under 3:1. */
+const LIGHT_PANEL_LUMINANCE = 0.18;
 
 /** The steps panel's box: white and rounded in tamba and orvin, plain lavender in ambelore, purple in wicta. */
 export function stepsPanelBox(look: string): { color: Argb; radius: number } {
@@ -45,7 +54,9 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
   const images = chatNoticeImages(look);
   const box = stepsPanelBox(look);
   const text = (key: string) => texts.lookup(key) ?? "";
-  const onLight = box.color === 0xffffffff;
+  // the steps read in dark text on a light panel (tamba's and orvin's white, ambelore's
+  // lavender) and in white on wicta's purple
+  const onLight = relativeLuminance(box.color) > LIGHT_PANEL_LUMINANCE;
   return (
     <ChatNoticeColumn look={look} testId="chat-tutorial-panel">
       <div style={{ textAlign: "center" }}>{kit.headerTitle(text("chat_tutorial_title"), "center")}</div>
@@ -94,7 +105,8 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
         </div>
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ width: "66.667%", alignSelf: "center", textAlign: "center" }}>
+      {/* the description stands on the dark page or over the dimmed game, as the title does */}
+      <div style={{ width: "66.667%", alignSelf: "center", textAlign: "center", color: "#fff" }}>
         {text("chat_tutorial_description")}
       </div>
       <div style={{ height: gap }} />
