@@ -276,15 +276,23 @@ describe("a friend's profile opened from the account home on a portrait phone fr
     },
   );
 
-  it("hangs the tamba card's user-name tag above its donate row, clear of the GIVE button, inside the module", async () => {
-    const { page, module } = harness;
+  // the friend's profile from the account home, unless an earlier case left it open
+  const openFriendProfile = async () => {
+    const { module } = harness;
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    if ((await profile.count()) > 0) return profile;
     // the friends tab of the bottom bar (its first tab while rewards are off)
     await module
       .locator("[data-account-tab-bar] [data-tab-item]")
       .first()
       .click({ timeout: FIRST_LOAD_TIMEOUT_MS });
     await module.locator(`[data-account-friend-row="${PROFILE_FRIEND_ID}"]`).click({ timeout: 30_000 });
-    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    return profile;
+  };
+
+  it("hangs the tamba card's user-name tag above its donate row, clear of the GIVE button, inside the module", async () => {
+    const { page } = harness;
+    const profile = await openFriendProfile();
     const card = profile.locator('[data-profile-game="tamba"] [data-tagged-split-card]');
     const give = card.locator('[data-donate-button="donate"] [role=button]').first();
     await give.waitFor({ timeout: 30_000 });
@@ -302,5 +310,33 @@ describe("a friend's profile opened from the account home on a portrait phone fr
       expect(box.x, name).toBeGreaterThanOrEqual(frame.x);
       expect(box.x + box.width, name).toBeLessThanOrEqual(frame.x + frame.width);
     }
+  }, 120_000);
+
+  it("keeps the status button clear of the close button, and the header's bottom line clear of the name", async () => {
+    const { module } = harness;
+    const profile = await openFriendProfile();
+    const name = profile.locator("[data-profile-shown-name]");
+    await name.waitFor({ timeout: 30_000 });
+
+    // the close button takes the top corner: the status button lies wholly apart from it
+    const close = await settledBox(module.getByTestId("id-main-view-close"));
+    const status = await settledBox(profile.locator('[data-relationship-button="friend"] [data-friend-status]'));
+    const apart =
+      status.x > close.x + close.width ||
+      close.x > status.x + status.width ||
+      status.y > close.y + close.height ||
+      close.y > status.y + status.height;
+    expect(apart, JSON.stringify({ close, status })).toBe(true);
+
+    // the name lies inside the band, and the header's 2-point bottom line runs wholly below it
+    const band = await settledBox(profile.locator("[data-profile-header-band]"));
+    const header = await settledBox(profile.locator("[data-friend-profile-header]"));
+    const shown = await settledBox(name);
+    expect(shown.y).toBeGreaterThanOrEqual(band.y);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(band.y + band.height);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(header.y + header.height - 2);
+    // the tabs belong to the header, above its line
+    const tabs = await settledBox(profile.locator("[data-profile-tab-bar]"));
+    expect(tabs.y + tabs.height).toBeLessThanOrEqual(header.y + header.height);
   }, 120_000);
 });

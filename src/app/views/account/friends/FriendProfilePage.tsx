@@ -63,8 +63,6 @@ const MENU_ICON_SIZE = 24;
 const MENU_ICON_GAP = 12;
 /** The QR code floats a little below the identity rather than touching it. */
 const QR_POPOVER_OFFSET = 12;
-/** The height the page's own close button takes at the top corner. */
-const CLOSE_BUTTON_ROOM = 40;
 
 /** The list offset a landscape phone's header box slides by: it is gone once the list moved by its height. */
 export function headerShift(listOffset: number, headerHeight: number): number {
@@ -107,7 +105,9 @@ export function FriendProfilePage(props: {
   const tabBar = isFriend ? (
     <div
       data-profile-tab-bar=""
-      style={{ display: "flex", height: tabBarHeight, backgroundColor: "#ffffff" }}
+      // the header's backdrop (on a landscape phone, its box) paints the white, so the
+      // backdrop's bottom line shows under the tabs
+      style={{ display: "flex", height: tabBarHeight }}
     >
       {PROFILE_TABS.map((name) => (
         <button
@@ -166,10 +166,13 @@ export function FriendProfilePage(props: {
     >
       {portrait ? (
         <>
+          {/* the header is the band and its tabs: the backdrop's line and shadow lie below both */}
           <FriendProfileHeaderBackdrop>
-            <div style={{ alignSelf: "stretch" }}>{band}</div>
+            <div style={{ alignSelf: "stretch" }}>
+              {band}
+              {tabBar}
+            </div>
           </FriendProfileHeaderBackdrop>
-          {tabBar}
           <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
         </>
       ) : (
@@ -277,10 +280,9 @@ export function ProfileHeaderBand(props: {
           style={{
             position: "absolute",
             insetInlineEnd: Math.max(side, insets.right),
-            // below the page's close button, which takes the top corner; centred in a landscape band
-            ...(landscape
-              ? { top: insets.top, bottom: 0, display: "flex", alignItems: "center" }
-              : { top: insets.top + top + CLOSE_BUTTON_ROOM }),
+            // at the top end corner; outside a landscape phone the main view's top bar holds its
+            // close button there, so the button starts below that bar
+            top: insets.top + (landscape ? top : Layout.rowHeight(metrics)),
           }}
         >
           <FriendStatusButton
