@@ -4,7 +4,11 @@ import { openAroundTests } from "./support/open-around-tests";
 import { settledBox } from "./support/settled-box";
 import { clickTopmost } from "./support/topmost";
 import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
-import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+import {
+  PROFILE_FRIEND_ID,
+  seedProfileFriend,
+  signInBesideProfileFriend,
+} from "./journeys/friend-profile-step";
 
 describe("a friend's public profile the host opens, against the stand-in", () => {
   // a landscape phone
@@ -15,13 +19,7 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
         { onPageError: (error) => console.log(`page error: ${error.message}`) },
       ),
     {
-      setUp: async (opened) => {
-        seedFriends(opened.stack.backend.account);
-        seedProfileFriend(opened.stack.backend.account);
-        await opened.page.getByTestId("send-id-config-player").click();
-        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-        await opened.page.getByTestId("send-accounts").click();
-      },
+      setUp: signInBesideProfileFriend,
       timeoutMs: 120_000,
     },
   );
@@ -150,13 +148,7 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
 
 describe("a friend's public profile in portrait", () => {
   const harness = openAroundTests(() => openHarnessPage({ width: 380 + 390, height: 844 }), {
-    setUp: async (opened) => {
-      seedFriends(opened.stack.backend.account);
-      seedProfileFriend(opened.stack.backend.account);
-      await opened.page.getByTestId("send-id-config-player").click();
-      await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-      await opened.page.getByTestId("send-accounts").click();
-    },
+    setUp: signInBesideProfileFriend,
     timeoutMs: 120_000,
   });
 
@@ -320,7 +312,9 @@ describe("a friend's profile opened from the account home on a portrait phone fr
 
     // the close button takes the top corner: the status button lies wholly apart from it
     const close = await settledBox(module.getByTestId("id-main-view-close"));
-    const status = await settledBox(profile.locator('[data-relationship-button="friend"] [data-friend-status]'));
+    const status = await settledBox(
+      profile.locator('[data-relationship-button="friend"] [data-friend-status]'),
+    );
     const apart =
       status.x > close.x + close.width ||
       close.x > status.x + status.width ||

@@ -1,8 +1,8 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { OTHER_GAME_ACCOUNT, OTHER_GAME_PROFILE } from "../harness/players/other-game-account";
-import { seedFriends } from "./journeys/account-friends-step";
-import { seedProfileFriend } from "./journeys/friend-profile-step";
+import { signInBesideProfileFriend } from "./journeys/friend-profile-step";
+import { tapSharedAccount } from "./journeys/shared-account-step";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -31,16 +31,8 @@ describe("a game account row of the shared-account dialog on a 390 × 844 phone"
   });
 
   it("sets the name in M, the game line in XS and the level line in XXS", async () => {
-    const { page, module, hostLogLine } = harness;
-    await page.getByTestId("share-other-game-account").check();
-    await page.getByTestId("send-id-config").click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.getByTestId("id-view").selectOption("login");
-    await page.getByTestId("open-id-view").click();
-    await module
-      .locator(`[data-account-id="${OTHER_GAME_ACCOUNT.accountId}"]`)
-      .first()
-      .click({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const { module } = harness;
+    await tapSharedAccount(harness, "send-id-config", FIRST_LOAD_TIMEOUT_MS);
     const row = module.getByTestId("shared-account-dialog").locator("[data-game-account-row]");
     await row.waitFor({ timeout: 30_000 });
     const name = row.locator("[data-game-account-name]");
@@ -61,13 +53,7 @@ describe("a game account row of the shared-account dialog on a 390 × 844 phone"
 
 describe("a friend's friends on their public profile on a 390 × 844 phone", () => {
   const harness = openAroundTests(() => openHarnessPage(PHONE, { frameSize: "390x844" }), {
-    setUp: async (opened) => {
-      seedFriends(opened.stack.backend.account);
-      seedProfileFriend(opened.stack.backend.account);
-      await opened.page.getByTestId("send-id-config-player").click();
-      await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-      await opened.page.getByTestId("send-accounts").click();
-    },
+    setUp: signInBesideProfileFriend,
     timeoutMs: 120_000,
   });
 

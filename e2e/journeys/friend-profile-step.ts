@@ -1,6 +1,8 @@
 import type { AccountStandIn } from "../../harness/backend/account";
 import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
+import type { HarnessPage } from "../support/harness-page";
+import { seedFriends } from "./account-friends-step";
 
 /** The second harness player, whose profile the host page's "openPublicProfile" opens. */
 export const PROFILE_FRIEND_ID = HARNESS_PLAYERS[1]!.quillmarkId;
@@ -35,6 +37,18 @@ export function seedProfileFriend(account: AccountStandIn): void {
   if (index < 0) account.publicProfiles.push(profile);
   else account.publicProfiles.splice(index, 1, profile);
   account.friends.entries.push(FriendsStandIn.entry({ ...picture, connectedSystems: games }, "FRIEND", 1));
+}
+
+/**
+ * The stand-in's friends with the second harness player among them; then the signed-in player's
+ * ID configuration, taken by the module, and the accounts.
+ */
+export async function signInBesideProfileFriend(opened: HarnessPage): Promise<void> {
+  seedFriends(opened.stack.backend.account);
+  seedProfileFriend(opened.stack.backend.account);
+  await opened.page.getByTestId("send-id-config-player").click();
+  await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await opened.page.getByTestId("send-accounts").click();
 }
 
 /** The tour's stop at a friend's public profile, which the host opens with its own call. */

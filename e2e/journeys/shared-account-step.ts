@@ -11,7 +11,11 @@ import type { HostPage } from "../support/harness-page";
  * Asks for the login with "another game shares an account" on, then taps that account's row: a
  * switch row, or with the game's own player (`configuration`) the row of a candidate to connect.
  */
-async function tapSharedAccount(host: HostPage, configuration = "send-id-config"): Promise<void> {
+export async function tapSharedAccount(
+  host: HostPage,
+  configuration = "send-id-config",
+  timeoutMs = 30_000,
+): Promise<void> {
   const { page, module, hostLogLine } = host;
   await page.getByTestId("share-other-game-account").check();
   await page.getByTestId(configuration).click();
@@ -21,7 +25,7 @@ async function tapSharedAccount(host: HostPage, configuration = "send-id-config"
   await module
     .locator(`[data-account-id="${OTHER_GAME_ACCOUNT.accountId}"]`)
     .first()
-    .click({ timeout: 30_000 });
+    .click({ timeout: timeoutMs });
 }
 
 /**
