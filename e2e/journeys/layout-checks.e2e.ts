@@ -36,6 +36,14 @@ const CONTRAST_FRAME = `<!doctype html><html><body style="margin:0;font:16px san
 </div>
 </body></html>`;
 
+// A white text fading in on a dark panel, caught faint, beside one that stays faint.
+const FADING_FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif;background:#333333">
+<div data-testid="social-layer" style="position:relative;width:400px;height:300px;color:#fff">
+  <span data-case="fading in" style="opacity:0.25">Fading in</span>
+  <span data-case="staying faint" style="opacity:0.25">Staying faint</span>
+</div>
+</body></html>`;
+
 /** A page holding `frame` in the module's frame, with the checks' view of it. */
 async function fixturePage(
   browser: Browser,
@@ -162,6 +170,22 @@ describe("the tour's layout checks", () => {
       // the layout checks carry the contrast too, with the looks' named pairs (tamba's white on
       // its cyan panel among them)
       expect((await layoutFaults(host, layer, "roles")).lowContrastTexts).toHaveLength(3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("read a text caught mid-way through its fade as it stands once the fade has ended", async () => {
+    const { context, host } = await fixturePage(browser, FADING_FRAME);
+    try {
+      const layer = host.module.getByTestId("social-layer");
+      await layer.evaluate((root) => {
+        const fading = root.querySelector<HTMLElement>('[data-case="fading in"]')!;
+        setTimeout(() => (fading.style.opacity = "1"), 150);
+      });
+      expect(await lowContrastTexts(layer, host.module.owner())).toEqual([
+        expect.stringMatching(/^"Staying faint" #666666 on #333333 at 2\.2:1 in data-case="staying faint"/),
+      ]);
     } finally {
       await context.close();
     }

@@ -53,8 +53,10 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     text: "#FFFFFF",
     ground: "#00DB04",
   },
-  // vondo's add-friends popup: its game-display titles (outlined) on its frame, a label on its green slab
+  // vondo's add-friends popup: its game-display titles and the own name (outlined) on its frame and
+  // panel, a label on its green slab
   { name: "vondo's add-friends titles on the popup's frame", text: "#FFFFFF", ground: "#B1ABA2" },
+  { name: "vondo's own player name (outlined) on the add-friends panel", text: "#FFFFFF", ground: "#F1EDE3" },
   { name: "vondo's green slab buttons' labels", text: "#FFFFFF", ground: "#7EC72D" },
   // the account pages
   {
@@ -282,6 +284,9 @@ const HIDE_TEXTS =
   "*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;" +
   " -webkit-text-stroke-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }";
 
+/** Longer than the module's fades: a text read mid-way through one is read again after it. */
+const FADE_SETTLE_MS = 400;
+
 /**
  * Visible texts of the layer that read under the least contrast against their ground, one line
  * each with its colours and ratio; a look's named pair passes. Of the copies of one text drawn
@@ -292,6 +297,20 @@ export async function lowContrastTexts(
   layer: Locator,
   frame: Locator,
   exceptions: readonly NamedContrastException[] = NAMED_CONTRAST_EXCEPTIONS,
+): Promise<string[]> {
+  const first = await readLowContrastTexts(layer, frame, exceptions);
+  if (first.length === 0) return first;
+  // a fade caught mid-way (a title folding away, a label fading in) has ended a moment later:
+  // the texts are read again as they then stand, and those still under the least contrast count
+  await layer.page().waitForTimeout(FADE_SETTLE_MS);
+  return readLowContrastTexts(layer, frame, exceptions);
+}
+
+/** One reading of the layer's texts under the least contrast, as they stand now. */
+async function readLowContrastTexts(
+  layer: Locator,
+  frame: Locator,
+  exceptions: readonly NamedContrastException[],
 ): Promise<string[]> {
   const measured = await layer.evaluate(measureTexts);
   let shot: { png: PNG; scale: number } | null = null;

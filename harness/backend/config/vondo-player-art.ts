@@ -16,7 +16,8 @@ export const BADGE_LAYER_ART: Readonly<
   background: { argb: 0xff1e88e5, side: 44 },
   "badge_level_rect/badge_normal": { argb: 0xff8d6e63, side: 38 },
   firstEmblem: { argb: 0xffe53935, side: 30 },
-  secondEmblem: { argb: 0xfffdd835, side: 22 },
+  // the plate's pale level number is raised over the emblems: a dark one keeps it readable
+  secondEmblem: { argb: 0xff00695c, side: 22 },
   // drawn white by the badge: its own green never shows
   "topstyle/shape_6125": { argb: 0xff00c853, side: 12 },
   "topstyle/shape_6126": { argb: 0xff000000, side: 50 },

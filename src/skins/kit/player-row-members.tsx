@@ -132,11 +132,20 @@ function SortButton(props: SortButtonRequest): ReactNode {
 }
 const OFFLINE_OPACITY = 0.5;
 
+/**
+ * The opacity of an offline player's view. Vondo's card stays opaque: it is a panel of its own
+ * whose grey last-seen line (the card's offline mark) would sink into the game seen through it.
+ */
+function offlineOpacityOf(skin: GameSkin): number {
+  return skin.look === Theme.vondo ? 1 : OFFLINE_OPACITY;
+}
+
 export function playerListKitMembersOf(skin: GameSkin): PlayerListKitMembers {
+  const offlineOpacity = offlineOpacityOf(skin);
   return {
     playerRow: (request) => <PlayerRow skin={skin} request={request} />,
     offlineForm: (identity) => (
-      <div data-offline-form="" style={{ opacity: OFFLINE_OPACITY, filter: "grayscale(1)", height: "100%" }}>
+      <div data-offline-form="" style={{ opacity: offlineOpacity, filter: "grayscale(1)", height: "100%" }}>
         {identity}
       </div>
     ),

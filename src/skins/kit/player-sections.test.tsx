@@ -135,6 +135,18 @@ describe("PlayerSectionList", () => {
     const offline = mountList(look, { offline: true });
     expect(offline.row("p1")!.querySelector(`[data-offline-form] ${identity}`)).not.toBeNull();
   });
+
+  it.each([
+    [Theme.vondo, "1"],
+    [Theme.tamba, "0.5"],
+    [Theme.wicta, "0.5"],
+  ])("greys %s's offline player, fading it to %s", (look, opacity) => {
+    const form = mountList(look, { offline: true })
+      .row("p1")!
+      .querySelector<HTMLElement>("[data-offline-form]")!;
+    expect(form.style.filter).toBe("grayscale(1)");
+    expect(form.style.opacity).toBe(opacity);
+  });
 });
 
 describe("sortKeyLabel", () => {

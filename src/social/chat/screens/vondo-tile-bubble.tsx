@@ -11,16 +11,21 @@ import { VondoMessageBubble } from "../kit/VondoMessageBubble";
 import { VirtualChatSender, senderPlayerId, type ChatMessage, type FeedMessage } from "../model";
 
 const ALWAYS_ONLINE: Observable<boolean | null> = of(true);
-const GREY = 0xff9f9f9f;
+// the light grey of the look's other message times: its muted grey reads at 2.7:1 on the own
+// messages' brown card
+const MEMBER_CARD_TIME = 0xffc9c4bf;
+// the dark brown of the look's texts on sand: a grey is lost on the announcements' sand card
+const SAND_CARD_TIME = 0xff413b38;
 
-/** The tile's time line: the sending text or the time ago, small and grey. */
-function TimeLine(props: { text: string }): ReactNode {
+/** The tile's time line: the sending text or the time ago, small, in a colour its card keeps readable. */
+function TimeLine(props: { text: string; onSand: boolean }): ReactNode {
   const { fonts } = useSkinKitSlots();
+  const color = props.onSand ? SAND_CARD_TIME : MEMBER_CARD_TIME;
   return (
     <span
       data-testid="sender-line"
       style={{
-        ...textStyleToCss(TextStyles.comic(fonts, { fontSize: 13, color: GREY })),
+        ...textStyleToCss(TextStyles.comic(fonts, { fontSize: 13, color })),
         whiteSpace: "nowrap",
       }}
     >
@@ -71,7 +76,7 @@ export function VondoTileBubble(props: {
       sender={message.sender}
       online={online}
       memberRole={props.memberStatus}
-      timeLine={<TimeLine text={props.senderLine} />}
+      timeLine={<TimeLine text={props.senderLine} onSand={message.sender instanceof VirtualChatSender} />}
       translationLine={props.translationLine}
       content={props.content}
       contentKind={chatMessageContentKindOf(message)}
