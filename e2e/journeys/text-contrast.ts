@@ -44,9 +44,21 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     ground: "#8D96EF",
   },
   {
+    // the look's pages paint no ground of their own: its titles (with their white halo) stand
+    // over the game, here the harness game's night sky below its top bar
+    name: "ambelore's violet page titles over the game",
+    text: "#6C6BBA",
+    ground: "#1C384B",
+  },
+  {
     name: "ambelore's skinned buttons' white labels on their light-blue slab",
     text: "#FFFFFF",
     ground: "#70D4FF",
+  },
+  {
+    name: "orvin's icon-and-label buttons' symbols (white, as its icon set draws them) in their green icon box",
+    text: "#FFFFFF",
+    ground: "#00D553",
   },
   {
     name: "tamba's game buttons' labels (white, outlined) on their green face",

@@ -17,4 +17,26 @@ describe("ChannelRowStyles", () => {
     expect(after.fontSize).toBe(before.fontSize);
     expect(styles.event()).toBe(after);
   });
+
+  // the name and time above a message stand over the dimmed game, not on a panel
+  it.each([
+    ["wicta", 0xfff1e5f8, 0xffb497c3],
+    ["ambelore", 0xccf6f6f6, 0xccf6f6f6],
+    ["orvin", 0xff7f74bb, 0xff7f74bb],
+  ])("draws %s's sender names bold, in a colour that reads over the game", (look, sender, event) => {
+    const styles = new ChannelRowStyles(look, new FontManager({ load: async () => ({ register() {} }) }));
+    expect([styles.sender().color, styles.sender().fontWeight, styles.event().color]).toEqual([
+      sender,
+      700,
+      event,
+    ]);
+  });
+
+  it("draws ambelore's message times as strong as its event texts", () => {
+    const styles = new ChannelRowStyles(
+      "ambelore",
+      new FontManager({ load: async () => ({ register() {} }) }),
+    );
+    expect(styles.time().color).toBe(0xccf6f6f6);
+  });
 });

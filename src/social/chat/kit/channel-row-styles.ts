@@ -1,6 +1,6 @@
 import { buildStyle, chatKitStylesOf, type EventItemKind, type TextStyleRecord } from "../../../skins";
 import type { Theme } from "../../../foundation/theme";
-import { OutlinedTextStyle, useFontManager, type FontManager } from "../../../ui_kit";
+import { OutlinedTextStyle, useFontManager, type Argb, type FontManager } from "../../../ui_kit";
 
 /** The text styles of a look's channel rows: event lines, names, times and the typing line. */
 export interface ChannelRowStyleRecords {
@@ -9,6 +9,8 @@ export interface ChannelRowStyleRecords {
   /** The event-row time where it stands apart from the text. */
   readonly time: TextStyleRecord;
   readonly typing: TextStyleRecord;
+  /** The sender's name above a message, where it is not the event text's colour. */
+  readonly senderColor?: Argb;
 }
 
 const WHITE = 0xffffffff;
@@ -38,10 +40,13 @@ const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
     // the look's pale lilac: its faded lilac reads at 1.9:1 to 2.7:1 over the dimmed game
     time: { font: "W1", size: 14, height: 1.4, color: 0xffe4d2ef },
     typing: { font: "W1", size: 13, color: 0xffe4d2ef },
+    // the look's light lilac: the event text's lilac reads at 2.5:1 over the dimmed game
+    senderColor: 0xfff1e5f8,
   },
   ambelore: {
     event: { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.8 },
-    time: { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.5 },
+    // as strong as the event text: at half alpha it reads at 2.8:1 over the dimmed game
+    time: { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.8 },
     typing: { font: "A1", size: 13, color: 0xffe4d2ef },
   },
 };
@@ -102,6 +107,15 @@ export class ChannelRowStyles {
     return this.once(`name:${own}`, () => {
       const color = own ? { color: chatKitStylesOf(this.lookName).highlight } : {};
       return new OutlinedTextStyle({ inherit: true, ...BOLD, ...color });
+    });
+  }
+
+  /** The sender's name above a message: bold, in the event text's font and size. */
+  sender(): OutlinedTextStyle {
+    return this.once("sender", () => {
+      const color = this.records.senderColor;
+      const name = this.event().merge(this.name(false));
+      return color === undefined ? name : name.copyWith({ color });
     });
   }
 

@@ -92,7 +92,7 @@ export function MessageRowSenderLine(props: {
         minWidth: 0,
         whiteSpace: "nowrap",
         cursor: onTap ? "pointer" : undefined,
-        ...textStyleToCss(styles.event().merge(styles.name(false))),
+        ...textStyleToCss(styles.sender()),
       }}
     >
       <span style={{ overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}>{name}</span>
