@@ -101,7 +101,7 @@ async function tapUntilHostTakes(host: WatchedHostPage, control: Locator, link: 
   }
 }
 
-const ORANGE: Rgb = [0xff, 0x88, 0x00];
+const ORANGE: Rgb = [0xcc, 0x55, 0x00];
 const dark = (c: Rgb) => c[0] + c[1] + c[2] < 150;
 
 describe("tamba cards on the host page", () => {
@@ -120,7 +120,7 @@ describe("tamba cards on the host page", () => {
         expect(await mode.locator("[data-tamba-card-header]").innerText()).toBe("Let's play this mode!");
         await expect
           .poll(() => mode.locator("[data-mode-body]").getAttribute("data-mode-color"), { timeout: 15_000 })
-          .toBe("ffff8800");
+          .toBe("ffcc5500");
         expect(await mode.locator("[data-mode-title]").innerText()).toContain("Gem Grab");
         expect(await mode.locator("[data-mode-map]").innerText()).toContain("Crystal Arcade");
         const modeImage = mode.locator('[data-tamba-game-image="modes/26"]');

@@ -53,6 +53,11 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     text: "#FFFFFF",
     ground: "#00DB04",
   },
+  {
+    name: "tamba's own friend row: its stats value (white, outlined) on the row's yellow accent",
+    text: "#FFFFFF",
+    ground: "#FCE744",
+  },
   // vondo's add-friends popup: its game-display titles (outlined) on its frame, a label on its green slab
   { name: "vondo's add-friends titles on the popup's frame", text: "#FFFFFF", ground: "#B1ABA2" },
   { name: "vondo's green slab buttons' labels", text: "#FFFFFF", ground: "#7EC72D" },

@@ -26,8 +26,6 @@ export interface MessageBubbleProps {
   /** The row shows its avatar: the bubble wears its tail on that side. */
   readonly hasAvatar: boolean;
   readonly isSticker: boolean;
-  /** The body frames itself (a game card): no bubble is painted, the sticker's inset holds. */
-  readonly bare?: boolean;
   /** The bubble, for the message menu to anchor to. */
   readonly bubbleRef?: RefObject<HTMLDivElement | null>;
   /** Opens the message's menu on a tap. */
@@ -59,10 +57,10 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
   const rtl = useViewMedia().direction === "rtl";
   const given = useSlotConstraints();
   const menuOpen = useMessageMenuOpen();
-  const plain = props.isSticker || props.bare === true;
+  const plain = props.isSticker;
   const x = plain ? 6 : props.own ? 12.5 : 9;
   const y = plain ? 0 : 12;
-  // a bubble laid out with no height (a game card whose body draws nothing) shows nothing to
+  // a bubble laid out with no height (a sticker whose body draws nothing) shows nothing to
   // tap: no button for a screen reader; not yet laid out, it is taken as shown
   const shown = size.height > 0 || size.width === 0;
   const onTap = shown ? (props.onTap ?? null) : null;
@@ -118,7 +116,7 @@ export function MessageBubble(props: MessageBubbleProps): ReactNode {
       bubble
     ) : (
       <ReactionsBubbleLayout
-        bottomSpace={props.isSticker || props.bare ? PLAIN_BUBBLE_BOTTOM_SPACE : 0}
+        bottomSpace={props.isSticker ? PLAIN_BUBBLE_BOTTOM_SPACE : 0}
         bubble={bubble}
         reactions={
           <FadeSwitcher childKey={props.reactionsKey ?? ""} alignment="start">
