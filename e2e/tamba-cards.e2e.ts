@@ -187,7 +187,7 @@ describe("tamba cards on the host page", () => {
           .poll(() => replay.locator("[data-replay-title]").innerText(), { timeout: 15_000 })
           .toBe("Kai shared a Gem Grab replay");
         const result = replay.locator("[data-replay-result]");
-        expect(await result.getAttribute("data-color")).toBe("ff00ff00");
+        expect(await result.getAttribute("data-color")).toBe("ff008c00");
         expect(await result.innerText()).toContain("Rank 3 victory");
         expect(await replay.locator("[data-replay-character]").count()).toBe(3);
         await expectPicture(

@@ -58,6 +58,11 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     text: "#FFFFFF",
     ground: "#FCE744",
   },
+  {
+    name: "tamba's replay card's title and plain result (white, outlined) on the near-white message bubble",
+    text: "#FFFFFF",
+    ground: "#F1FAFF",
+  },
   // vondo's add-friends popup: its game-display titles (outlined) on its frame, a label on its green slab
   { name: "vondo's add-friends titles on the popup's frame", text: "#FFFFFF", ground: "#B1ABA2" },
   { name: "vondo's green slab buttons' labels", text: "#FFFFFF", ground: "#7EC72D" },
