@@ -101,7 +101,7 @@ async function tapUntilHostTakes(host: WatchedHostPage, control: Locator, link: 
   }
 }
 
-const ORANGE: Rgb = [0xff, 0x88, 0x00];
+const ORANGE: Rgb = [0xcc, 0x55, 0x00];
 const dark = (c: Rgb) => c[0] + c[1] + c[2] < 150;
 
 describe("tamba cards on the host page", () => {
@@ -120,7 +120,7 @@ describe("tamba cards on the host page", () => {
         expect(await mode.locator("[data-tamba-card-header]").innerText()).toBe("Let's play this mode!");
         await expect
           .poll(() => mode.locator("[data-mode-body]").getAttribute("data-mode-color"), { timeout: 15_000 })
-          .toBe("ffff8800");
+          .toBe("ffcc5500");
         expect(await mode.locator("[data-mode-title]").innerText()).toContain("Gem Grab");
         expect(await mode.locator("[data-mode-map]").innerText()).toContain("Crystal Arcade");
         const modeImage = mode.locator('[data-tamba-game-image="modes/26"]');
@@ -187,7 +187,7 @@ describe("tamba cards on the host page", () => {
           .poll(() => replay.locator("[data-replay-title]").innerText(), { timeout: 15_000 })
           .toBe("Kai shared a Gem Grab replay");
         const result = replay.locator("[data-replay-result]");
-        expect(await result.getAttribute("data-color")).toBe("ff00ff00");
+        expect(await result.getAttribute("data-color")).toBe("ff008c00");
         expect(await result.innerText()).toContain("Rank 3 victory");
         expect(await replay.locator("[data-replay-character]").count()).toBe(3);
         await expectPicture(

@@ -65,6 +65,16 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     text: "#FFFFFF",
     ground: "#00DB04",
   },
+  {
+    name: "tamba's own friend row: its stats value (white, outlined) on the row's yellow accent",
+    text: "#FFFFFF",
+    ground: "#FCE744",
+  },
+  {
+    name: "tamba's replay card's title and plain result (white, outlined) on the near-white message bubble",
+    text: "#FFFFFF",
+    ground: "#F1FAFF",
+  },
   // vondo's add-friends popup: its game-display titles and the own name (outlined) on its frame and
   // panel, a label on its green slab
   { name: "vondo's add-friends titles on the popup's frame", text: "#FFFFFF", ground: "#B1ABA2" },

@@ -96,8 +96,8 @@ export const TAMBA_PROGRESS_SHARES = {
   ranked: { link: "socialsdk://clubranked?rank=10", text: "Kai reached rank 10" },
 } as const;
 
-/** The remote configuration's mode colours: mode 26 orange. */
-export const TAMBA_GAME_MODE_COLORS = { "26": { color: "#ff8800" }, "3": { color: "red" } } as const;
+/** The remote configuration's mode colours: mode 26 a deep orange that the cards' white titles read on. */
+export const TAMBA_GAME_MODE_COLORS = { "26": { color: "#cc5500" }, "3": { color: "red" } } as const;
 
 const SPACING_MS = 60_000;
 

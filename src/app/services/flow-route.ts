@@ -1,10 +1,16 @@
+import { Layout } from "../../ui_kit";
 import { AccountPage } from "./account-page";
 import { flowHeaderOf, type FlowSteps } from "./flow-header";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRouteOptions } from "./main-view-route";
 import type { PageHeader } from "./page-header";
 import { PageChromeAnswers } from "./page-chrome-answers";
-import type { TopBarStyle } from "./top-bar-style";
+import { TopBarStyle } from "./top-bar-style";
+
+/** The flow's header can show its step titles (else it is the logo). */
+function showsSteps(flow: FlowSteps): boolean {
+  return flow.stepLists != null || flow.steps.length >= 2;
+}
 
 /** A page of a multi-step account flow: its header shows where the player is in the flow. */
 export class FlowRoute extends AccountPage {
@@ -17,6 +23,19 @@ export class FlowRoute extends AccountPage {
 
   override header(context: MainViewPageContext | null): PageHeader {
     return flowHeaderOf(this.flow, this, context);
+  }
+
+  /**
+   * On a landscape phone the header is a column beside the page holding the step titles and
+   * track in white, so it stands on the dark gradient there; elsewhere the steps take no room.
+   */
+  override hasHeaderGradient(context: MainViewPageContext | null): boolean {
+    return context !== null && Layout.isLandscapePhone(context.metrics) && showsSteps(this.flow);
+  }
+
+  /** The landscape phone's one button stands on the header: white where that is the dark gradient. */
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return this.hasHeaderGradient(context) ? TopBarStyle.light : super.topBarStyle(context);
   }
 }
 

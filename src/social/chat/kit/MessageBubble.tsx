@@ -26,8 +26,6 @@ export interface MessageBubbleProps {
   /** The row shows its avatar: the bubble wears its tail on that side. */
   readonly hasAvatar: boolean;
   readonly isSticker: boolean;
-  /** The body frames itself (a game card): no bubble is painted, the sticker's inset holds. */
-  readonly bare?: boolean;
   /** The bubble, for the message menu to anchor to. */
   readonly bubbleRef?: RefObject<HTMLDivElement | null>;
   /** Opens the message's menu on a tap. */
@@ -56,15 +54,20 @@ function BubbleBackground(props: { color: Argb; rightTail: boolean; withTail: bo
 function BubbleBox(props: MessageBubbleProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const size = useLayoutBoxSize(box);
+  const inner = useRef<HTMLDivElement>(null);
+  const content = useLayoutBoxSize(inner);
   const rtl = useViewMedia().direction === "rtl";
   const given = useSlotConstraints();
   const menuOpen = useMessageMenuOpen();
-  const plain = props.isSticker || props.bare === true;
+  const plain = props.isSticker;
   const x = plain ? 6 : props.own ? 12.5 : 9;
   const y = plain ? 0 : 12;
-  // a bubble laid out with no height (a game card whose body draws nothing) shows nothing to
-  // tap: no button for a screen reader; not yet laid out, it is taken as shown
-  const shown = size.height > 0 || size.width === 0;
+  // a laid-out bubble whose content draws nothing (a compact row's game card without a
+  // picture) shows no bubble and nothing to tap; its insets stay, so that hiding it does not
+  // change what is measured. A bubble laid out with no height (such a sticker) shows nothing
+  // to tap either; not yet laid out, it is taken as shown
+  const empty = size.width > 0 && content.width === 0 && content.height === 0;
+  const shown = !empty && (size.height > 0 || size.width === 0);
   const onTap = shown ? (props.onTap ?? null) : null;
   const setRefs = (el: HTMLDivElement | null) => {
     box.current = el;
@@ -89,7 +92,7 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
         cursor: onTap ? "pointer" : undefined,
       }}
     >
-      {plain ? null : (
+      {plain || empty ? null : (
         <BubbleBackground
           color={props.own ? OWN_BUBBLE_COLOR : OTHER_BUBBLE_COLOR}
           rightTail={props.own !== rtl}
@@ -97,7 +100,7 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
           size={size}
         />
       )}
-      <div style={{ position: "relative" }}>
+      <div ref={inner} style={{ position: "relative" }}>
         <SlotConstraintsScope value={given ? deflateWidth(given, 2 * x) : null}>
           {props.children}
         </SlotConstraintsScope>
@@ -118,7 +121,7 @@ export function MessageBubble(props: MessageBubbleProps): ReactNode {
       bubble
     ) : (
       <ReactionsBubbleLayout
-        bottomSpace={props.isSticker || props.bare ? PLAIN_BUBBLE_BOTTOM_SPACE : 0}
+        bottomSpace={props.isSticker ? PLAIN_BUBBLE_BOTTOM_SPACE : 0}
         bubble={bubble}
         reactions={
           <FadeSwitcher childKey={props.reactionsKey ?? ""} alignment="start">

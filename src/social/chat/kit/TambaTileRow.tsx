@@ -48,7 +48,6 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
     body: build.body,
     extra: build.extra,
     contentKind: chatMessageContentKindOf(message),
-    bare: build.bare,
     reactions: props.reactions,
     reactionsKey: props.reactionEntries?.map((r) => r.emoteId).join(" ") ?? "",
     compact: build.compact,

@@ -91,6 +91,12 @@ describe("tamba message rows", () => {
     expect(q(text, "[data-testid=message-body-column]")?.style.alignItems).toBe("flex-start");
   });
 
+  it("draws a game card link on the near-white bubble, as any kind but a sticker", () => {
+    const card = inTile(<OtherMessageRow {...parts({ contentKind: "link" })} />, 1);
+    expect(q(card, "[data-bubble-paint]")).not.toBeNull();
+    expect(q(card, "[data-testid=message-bubble]")?.style.padding).toBe("12px 9px");
+  });
+
   it.each([
     [
       "a virtual sender without a picture",

@@ -27,8 +27,6 @@ export interface TambaMessageRowProps {
   /** Shown under the body (a link card, the translation marker). */
   readonly extra?: ReactNode;
   readonly contentKind: ChatMessageContentKind;
-  /** The body is a game card that frames itself: no bubble is painted behind it. */
-  readonly bare?: boolean;
   readonly reactions?: ReactNode;
   /** A new key cross-fades the reactions. */
   readonly reactionsKey?: string;
@@ -80,7 +78,6 @@ function TambaMessageRow(
         own={own}
         hasAvatar={!compact}
         isSticker={isSticker}
-        bare={props.bare ?? false}
         bubbleRef={props.bubbleRef}
         onTap={props.openMenu ?? null}
         reactions={props.reactions}

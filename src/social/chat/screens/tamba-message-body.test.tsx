@@ -52,8 +52,9 @@ function row(options: {
           reactions: <span data-part="reactions" />,
           row: (build) => {
             builds.push(build);
-            // a link card needs the chat's services; what the row gets is read from `builds`
-            return build.bare ? null : (
+            // a link card needs the chat's services; what its row gets is read from `builds`
+            if (options.message?.link) return null;
+            return (
               <div data-part="row" data-compact={build.compact || undefined}>
                 <div data-part="body">{build.body}</div>
                 {build.extra}
@@ -98,10 +99,10 @@ describe("the tamba message row", () => {
     expect(row({ message: message(new TextContent(""), link) }).root.dataset["tambaRow"]).toBe(kind);
   });
 
-  it("puts a game mode link's card alone in a bare row, without the translation marker", () => {
+  it("puts a game mode link's card alone in the row, without the translation marker", () => {
     const linked = row({ message: message(new TextContent(""), gameModeLink) });
     expect(linked.root.dataset["tambaRow"]).toBe("linkOnly");
-    expect(linked.builds.map((b) => [b.bare, b.extra])).toEqual([[true, null]]);
+    expect(linked.builds.map((b) => b.extra)).toEqual([null]);
   });
 
   it("draws a sticker in a 64 px place", () => {

@@ -31,8 +31,6 @@ export interface TambaRowParts {
 export interface TambaRowBuild {
   /** The row continues its sender's run. */
   readonly compact: boolean;
-  /** A game card that is its own frame: drawn without a bubble. */
-  readonly bare: boolean;
   readonly body: ReactNode;
   /** Under the body: the link card and the translation marker. */
   readonly extra: ReactNode;
@@ -67,8 +65,9 @@ function StickerPlace(props: { children: ReactNode }): ReactNode {
 /**
  * The tamba look's message row: a progress share as its card; a broken progress link as
  * nothing; else the row that `parts.row` builds: game mode, character and replay links as
- * their card alone without a bubble, a sticker in its place, and the link and translation
- * marker under any other body. A row under a share card keeps a gap from it.
+ * their card alone in the bubble (the cards' dark header text needs the bubble's light ground),
+ * a sticker in its place, and the link and translation marker under any other body. A row
+ * under a share card keeps a gap from it.
  */
 export function buildMessageBody(parts: TambaRowParts): ReactNode {
   const { message, own, pending } = parts;
@@ -105,7 +104,6 @@ export function buildMessageBody(parts: TambaRowParts): ReactNode {
     >
       {parts.row({
         compact: grouped,
-        bare: body.kind === "linkOnly",
         body:
           body.kind === "linkOnly" ? (
             linkBody

@@ -5,7 +5,7 @@ import { InviteToPlayRoute } from "../flow_routes/InviteToPlayRoute";
 import { ValueSubject } from "../../../../platform/streams";
 import { FakeClock } from "../../../../platform/time";
 import { LogOutRoute } from "./account-flow-routes";
-import { StepFlowRoute } from "../../../services/flow-route";
+import { FlowRoute, StepFlowRoute } from "../../../services/flow-route";
 
 const portrait: MainViewPageContext = { metrics: screenMetrics(400, 800), pages: [], isLoggedIn: true };
 const landscapePhone: MainViewPageContext = { metrics: screenMetrics(844, 390), pages: [], isLoggedIn: true };
@@ -33,6 +33,18 @@ describe("the chrome of the account pages", () => {
     expect(flow.topBarStyle(portrait).showClose).toBe(false);
     // the log-out confirmation is no step flow: the account page's dark chrome
     expect(new LogOutRoute().topBarStyle(portrait).iconColor).toBe(0xff000000);
+  });
+
+  it.each([
+    ["a registration's steps on a landscape phone", landscapePhone, ["e", "c"], true, 0xffffffff],
+    ["the same steps upright, where they take no room", portrait, ["e", "c"], false, 0xff000000],
+    ["a flow of one step (the logo) on a landscape phone", landscapePhone, ["e"], false, 0xff000000],
+  ])("a flow's header ground and button: %s", (_case, context, steps, gradient, icon) => {
+    const flow = new FlowRoute(
+      { name: "authentication_v3", needsAccount: false },
+      { steps, progress: new ValueSubject(0), progressMapping: (value) => value },
+    );
+    expect([flow.hasHeaderGradient(context), flow.topBarStyle(context).iconColor]).toEqual([gradient, icon]);
   });
 
   it("the settings depend on the account: dark in portrait, light on a landscape phone, light signed out", () => {
