@@ -1,6 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { ConsoleMessage } from "playwright-core";
-import { seedDemoAccounts, seedDemoWalkAccounts } from "../harness/backend/account";
+import {
+  FriendsStandIn,
+  seedDemoAccounts,
+  seedDemoWalkAccounts,
+  type AccountStandIn,
+} from "../harness/backend/account";
 import { HARNESS_PLAYERS } from "../harness/players/harness-players";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -85,6 +90,184 @@ describe("the account screens keep one key per child, on a landscape phone", () 
     await module.getByTestId("protection-codes-saved").getByRole("checkbox").click();
     await module.getByTestId("protection-codes-ok").click();
     await module.getByTestId("protection-phone-field").waitFor({ timeout: 20_000 });
+    expect(sameKeyErrors()).toEqual([]);
+  });
+});
+
+// The same screens on an upright phone with the lists a player meets after some play: two
+// harness players who are friends, requests both ways, and data that names one thing twice
+// (an account in two of the lists or twice in one, a friend with two accounts in one game, a
+// friend's friends named twice). Each row keeps a key of its own.
+
+const SECOND = HARNESS_PLAYERS[1]!;
+const UK_MOBILE = "+447400123456";
+
+/** The directory's public profile of the account, as a friend-list entry of the relationship. */
+function listEntry(account: AccountStandIn, qmid: string, status: string) {
+  const profile = account.publicProfiles.find((p) => p["qmid"] === qmid)!;
+  return FriendsStandIn.entry({ ...profile, connectedSystems: ["tamba"] }, status, 1_700_000_000_000);
+}
+
+function seedPlayedLists(account: AccountStandIn): void {
+  account.publicProfiles.push({ qmid: "qm-demo-cy", name: "Cy", avatarImage: "0,fox,#FF7043,#FFCA28" });
+  // Ana plays tamba on two game accounts
+  const ana = account.publicProfiles.findIndex((p) => p["qmid"] === "qm-demo-ana");
+  account.publicProfiles[ana] = {
+    ...account.publicProfiles[ana],
+    connectedSystems: [
+      { application: "tamba-prod", applicationAccountId: "ana-1", username: "Ana of Tamba", score: 90 },
+      { application: "tamba-prod", applicationAccountId: "ana-2", username: "Ana the Second", score: 12 },
+    ],
+  };
+  const own = account.friends.entries;
+  own.push(listEntry(account, SECOND.quillmarkId, "REQUEST_RECEIVED"));
+  own.push(listEntry(account, "qm-demo-cy", "REQUEST_SENT"));
+  // the lists name Bo twice as a friend, and the second player once more among the others
+  own.push(listEntry(account, "qm-demo-bo", "FRIEND"));
+  own.push(listEntry(account, SECOND.quillmarkId, "STRANGER"));
+  account.otherFriends
+    .get(SECOND.quillmarkId)!
+    .entries.push(listEntry(account, PLAYER.quillmarkId, "REQUEST_SENT"));
+}
+
+describe("the account screens keep one key per child, on an upright phone with played lists", () => {
+  const errors: string[] = [];
+  const harness = openAroundTests(
+    async () => {
+      const opened = await openHarnessPage(
+        { width: 1280, height: 900 },
+        {
+          frameSize: "390x844",
+          onConsole: (message: ConsoleMessage) => {
+            if (message.type() === "error") errors.push(message.text());
+          },
+          onPageError: (error) => errors.push(error.message),
+        },
+      );
+      seedDemoAccounts(opened.stack.backend.account);
+      seedDemoWalkAccounts(opened.stack.backend.account);
+      seedPlayedLists(opened.stack.backend.account);
+      return opened;
+    },
+    {
+      setUp: async (opened) => {
+        // unique handles: the add-friends page has its search
+        await opened.page.getByTestId("send-id-config-handles").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await opened.page.getByTestId("send-accounts").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+  const sameKeyErrors = () => errors.filter((text) => text.includes(SAME_KEY));
+  // each screen answers for what the console heard while it was walked
+  beforeEach(() => {
+    errors.length = 0;
+  });
+
+  async function openFriendsTab() {
+    const { page, module } = harness;
+    if ((await module.getByTestId("account-main-view").count()) > 0) await closeIdView(harness);
+    await page.getByTestId("id-view").selectOption("account-home");
+    await page.getByTestId("open-id-view").click();
+    await module.getByText("FRIENDS", { exact: true }).first().click({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await module.locator("[data-account-friends-tab]").waitFor({ timeout: 20_000 });
+  }
+
+  it("lists a friend the lists name twice in two rows, beside the requests both ways", async () => {
+    const { module } = harness;
+    await openFriendsTab();
+    const friends = module.locator("[data-account-friends-list=friends] [data-account-friend-row]");
+    await expect.poll(() => friends.count(), { timeout: 20_000 }).toBe(3);
+    expect(await module.locator('[data-account-friend-row="qm-demo-bo"]').count()).toBe(2);
+    await module.locator("[data-account-friends-list=received]").getByText(SECOND.handle).waitFor();
+    await module.locator('[data-account-friends-list=sent] [data-account-friend-row="qm-demo-cy"]').waitFor();
+    expect(sameKeyErrors()).toEqual([]);
+  });
+
+  it("shows a friend's two accounts in one game and friends named twice, then a friend of theirs", async () => {
+    const { module } = harness;
+    await openFriendsTab();
+    await module.locator('[data-account-friend-row="qm-demo-ana"]').click();
+    const games = module.locator('[data-friend-profile-page] [data-profile-game="tamba"]');
+    await expect.poll(() => games.count(), { timeout: 20_000 }).toBe(2);
+    await module.locator('[data-profile-tab="friends"]').click();
+    // the friend's list as the stand-in answers it: the player's own, the second player twice
+    const second = module.locator(`[data-profile-friend-row="${SECOND.quillmarkId}"]`);
+    await expect.poll(() => second.count(), { timeout: 20_000 }).toBe(2);
+    await module
+      .locator('[data-profile-friend-row="qm-demo-bo"]')
+      .first()
+      .getByRole("button")
+      .first()
+      .click();
+    await module
+      .locator('[data-friend-profile-page] [data-profile-identity="qm-demo-bo"]')
+      .waitFor({ timeout: 20_000 });
+    const bo = module.locator("[data-friend-profile-page]", {
+      has: module.locator('[data-profile-identity="qm-demo-bo"]'),
+    });
+    await bo.locator('[data-profile-tab="games"]').click();
+    expect(sameKeyErrors()).toEqual([]);
+    await closeIdView(harness);
+  });
+
+  it("opens the add-friends page and finds the second player by handle", async () => {
+    const { page, module } = harness;
+    await openFriendsTab();
+    await module.getByTestId("floating-add-friend-button").getByRole("button").click({ timeout: 30_000 });
+    await module
+      .locator('[data-add-friends-page] [data-add-friends-row="search-handle"]')
+      .click({ timeout: 20_000 });
+    await module.locator("[data-handle-search] input").click({ timeout: 20_000 });
+    await page.keyboard.type(SECOND.handle);
+    await page.keyboard.press("Enter");
+    await module
+      .locator(`[data-friend-profile-page] [data-profile-identity="${SECOND.quillmarkId}"]`)
+      .waitFor({ timeout: 20_000 });
+    expect(sameKeyErrors()).toEqual([]);
+    await closeIdView(harness);
+  });
+
+  it("walks the protection flow twice, through the region list, to its end", async () => {
+    const { page, module } = harness;
+    const openFlow = async () => {
+      if ((await module.getByTestId("account-main-view").count()) > 0) await closeIdView(harness);
+      await page.getByTestId("id-view").selectOption("account-protection-link");
+      await page.getByTestId("open-id-view").click();
+    };
+    await openFlow();
+    await module.getByTestId("protection-intro-start").click({ timeout: 30_000 });
+    await typePin(harness, "protection-email-pin", await sentPin(harness, PLAYER.email));
+    await module.getByTestId("protection-email-pin-submit").click();
+    await module.getByText("Keep your codes").waitFor({ timeout: 20_000 });
+    await closePopup(harness);
+    await module.getByTestId("protection-codes-saved").getByRole("checkbox").click();
+    await module.getByTestId("protection-codes-ok").click();
+    await module.getByTestId("protection-region-button").click({ timeout: 20_000 });
+    await module.locator('[data-testid=region-row][data-region="FI"]').first().click({ timeout: 20_000 });
+    await module.getByTestId("region-selection").waitFor({ state: "detached", timeout: 20_000 });
+
+    // a second run goes on where the first left the flow, to its end
+    await closeIdView(harness);
+    await openFlow();
+    const field = module.getByTestId("protection-phone-field");
+    // the flow comes back at the recovery codes with their reminder, or at the phone page
+    const reminder = module.getByText("Keep your codes");
+    await field.or(reminder).first().waitFor({ timeout: 30_000 });
+    if (await reminder.isVisible()) {
+      await closePopup(harness);
+      await module.getByTestId("protection-codes-saved").getByRole("checkbox").click();
+      await module.getByTestId("protection-codes-ok").click();
+    }
+    await field.click({ timeout: 30_000 });
+    await page.keyboard.type(UK_MOBILE);
+    await module.getByTestId("protection-phone-submit").click();
+    await typePin(harness, "protection-phone-pin", await sentPin(harness, UK_MOBILE));
+    await module.getByTestId("protection-phone-pin-submit").click();
+    await module.getByTestId("protection-confirm-submit").click({ timeout: 20_000 });
+    await module.getByTestId("protection-complete-done").getByRole("button").click({ timeout: 20_000 });
+    await module.getByTestId("protection-flow").waitFor({ state: "detached", timeout: 20_000 });
     expect(sameKeyErrors()).toEqual([]);
   });
 });

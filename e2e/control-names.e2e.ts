@@ -3,6 +3,7 @@ import { openHostPage } from "./support/harness-page";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 import { setFriendOnline } from "./journeys/invite-list-step";
+import { HARNESS_PLAYERS } from "../harness/players/harness-players";
 
 // A control a screen reader reaches says what it is for: its visible text, or its action for an
 // icon alone. Each is found here by its role and name, on an upright phone opened by the host.
@@ -54,6 +55,37 @@ describe("the social screens' controls carry names, on an upright phone", () => 
       expect(await host.module.getByRole("switch").count()).toBe(3);
     } finally {
       setFriendOnline(harness.stack, false);
+      await host.close();
+    }
+  });
+
+  it("names vondo's channel tabs after a link is posted to a team without a name, as the chat list titles it", async () => {
+    const social = harness.stack.backend.social;
+    const player = HARNESS_PLAYERS[0]!;
+    // a team the game made with no name of its own, beside one it named
+    const unnamed = social.createTeam(player.appAccount, "", false);
+    social.createTeam(player.appAccount, "Raid Crew", false);
+    const host = await open("vondo");
+    try {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      // the game posts its link to the team, then shows the team's chat
+      await host.page.getByTestId("host-call-argument").fill(unnamed);
+      await host.page.getByTestId("send-chat-link").click();
+      await host.openSocialView("chat", `sg=${unnamed}`);
+      const tab = host.module.locator(`[data-side-panel-tab="${unnamed}"]`);
+      await tab.waitFor({ timeout: 60_000 });
+      expect(await tab.getAttribute("role")).toBe("tab");
+      expect(await tab.getAttribute("aria-label")).toBe("Unnamed group");
+      await host.module.getByRole("tab", { name: "Raid Crew" }).waitFor({ timeout: 20_000 });
+      // no tab, button or link of the chat without a name
+      const snapshot = await host.module.locator("body").ariaSnapshot();
+      const nameless = snapshot
+        .split("\n")
+        .map((line) => line.trim())
+        .filter((line) => /^- (tab|button|link)( \[[^\]]*\])*:?$/.test(line));
+      expect(nameless).toEqual([]);
+    } finally {
       await host.close();
     }
   });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
 import {
   cssColor,
+  distinctRowKeys,
   Font,
   FontSize,
   Layout,
@@ -12,7 +13,7 @@ import {
 } from "../../ui_kit";
 import { RegionRow, useFlowText } from "../flows";
 import type { SmsRegion } from "./phone-numbers";
-import { groupRegionEntries, type RegionEntry } from "./region-entries";
+import { groupRegionEntries, type RegionEntry, type RegionGroup } from "./region-entries";
 
 /** What the phone page opens the list with; the entries are made once, by the opener's route. */
 export interface RegionSelectionPageProps {
@@ -21,6 +22,11 @@ export interface RegionSelectionPageProps {
   readonly locale: string;
   readonly currentLocation: SmsRegion | null;
   readonly selectedRegion: SmsRegion | null;
+}
+
+/** The keys of a group's rows: the configuration's region list may name a region twice. */
+function rowKeysOf(group: RegionGroup): string[] {
+  return distinctRowKeys(group.entries, (entry) => entry.region.regionCode);
 }
 
 /**
@@ -43,6 +49,7 @@ export function RegionSelectionPage(props: RegionSelectionPageProps): ReactNode 
     props.currentLocation,
     text("region_selection_current_location"),
   );
+  const rowKeys = groups.map(rowKeysOf);
   const gutter = Layout.gutter(metrics);
   return (
     <div
@@ -79,9 +86,9 @@ export function RegionSelectionPage(props: RegionSelectionPageProps): ReactNode 
                 {group.index}
               </div>
             </PinnedSectionHeader>
-            {group.entries.map((entry) => (
+            {group.entries.map((entry, row) => (
               <RegionRow
-                key={entry.region.regionCode}
+                key={rowKeys[index]?.[row]}
                 region={entry.region}
                 name={entry.names.name}
                 selected={props.selectedRegion !== null && entry.region.equals(props.selectedRegion)}

@@ -153,3 +153,4 @@ export {
   type PagerPosition,
   type SuggestionRowParts,
 } from "./card-rows";
+export { distinctRowKeys } from "./row-keys";

@@ -12,6 +12,7 @@ import {
 import { timeAgo } from "../texts/time-ago";
 import { AccountMessageRow } from "../../../skins";
 import {
+  distinctRowKeys,
   Layout,
   TextStyles,
   textOf,
@@ -79,13 +80,20 @@ export function AccountFriendsTabView(props: {
         return <FriendsEmptyIllustration key={index} />;
       case "heading":
         return <SectionHeading key={index} text={textOf(strings, section.key)} />;
-      case "list":
+      case "list": {
+        const entries =
+          section.list === "received"
+            ? lists.received
+            : section.list === "friends"
+              ? lists.friends
+              : lists.sent;
+        const keys = distinctRowKeys(entries, (entry) => entry.qmid);
         return (
           <div key={index} data-account-friends-list={section.list} style={{ paddingInline: gutter }}>
             {section.list === "received"
-              ? lists.received.map((entry) => (
+              ? entries.map((entry, row) => (
                   <ReceivedRequestRow
-                    key={entry.qmid}
+                    key={keys[row]}
                     entry={entry}
                     name={name(entry)}
                     nowMs={props.nowMs}
@@ -93,9 +101,9 @@ export function AccountFriendsTabView(props: {
                     actions={actions}
                   />
                 ))
-              : (section.list === "friends" ? lists.friends : lists.sent).map((entry) => (
+              : entries.map((entry, row) => (
                   <AccountFriendRow
-                    key={entry.qmid}
+                    key={keys[row]}
                     accountId={entry.qmid}
                     avatar={entry.avatar}
                     name={name(entry)}
@@ -109,6 +117,7 @@ export function AccountFriendsTabView(props: {
                 ))}
           </div>
         );
+      }
     }
   };
   return (

@@ -4,6 +4,7 @@ import {
   AccountPrimaryButton,
   AvatarRowBox,
   buttonConstraintsCompact,
+  distinctRowKeys,
   edgeInsets,
   Font,
   FontSize,
@@ -67,6 +68,8 @@ export function InviteToPlayPageView(props: {
   const strings = useAccountStrings();
   const gutter = Layout.gutter(metrics);
   const { rows, actions } = props;
+  // a friend the lists name twice still gets a row key of its own
+  const rowKeys = distinctRowKeys(rows ?? [], (row) => row.entry.qmid);
   return (
     <div
       data-invite-to-play-page=""
@@ -100,8 +103,8 @@ export function InviteToPlayPageView(props: {
                 gap: 8,
               }}
             >
-              {rows.map((row) => (
-                <InviteFriendRow key={row.entry.qmid} row={row} actions={actions} />
+              {rows.map((row, index) => (
+                <InviteFriendRow key={rowKeys[index]} row={row} actions={actions} />
               ))}
             </div>
           </>

@@ -85,4 +85,16 @@ describe("the invite-to-play page", () => {
     fireEvent.click(q('[data-invite-to-play-row="ann"] [data-fixed-height-row]')!);
     expect(actions.openProfile).toHaveBeenCalledTimes(1);
   });
+
+  it("keeps a row for each entry of a friend the lists name twice, each under its own key", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      show({ rows: [row("ann", false), row("ann", true), row("bo", false)] });
+      const rows = [...document.querySelectorAll("[data-invite-to-play-row]")];
+      expect(rows.map((r) => r.getAttribute("data-invite-to-play-row"))).toEqual(["ann", "ann", "bo"]);
+      expect(errors.mock.calls.filter((call) => String(call[0]).includes("same key"))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });

@@ -10,6 +10,7 @@ import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
 import {
   AccountQrCodeView,
   cssColor,
+  distinctRowKeys,
   Font,
   FontSize,
   FriendStatusButton,
@@ -438,6 +439,12 @@ export function ProfileIdentityHeader(props: {
   );
 }
 
+/** What a game card is known by: its game and environment, and the game account when there is one. */
+function gameCardId(game: ApplicationAccount): string {
+  const { application, applicationAccountId } = game;
+  return `${application.game}/${application.environment}/${applicationAccountId ?? ""}`;
+}
+
 /** The games the viewed player plays, sorted by their shown names; a failed header offers a retry. */
 function ProfileGamesTab(props: {
   readonly topInset: number;
@@ -468,16 +475,15 @@ function ProfileGamesTab(props: {
   else {
     const name = (game: ApplicationAccount) => textOf(strings, `game_name_${game.application.game}`);
     const sorted = [...games].sort((a, b) => name(a).toLowerCase().localeCompare(name(b).toLowerCase()));
+    // a player may have two accounts in one game: a card is known by its game account
+    const keys = distinctRowKeys(sorted, gameCardId);
     body = (
       <div
         data-profile-games-list=""
         style={{ display: "flex", flexDirection: "column", gap: 12, padding: `${spacing}px ${gutter}px` }}
       >
-        {sorted.map((game) => (
-          <div
-            key={`${game.application.game}/${game.application.environment}`}
-            data-profile-game={game.application.game}
-          >
+        {sorted.map((game, index) => (
+          <div key={keys[index]} data-profile-game={game.application.game}>
             <TaggedSplitCard
               top={<div style={{ padding: "12px 16px", fontWeight: 600 }}>{name(game)}</div>}
               tag={<span style={{ fontSize: 12 }}>{game.username ?? ""}</span>}

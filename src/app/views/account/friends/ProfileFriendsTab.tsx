@@ -4,6 +4,7 @@ import type { FriendEntry } from "../../../../account/social_session";
 import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
 import { useWatch } from "../../../../platform/providers";
 import {
+  distinctRowKeys,
   Font,
   FontSize,
   Layout,
@@ -54,6 +55,8 @@ export function ProfileFriendsTab(props: {
   const list = useSharedListOffset<HTMLDivElement>(props.listOffset, props.onScroll, lists !== null);
   const known = lists === null ? [] : [...lists.friends, ...lists.sentRequests];
   const others = lists === null ? [] : [...lists.receivedRequests, ...lists.others];
+  // one list of rows: an account the lists name twice still gets a key of its own
+  const keys = distinctRowKeys([...known, ...others], (entry) => entry.qmid);
   const avatar = Layout.avatarSize(metrics);
   const open = (entry: FriendEntry) =>
     void props.route.openFriendProfile(view.container, friendsTabProfileArgs(entry));
@@ -74,9 +77,9 @@ export function ProfileFriendsTab(props: {
       await showFlowError(view, error);
     }
   };
-  const row = (entry: FriendEntry, trailing: ReactNode) => (
+  const row = (entry: FriendEntry, key: string | undefined, trailing: ReactNode) => (
     <div
-      key={entry.qmid}
+      key={key}
       data-profile-friend-row={entry.qmid}
       style={{ display: "flex", alignItems: "center", gap: 12, padding: `8px ${Layout.gutter(metrics)}px` }}
     >
@@ -97,9 +100,10 @@ export function ProfileFriendsTab(props: {
       onScroll={(event) => props.onScroll?.(event.currentTarget.scrollTop)}
       style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", paddingTop: props.topInset }}
     >
-      {known.map((entry) =>
+      {known.map((entry, index) =>
         row(
           entry,
+          keys[index],
           <span data-profile-friend-status="" style={statusCss}>
             {textOf(
               strings,
@@ -110,9 +114,10 @@ export function ProfileFriendsTab(props: {
           </span>,
         ),
       )}
-      {others.map((entry) =>
+      {others.map((entry, index) =>
         row(
           entry,
+          keys[known.length + index],
           <button
             type="button"
             data-profile-friend-add={entry.qmid}

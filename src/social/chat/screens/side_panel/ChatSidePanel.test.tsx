@@ -87,6 +87,28 @@ describe("ChatSidePanel", () => {
     expect(named).toEqual(names);
   });
 
+  it.each<SidePanelLook>(["orvin", "vondo", "wicta"])(
+    "%s: a group without a name, and a closed group, are named as the chat list titles them",
+    (look) => {
+      mount(look, {
+        texts: textTable({
+          chat_groups_tab_title: "groups",
+          chat_friends_title: "Friends",
+          chat_channel_list_item_empty_title: "Unnamed group",
+          chat_channel_list_item_chatterbox_name: "Chatterbox Lounge",
+        }),
+        channels: [
+          channel("team", { name: "", initials: null }),
+          channel("chatter", { name: "Chatterbox", isClosed: true }),
+        ],
+      });
+      expect(["team", "chatter"].map((id) => tab(id).getAttribute("aria-label"))).toEqual([
+        "Unnamed group",
+        "Chatterbox Lounge",
+      ]);
+    },
+  );
+
   it("orvin: a channel tab without an icon plays the select sound once, and shows the channel's dot", () => {
     const t = mount("orvin", {
       channels: [channel("g1"), channel("g2", { initials: null, needsAttention: true })],

@@ -25,6 +25,7 @@ import {
   isGroupsTabSelected,
   sameSidePanelEntry,
   sidePanelEntries,
+  sidePanelTabLabel,
   tabIconSource,
   type SidePanelChannel,
   type SidePanelEntry,
@@ -180,7 +181,7 @@ function ChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel }) {
   return (
     <Tab
       testId={channel.id}
-      label={channel.name}
+      label={sidePanelTabLabel(channel, props.texts)}
       selected={selected}
       color={channel.color}
       attention={channel.needsAttention}
@@ -215,7 +216,14 @@ function OrvinChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel
             tab.onTap();
           },
         };
-  return <SidePanelTabIcon tab={tapped} playSound={props.playSound} name={channel.id} label={channel.name} />;
+  return (
+    <SidePanelTabIcon
+      tab={tapped}
+      playSound={props.playSound}
+      name={channel.id}
+      label={sidePanelTabLabel(channel, props.texts)}
+    />
+  );
 }
 
 /** The tab's one icon; wicta tints it white, but a feed's image keeps its colours. */

@@ -1,4 +1,6 @@
+import type { SocialLocalizationData } from "../../../../services";
 import type { Argb } from "../../../../ui_kit";
+import { channelListItemTitle } from "../../model";
 
 /** The looks that draw a side panel of channel tabs. */
 export type SidePanelLook = "orvin" | "vondo" | "wicta";
@@ -12,7 +14,7 @@ export function isSidePanelLook(name: string): name is SidePanelLook {
 /** What the panel reads of one entry of the chat page's channel list. */
 export interface SidePanelChannel {
   readonly id: string;
-  /** The channel's name: what a screen reader says for its tab, which shows only a picture. */
+  /** The channel's name, empty for a group that has none (its tab's label: `sidePanelTabLabel`). */
   readonly name: string;
   readonly initials: string | null;
   /** The named icon of a closed or global-chat group. */
@@ -24,6 +26,15 @@ export interface SidePanelChannel {
   readonly isClosed: boolean;
   readonly isGlobalChat: boolean;
   readonly isFeed: boolean;
+}
+
+/**
+ * What a screen reader says for a channel's tab, which shows only a picture: the channel's title
+ * as the chat list writes it (a closed or global group's table name, the table's empty title
+ * for a group without a name).
+ */
+export function sidePanelTabLabel(channel: SidePanelChannel, texts: SocialLocalizationData): string {
+  return channelListItemTitle(channel.name, null, isFixedChannel(channel), texts);
 }
 
 export type SidePanelEntry =
