@@ -1,7 +1,10 @@
+import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import { contrastRatio, type Rgb } from "./support/colour";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { closeIdView, closePopup, openAccountHome, sentPin, typePin } from "./support/account-flow-steps";
 import { openAroundTests } from "./support/open-around-tests";
+import { pngPixel } from "./support/screenshot-pixel";
 import { settledBox } from "./support/settled-box";
 import type { FrameSize } from "../harness/host/frame-size";
 
@@ -253,10 +256,37 @@ describe("the phone page in Arabic", () => {
   });
 });
 
-describe("the recovery codes page on a portrait phone frame (390 × 844)", () => {
+/** The pixel of a screenshot least like the ground it is drawn on. */
+function strongestPixel(png: PNG, ground: Rgb): Rgb {
+  const distance = (c: Rgb) => c.reduce((sum, v, i) => sum + Math.abs(v - ground[i]!), 0);
+  let best: Rgb = ground;
+  for (let y = 0; y < png.height; y++)
+    for (let x = 0; x < png.width; x++) {
+      const [r, g, b] = pngPixel(png, x, y);
+      if (distance([r, g, b]) > distance(best)) best = [r, g, b];
+    }
+  return best;
+}
+
+describe("account protection on a portrait phone frame (390 × 844)", () => {
   const harness = openAroundProtectionTests({ width: 1280, height: 900 }, { frameSize: "390x844" });
 
-  it("spans the codes card across the page, its copy button beside every code, inside the module", async () => {
+  it("draws the flow's close button in a colour that stands out from the white page", async () => {
+    const { module } = harness;
+    await openIdView(harness, "account-protection-link");
+    await module.getByTestId("protection-intro-start").waitFor({ timeout: 30_000 });
+    const close = module.getByTestId("id-main-view-close");
+    await expect.poll(() => close.evaluate((b) => getComputedStyle(b).opacity), { timeout: 10_000 }).toBe("1");
+    await settledBox(close);
+    const png = PNG.sync.read(await close.screenshot());
+    // the button has no disc of its own: its corner shows the page it stands on
+    const ground = pngPixel(png, 1, 1).slice(0, 3) as Rgb;
+    expect(ground).toEqual([255, 255, 255]);
+    const icon = strongestPixel(png, ground);
+    expect(contrastRatio(icon, ground), `icon ${JSON.stringify(icon)}`).toBeGreaterThanOrEqual(3);
+  });
+
+  it("spans the recovery codes card across the page, its copy button beside every code, inside the module", async () => {
     const { module } = harness;
     await openIdView(harness, "account-protection-link");
     await module.getByTestId("protection-intro-start").click({ timeout: 30_000 });

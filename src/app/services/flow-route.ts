@@ -41,14 +41,14 @@ export class FlowRoute extends AccountPage {
 
 /**
  * A flow of the account settings paged by its own actions (age backfill, e-mail change, account
- * protection, handle change): white header icons, the header hidden while the flow asks, and
- * the system back left to the flow.
+ * protection, handle change): white header icons on the dark header ground, black ones on the
+ * white page, the header hidden while the flow asks, and the system back left to the flow.
  */
 export class StepFlowRoute extends FlowRoute {
   /** Set by a flow whose page draws a header of its own. */
   headerHidden = false;
 
-  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
-    return PageChromeAnswers.stepFlow(this.headerHidden);
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.stepFlow(this.headerHidden, this.hasHeaderGradient(context));
   }
 }

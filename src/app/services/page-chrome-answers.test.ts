@@ -71,13 +71,18 @@ describe("PageChromeAnswers", () => {
     ["a profile-area page alone, wide", PageChromeAnswers.profileArea(wide), TopBarStyle.dark],
     ["a profile-area page alone, on a landscape phone", PageChromeAnswers.profileArea(landscapePhone), grey],
     [
-      "a step flow showing its header",
-      PageChromeAnswers.stepFlow(false),
+      "a step flow showing its header on the dark header ground",
+      PageChromeAnswers.stepFlow(false, true),
       TopBarStyle.light.copyWith({ showBack: false, closeOnOutsideTap: false, handlesBack: false }),
     ],
     [
+      "a step flow showing its header on the white page",
+      PageChromeAnswers.stepFlow(false, false),
+      TopBarStyle.dark.copyWith({ showBack: false, closeOnOutsideTap: false, handlesBack: false }),
+    ],
+    [
       "a step flow hiding its header",
-      PageChromeAnswers.stepFlow(true),
+      PageChromeAnswers.stepFlow(true, true),
       TopBarStyle.light.copyWith({
         showClose: false,
         showBack: false,

@@ -49,9 +49,12 @@ export const PageChromeAnswers = {
     return TopBarStyle.dark.copyWith({ backImage, closeImage });
   },
 
-  /** A page of a step flow: white, its header unless the flow hides it, back left to the flow. */
-  stepFlow(headerHidden: boolean): TopBarStyle {
-    return TopBarStyle.light.copyWith({
+  /**
+   * A page of a step flow: its header unless the flow hides it, back left to the flow; white
+   * icons where the bar stands on the dark header ground, black on the white page elsewhere.
+   */
+  stepFlow(headerHidden: boolean, onDarkGround: boolean): TopBarStyle {
+    return (onDarkGround ? TopBarStyle.light : TopBarStyle.dark).copyWith({
       showClose: !headerHidden,
       showBack: false,
       closeOnOutsideTap: false,

@@ -10,29 +10,35 @@ import { FlowRoute, StepFlowRoute } from "../../../services/flow-route";
 const portrait: MainViewPageContext = { metrics: screenMetrics(400, 800), pages: [], isLoggedIn: true };
 const landscapePhone: MainViewPageContext = { metrics: screenMetrics(844, 390), pages: [], isLoggedIn: true };
 
+const wide: MainViewPageContext = { metrics: screenMetrics(1024, 768), pages: [], isLoggedIn: true };
+
 class TestStepFlow extends StepFlowRoute {
-  constructor() {
+  constructor(steps: readonly string[] = []) {
     super(
       { name: "age_backfill", needsAccount: true },
-      { steps: [], progress: new ValueSubject(0), progressMapping: (value) => value },
+      { steps, progress: new ValueSubject(0), progressMapping: (value) => value },
     );
   }
 }
 
 describe("the chrome of the account pages", () => {
-  it("a step flow: white icons, no back, back left to the flow, the header hidden on the flow's flag", () => {
+  it("a step flow: no back, back left to the flow, the header hidden on the flow's flag", () => {
     const flow = new TestStepFlow();
     const shown = flow.topBarStyle(portrait);
-    expect([shown.iconColor, shown.showClose, shown.showBack, shown.handlesBack]).toEqual([
-      0xffffffff,
-      true,
-      false,
-      false,
-    ]);
+    expect([shown.showClose, shown.showBack, shown.handlesBack]).toEqual([true, false, false]);
     flow.headerHidden = true;
     expect(flow.topBarStyle(portrait).showClose).toBe(false);
     // the log-out confirmation is no step flow: the account page's dark chrome
     expect(new LogOutRoute().topBarStyle(portrait).iconColor).toBe(0xff000000);
+  });
+
+  it.each([
+    ["its steps on a landscape phone, on the dark header ground", landscapePhone, ["e", "c"], 0xffffffff],
+    ["its steps upright, on the white page", portrait, ["e", "c"], 0xff000000],
+    ["its steps on a tablet, on the white page", wide, ["e", "c"], 0xff000000],
+    ["the logo of a flow without steps on a landscape phone, on the white header", landscapePhone, [], 0xff000000],
+  ])("a step flow's icons: %s", (_case, context, steps, icon) => {
+    expect(new TestStepFlow(steps).topBarStyle(context).iconColor).toBe(icon);
   });
 
   it.each([
