@@ -333,4 +333,16 @@ describe("a friend's profile opened from the account home on a portrait phone fr
     const tabs = await settledBox(profile.locator("[data-profile-tab-bar]"));
     expect(tabs.y + tabs.height).toBeLessThanOrEqual(header.y + header.height);
   }, 120_000);
+
+  it("sets the friend's name in the house text font at size XL (18 on this large screen)", async () => {
+    const profile = await openFriendProfile();
+    const name = profile.locator("[data-profile-shown-name]");
+    await name.waitFor({ timeout: 30_000 });
+    const font = await name.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { family: style.fontFamily, size: style.fontSize, weight: style.fontWeight };
+    });
+    expect(font.family).toContain("QuillmarkText");
+    expect(font).toMatchObject({ size: "18px", weight: "500" });
+  }, 120_000);
 });

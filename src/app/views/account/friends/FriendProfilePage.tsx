@@ -320,6 +320,7 @@ export function ProfileIdentityHeader(props: {
   const size = Layout.isLandscapePhone(metrics) ? 70 : Layout.isSmallScreen(metrics) ? 60 : 108;
   const handleCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
   const qrNameCss = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff000000 });
+  const nameCss = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000 });
   const subject = subjectOf(profile);
   const shown = profileShownName(subject, uniqueHandles) ?? "";
   const items = profileMenuItems(subject, own?.id ?? null, uniqueHandles);
@@ -404,7 +405,7 @@ export function ProfileIdentityHeader(props: {
         style={{
           ...(uniqueHandles
             ? handleCss
-            : { fontWeight: 500, fontSize: FontSize.XL.points(metrics), color: "#000000" }),
+            : nameCss),
           textAlign: "center",
         }}
       >
