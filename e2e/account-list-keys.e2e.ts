@@ -18,33 +18,48 @@ import { closeIdView, closePopup, sentPin, typePin } from "./support/account-flo
 const SAME_KEY = "same key";
 const PLAYER = HARNESS_PLAYERS[0]!;
 
-describe("the account screens keep one key per child, on a landscape phone", () => {
-  const errors: string[] = [];
-  const harness = openAroundTests(
+/**
+ * A host page on a phone frame whose console errors and page errors land in `errors`, on the
+ * demo's accounts (two friends who play tamba, the rewards tab on) and what `seed` adds; set up
+ * with the ID configuration of `configuration` and the accounts.
+ */
+function openWatchedAccountPage(
+  errors: string[],
+  frameSize: "844x390" | "390x844",
+  configuration: string,
+  seed: (account: AccountStandIn) => void = () => {},
+) {
+  return openAroundTests(
     async () => {
       const opened = await openHarnessPage(
         { width: 1280, height: 900 },
         {
-          frameSize: "844x390",
+          frameSize,
           onConsole: (message: ConsoleMessage) => {
             if (message.type() === "error") errors.push(message.text());
           },
+          onPageError: (error) => errors.push(error.message),
         },
       );
-      // the demo's accounts: two friends who play tamba, the rewards tab on
       seedDemoAccounts(opened.stack.backend.account);
       seedDemoWalkAccounts(opened.stack.backend.account);
+      seed(opened.stack.backend.account);
       return opened;
     },
     {
       setUp: async (opened) => {
-        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.page.getByTestId(configuration).click();
         await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
         await opened.page.getByTestId("send-accounts").click();
       },
       timeoutMs: 120_000,
     },
   );
+}
+
+describe("the account screens keep one key per child, on a landscape phone", () => {
+  const errors: string[] = [];
+  const harness = openWatchedAccountPage(errors, "844x390", "send-id-config-player");
   const sameKeyErrors = () => errors.filter((text) => text.includes(SAME_KEY));
 
   /** The account home on its friends tab, as a game opens it. */
@@ -132,33 +147,8 @@ function seedPlayedLists(account: AccountStandIn): void {
 
 describe("the account screens keep one key per child, on an upright phone with played lists", () => {
   const errors: string[] = [];
-  const harness = openAroundTests(
-    async () => {
-      const opened = await openHarnessPage(
-        { width: 1280, height: 900 },
-        {
-          frameSize: "390x844",
-          onConsole: (message: ConsoleMessage) => {
-            if (message.type() === "error") errors.push(message.text());
-          },
-          onPageError: (error) => errors.push(error.message),
-        },
-      );
-      seedDemoAccounts(opened.stack.backend.account);
-      seedDemoWalkAccounts(opened.stack.backend.account);
-      seedPlayedLists(opened.stack.backend.account);
-      return opened;
-    },
-    {
-      setUp: async (opened) => {
-        // unique handles: the add-friends page has its search
-        await opened.page.getByTestId("send-id-config-handles").click();
-        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-        await opened.page.getByTestId("send-accounts").click();
-      },
-      timeoutMs: 120_000,
-    },
-  );
+  // unique handles: the add-friends page has its search
+  const harness = openWatchedAccountPage(errors, "390x844", "send-id-config-handles", seedPlayedLists);
   const sameKeyErrors = () => errors.filter((text) => text.includes(SAME_KEY));
   // each screen answers for what the console heard while it was walked
   beforeEach(() => {
