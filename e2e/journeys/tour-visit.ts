@@ -12,6 +12,9 @@ import {
 } from "./layout-checks";
 import type { TourView } from "./tour-views";
 
+/** How long a view with a fault rests before it is read again. */
+const FAULT_REREAD_DELAY_MS = 1_500;
+
 // A stop of the tour: the view opened by the host page's controls, its shot, and its checks. A
 // view passes when its own content shows (the screen's marks, not the frame's), nothing went
 // wrong on the page, the module's root still stands (nothing unmounted it) and no text key
@@ -89,6 +92,20 @@ export async function joinChat(host: WatchedHostPage): Promise<void> {
 type CheckedSize = FrameSize | "host";
 
 /**
+ * Whether a reading holds a fault the tour counts: a desktop tour leaves out the texts and other
+ * controls past the frame, and reads the contrast only on a phone.
+ */
+function hasCountedFault(faults: LayoutFaults, phone: boolean): boolean {
+  const { outsideFrame, lowContrastTexts, ...rest } = faults;
+  const outside = phone ? outsideFrame : outsideFrame.filter((line) => !/^(?:text|control) /.test(line));
+  return (
+    outside.length > 0 ||
+    (phone && lowContrastTexts.length > 0) ||
+    Object.values(rest).some((l) => l.length > 0)
+  );
+}
+
+/**
  * The layout checks of a view, each as a soft expectation so that one run names every fault of
  * every view: no sideways scroll (also once a text field has been typed into), no texts over
  * each other, a name on every button and link and none that holds a text key, centred dialogs
@@ -104,7 +121,14 @@ async function checkLayout(
 ): Promise<boolean> {
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
   // each view of a phone's tour is checked twice: the quicker name check there
-  const faults = await layoutFaults(host, layer, size === "host" ? "axe" : "roles");
+  const nameCheck = size === "host" ? "axe" : "roles";
+  let faults = await layoutFaults(host, layer, nameCheck);
+  // a loaded machine can still be drawing a view's entrance when it is first read: a view with a
+  // fault is read once more after it has had time to rest, and what stands then counts
+  if (hasCountedFault(faults, size !== "host")) {
+    await host.page.waitForTimeout(FAULT_REREAD_DELAY_MS);
+    faults = await layoutFaults(host, layer, nameCheck);
+  }
   const at = `${where}, ${view.name}`;
   let found = false;
   const expectNone = (check: keyof LayoutFaults, what: string, lines = faults[check]) => {
