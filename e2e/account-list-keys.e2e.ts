@@ -7,7 +7,7 @@ import {
   type AccountStandIn,
 } from "../harness/backend/account";
 import { HARNESS_PLAYERS } from "../harness/players/harness-players";
-import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { closeIdView, closePopup, sentPin, typePin } from "./support/account-flow-steps";
 
@@ -57,24 +57,27 @@ function openWatchedAccountPage(
   );
 }
 
+/**
+ * The account home on its friends tab, as a game opens it (closing an account home left open
+ * first). The tabs are rewards, friends and games: the demo's rewards page is on.
+ */
+async function openFriendsTab(harness: HarnessPage): Promise<void> {
+  const { page, module } = harness;
+  if ((await module.getByTestId("account-main-view").count()) > 0) await closeIdView(harness);
+  await page.getByTestId("id-view").selectOption("account-home");
+  await page.getByTestId("open-id-view").click();
+  await module.getByText("FRIENDS", { exact: true }).first().click({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  await module.locator("[data-account-friends-tab]").waitFor({ timeout: 20_000 });
+}
+
 describe("the account screens keep one key per child, on a landscape phone", () => {
   const errors: string[] = [];
   const harness = openWatchedAccountPage(errors, "844x390", "send-id-config-player");
   const sameKeyErrors = () => errors.filter((text) => text.includes(SAME_KEY));
 
-  /** The account home on its friends tab, as a game opens it. */
-  async function openFriendsTab() {
-    const { page, module } = harness;
-    await page.getByTestId("id-view").selectOption("account-home");
-    await page.getByTestId("open-id-view").click();
-    // the tabs are rewards, friends and games: the demo's rewards page is on
-    await module.getByText("FRIENDS", { exact: true }).first().click({ timeout: FIRST_LOAD_TIMEOUT_MS });
-    await module.locator("[data-account-friends-tab]").waitFor({ timeout: 20_000 });
-  }
-
   it("opens the add-friends page from the friends tab", async () => {
     const { module } = harness;
-    await openFriendsTab();
+    await openFriendsTab(harness);
     const button = module.getByTestId("floating-add-friend-button");
     await expect.poll(() => button.getAttribute("data-shown"), { timeout: 30_000 }).toBe("1");
     await button.getByRole("button").click();
@@ -85,7 +88,7 @@ describe("the account screens keep one key per child, on a landscape phone", () 
 
   it("opens a friend's profile from the friends tab", async () => {
     const { module } = harness;
-    await openFriendsTab();
+    await openFriendsTab(harness);
     await module.locator("[data-account-friend-row]", { hasText: "Ana" }).first().click();
     await module.locator("[data-friend-profile-page] [data-profile-tab-bar]").waitFor({ timeout: 20_000 });
     await module.locator('[data-profile-tab="friends"]').click();
@@ -155,18 +158,9 @@ describe("the account screens keep one key per child, on an upright phone with p
     errors.length = 0;
   });
 
-  async function openFriendsTab() {
-    const { page, module } = harness;
-    if ((await module.getByTestId("account-main-view").count()) > 0) await closeIdView(harness);
-    await page.getByTestId("id-view").selectOption("account-home");
-    await page.getByTestId("open-id-view").click();
-    await module.getByText("FRIENDS", { exact: true }).first().click({ timeout: FIRST_LOAD_TIMEOUT_MS });
-    await module.locator("[data-account-friends-tab]").waitFor({ timeout: 20_000 });
-  }
-
   it("lists a friend the lists name twice in two rows, beside the requests both ways", async () => {
     const { module } = harness;
-    await openFriendsTab();
+    await openFriendsTab(harness);
     const friends = module.locator("[data-account-friends-list=friends] [data-account-friend-row]");
     await expect.poll(() => friends.count(), { timeout: 20_000 }).toBe(3);
     expect(await module.locator('[data-account-friend-row="qm-demo-bo"]').count()).toBe(2);
@@ -177,7 +171,7 @@ describe("the account screens keep one key per child, on an upright phone with p
 
   it("shows a friend's two accounts in one game and friends named twice, then a friend of theirs", async () => {
     const { module } = harness;
-    await openFriendsTab();
+    await openFriendsTab(harness);
     await module.locator('[data-account-friend-row="qm-demo-ana"]').click();
     const games = module.locator('[data-friend-profile-page] [data-profile-game="tamba"]');
     await expect.poll(() => games.count(), { timeout: 20_000 }).toBe(2);
@@ -204,7 +198,7 @@ describe("the account screens keep one key per child, on an upright phone with p
 
   it("opens the add-friends page and finds the second player by handle", async () => {
     const { page, module } = harness;
-    await openFriendsTab();
+    await openFriendsTab(harness);
     await module.getByTestId("floating-add-friend-button").getByRole("button").click({ timeout: 30_000 });
     await module
       .locator('[data-add-friends-page] [data-add-friends-row="search-handle"]')
