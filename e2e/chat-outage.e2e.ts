@@ -65,6 +65,35 @@ async function expectOnceEach(host: WatchedHostPage, texts: readonly string[], a
   for (const text of absent) expect(await tile(host, text).count()).toBe(0);
 }
 
+/**
+ * Counts, frame by frame, the frames in which the text is missing from the player's channel
+ * after it first showed there; the answer stops the count.
+ */
+async function watchShown(host: WatchedHostPage, text: string): Promise<() => Promise<number>> {
+  const root = host.module.locator(":root");
+  await root.evaluate((element, shownText) => {
+    const watch = { missed: 0, stopped: false };
+    (window as unknown as { shownWatch: typeof watch }).shownWatch = watch;
+    let seen = false;
+    const frame = () => {
+      if (watch.stopped) return;
+      const shown = [...element.querySelectorAll('[data-testid="chat-message-tile"] [data-message-text]')].some(
+        (e) => (e.textContent ?? "").includes(shownText),
+      );
+      if (shown) seen = true;
+      else if (seen) watch.missed++;
+      requestAnimationFrame(frame);
+    };
+    frame();
+  }, text);
+  return () =>
+    root.evaluate(() => {
+      const watch = (window as unknown as { shownWatch: { missed: number; stopped: boolean } }).shownWatch;
+      watch.stopped = true;
+      return watch.missed;
+    });
+}
+
 async function openGroupChat(host: WatchedHostPage): Promise<void> {
   await host.page.getByTestId("skip-chat-tutorial").click();
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();
@@ -144,6 +173,7 @@ describe("chat through a back-end outage, two players on the host page", () => {
     await send(second, late);
     // while it waits it is the channel's newest row, below the welcome and all that came before
     await second.module.locator('[data-testid="chat-message-tile"][data-message-id^="local-"]').waitFor();
+    const lateMissed = await watchShown(second, late);
     const rows = await second.module
       .locator('[data-testid="chat-message-tile"], [data-testid="membership-item"]')
       .evaluateAll((els) =>
@@ -173,6 +203,8 @@ describe("chat through a back-end outage, two players on the host page", () => {
     // a send as soon as the back end is back goes through, without a popup
     await send(first, back);
     for (const host of [first, second]) await expectOnceEach(host, [late, back], [failed]);
+    // the pending copy stayed until its server copy took its place
+    expect(await lateMissed()).toBe(0);
     expect(await openPopup(first).count()).toBe(0);
     expect(await openPopup(second).count()).toBe(0);
 

@@ -142,9 +142,10 @@ export class SocialStandIn {
   private readonly feeds = new Map<string, Feed>();
   /** Per message key: each player's reactions. */
   private readonly reactions = new Map<string, Map<string, Set<string>>>();
-  private readonly heldReplies = new Map<string, (() => void)[]>();
-  private readonly heldMethods = new Set<string>();
-  private heldEchoes: SocialEvent[] = [];
+  // released entries become null, so that the others keep their call numbers and positions
+  private readonly heldReplies = new Map<string, (((failure: ConnectError | null) => void) | null)[]>();
+  private readonly heldMethods = new Map<string, "before effect" | "after effect">();
+  private heldEchoes: (SocialEvent | null)[] = [];
   /** Per group id: the activity level search results report (0 when unset). */
   readonly activityLevels = new Map<string, number>();
   /** When set, every search answer ends with one entry whose tag no table knows. */
@@ -391,23 +392,51 @@ export class SocialStandIn {
     );
   }
 
-  /** Replies of the method wait until `releaseReplies`. */
-  holdReplies(method: string): void {
-    this.heldMethods.add(method);
+  /**
+   * Replies of the method wait until `releaseReplies`: calls wait before they take effect, or
+   * with "after effect" they take effect at once (a post is stored and echoed) and only their
+   * answers wait.
+   */
+  holdReplies(method: string, stage: "before effect" | "after effect" = "before effect"): void {
+    this.heldMethods.set(method, stage);
   }
 
-  /** Sends the held replies of the method and stops holding it. */
-  releaseReplies(method: string): void {
-    this.heldMethods.delete(method);
-    for (const release of this.heldReplies.get(method) ?? []) release();
-    this.heldReplies.delete(method);
+  /**
+   * Sends the held replies of the method and stops holding it; given call numbers (0 for the
+   * first held call) only those go on, failing with `failure` when given, and the method stays
+   * held.
+   */
+  releaseReplies(method: string, calls?: readonly number[], failure?: ConnectError): void {
+    const held = this.heldReplies.get(method) ?? [];
+    if (calls === undefined) {
+      this.heldMethods.delete(method);
+      this.heldReplies.delete(method);
+      for (const release of held) release?.(null);
+      return;
+    }
+    for (const call of calls) {
+      const release = held[call];
+      held[call] = null;
+      release?.(failure ?? null);
+    }
   }
 
-  /** Sends the chat messages held back while `faults.holdChatEchoes` was set. */
-  releaseChatEchoes(): void {
-    const held = this.heldEchoes;
-    this.heldEchoes = [];
-    for (const event of held) this.emit(event);
+  /**
+   * Sends the chat messages held back while `faults.holdChatEchoes` was set; given positions
+   * (0 for the first held) only those, in that order, and the others stay held.
+   */
+  releaseChatEchoes(positions?: readonly number[]): void {
+    if (positions === undefined) {
+      const held = this.heldEchoes;
+      this.heldEchoes = [];
+      for (const event of held) if (event !== null) this.emit(event);
+      return;
+    }
+    for (const position of positions) {
+      const event = this.heldEchoes[position] ?? null;
+      this.heldEchoes[position] = null;
+      if (event !== null) this.emit(event);
+    }
   }
 
   /** Open Listen streams, oldest first. */
@@ -490,13 +519,18 @@ export class SocialStandIn {
       if (method.methodKind !== "unary") continue;
       impl[method.localName] = async (request: unknown, context: HandlerContext) => {
         this.checkCall(method.name, request, context);
-        if (this.heldMethods.has(method.name)) {
+        const stage = this.heldMethods.get(method.name);
+        const held = async () => {
           const list = this.heldReplies.get(method.name) ?? [];
           this.heldReplies.set(method.name, list);
-          await new Promise<void>((resolve) => list.push(resolve));
-        }
+          const failure = await new Promise<ConnectError | null>((resolve) => list.push(resolve));
+          if (failure !== null) throw failure;
+        };
+        if (stage === "before effect") await held();
         const handler = this.handlers[method.name];
-        return handler ? handler(request, context) : answerEmpty(method.output);
+        const reply = handler ? handler(request, context) : answerEmpty(method.output);
+        if (stage === "after effect") await held();
+        return reply;
       };
     }
     impl["listen"] = (request: unknown, context: HandlerContext) => this.listen(request, context);

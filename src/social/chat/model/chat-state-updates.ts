@@ -18,6 +18,7 @@ import {
   type HistoryContinuity,
 } from "./history-page-state";
 import { GameObjectContent } from "./message-content";
+import { matchPending, NO_POST_ANSWERS, type OwnPostAnswers } from "./own-post-pairing";
 import { mergeTimestampedValues, TimestampedValue } from "./timestamped-value";
 
 type GroupBacked = GroupChannelState | ChatChannelState;
@@ -71,44 +72,6 @@ function isHeldBack(channel: ChannelState, event: ChatEvent, fromHistory: boolea
   return !fromHistory && channel.continuity instanceof StaleAfter && event.time > channel.continuity.time;
 }
 
-/**
- * The pending copy an own echo confirms. Content equal by value scores 10 (the pending copy
- * holds the server's filtered text once the post succeeded); a same-length text with "*"
- * (the filter's stars) scores 2. Of the copies with the best score the oldest is taken:
- * posts are answered and echoed in posting order, so the same text sent twice confirms the
- * first copy first, and a later post that fails withdraws its own copy, not the one whose
- * echo has come. When nothing scores, a live echo confirms the oldest pending copy too; a
- * page event confirms none.
- */
-function matchPending(
-  pending: readonly ChatMessage[],
-  message: ChatMessage,
-  fromHistory: boolean,
-): { rest: readonly ChatMessage[]; matched: ChatMessage } | null {
-  if (pending.length === 0) return null;
-  const text = message.content.plainText;
-  let best = -1;
-  let bestScore = 0;
-  // newest first: a later index with the same score is an older copy
-  pending.forEach((candidate, index) => {
-    const score = candidate.content.equals(message.content)
-      ? 10
-      : text.includes("*") && text.length === candidate.content.plainText.length
-        ? 2
-        : 0;
-    if (score > 0 && score >= bestScore) {
-      best = index;
-      bestScore = score;
-    }
-  });
-  if (best < 0) {
-    if (fromHistory) return null;
-    best = pending.length - 1;
-  }
-  const chosen = pending[best]!;
-  return { rest: pending.filter((_, i) => i !== best), matched: message.copyWith({ localId: chosen.id }) };
-}
-
 /** The stored message merged with the incoming one: the later one's content, the stored ids. */
 function mergeMessages(stored: ChatMessage, incoming: ChatMessage): ChatMessage {
   const sender =
@@ -131,21 +94,21 @@ function insertMessage<C extends GroupBacked>(
   message: ChatMessage,
   ownId: string | null,
   fromHistory: boolean,
+  answers: OwnPostAnswers,
 ): C {
   if (channel.removedMessageIds.has(message.id)) return channel;
   if (message.gameObject !== null && channel.hiddenGameObjects.has(message.gameObject.key)) return channel;
+  const events = channel.events;
+  // a pending copy leaves only when its server copy takes its place: not while the channel
+  // is unloaded or holds live events back for its refresh page
+  if (events === null) return channel;
   const own = ownId !== null && message.sender instanceof PlayerSender && message.sender.playerId === ownId;
-  const match = own ? matchPending(channel.pendingMessages, message, fromHistory) : null;
+  const found = events.some((e) => e.isSame(message));
+  if (!found && isHeldBack(channel, message, fromHistory)) return channel;
+  const match = own && !found ? matchPending(channel.pendingMessages, message, fromHistory, answers) : null;
   const incoming = match?.matched ?? message;
   const pendingChange = match === null ? {} : { pendingMessages: match.rest };
-  const events = channel.events;
-  if (events === null) return match === null ? channel : (channel.copyWith(pendingChange) as C);
-  const found = events.some((e) => e.isSame(incoming));
-  if (!found) {
-    if (isHeldBack(channel, incoming, fromHistory))
-      return match === null ? channel : (channel.copyWith(pendingChange) as C);
-    return channel.copyWith({ ...pendingChange, events: [...events, incoming] }) as C;
-  }
+  if (!found) return channel.copyWith({ ...pendingChange, events: [...events, incoming] }) as C;
   let changed = false;
   const merged = events.map((e) => {
     if (!(e instanceof ChatMessage) || !e.isSame(incoming)) return e;
@@ -154,8 +117,8 @@ function insertMessage<C extends GroupBacked>(
     changed = true;
     return next;
   });
-  if (!changed) return match === null ? channel : (channel.copyWith(pendingChange) as C);
-  return channel.copyWith({ ...pendingChange, events: merged }) as C;
+  if (!changed) return channel;
+  return channel.copyWith({ events: merged }) as C;
 }
 
 function insertOther<C extends GroupBacked>(channel: C, event: ChatEvent, fromHistory: boolean): C {
@@ -183,9 +146,10 @@ function insertIntoChannel<C extends GroupBacked>(
   event: ChatEvent,
   ownId: string | null,
   fromHistory: boolean,
+  answers: OwnPostAnswers,
 ): C {
   return event instanceof ChatMessage
-    ? insertMessage(channel, event, ownId, fromHistory)
+    ? insertMessage(channel, event, ownId, fromHistory, answers)
     : insertOther(channel, event, fromHistory);
 }
 
@@ -194,18 +158,22 @@ function insertIntoFeed(feed: FeedChannel, event: ChatEvent): FeedChannel {
   return feed.copyWith({ events: [...feed.events, event] });
 }
 
-/** The event added to the group channel, temporary channel and feed channel of the id. */
+/**
+ * The event added to the group channel, temporary channel and feed channel of the id; an own
+ * message takes the pending copy of its post (see `matchPending`).
+ */
 export function insertEvent(
   state: ChatState,
   channelId: string,
   event: ChatEvent,
   ownId: string | null,
   fromHistory: boolean,
+  answers: OwnPostAnswers = NO_POST_ANSWERS,
 ): ChatState {
   const gameObject = gameObjectOf(event);
   if (gameObject !== null && state.hiddenGameObjects.has(gameObject)) return state;
   const changed = changeGroupBacked(state, channelId, (channel) =>
-    insertIntoChannel(channel, event, ownId, fromHistory),
+    insertIntoChannel(channel, event, ownId, fromHistory, answers),
   );
   const feed = changed.feedChannels.get(channelId);
   if (feed === undefined) return changed;

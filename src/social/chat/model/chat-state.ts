@@ -13,6 +13,7 @@ import type { GroupChannelState } from "./group-channel-state";
 import type { HistoryContinuity } from "./history-page-state";
 import type { MembershipNotice } from "./membership-notice";
 import type { MuteNotice } from "./mute-notice";
+import type { OwnPostAnswers } from "./own-post-pairing";
 import type { QueuedNotice } from "./queued-notice";
 import type { TimestampedValue } from "./timestamped-value";
 import * as updates from "./chat-state-updates";
@@ -172,8 +173,14 @@ export class ChatState extends DataClass {
     return notice === undefined ? null : ClosedChannelState.fromNotice(notice);
   }
 
-  insertEvent(channelId: string, event: ChatEvent, ownId: string | null, fromHistory: boolean): ChatState {
-    return updates.insertEvent(this, channelId, event, ownId, fromHistory);
+  insertEvent(
+    channelId: string,
+    event: ChatEvent,
+    ownId: string | null,
+    fromHistory: boolean,
+    answers?: OwnPostAnswers,
+  ): ChatState {
+    return updates.insertEvent(this, channelId, event, ownId, fromHistory, answers);
   }
 
   setTyping(

@@ -67,6 +67,7 @@ export { MuteNotice } from "./mute-notice";
 export { QueuedNotice, TypingNotice, FeedMessageNotice, FeedRemovalNotice } from "./queued-notice";
 export { trimEvents, MAX_CHANNEL_EVENTS } from "./event-trimming";
 export { memberStatusesFromGroup, gameObjectOf } from "./chat-state-updates";
+export { confirmPost, NO_POST_ANSWERS, type OwnPostAnswers } from "./own-post-pairing";
 export {
   channelTextKey,
   channelListItemTitle,

@@ -36,4 +36,36 @@ describe("a post whose echo is lost with the Listen stream", () => {
     expect(t.standIn.callsOf("GetGroupHistory")).toHaveLength(histories + 1);
     t.close();
   });
+
+  it("keeps the sender's pending copy on screen until the refresh page brings its server copy", async () => {
+    const t = await withGroupChannel("g1");
+    t.standIn.postMessage(
+      "g1",
+      create(ChatMessageSchema, { message: "earlier", sender: { appAccountId: "p2" } }),
+    );
+    await settle(10);
+    t.standIn.dropListenStreams();
+    await settle(10);
+    // the refresh page of the stale channel waits; the post and its live echo do not
+    t.standIn.holdReplies("GetGroupHistory");
+    const sending = t.store.sendMessage(new TextContent("hello"), "g1");
+    await advance(t.clock, 5_000, 100);
+    await sending;
+    const channel = () => t.store.findChannel("g1")!;
+    const texts = () =>
+      (channel().events ?? [])
+        .filter((e): e is ChatMessage => e instanceof ChatMessage)
+        .map((m) => m.content.plainText);
+    expect(channel().pendingMessages.map((m) => [m.id, m.content.plainText])).toEqual([
+      ["local-1000", "hello"],
+    ]);
+    expect(texts()).toEqual(["earlier"]);
+
+    t.standIn.releaseReplies("GetGroupHistory");
+    await advance(t.clock, 2_000, 100);
+    expect(channel().pendingMessages).toEqual([]);
+    expect(texts()).toEqual(["earlier", "hello"]);
+    expect(channel().events!.at(-1)).toMatchObject({ localId: "local-1000", sender: { playerId: ME } });
+    t.close();
+  });
 });

@@ -65,6 +65,7 @@ import {
 } from "./message-posting";
 import { ReactionToggles } from "./reaction-toggles";
 import { listenToSession } from "./session-listening";
+import { OwnPosts } from "./own-posts";
 import { applySocialEvent } from "./social-events";
 import { PostsUnderWay } from "./posts-under-way";
 import { StaleCatchUp } from "./stale-catch-up";
@@ -121,6 +122,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly staleCatchUp = new StaleCatchUp();
   /** @internal The channels with a post on its way, which a refresh of the groups keeps for now. */
   readonly postsUnderWay = new PostsUnderWay();
+  /** @internal the player's posts with a pending copy, for pairing their server copies */
+  readonly ownPosts = new OwnPosts();
   private readonly reactions = new ReactionToggles(this);
   private readonly playerId = new TokenPlayerId();
 

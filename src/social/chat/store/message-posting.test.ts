@@ -1,4 +1,4 @@
-import { Code } from "@connectrpc/connect";
+import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiClientException, LogLevel } from "../../../foundation";
 import { captureLogLines } from "../../../foundation/logging/testing";
@@ -8,6 +8,7 @@ import {
   ChatMessage,
   ChatMessageLink,
   ChatMessageLinkType,
+  PlayerSender,
   StickerContent,
   TextContent,
   TimestampedValue,
@@ -24,6 +25,12 @@ afterEach(() => logs.stop());
 
 function pendingIds(store: ChatStorage, channelId = "g1") {
   return store.value!.groupChannels.get(channelId)!.pendingMessages.map((m) => m.id);
+}
+
+function ownCopies(store: ChatStorage, channelId = "g1") {
+  return (store.value!.groupChannels.get(channelId)!.events ?? []).filter(
+    (e): e is ChatMessage => e instanceof ChatMessage && e.sender instanceof PlayerSender && e.sender.playerId === ME,
+  );
 }
 
 function postRequests(standIn: { callsOf(m: string): { request: unknown }[] }) {
@@ -140,6 +147,88 @@ describe("sending messages", () => {
     await failed;
     expect(pendingIds(t.store)).toEqual([]);
     expect(echoes().map((m) => [m.content.plainText, m.localId])).toEqual([["hi", "local-1000"]]);
+    t.standIn.releaseReplies("PostChatMessage");
+    t.close();
+  });
+
+  it("confirms the second of two equal posts and fails the first when the first hangs until its time-out", async () => {
+    const t = await withGroupChannel();
+    t.standIn.holdReplies("PostChatMessage");
+    const first = t.store.sendMessage(new TextContent("hi"), "g1");
+    const failed = expect(first).rejects.toMatchObject({ code: Code.DeadlineExceeded });
+    await settle(10);
+    // later posts go through; the first stays held
+    t.standIn.releaseReplies("PostChatMessage", []);
+    t.standIn.holdReplies("PostChatMessage", "after effect");
+    const second = t.store.sendMessage(new TextContent("hi"), "g1");
+    await settle(10);
+    t.standIn.releaseReplies("PostChatMessage", [1]);
+    await second;
+    await advance(t.clock, 30_000, 500);
+    await failed;
+    expect(pendingIds(t.store)).toEqual([]);
+    expect(ownCopies(t.store).map((m) => [m.content.plainText, m.localId])).toEqual([["hi", "local-1001"]]);
+    t.standIn.releaseReplies("PostChatMessage");
+    t.close();
+  });
+
+  // Two posts of "hi", A (local-1000) then B (local-1001). A stored post takes effect on the
+  // server at once (its server copy and its answer are held), a lost one never does; then the
+  // server copies ("echo"), answers and failures come in the listed order.
+  it.each<[string, readonly ["stored" | "lost", "stored" | "lost"], readonly string[], string]>([
+    ["in posting order, copies first", ["stored", "stored"], ["echo A", "echo B", "answer A", "answer B"], "AB"],
+    ["in posting order, answers first", ["stored", "stored"], ["answer A", "answer B", "echo A", "echo B"], "AB"],
+    ["the second's copy first", ["stored", "stored"], ["echo B", "answer B", "echo A", "answer A"], "AB"],
+    ["answers reversed, copies between", ["stored", "stored"], ["echo B", "answer A", "echo A", "answer B"], "AB"],
+    ["the second answered before any copy", ["stored", "stored"], ["answer B", "echo B", "answer A", "echo A"], "AB"],
+    ["the first lost, the second's copy first", ["lost", "stored"], ["echo B", "answer B", "fail A"], "B"],
+    ["the first lost, the second answered first", ["lost", "stored"], ["answer B", "echo B", "fail A"], "B"],
+    ["the first lost and failed first", ["lost", "stored"], ["echo B", "fail A", "answer B"], "B"],
+    ["the second lost", ["stored", "lost"], ["echo A", "fail B", "answer A"], "A"],
+    ["the second lost, failed before the first's copy", ["stored", "lost"], ["fail B", "echo A", "answer A"], "A"],
+    ["the first's answer lost after its copy", ["stored", "stored"], ["echo A", "fail A", "echo B", "answer B"], "B"],
+    ["the first's answer lost, the second's copy first", ["stored", "stored"], ["echo B", "fail A", "answer B", "echo A"], "B"],
+    ["the second's answer lost before its copy", ["stored", "stored"], ["answer A", "fail B", "echo B", "echo A"], "A"],
+    ["both lost", ["lost", "lost"], ["fail B", "fail A"], ""],
+  ])("two equal posts, %s: each ends confirmed or failed", async (_name, fates, steps, confirmed) => {
+    const t = await withGroupChannel();
+    t.standIn.faults.holdChatEchoes = true;
+    const posts = ["A", "B"] as const;
+    const outcomes = new Map<string, string>();
+    const sends: Promise<void>[] = [];
+    for (const [index, post] of posts.entries()) {
+      t.standIn.holdReplies("PostChatMessage", fates[index] === "stored" ? "after effect" : "before effect");
+      t.clock.advance(1_000);
+      const send = t.store.sendMessage(new TextContent("hi"), "g1");
+      sends.push(send.then(() => void outcomes.set(post, "confirmed"), () => void outcomes.set(post, "failed")));
+      await settle(10);
+    }
+    const stored = posts.filter((_, index) => fates[index] === "stored");
+    for (const step of steps) {
+      const [what, post] = step.split(" ") as ["echo" | "answer" | "fail", "A" | "B"];
+      if (what === "echo") t.standIn.releaseChatEchoes([stored.indexOf(post)]);
+      else
+        t.standIn.releaseReplies(
+          "PostChatMessage",
+          [posts.indexOf(post)],
+          what === "fail" ? new ConnectError("lost", Code.Unavailable) : undefined,
+        );
+      await settle(10);
+    }
+    await Promise.all(sends);
+    expect(posts.map((post) => outcomes.get(post))).toEqual(
+      posts.map((post) => (confirmed.includes(post) ? "confirmed" : "failed")),
+    );
+    expect(pendingIds(t.store)).toEqual([]);
+    // every server copy once; the server numbers stored posts in posting order
+    const copies = ownCopies(t.store);
+    const echoed = steps.filter((step) => step.startsWith("echo")).map((step) => step.slice(5));
+    expect(copies).toHaveLength(echoed.length);
+    const byServerOrder = [...copies].sort((a, b) => a.id.localeCompare(b.id, "en", { numeric: true }));
+    for (const post of confirmed) {
+      const copy = byServerOrder[[...echoed].sort().indexOf(post)]!;
+      expect(copy.localId).toBe(post === "A" ? "local-1000" : "local-1001");
+    }
     t.standIn.releaseReplies("PostChatMessage");
     t.close();
   });

@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { ApiClientException, Logger, VersionedMap } from "../../../foundation";
 import { ChatLinkSchema, StickerSchema, type ChatLink } from "../../../gen/common/types/types_pb";
-import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
+import type { PostChatMessageResponse, ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import {
   ChatMessage,
   ChatMessageLinkType,
@@ -12,6 +12,7 @@ import {
   TextContent,
   TimestampedValue,
   changeChannel,
+  confirmPost,
   type ChannelState,
   type ChatMessageLink,
   type ChatState,
@@ -82,19 +83,20 @@ export async function sendMessage(
     link,
   );
   store.apply((s) => withPending(s, groupId, (list) => [pending, ...list].sort((a, b) => b.time - a.time)));
-  let filtered: string;
+  if (store.value?.groupChannels.has(groupId) === true) store.ownPosts.sent(pending);
+  let reply: PostChatMessageResponse;
   store.postsUnderWay.begin(groupId);
   try {
-    const reply = await store.connection.postChatMessage(store.app, groupId, content.plainText, {
+    reply = await store.connection.postChatMessage(store.app, groupId, content.plainText, {
       ...(link !== null ? { link: chatLinkOf(link) } : {}),
       ...(content instanceof StickerContent
         ? { sticker: create(StickerSchema, { stickerId: content.stickerId }) }
         : {}),
       ...(content instanceof QuickMessageContent ? { quickMessageId: content.quickMessageId } : {}),
     });
-    filtered = reply.filteredMessage;
   } catch (error) {
     const kept = store.postsUnderWay.end(groupId);
+    store.ownPosts.ended(localId);
     store.apply((s) =>
       withPending(s, groupId, (list) =>
         list.some((m) => m.id === localId) ? list.filter((m) => m.id !== localId) : list,
@@ -107,14 +109,34 @@ export async function sendMessage(
   }
   // a refresh kept the channel for this post: now it may go
   if (store.postsUnderWay.end(groupId)) void store.refreshGroups();
-  if (filtered === content.plainText) return;
-  store.apply((s) =>
-    withPending(s, groupId, (list) =>
-      list.some((m) => m.id === localId)
-        ? list.map((m) => (m.id === localId ? m.copyWith({ content: new TextContent(filtered) }) : m))
-        : list,
-    ),
-  );
+  const filtered = reply.filteredMessage;
+  const answered =
+    filtered === content.plainText ? pending : pending.copyWith({ content: new TextContent(filtered) });
+  if (answered !== pending)
+    store.apply((s) =>
+      withPending(s, groupId, (list) =>
+        list.some((m) => m.id === localId) ? list.map((m) => (m.id === localId ? answered : m)) : list,
+      ),
+    );
+  confirmAnsweredPost(store, groupId, localId, reply.id?.timeUuid ?? "", answered);
+}
+
+/**
+ * The answer's message id pairs the post with its own server copy: two posts of the same text
+ * cannot be told apart by content, and their server copies and answers come in any order.
+ */
+function confirmAnsweredPost(
+  store: ChatStorage,
+  groupId: string,
+  localId: string,
+  messageId: string,
+  copy: ChatMessage,
+): void {
+  const posts = store.ownPosts;
+  if (messageId === "" || posts.pendingCopyOf(localId) === null) return;
+  posts.answered(localId, messageId, copy);
+  store.apply((s) => confirmPost(s, groupId, localId, messageId, posts, (id) => posts.pendingCopyOf(id)));
+  posts.settle(store.value, groupId, messageId);
 }
 
 /** The typing signal; a failure only logs, since typing offline fails every two seconds. */

@@ -101,12 +101,13 @@ async function onChatMessage(
   const own = store.myPlayerId;
   if (source === null) store.staleCatchUp.noteLiveMessage(store.value, channelId, message.time);
   store.apply((s) => {
-    const inserted = s.insertEvent(channelId, message, own, source !== null);
+    const inserted = s.insertEvent(channelId, message, own, source !== null, store.ownPosts);
     // a message ends its sender's typing; an older page says nothing about typing now
     return source === "history"
       ? inserted
       : inserted.setTyping(channelId, sender, own, null, store.clock.now());
   });
+  store.ownPosts.settle(store.value, channelId, message.id);
   if (source === null) store.hostNotices.sendChatMessage(event, channelId);
 }
 
