@@ -106,6 +106,16 @@ describe("relationship notifications", () => {
     expect(friend?.playerName).toBe("P");
   });
 
+  it.each([
+    ["repeated", (l: AccountFriendLists) => apply(l, { kind: "friendRequestAccepted", accountId: "s" })],
+    ["after a refresh that lists the friend", (l: AccountFriendLists) => l.copyWith({ friends: [...l.friends, entry("s", "friend")] })],
+  ])("an accepted request %s lists the friend once, with the latest entry", (_name, before) => {
+    const next = apply(before(lists), { kind: "friendRequestAccepted", accountId: "s" });
+    expect(ids(next)).toEqual([["a", "b", "s"], [], ["r"], ["o"]]);
+    expect(next.friends[2]?.relationship).toEqual(FriendRelationship.of("friend", 99));
+    expect(next.friends[2]?.playerName).toBe("P");
+  });
+
   it("an accepted request that was not in sentRequests still adds a friend, with defaults", () => {
     const friend = apply(lists, { kind: "friendRequestAccepted", accountId: "new" }).friends.at(-1);
     expect(friend?.qmid).toBe("new");

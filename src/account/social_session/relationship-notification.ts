@@ -147,8 +147,10 @@ export function applyRelationshipNotification(
         sent?.blockIncomingFriendRequests ?? false,
         sent?.connectedSystems ?? [],
       );
+      // a repeated notification, or one after a refresh that already lists the friend, takes
+      // the place of that entry instead of listing the friend twice
       return lists.copyWith({
-        friends: [...lists.friends, friend],
+        friends: [...without(lists.friends, notification.accountId), friend],
         sentRequests: without(lists.sentRequests, notification.accountId),
       });
     }
