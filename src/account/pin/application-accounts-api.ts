@@ -3,7 +3,7 @@ import { ApiResponse } from "../api/api-response";
 import { BaseApiClient, type BaseApiClientOptions } from "../api/base-api-client";
 import type { BotDetectionClient } from "../api/bot-detection-client";
 import type { JsonObject } from "../../foundation";
-import { AuthenticationScope, IdentifierType } from "./authentication-scope";
+import { AuthenticationScope } from "./authentication-scope";
 import { EmailChangeState, EmailLinkState } from "./authentication-states";
 import {
   CHANGE_EMAIL_EXPIRED,
@@ -49,7 +49,6 @@ export class ApplicationAccountsApi extends BaseApiClient {
       AuthenticationScope.trustedAdultIdentifierChange,
       "pinAuthEmailChange",
       (state) => new EmailChangeState(state),
-      { identifierType: IdentifierType.email },
     );
   }
 
@@ -61,7 +60,6 @@ export class ApplicationAccountsApi extends BaseApiClient {
       AuthenticationScope.trustedAdultIdentifierLink,
       "pinAuthNewEmail",
       (state) => new EmailLinkState(state),
-      { identifierType: IdentifierType.email },
     );
   }
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../foundation";
 import { ApiResponse } from "../api/api-response";
-import { AuthenticationScope, IdentifierType } from "./authentication-scope";
+import { AuthenticationScope } from "./authentication-scope";
 import { EmailChangeState, EmailLinkState } from "./authentication-states";
 import {
   CHANGE_EMAIL_EXPIRED,
@@ -25,7 +25,6 @@ export class IdentifierChangeApi {
       AuthenticationScope.identifierChange,
       "pinAuthEmailChange",
       (state) => new EmailChangeState(state),
-      { identifierType: IdentifierType.email },
     );
   }
 
@@ -43,7 +42,6 @@ export class IdentifierChangeApi {
       AuthenticationScope.identifierLink,
       "pinAuthNewEmail",
       (state) => new EmailLinkState(state),
-      { identifierType: IdentifierType.email },
     );
   }
 

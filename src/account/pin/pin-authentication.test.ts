@@ -16,7 +16,13 @@ import { ClockSkew } from "../api/clock-skew";
 import { ApplicationAccountsApi } from "./application-accounts-api";
 import { AuthenticationScope, IdentifierType } from "./authentication-scope";
 import { EmailChangeState, RecoveryPhoneState } from "./authentication-states";
-import { completePinAuthentication, startScopedAuthentication } from "./pin-authentication";
+import { IdentifierChangeApi } from "./identifier-change-api";
+import { AccountProtectionApi } from "./account-protection-api";
+import {
+  completePinAuthentication,
+  startScopedAuthentication,
+  type PinAuthenticationClient,
+} from "./pin-authentication";
 import { TrustedAdultEmailState } from "../models";
 
 const SESSION = "session.token.value";
@@ -96,6 +102,64 @@ describe("the PIN authentication protocol against the stand-in", () => {
     );
     expect(keysOf("pinAuthentication.start")).toEqual(["scope", "identifier", "application"]);
   });
+
+  it.each<[string, (client: PinAuthenticationClient) => Promise<unknown>, string, string | undefined]>([
+    [
+      "the current e-mail of a change",
+      (c) => new IdentifierChangeApi(c).startCurrentEmailPin("a@b.co"),
+      "account/identifier.change",
+      undefined,
+    ],
+    [
+      "the new e-mail of a change",
+      (c) => new IdentifierChangeApi(c).startNewEmailPin("a@b.co"),
+      "account/identifier.link",
+      undefined,
+    ],
+    [
+      "the protection e-mail",
+      (c) => new AccountProtectionApi(c).startEmailPin("a@b.co"),
+      "account/accountProtection.modify",
+      undefined,
+    ],
+    [
+      "the recovery phone",
+      (c) => new AccountProtectionApi(c).startPhonePin("+358401234567"),
+      "account/recoveryIdentifier.link",
+      "PHONE",
+    ],
+    [
+      "the trusted adult's current e-mail",
+      () =>
+        new ApplicationAccountsApi(options(), new DisabledBotDetectionClient()).startTrustedAdultChangePin(
+          "a@b.co",
+        ),
+      "account/trustedAdultIdentifier.change",
+      undefined,
+    ],
+    [
+      "the trusted adult's future e-mail",
+      () =>
+        new ApplicationAccountsApi(options(), new DisabledBotDetectionClient()).startTrustedAdultLinkPin(
+          "a@b.co",
+        ),
+      "account/trustedAdultIdentifier.link",
+      undefined,
+    ],
+  ])(
+    "the start for %s sends its scope and an identifier type only where one is given",
+    async (_name, start, scope, type) => {
+      await start(pinClient());
+      const form = standIn.callsOf("pinAuthentication.start").at(-1)!.form;
+      expect(form["scope"]).toBe(scope);
+      expect(form["identifierType"]).toBe(type);
+      expect(keysOf("pinAuthentication.start")).toEqual(
+        type === undefined
+          ? ["scope", "identifier", "application"]
+          : ["scope", "identifier", "identifierType", "application"],
+      );
+    },
+  );
 
   it.each([
     ["email", "a@b.co"],

@@ -97,11 +97,9 @@ describe("the age backfill against the stand-in", () => {
     const flow = flowOf();
     const context = contextOf(flow);
     await startAgeBackfill(context);
-    expect(standIn.callsOf("pinAuthentication.start").at(-1)!.form).toMatchObject({
-      scope: "account/trustedAdultIdentifier.change",
-      identifier: CURRENT,
-      identifierType: "EMAIL",
-    });
+    const start = standIn.callsOf("pinAuthentication.start").at(-1)!.form;
+    expect(start).toMatchObject({ scope: "account/trustedAdultIdentifier.change", identifier: CURRENT });
+    expect(start).not.toHaveProperty("identifierType");
     expect(ageBackfillOpeningPage((await stored())!)).toBe(1);
 
     await submitCurrentEmailPin(context, pinOf(CURRENT));

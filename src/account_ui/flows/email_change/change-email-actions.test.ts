@@ -97,11 +97,9 @@ describe("the e-mail change against the stand-in", () => {
     const context = contextOf(flow);
     await startEmailChange(context, "primary", () => Promise.reject(new Error("no support popup")));
     expect(changeEmailStartPage(await stored())).toBe(1);
-    expect(standIn.callsOf("pinAuthentication.start").at(-1)!.form).toMatchObject({
-      scope: "account/identifier.change",
-      identifier: CURRENT,
-      identifierType: "EMAIL",
-    });
+    const start = standIn.callsOf("pinAuthentication.start").at(-1)!.form;
+    expect(start).toMatchObject({ scope: "account/identifier.change", identifier: CURRENT });
+    expect(start).not.toHaveProperty("identifierType");
 
     await submitCurrentEmailPin(context, pinOf(CURRENT));
     expect(changeEmailStartPage(await stored())).toBe(2);
