@@ -378,6 +378,7 @@ describe("BaseApiClient against the stand-in back end", () => {
     ],
     // refused by the URL parser
     ["https://user:pw@shop.example:99999/?token=T", "https://<redacted>@shop.example:99999/?<redacted>"],
+    ["https://shop.example:99999/p?token=T#frag", "https://shop.example:99999/p?<redacted>"],
   ])("logs %j as %s on its POST and Response lines, and sends it whole", async (destination, shown) => {
     const sent: (string | null | undefined)[] = [];
     const api = recordingClient(sent);
@@ -396,6 +397,23 @@ describe("BaseApiClient against the stand-in back end", () => {
     expect(lines.map((line) => line.split(" ")[2])).toEqual(["POST", "Response"]);
     for (const line of lines) {
       expect(line).toContain(`{destinationURL: ${shown}, link: {to: ${shown}}}`);
+      expect(line).not.toMatch(/user|pw|token=|#F/);
+    }
+  });
+
+  it("logs a URL object among the parameters without its user information, query or fragment", async () => {
+    const sent: (string | null | undefined)[] = [];
+    const api = recordingClient(sent);
+    const log = captureLogLines();
+    try {
+      await api.postForm("sso.link", { destinationURL: new URL("https://user:pw@shop.example/p?token=T#F") });
+    } finally {
+      log.stop();
+    }
+    const lines = log.lines.filter((line) => line.includes("sso.link"));
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line).toContain("{destinationURL: https://<redacted>@shop.example/p?<redacted>}");
       expect(line).not.toMatch(/user|pw|token=|#F/);
     }
   });

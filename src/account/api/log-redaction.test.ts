@@ -56,6 +56,12 @@ describe("request log redaction", () => {
     ["https://user:pw@shop.example:99999/?token=T", "https://<redacted>@shop.example:99999/?<redacted>"],
     ["wss://user:pw@/p", "wss://<redacted>@/p"],
     ["file://user:pw@host/", "file://<redacted>@host/"],
+    // no user information in a text the URL parser refuses: query and fragment cut all the same
+    ["https://shop.example:99999/p?token=T#frag", "https://shop.example:99999/p?<redacted>"],
+    ["https://sh op.example/p#frag", "https://sh op.example/p?<redacted>"],
+    ["http://[::1/p?token=T", "http://[::1/p?<redacted>"],
+    [" HTTPS:\\\\shop.example:-1/?k=v", " HTTPS:\\\\shop.example:-1/?<redacted>"],
+    ["ht\ttps://shop.example:99999/?token=T", "https://shop.example:99999/?<redacted>"],
     // texts that are no URLs stay as they are
     ["tamba-prod", "tamba-prod"],
     ["account/connect", "account/connect"],
@@ -67,6 +73,14 @@ describe("request log redaction", () => {
     expect(parametersForLog({ destinationURL: value, yp: false })).toBe(
       `{destinationURL: ${shown}, yp: false}`,
     );
+  });
+
+  it.each([
+    [new URL("https://user:pw@shop.example/p?token=T#F"), "https://<redacted>@shop.example/p?<redacted>"],
+    [new URL("https://shop.example/p"), "https://shop.example/p"],
+    [[new URL("wss://shop.example/s#F")], "[wss://shop.example/s?<redacted>]"],
+  ])("a URL object %s is logged as %s", (value, shown) => {
+    expect(parametersForLog({ destinationURL: value })).toBe(`{destinationURL: ${shown}}`);
   });
 
   it("masks a secret key's URL value whole, a list's URLs each, and keeps the other kinds of value", () => {

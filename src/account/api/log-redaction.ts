@@ -1,4 +1,4 @@
-import { hasUserInfo, urlWithoutQuery } from "../../platform/http";
+import { isUrlText, urlWithoutQuery } from "../../platform/http";
 import { displayText, isJsonObject } from "../../foundation";
 
 /** What a credential prints as in a log line. */
@@ -62,6 +62,7 @@ function entriesForLog(
 
 function valueForLog(value: unknown, within: Set<object>): unknown {
   if (typeof value === "string") return isUrlText(value) ? urlForLog(value) : value;
+  if (value instanceof URL) return urlForLog(value.href);
   const isList = Array.isArray(value) || value instanceof Set;
   if (!isList && !(value instanceof Map) && !isJsonObject(value)) return value;
   if (within.has(value)) return Array.isArray(value) ? "[...]" : "{...}";
@@ -73,23 +74,6 @@ function valueForLog(value: unknown, within: Set<object>): unknown {
   } finally {
     within.delete(value);
   }
-}
-
-/**
- * Whether the text is a URL for the log: one the URL parser reads with a host, or with a path
- * that has no blank ("blob:https://…", "mailto:…"), or a text in the shape of a URL with user
- * information that the parser refuses ("https://user:pw@host:99999/"). A sentence with a colon
- * ("Ana: hi?") parses too, into a path with blanks, and is no URL.
- */
-function isUrlText(text: string): boolean {
-  if (hasUserInfo(text)) return true;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  return url.host !== "" || !/\s/.test(url.pathname);
 }
 
 function redactJson(value: unknown): unknown {

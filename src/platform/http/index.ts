@@ -8,6 +8,7 @@ export {
   MASKED_QUERY_VALUE,
   MASKED_USER_INFO,
   hasUserInfo,
+  isUrlText,
   linkWithMaskedQueryValues,
   urlWithoutQuery,
   withMaskedUserInfo,

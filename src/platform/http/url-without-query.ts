@@ -87,6 +87,27 @@ export function withMaskedUserInfo(url: string): string {
   return span === null ? read : `${read.slice(0, span.start)}${MASKED_USER_INFO}${read.slice(span.at)}`;
 }
 
+// A scheme and two slashes (or backslashes) at the start: a URL whether a parser takes it or not.
+// eslint-disable-next-line no-control-regex
+const SCHEME_AND_SLASHES = /^[\u0000-\u0020]*[a-z][a-z0-9+.-]*:[/\\]{2}/i;
+
+/**
+ * Whether the text is a URL for logs: one the URL parser reads with a host, or with a path
+ * that has no blank ("blob:https://…", "mailto:…"), or a text in the shape of a URL that the
+ * parser refuses ("https://host:99999/p?token=…", "https://user:pw@host:99999/"). A sentence
+ * with a colon ("Ana: hi?") parses too, into a path with blanks, and is no URL.
+ */
+export function isUrlText(text: string): boolean {
+  if (hasUserInfo(text) || SCHEME_AND_SLASHES.test(asParserReadsIt(text))) return true;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return url.host !== "" || !/\s/.test(url.pathname);
+}
+
 /**
  * Whether the text has the shape of a URL with user information in front of a host
  * ("scheme://user:pw@…"), whether a URL parser accepts it or not ("https://u:p@h:99999/").

@@ -1,5 +1,5 @@
 import { SocialChatMessageLinkType as Wire } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { ChatMessageLinkType, chatLinkTypeFromWire } from "./chat-message-link";
+import { ChatMessageLink, ChatMessageLinkType, chatLinkTypeFromWire } from "./chat-message-link";
 
 describe("chatLinkTypeFromWire", () => {
   it.each([
@@ -20,4 +20,36 @@ describe("chatLinkTypeFromWire", () => {
     [Wire.CHAT_MESSAGE_LINK_UNDEFINED, null],
     [999 as Wire, null],
   ])("maps %s", (wire, type) => expect(chatLinkTypeFromWire(wire)).toBe(type));
+});
+
+describe("ChatMessageLink display text", () => {
+  it.each([
+    [
+      "a web link's url in its metadata",
+      new Map([["url", "https://user:pw@shop.example/p?token=T#F"]]),
+      "{url: https://<redacted>@shop.example/p?token=<redacted>#<redacted>}",
+    ],
+    [
+      "a url the parser refuses",
+      new Map([
+        ["url", "https://shop.example:99999/p?token=T"],
+        ["k", "v"],
+      ]),
+      "{url: https://shop.example:99999/p?token=<redacted>, k: v}",
+    ],
+    ["metadata without urls", new Map([["k", "v: a? #b"]]), "{k: v: a? #b}"],
+  ])("masks %s", (_name, metadata, shown) => {
+    const link = new ChatMessageLink(
+      "https://shop.example/p?token=T",
+      ChatMessageLinkType.url,
+      null,
+      null,
+      metadata,
+    );
+    expect(String(link)).toBe(
+      "ChatMessageLink{url: https://shop.example/p?token=<redacted>, linkType: ChatMessageLinkType.url, " +
+        `channelId: null, applicationAccountId: null, linkMetadata: ${shown}}`,
+    );
+    expect(String(link)).not.toContain("=T");
+  });
 });

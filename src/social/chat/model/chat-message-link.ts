@@ -1,5 +1,5 @@
 import { DataClass, displayText, EnumMember } from "../../../foundation";
-import { linkWithMaskedQueryValues } from "../../../platform/http";
+import { isUrlText, linkWithMaskedQueryValues } from "../../../platform/http";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
 import { SocialChatMessageLinkType } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 
@@ -116,6 +116,15 @@ export function chatLinkTypeFromWire(type: SocialChatMessageLinkType): ChatMessa
   return ChatMessageLinkType.values.find((t) => t.hostLinkType === type) ?? null;
 }
 
+/** The metadata with its URL values (a web link's "url" among them) as logs show links. */
+function metadataForDisplay(metadata: ReadonlyMap<string, string>): ReadonlyMap<string, string> {
+  const values = [...metadata.values()];
+  if (!values.some(isUrlText)) return metadata;
+  return new Map(
+    [...metadata].map(([key, value]) => [key, isUrlText(value) ? linkWithMaskedQueryValues(value) : value]),
+  );
+}
+
 /** The link of a chat message. */
 export class ChatMessageLink extends DataClass {
   constructor(
@@ -139,7 +148,7 @@ export class ChatMessageLink extends DataClass {
     return (
       `ChatMessageLink{url: ${linkWithMaskedQueryValues(this.url)}, linkType: ${String(this.linkType)}, ` +
       `channelId: ${displayText(this.channelId)}, applicationAccountId: ${displayText(this.applicationAccountId)}, ` +
-      `linkMetadata: ${displayText(this.linkMetadata)}}`
+      `linkMetadata: ${displayText(metadataForDisplay(this.linkMetadata))}}`
     );
   }
 }
