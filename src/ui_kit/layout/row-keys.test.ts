@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { distinctRowKeys } from "./row-keys";
 
 const byId = (ids: readonly string[]) => distinctRowKeys(ids, (id) => id);
@@ -24,5 +24,34 @@ describe("distinctRowKeys", () => {
       { qmid: "y", name: "Ana" },
     ];
     expect(distinctRowKeys(rows, (row) => row.qmid)).toEqual(["x", "x#2", "y"]);
+  });
+
+  it.each([
+    ["one id 5,000 times", Array.from({ length: 5000 }, () => "a")],
+    [
+      "the repeats' keys taken by ids before them",
+      [...Array.from({ length: 2500 }, (_, i) => `a#${i + 2}`), ...Array.from({ length: 2500 }, () => "a")],
+    ],
+    [
+      "the repeats' keys taken by ids after them",
+      [...Array.from({ length: 2500 }, () => "a"), ...Array.from({ length: 2500 }, (_, i) => `a#${i + 2}`)],
+    ],
+  ])("keys 5,000 rows in time linear in their number: %s", (_name, ids) => {
+    // the lookups of taken keys, counted: a scan from each repeat's count would make millions
+    let lookups = 0;
+    const has = Set.prototype.has;
+    const spy = vi.spyOn(Set.prototype, "has").mockImplementation(function (this: Set<unknown>, value) {
+      lookups += 1;
+      return has.call(this, value);
+    });
+    let keys: string[];
+    try {
+      keys = byId(ids);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lookups).toBeLessThan(4 * ids.length);
+    expect(new Set(keys).size).toBe(ids.length);
+    expect(keys.filter((key) => key === "a")).toHaveLength(1);
   });
 });

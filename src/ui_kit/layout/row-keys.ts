@@ -6,18 +6,23 @@
  * its count ("a", "a#2", "a#3"), skipping any that is another item's id.
  */
 export function distinctRowKeys<T>(items: readonly T[], idOf: (item: T) => string): string[] {
-  const seen = new Map<string, number>();
-  const taken = new Set(items.map(idOf));
-  return items.map((item) => {
-    const id = idOf(item);
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    if (count === 1) return id;
+  const ids = items.map(idOf);
+  // per id, the number its next repeat tries first: every number below it is taken already,
+  // so each number is tried once per id and the whole list costs about its length
+  const next = new Map<string, number>();
+  const taken = new Set(ids);
+  return ids.map((id) => {
+    const from = next.get(id);
+    if (from === undefined) {
+      next.set(id, 2);
+      return id;
+    }
     // a repeat's key is free of every id in the list, so it cannot meet a row of its own
-    let n = count;
+    let n = from;
     while (taken.has(`${id}#${n}`)) n += 1;
     const key = `${id}#${n}`;
     taken.add(key);
+    next.set(id, n + 1);
     return key;
   });
 }
