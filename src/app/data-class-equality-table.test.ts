@@ -4,10 +4,13 @@ import { TrustedAdultEmailState } from "../account/models/trusted-adult-email-st
 import { PinChallenge } from "../account/pending";
 import { HandleEditorState, SharedAccount } from "../account/session";
 import {
+  ProfileSelectorData,
   sameScoreIcon,
+  SwitchableProfile,
   TokenLoginAccepted,
   TokenLoginNeedsBind,
   type PlainScoreIcon,
+  type RemoteScoreIcon,
 } from "../account/social_session";
 import { ExistingAccountInfo } from "../account_ui/flows/auth/account-step";
 import { Account, GameEnvironment, hashAll } from "../foundation";
@@ -23,6 +26,11 @@ import { valueEquals } from "../platform/equality";
 import { DeviceInfo } from "../services/config/host-config-providers";
 import { ReceivedGameNotification } from "../social/chat/model/membership-notice";
 import { AccessDeniedPlain, AccessPolicy, AccessProhibited, PolicyFeature } from "../social/transport";
+import {
+  FriendRequestsPendingNotification,
+  NotificationTiming,
+  PendingRequestSender,
+} from "../social/transport/websocket";
 
 interface Valued {
   equals(other: unknown): boolean;
@@ -42,7 +50,33 @@ const invited = (inviterId: string, type: ChatChannelType) =>
  * One row per class of the value-equality table: a value, one equal to it built from other
  * inputs where the class leaves a field out, one that differs in a listed field, and its display text.
  */
+const pendingRequests = (receivedAtMs: number) =>
+  new FriendRequestsPendingNotification(
+    new NotificationTiming("aat", receivedAtMs, null, receivedAtMs),
+    "t-1",
+    [new PendingRequestSender("a-1", "Ann", null)],
+    1,
+    true,
+  );
+const row = (id: string) => new SwitchableProfile(new Account({ id, rememberMe: true }), [], null, app);
+const selectorData = (rowIds: string[], order: string[]) =>
+  new ProfileSelectorData([], rowIds.map(row), order);
+
 const rows: [string, Valued, Valued, Valued, string][] = [
+  [
+    "ServerNotification of kind friend requests pending (the base row): timing, then the kind's own fields",
+    pendingRequests(1_000),
+    pendingRequests(1_000),
+    pendingRequests(2_000),
+    "FriendRequestsPendingNotification",
+  ],
+  [
+    "profile selector data: its rows in any order",
+    selectorData(["a-1", "b-1"], ["a-1", "b-1"]),
+    selectorData(["b-1", "a-1"], ["a-1", "b-1"]),
+    selectorData(["a-1", "c-1"], ["a-1", "b-1"]),
+    "Profiles(bindable: [], loadable: [",
+  ],
   [
     "PinChallenge: state token, e-mail",
     new PinChallenge("st-1", "a@example.com"),
@@ -220,6 +254,32 @@ describe("value equality of data classes, row by row", () => {
     expect(accepted.toString()).not.toContain("secret-token");
     expect(accepted.equals(new TokenLoginNeedsBind("secret-token", "b", null))).toBe(false);
   });
+
+  it("profile selector data: the saved order is shown as it stands, so another order is another value", () => {
+    expect(
+      selectorData(["a-1", "b-1"], ["a-1", "b-1"]).equals(selectorData(["a-1", "b-1"], ["b-1", "a-1"])),
+    ).toBe(false);
+  });
+
+  it.each<[string, Partial<RemoteScoreIcon>, boolean]>([
+    ["another level text", { levelText: "9" }, true],
+    ["another file name", { imageName: "score_icon_vondo.png" }, true],
+    ["another picture key", { imageKey: "gold" }, false],
+    ["no picture key", { imageKey: null }, false],
+    ["another score", { scoreText: "4" }, false],
+  ])(
+    "ScoreIcon of the remote kind compares the score, then the icon's name: %s (%j) is equal: %s",
+    (_name, change, equal) => {
+      const icon: RemoteScoreIcon = {
+        kind: "remote",
+        imageName: "score_icon_tamba.png",
+        scoreText: "3",
+        imageKey: "silver",
+        levelText: "2",
+      };
+      expect(sameScoreIcon(icon, { ...icon, ...change })).toBe(equal);
+    },
+  );
 
   it("ScoreIcon: built-in icons without a score are equal whatever their file names; with a score the file counts", () => {
     const plain = (imageName: string, scoreText: string | null): PlainScoreIcon => ({

@@ -133,8 +133,14 @@ export class ProfileSelectorData extends DataClass {
     return this.connectCandidates.length === 0 && this.profiles.length === 0;
   }
 
+  /**
+   * The rows compare in any order: the selector lays them out by `order`, never by their place
+   * in the list. The connect candidates and the order itself are shown as they stand, so a
+   * change of their order is a change of the value.
+   */
   protected equalityFields(): readonly unknown[] {
-    return [this.connectCandidates, this.profiles, this.order];
+    const rows = [...this.profiles].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    return [this.connectCandidates, rows, this.order];
   }
 
   /** "Profiles(bindable: [<candidates>], loadable: [<rows>])"; the order is left out. */

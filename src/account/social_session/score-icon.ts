@@ -52,8 +52,8 @@ export function scoreIconOf(
 }
 
 /**
- * Whether two score icons show the same: same kind and score, then the picture (a built-in one
- * only when a score is shown). Rows skip a redraw on it.
+ * Whether two score icons are equal: same kind and score, then the icon name: a built-in
+ * icon's file name only when a score is shown, a remote icon's picture key (none when empty).
  */
 export function sameScoreIcon(
   a: PlainScoreIcon | RemoteScoreIcon,
@@ -62,6 +62,5 @@ export function sameScoreIcon(
   if (a.kind !== b.kind || a.scoreText !== b.scoreText) return false;
   // a built-in icon without a score shows no picture, so its file name does not count
   if (a.kind === "plain" || b.kind === "plain") return a.scoreText === null || a.imageName === b.imageName;
-  if (a.imageName !== b.imageName) return false;
-  return a.imageKey === b.imageKey && a.levelText === b.levelText;
+  return a.imageKey === b.imageKey;
 }

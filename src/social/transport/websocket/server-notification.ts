@@ -132,9 +132,6 @@ export class FriendRequestsPendingNotification extends TokenNotification {
   protected fields(): readonly unknown[] {
     return [this.token, this.senders, this.count, this.onlyNewRequests];
   }
-  protected override equalityFields(): readonly unknown[] {
-    return this.fields();
-  }
 }
 
 /** A notification naming one other player by account id, with how to show them. */
