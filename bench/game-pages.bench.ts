@@ -28,7 +28,7 @@ import {
   ShopDataNotifier,
   shopDataProvider,
 } from "../src/app/providers";
-import { ProfileNotifier } from "../src/app/providers/profile-providers";
+import { ProfileDataNotifier } from "../src/app/providers/profile-providers";
 import { GameEnvironment } from "../src/foundation";
 import { passesPerApplication, sortDonateCandidates } from "../src/game_content/pages";
 import { AsyncValue, ProviderContainer } from "../src/platform/providers";
@@ -86,7 +86,7 @@ class BenchFriends extends FriendsStorage {
   }
 }
 
-class BenchProfile extends ProfileNotifier {
+class BenchProfile extends ProfileDataNotifier {
   override build(): ProfileState {
     return ProfileState.withBase(
       new Profile({

@@ -96,7 +96,7 @@ export class PublicProfile extends DataClass implements FetchedPublicProfile {
     return dataClassText("PublicProfile", Object.entries(this.fields()));
   }
 
-  private fields(): Required<PublicProfileFields> {
+  protected fields(): Required<PublicProfileFields> {
     return {
       accountId: this.accountId,
       name: this.name,

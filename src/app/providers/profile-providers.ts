@@ -36,9 +36,9 @@ import { clockProvider } from "./neighbour-providers";
 import { profileInfoProvider } from "./profile-info-provider";
 import { currentIdProfilesProvider, profileStorageProvider } from "./stored-profiles";
 
-const log = new Logger("ProfileNotifier");
+const log = new Logger("ProfileDataNotifier");
 
-/** The fields `ProfileNotifier.setProfile` may change at once; each left out stays. */
+/** The fields `ProfileDataNotifier.setProfile` may change at once; each left out stays. */
 export interface ProfileEdit {
   readonly name?: string;
   readonly handle?: IdHandle;
@@ -58,7 +58,7 @@ export type ProfileChange = (api: SocialApi) => Promise<ProfileChangeResult>;
  * confirmed is the newest fact about the profile: the answer of a fetch sent before it is
  * returned to its caller but neither cached nor merged, so it cannot bring back an old value.
  */
-export class ProfileNotifier extends AsyncNotifier<ProfileState> {
+export class ProfileDataNotifier extends AsyncNotifier<ProfileState> {
   private cacheEntry: ProfileCacheEntry | null = null;
   private lastRequest = 0;
   /** The number of the last change whose answer was stored; fetches sent before it are stale. */
@@ -373,9 +373,9 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
   }
 }
 
-export const profileDataProvider = asyncNotifierProvider<ProfileState, ProfileNotifier>(
+export const profileDataProvider = asyncNotifierProvider<ProfileState, ProfileDataNotifier>(
   "profileDataProvider",
-  () => new ProfileNotifier(),
+  () => new ProfileDataNotifier(),
 );
 
 /** The current profile (pending, else loaded, else base) while the store holds a value; none otherwise. */
@@ -405,6 +405,7 @@ export {
   PublicProfileHeaderNotifier,
   type PublicProfileConfig,
 } from "./public-profile-providers";
+export { PlayerProfileArgs, type PlayerProfileArgsFields } from "./player-profile-args";
 
 /** What the avatar editor starts from: the catalogue, the account's profile and its opening avatar. */
 export interface ProfileImageEditorData {

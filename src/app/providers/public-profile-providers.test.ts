@@ -17,6 +17,9 @@ import {
   friendListsSourceProvider,
   friendsStorageProvider,
   performRelationshipAction,
+  PlayerProfileArgs,
+  profileDataProvider,
+  ProfileDataNotifier,
   profileInfoProvider,
   publicProfileConfigProvider,
   publicProfileHeaderProvider,
@@ -129,6 +132,38 @@ describe("the public profile's header state", () => {
     await s.settled();
     expect(notifier.alive).toBe(false);
     expect(standIn.callsOf("profile.get").map((c) => c.form["qmid"])).toContain("qm-rae");
+  });
+});
+
+describe("the header's value: the viewed player's PlayerProfileArgs", () => {
+  it.each<[string, PublicProfileConfig]>([
+    ["a list's arguments", handed(new PlayerProfileArgs({ accountId: "qm-rae", name: "Rae (list)" }))],
+    ["a plain entry's fields", handed()],
+    ["a loaded profile", handed(new PublicProfile({ accountId: "qm-rae", name: "Rae (list)" }))],
+    [
+      "a player id",
+      { target: { kind: "playerId", playerId: "qm-rae" }, origin: null, isOwnProfilePreview: false },
+    ],
+  ])("from %s, also after its refresh and a relationship action", async (_name, config) => {
+    const s = setup(config, [{ qmid: "qm-rae", relationship: { status: "FRIEND", timestamp: 1 } }]);
+    await s.settled();
+    const args = value(s.header());
+    expect(args).toBeInstanceOf(PlayerProfileArgs);
+    expect([args?.accountId, args?.name, args?.relationship.kind]).toEqual(["qm-rae", "Rae", "friend"]);
+    await performRelationshipAction(
+      s.container.read(publicProfileHeaderProvider.notifier),
+      () => Promise.resolve(),
+      FriendRelationship.stranger,
+    );
+    expect(value(s.header())).toBeInstanceOf(PlayerProfileArgs);
+    expect(value(s.header())?.relationship.kind).toBe("stranger");
+    s.close();
+  });
+
+  it("profileDataProvider's notifier is a ProfileDataNotifier", () => {
+    const { container, close } = setup(handed());
+    expect(container.read(profileDataProvider.notifier)).toBeInstanceOf(ProfileDataNotifier);
+    close();
   });
 });
 

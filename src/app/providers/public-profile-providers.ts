@@ -14,6 +14,7 @@ import {
 } from "../../platform/providers";
 import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
+import { PlayerProfileArgs } from "./player-profile-args";
 
 const log = new Logger("PublicProfile");
 
@@ -43,12 +44,13 @@ interface BuildLife {
 }
 
 /**
- * The viewed player's header: the profile the page was handed (refreshed once in the
- * background) or the one "profile.get" answers, with the relationship the player's own lists
- * give it. A failed refresh keeps the handed profile with an empty games list.
+ * The viewed player's header: the `PlayerProfileArgs` the page was handed (refreshed once in
+ * the background) or those of the profile "profile.get" answers, with the relationship the
+ * player's own lists give them. A failed refresh keeps the handed arguments with an empty
+ * games list.
  */
-export class PublicProfileHeaderNotifier extends AsyncNotifier<PublicProfile> {
-  private loaded: PublicProfile | null = null;
+export class PublicProfileHeaderNotifier extends AsyncNotifier<PlayerProfileArgs> {
+  private loaded: PlayerProfileArgs | null = null;
   private life: BuildLife = { alive: false };
 
   /** False once the build that made the current state was replaced or disposed. */
@@ -56,7 +58,7 @@ export class PublicProfileHeaderNotifier extends AsyncNotifier<PublicProfile> {
     return this.life.alive;
   }
 
-  build(): Promise<PublicProfile> | PublicProfile {
+  build(): Promise<PlayerProfileArgs> | PlayerProfileArgs {
     const config = this.ref.read(publicProfileConfigProvider);
     this.ref.watch(friendsStorageProvider);
     const life: BuildLife = { alive: true };
@@ -64,10 +66,12 @@ export class PublicProfileHeaderNotifier extends AsyncNotifier<PublicProfile> {
     this.ref.onDispose(() => {
       life.alive = false;
     });
-    const withLists = (profile: PublicProfile) =>
+    const withLists = (profile: PlayerProfileArgs) =>
       withOwnRelationship(profile, this.ref.read(friendsStorageProvider.notifier).lastLists);
     if (this.loaded !== null) return withLists(this.loaded);
-    const handed = config.target.kind === "profile" ? publicProfileOfHanded(config.target.profile) : null;
+    const handedProfile =
+      config.target.kind === "profile" ? publicProfileOfHanded(config.target.profile) : null;
+    const handed = handedProfile === null ? null : PlayerProfileArgs.of(handedProfile);
     if (handed === null) {
       const id = config.target.kind === "playerId" ? config.target.playerId : "";
       return this.fetch(id, "profileId").then((profile) => {
@@ -80,17 +84,17 @@ export class PublicProfileHeaderNotifier extends AsyncNotifier<PublicProfile> {
     return withLists(handed);
   }
 
-  private async fetch(id: string, by: "qmid" | "profileId"): Promise<PublicProfile> {
+  private async fetch(id: string, by: "qmid" | "profileId"): Promise<PlayerProfileArgs> {
     const api = await this.ref.read(socialApiProvider.future);
-    return by === "qmid" ? api.getProfileByQmid(id) : api.getProfileById(id);
+    return PlayerProfileArgs.of(await (by === "qmid" ? api.getProfileByQmid(id) : api.getProfileById(id)));
   }
 
   private async refreshInBackground(
-    handed: PublicProfile,
+    handed: PlayerProfileArgs,
     life: BuildLife,
-    withLists: (profile: PublicProfile) => PublicProfile,
+    withLists: (profile: PlayerProfileArgs) => PlayerProfileArgs,
   ): Promise<void> {
-    let profile: PublicProfile;
+    let profile: PlayerProfileArgs;
     try {
       profile = await this.fetch(handed.accountId, "qmid");
     } catch (error) {
@@ -103,11 +107,10 @@ export class PublicProfileHeaderNotifier extends AsyncNotifier<PublicProfile> {
   }
 }
 
-export const publicProfileHeaderProvider = asyncNotifierProvider<PublicProfile, PublicProfileHeaderNotifier>(
-  "publicProfileHeaderProvider",
-  () => new PublicProfileHeaderNotifier(),
-  { autoDispose: true },
-);
+export const publicProfileHeaderProvider = asyncNotifierProvider<
+  PlayerProfileArgs,
+  PublicProfileHeaderNotifier
+>("publicProfileHeaderProvider", () => new PublicProfileHeaderNotifier(), { autoDispose: true });
 
 /**
  * Runs a relationship action with the header showing its outcome at once: on an exception,
@@ -200,7 +203,10 @@ export const publicProfileFriendsProvider = asyncNotifierProvider<
 >("publicProfileFriendsProvider", () => new PublicProfileFriendsNotifier(), { autoDispose: true });
 
 /** The relationship the player's own lists give the profile; the profile's own without lists. */
-export function withOwnRelationship(profile: PublicProfile, lists: AccountFriendLists | null): PublicProfile {
+export function withOwnRelationship(
+  profile: PlayerProfileArgs,
+  lists: AccountFriendLists | null,
+): PlayerProfileArgs {
   if (lists === null) return profile;
   const entry = [...lists.friends, ...lists.sentRequests, ...lists.receivedRequests].find(
     (e) => e.qmid === profile.accountId,

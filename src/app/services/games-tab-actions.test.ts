@@ -3,7 +3,7 @@ import { ItemReceivePending } from "../../account/models";
 import { GameEnvironment, IdHandle } from "../../foundation";
 import { ProviderContainer } from "../../platform/providers";
 import { ApiClientException } from "../../foundation";
-import { shopDataProvider, ShopDataNotifier } from "../providers";
+import { shopDataProvider, ShopDataNotifier, type PlayerProfileArgs } from "../providers";
 import { ValueSubject } from "../../platform/streams";
 import {
   donateFromDonateButton,
@@ -13,7 +13,6 @@ import {
   openGamePage,
   openGiftSender,
   type DonatePageFriend,
-  type PlayerProfileArgs,
 } from "./games-tab-actions";
 import { IdMainViewModel } from "./id-main-view-model";
 import { ProfileRoute } from "./profile-route";

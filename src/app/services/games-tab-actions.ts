@@ -1,29 +1,13 @@
 import type { ItemReceivePending, ShopItem } from "../../account/models";
 import { isException, type Avatar, type GameEnvironment, type IdHandle } from "../../foundation";
 import type { ProviderContainer } from "../../platform/providers";
-import { runInTransaction, shopDataProvider, watchProvider } from "../providers";
+import { PlayerProfileArgs, runInTransaction, shopDataProvider, watchProvider } from "../providers";
 import { AccountPage } from "./account-page";
 import { withModel } from "./profile-route";
 import { PublicProfileRoute } from "./public-profile-route";
 
 /** Where a public profile opened from the account home's games comes from. */
 export type GamesFriendRequestSource = "myGamesList" | "donatePage" | "gameFriends";
-
-/**
- * The arguments of a public profile opened from a games control: the account (an account-only
- * player), its name, handle and avatar, and the display fields only a loaded profile has.
- */
-export interface PlayerProfileArgs {
-  readonly accountId: string;
-  readonly name: string | null;
-  readonly handle: IdHandle | null;
-  readonly avatar: Avatar | null;
-  readonly displayName: string | null;
-  readonly displayHandle: string | null;
-  /** Only from a loaded public profile. */
-  readonly playerName: string | null;
-  readonly isLast: boolean;
-}
 
 /** A game of the games tab's list, as its page needs it. */
 export interface GameEntry {
@@ -61,7 +45,7 @@ export function acceptGift(container: ProviderContainer, gift: ShopItem): Promis
 
 /** The sender of a gift waiting for the player: the sender's public profile. */
 export function openGiftSender(container: ProviderContainer, status: ItemReceivePending): Promise<void> {
-  const args: PlayerProfileArgs = {
+  const args = new PlayerProfileArgs({
     accountId: status.donatorAccountId,
     name: status.donatorProfileName,
     handle: status.donatorHandle,
@@ -70,7 +54,7 @@ export function openGiftSender(container: ProviderContainer, status: ItemReceive
     displayHandle: null,
     playerName: null,
     isLast: false,
-  };
+  });
   return openPublicProfile(container, args, "myGamesList");
 }
 
@@ -84,7 +68,7 @@ export function openGameFriend(
     readonly avatar: Avatar | null;
   },
 ): Promise<void> {
-  const args: PlayerProfileArgs = {
+  const args = new PlayerProfileArgs({
     accountId: friend.qmid,
     name: friend.name,
     handle: friend.handle,
@@ -93,7 +77,7 @@ export function openGameFriend(
     displayHandle: null,
     playerName: null,
     isLast: false,
-  };
+  });
   return openPublicProfile(container, args, "gameFriends");
 }
 
@@ -137,7 +121,7 @@ export function openDonatePageFriend(
   if (!isMounted()) return Promise.resolve();
   const pick = <K extends keyof DonatePageFriend>(key: K): DonatePageFriend[K] =>
     (profile?.[key] ?? friend[key]) as DonatePageFriend[K];
-  const args: PlayerProfileArgs = {
+  const args = new PlayerProfileArgs({
     accountId: pick("accountId"),
     name: pick("name"),
     handle: pick("handle"),
@@ -146,7 +130,7 @@ export function openDonatePageFriend(
     displayHandle: pick("displayHandle"),
     playerName: profile?.playerName ?? null,
     isLast: false,
-  };
+  });
   return openPublicProfile(container, args, "donatePage");
 }
 

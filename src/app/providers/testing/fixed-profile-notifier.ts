@@ -1,6 +1,6 @@
 import { Profile, ProfileState } from "../../../account/models";
 import { AsyncValue } from "../../../platform/providers";
-import { ProfileNotifier } from "../profile-providers";
+import { ProfileDataNotifier } from "../profile-providers";
 
 /** @internal The store state of one loaded profile; the empty state without one. */
 export function loadedProfileState(profile: Profile | null): ProfileState {
@@ -11,7 +11,7 @@ export function loadedProfileState(profile: Profile | null): ProfileState {
  * @internal A profile store whose build answers what the test gives (by default it stays
  * loading), and whose state the test may set by hand. Its other operations are the real store's.
  */
-export class FixedProfileNotifier extends ProfileNotifier {
+export class FixedProfileNotifier extends ProfileDataNotifier {
   builds = 0;
 
   constructor(

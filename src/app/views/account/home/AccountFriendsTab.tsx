@@ -20,10 +20,11 @@ import {
   clockProvider,
   friendRequestsLockProvider,
   myFriendsListDataProvider,
+  PlayerProfileArgs,
   useUniqueHandlesProvider,
 } from "../../../providers";
 import { syncProfileProvider } from "../../../providers/profile-providers";
-import { PublicProfileRoute, withModel, type PlayerProfileArgs, type ProfileRoute } from "../../../services";
+import { PublicProfileRoute, withModel, type ProfileRoute } from "../../../services";
 import { unlockFriendRequests } from "./friends-tab-unlock";
 import {
   acceptFriendRequestAnswer,
@@ -36,7 +37,7 @@ const LOADING_SHOWN_AFTER_MS = 500;
 
 /** A profile opened from the friends tab: the entry as the tab knows it. */
 export function friendsTabProfileArgs(entry: FriendEntry): PlayerProfileArgs {
-  return {
+  return new PlayerProfileArgs({
     accountId: entry.qmid,
     name: entry.name,
     handle: entry.handle,
@@ -45,14 +46,14 @@ export function friendsTabProfileArgs(entry: FriendEntry): PlayerProfileArgs {
     displayHandle: null,
     playerName: null,
     isLast: false,
-  };
+  });
 }
 
 function openProfile(container: ProviderContainer, entry: FriendEntry): Promise<void> {
   return withModel(container, (model) =>
     model.push(
       PublicProfileRoute.create(
-        { ...friendsTabProfileArgs(entry), relationship: entry.relationship },
+        friendsTabProfileArgs(entry).withRelationship(entry.relationship),
         "myFriendsList",
       ),
     ),
