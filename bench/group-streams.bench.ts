@@ -62,7 +62,7 @@ const streamTime = await medianTime(
     const channels = new BehaviorSubject<ReadonlyMap<string, ChannelSummary>>(initial);
     const subscription = groupChatsForHost({
       channelsStream: channels,
-      lastReadTimes: new BehaviorSubject<ReadonlyMap<string, number>>(readMarks),
+      readMarkTimes: new BehaviorSubject<ReadonlyMap<string, number>>(readMarks),
       myPlayerId: ME,
     }).subscribe(() => (sent += 1));
     for (const update of updates) channels.next(update);

@@ -15,11 +15,11 @@ const log = new Logger("ChatStorage");
  */
 export class ChannelLoads {
   // keyed by JSON of (channel id, time)
-  private readonly historyPages: AsyncMemo<string, HistoryPageSummary>;
-  private readonly channelPages: AsyncMemo<string, HistoryPageSummary | null>;
-  private readonly groupMembers: AsyncMemo<string, void>;
+  private readonly historyPageLoads: AsyncMemo<string, HistoryPageSummary>;
+  private readonly firstPageLoads: AsyncMemo<string, HistoryPageSummary | null>;
+  private readonly groupMemberLoads: AsyncMemo<string, void>;
   // keyed by JSON of (group id, player id)
-  private readonly memberStatuses: AsyncMemo<string, ChannelMemberStatus>;
+  private readonly memberStatusLoads: AsyncMemo<string, ChannelMemberStatus>;
   private pagerValue: GroupPager<HistoryPageSummary> | null = null;
 
   constructor(
@@ -27,11 +27,11 @@ export class ChannelLoads {
     operations: ChatStoreOperations,
     private readonly random: () => number,
   ) {
-    this.historyPages = new AsyncMemo((key: string) => {
+    this.historyPageLoads = new AsyncMemo((key: string) => {
       const [id, time] = JSON.parse(key) as [string, number | null];
       return this.pager.loadHistoryPage(id, time === null ? null : BigInt(time));
     });
-    this.channelPages = new AsyncMemo(async (id: string) => {
+    this.firstPageLoads = new AsyncMemo(async (id: string) => {
       const page = await operations.loadChannelPage(store, id);
       // what the stale channel dropped while its refresh page was on the way is on the newest page now
       if (store.staleCatchUp.takeMissed(id))
@@ -40,8 +40,8 @@ export class ChannelLoads {
         });
       return page;
     });
-    this.groupMembers = new AsyncMemo((id: string) => this.pager.loadAllMembers(id));
-    this.memberStatuses = new AsyncMemo((key: string) => {
+    this.groupMemberLoads = new AsyncMemo((id: string) => this.pager.loadAllMembers(id));
+    this.memberStatusLoads = new AsyncMemo((key: string) => {
       const [group, player] = JSON.parse(key) as [string, string];
       return operations.loadMemberStatus(store, group, player);
     });
@@ -54,19 +54,19 @@ export class ChannelLoads {
   }
 
   loadHistoryPage(channelId: string, before: number | null): Promise<HistoryPageSummary> {
-    return this.historyPages.get(JSON.stringify([channelId, before]));
+    return this.historyPageLoads.get(JSON.stringify([channelId, before]));
   }
 
   loadChannelPage(channelId: string): Promise<HistoryPageSummary | null> {
-    return this.channelPages.get(channelId);
+    return this.firstPageLoads.get(channelId);
   }
 
   loadGroupMembers(groupId: string): Promise<void> {
-    return this.groupMembers.get(groupId);
+    return this.groupMemberLoads.get(groupId);
   }
 
   lookUpMemberStatus(groupId: string, accountId: string): Promise<ChannelMemberStatus> {
-    return this.memberStatuses.get(JSON.stringify([groupId, accountId]));
+    return this.memberStatusLoads.get(JSON.stringify([groupId, accountId]));
   }
 
   /** The player's status in a group: from the state when it knows, else one shared load. */

@@ -28,14 +28,14 @@ export class ChatRecords {
   private readonly readMarksLoad: Promise<void>;
   private readonly reactionUsageLoad: Promise<void>;
   private readonly readMarkWrites: SerialTextWriter;
-  private readonly usageWrites: SerialTextWriter;
+  private readonly usageWriteChain: SerialTextWriter;
 
   constructor(private readonly options: ChatRecordsOptions) {
     const suffix = options.accountId === null ? null : `${options.app.key}_${options.accountId}`;
     this.readMarksKey = suffix === null ? null : `persistent_chat_storage_${suffix}`;
     this.reactionUsageKey = suffix === null ? null : `reaction_usage_${suffix}`;
     this.readMarkWrites = this.writerOf(this.readMarksKey, "Failed to save read marks: ");
-    this.usageWrites = this.writerOf(this.reactionUsageKey, "Failed to save emote usage: ");
+    this.usageWriteChain = this.writerOf(this.reactionUsageKey, "Failed to save emote usage: ");
     this.readMarksLoad = this.loadReadMarks();
     this.reactionUsageLoad = this.readMarksLoad.then(() => this.loadReactionUsage());
   }
@@ -48,7 +48,7 @@ export class ChatRecords {
   async settled(): Promise<void> {
     await this.reactionUsageLoad;
     await this.readMarkWrites.idle;
-    await this.usageWrites.idle;
+    await this.usageWriteChain.idle;
   }
 
   lastReadTime(channelId: string): number | null {
@@ -72,7 +72,7 @@ export class ChatRecords {
     await this.reactionUsageLoad;
     const usage = change(this.reactionUsage.value, this.recentsCap);
     this.reactionUsage.next(usage);
-    if (this.reactionUsageKey !== null) await this.usageWrites.schedule(JSON.stringify(usage.toJson()));
+    if (this.reactionUsageKey !== null) await this.usageWriteChain.schedule(JSON.stringify(usage.toJson()));
   }
 
   private async loadReadMarks(): Promise<void> {

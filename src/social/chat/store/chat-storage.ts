@@ -1,4 +1,4 @@
-import { NEVER, Subject, Subscription, filter, map, type Observable as Stream } from "rxjs";
+import { EMPTY, NEVER, Subject, Subscription, filter, map, type Observable as Stream } from "rxjs";
 import { Logger, ThemeHolder, ValueStore, reportError, type GameEnvironment } from "../../../foundation";
 import type { GameObjectResult } from "../../../game_content";
 import type {
@@ -86,6 +86,10 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly accountId: string | null;
   readonly app: GameEnvironment;
   readonly connection: SocialGrpcConnection;
+  /** The feed ids the host last set; each list refreshes the feeds while the connection is ready. */
+  readonly feedIds: Stream<readonly string[]>;
+  /** The group ids the host last set as global chats; they stay subscribed while the connection is ready. */
+  readonly globalChatGroupIds: Stream<readonly string[]>;
   /** Notices for the screens: invitations, join requests, custom game notifications. */
   readonly gameNotificationEvents = new Subject<QueuedNotification>();
   /** The last game notification per group id, kept to be acknowledged. */
@@ -132,6 +136,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     this.accountId = options.accountId;
     this.app = options.app;
     this.connection = options.connection;
+    this.feedIds = options.feedIds ?? EMPTY;
+    this.globalChatGroupIds = options.globalChatGroupIds ?? EMPTY;
     this.gameObjects = options.gameObjects ?? null;
     this.ownPresence = options.ownPresence ?? (() => null);
     this.operations = { ...STORE_OPERATIONS, ...options.operations };
@@ -238,12 +244,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   }
 
   /** The signed-in player's read marks by channel id; starts with the current map. */
-  get lastReadTimes(): Stream<ReadonlyMap<string, number>> {
-    return this.operations.lastReadTimes(this);
+  get readMarkTimes(): Stream<ReadonlyMap<string, number>> {
+    return this.operations.readMarkTimes(this);
   }
 
   /** Whether the channel lists should raise the channel (unread, asks to answer, a notice). */
-  needsAttention(summary: ChannelSummary): boolean {
+  channelAttention(summary: ChannelSummary): boolean {
     return needsAttention(summary, attentionFactsOf(this));
   }
 

@@ -17,7 +17,7 @@ export interface ChatStoreOperations {
   /** The player's read mark of the channel (milliseconds), none when absent. */
   lastReadTime(store: ChatStorage, channelId: string): number | null;
   /** The player's read marks by channel id, starting with the current map. */
-  lastReadTimes(store: ChatStorage): Stream<ReadonlyMap<string, number>>;
+  readMarkTimes(store: ChatStorage): Stream<ReadonlyMap<string, number>>;
 }
 
 const NO_READ_MARKS: ReadonlyMap<string, number> = new Map();
@@ -29,7 +29,7 @@ export const STORE_OPERATIONS: ChatStoreOperations = {
   loadChannelPage: (store, channelId) => store.pager.loadMoreHistory(channelId),
   loadMemberStatus: (store, groupId, playerId) => store.pager.memberStatus(groupId, playerId),
   lastReadTime: (store, channelId) => store.records.lastReadTime(channelId),
-  lastReadTimes: (store) => {
+  readMarkTimes: (store) => {
     const account = store.accountId;
     return store.records.readMarks.pipe(
       map((m) => (account === null ? NO_READ_MARKS : (m.marks.get(account) ?? NO_READ_MARKS))),

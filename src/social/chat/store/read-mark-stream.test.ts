@@ -1,11 +1,11 @@
 import { settle } from "../../transport/testing/connection-fixture";
 import { storeOnStandIn } from "./testing/chat-store-fixture";
 
-describe("lastReadTimes", () => {
+describe("readMarkTimes", () => {
   it("starts with the current marks and follows each new one of the player's account", async () => {
     const { store, close } = await storeOnStandIn();
     const seen: (readonly [string, number][])[] = [];
-    store.lastReadTimes.subscribe((marks) => seen.push([...marks]));
+    store.readMarkTimes.subscribe((marks) => seen.push([...marks]));
     await store.markRead("g1", 10);
     await store.markRead("g2", 20);
     await settle();

@@ -83,13 +83,13 @@ export function listenToSession(
       }
     }),
   );
-  const feedIds = options.feedIds ?? EMPTY;
+  const feedIds = store.feedIds;
   subscriptions.add(
     ready
       .pipe(switchMap((isReady) => (isReady ? feedIds : EMPTY)))
       .subscribe((ids) => store.runDetached(hooks.refreshFeeds(ids))),
   );
-  const globalIds = options.globalChatGroupIds ?? EMPTY;
+  const globalIds = store.globalChatGroupIds;
   subscriptions.add(
     ready
       .pipe(

@@ -25,7 +25,7 @@ export function channelListUpdates(
   );
   return combineLatest([
     store.channelsStream,
-    store.lastReadTimes.pipe(startWith(new Map<string, number>() as ReadonlyMap<string, number>)),
+    store.readMarkTimes.pipe(startWith(new Map<string, number>() as ReadonlyMap<string, number>)),
     notices,
     selection,
   ]).pipe(

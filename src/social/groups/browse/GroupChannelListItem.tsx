@@ -35,8 +35,8 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
   const attention = useMemo(
     () =>
       isMember
-        ? store.lastReadTimes.pipe(
-            map(() => store.needsAttention(summary)),
+        ? store.readMarkTimes.pipe(
+            map(() => store.channelAttention(summary)),
             startWith(false),
             distinctUntilChanged(),
           )
@@ -47,7 +47,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
     useMemo(
       () =>
         isMember
-          ? store.lastReadTimes.pipe(
+          ? store.readMarkTimes.pipe(
               map((times) => !times.has(summary.id)),
               distinctUntilChanged(),
             )

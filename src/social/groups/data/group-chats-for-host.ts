@@ -21,7 +21,7 @@ export const UNSEEN_MESSAGE_CAP = 100;
 /** What the group chats list reads of the chat store. */
 export interface GroupChatsSource {
   readonly channelsStream: Observable<ReadonlyMap<string, ChannelSummary>>;
-  readonly lastReadTimes: Observable<ReadonlyMap<string, number>>;
+  readonly readMarkTimes: Observable<ReadonlyMap<string, number>>;
   readonly myPlayerId: string | null;
 }
 
@@ -106,7 +106,7 @@ export function groupChatsForHost(
   return defer(() => {
     // each listener keeps its own entries from the list before
     let previous = new Map<string, Kept>();
-    return combineLatest([memberChannels, source.lastReadTimes]).pipe(
+    return combineLatest([memberChannels, source.readMarkTimes]).pipe(
       map(([summaries, lastReadTimes]) => {
         const me = source.myPlayerId;
         const next = new Map<string, Kept>();

@@ -31,8 +31,8 @@ describe("groupChatsForHost", () => {
     const channels = new BehaviorSubject(channelsOf(state));
     const lastReadTimes = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
     const lists: (readonly GroupListEntry[])[] = [];
-    groupChatsForHost({ channelsStream: channels, lastReadTimes, myPlayerId: ME }).subscribe((l) =>
-      lists.push(l),
+    groupChatsForHost({ channelsStream: channels, readMarkTimes: lastReadTimes, myPlayerId: ME }).subscribe(
+      (l) => lists.push(l),
     );
     return { channels, lastReadTimes, lists, set: (s: ChatState) => channels.next(channelsOf(s)) };
   }
