@@ -259,7 +259,6 @@ describe("SocialRuntime friends with presences", () => {
 
 describe("SocialRuntime teardown", () => {
   it("ends the pushes, then disposes the stores in order and the connection last, once", async () => {
-    const order: string[] = [];
     const classes = {
       FriendsService,
       FriendRelationshipStore,
@@ -272,6 +271,8 @@ describe("SocialRuntime teardown", () => {
       SocialGrpcConnection,
     };
     const t = await setUp();
+    // one list for the spied stores and the fakes of the features
+    const order = t.fakes.disposed;
     for (const [name, type] of Object.entries(classes)) {
       const original = type.prototype.dispose as () => void;
       vi.spyOn(type.prototype, "dispose").mockImplementation(function (this: unknown) {
@@ -284,19 +285,15 @@ describe("SocialRuntime teardown", () => {
       order.push(this === t.runtime.stickerAllowlist ? "sticker" : "reaction");
       allowlist.call(this);
     });
-    const chatStore = t.fakes.disposed;
     t.runtime.dispose();
     t.runtime.dispose();
-    const merged = [...order];
-    merged.splice(merged.indexOf("UiSoundPlayer") + 1, 0, "chatStore");
-    merged.splice(merged.indexOf("AccessPolicyStore") + 1, 0, "teams", "gameObjects");
-    expect(merged).toEqual([
+    expect(order).toEqual([
       "FriendsService",
       "FriendRelationshipStore",
       "OnlineNotificationSettingsStore",
       "PrivacyModeStore",
-      "sticker",
       "reaction",
+      "sticker",
       "PresenceSubscriptions",
       "UiSoundPlayer",
       "chatStore",
@@ -306,7 +303,6 @@ describe("SocialRuntime teardown", () => {
       "gameObjects",
       "SocialGrpcConnection",
     ]);
-    expect(chatStore).toEqual(["chatStore", "teams", "gameObjects"]);
     expect(t.fakes.teams.observed).toBe(false);
   });
 });

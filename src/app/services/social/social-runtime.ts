@@ -506,8 +506,8 @@ export class SocialRuntime {
     this.relationships.dispose();
     this.onlineNotificationSettings.dispose();
     this.privacyMode.dispose();
-    this.stickerAllowlist.dispose();
     this.reactionAllowlist.dispose();
+    this.stickerAllowlist.dispose();
     this.presenceSubscriptions.dispose();
     this.soundPlayer.dispose();
     this.chatStore.dispose();
