@@ -346,3 +346,52 @@ describe("a friend's profile opened from the account home on a portrait phone fr
     expect(font).toMatchObject({ size: "18px", weight: "500" });
   }, 120_000);
 });
+
+describe("a stranger's profile on a landscape phone frame (844 × 390)", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "844x390" }),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        seedProfileFriend(opened.stack.backend.account, { asFriend: false });
+        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await opened.page.getByTestId("send-accounts").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("keeps the 80 high band and starts the games below the identity, also once the list has scrolled", async () => {
+    const { page, module } = harness;
+    await page.getByTestId("open-public-profile").click();
+    const profile = module.locator('[data-friend-profile-page][data-relationship="stranger"]');
+    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const games = profile.locator("[data-profile-games-list] [data-profile-game]");
+    await expect.poll(() => games.count(), { timeout: 15_000 }).toBe(4);
+    const band = await settledBox(profile.locator("[data-profile-header-band]"));
+    expect(band.height).toBe(80);
+    const name = await settledBox(profile.locator("[data-profile-shown-name]"));
+    const firstCard = await settledBox(games.first());
+    const frame = (await page.getByTestId("module-frame").boundingBox())!;
+    await page.screenshot({ path: "/tmp/stranger-profile-844x390.png", clip: frame });
+    expect(await profile.locator("[data-profile-shown-name]").innerText()).not.toBe("");
+    expect(name.y + name.height).toBeLessThanOrEqual(firstCard.y);
+    expect(name.y).toBeGreaterThanOrEqual(frame.y);
+
+    // scrolled, the header goes with the list: no card shows through the name
+    const list = profile.locator('[data-profile-list="games"]');
+    await list.evaluate((element) => {
+      element.scrollTop = 40;
+      element.dispatchEvent(new Event("scroll"));
+    });
+    await expect
+      .poll(() => profile.locator("[data-profile-header-box]").getAttribute("data-shift"), {
+        timeout: 15_000,
+      })
+      .toBe("-40");
+    const shiftedName = await settledBox(profile.locator("[data-profile-shown-name]"));
+    const shiftedCard = await settledBox(games.first());
+    expect(shiftedName.y + shiftedName.height).toBeLessThanOrEqual(shiftedCard.y);
+  }, 120_000);
+});

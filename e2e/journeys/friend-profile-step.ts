@@ -11,10 +11,11 @@ export const PROFILE_FRIEND_ID = HARNESS_PLAYERS[1]!.quillmarkId;
 export const PROFILE_FRIEND_HANDLE = "sasha_fox";
 
 /**
- * The stand-in knows the second harness player as a friend with an uploaded picture, a profile
- * link and four games (enough for the games list to scroll on a landscape phone).
+ * The stand-in knows the second harness player as a friend (or, with `asFriend` false, as a
+ * stranger) with an uploaded picture, a profile link and four games (enough for the games list
+ * to scroll on a landscape phone).
  */
-export function seedProfileFriend(account: AccountStandIn): void {
+export function seedProfileFriend(account: AccountStandIn, { asFriend = true } = {}): void {
   const games = ["tamba", "vondo", "wicta", "orvin"];
   const index = account.publicProfiles.findIndex((p) => p["qmid"] === PROFILE_FRIEND_ID);
   const known =
@@ -36,7 +37,8 @@ export function seedProfileFriend(account: AccountStandIn): void {
   };
   if (index < 0) account.publicProfiles.push(profile);
   else account.publicProfiles.splice(index, 1, profile);
-  account.friends.entries.push(FriendsStandIn.entry({ ...picture, connectedSystems: games }, "FRIEND", 1));
+  if (asFriend)
+    account.friends.entries.push(FriendsStandIn.entry({ ...picture, connectedSystems: games }, "FRIEND", 1));
 }
 
 /**

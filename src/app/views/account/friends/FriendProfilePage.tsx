@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from "react";
 import { profileMenuItems, profileShownName, type ProfileMenuItem } from "../../../../account/friends";
 import type { ApplicationAccount } from "../../../../account/models";
 import type { PublicProfile } from "../../../../account/social_session";
 import { ErrorCard } from "../../../../account_ui/home/cards/AccountCards";
 import { FriendProfileHeaderBackdrop } from "../../../../account_ui/profile";
 import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
+import { useElementSize } from "../../../../platform/media";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
 import {
@@ -101,8 +102,17 @@ export function FriendProfilePage(props: {
   const portrait = Layout.isPortraitOrWide(metrics);
   const headerHeight = publicProfileHeaderHeight(metrics, isFriend, props.context?.pages ?? null);
   const tabBarHeight = isFriend ? (portrait ? 56 : 40) : 0;
-  const boxHeight = headerHeight + tabBarHeight;
-  const band = <ProfileHeaderBand profile={profile} height={headerHeight} view={view} />;
+  // On a landscape phone the identity (avatar and name) can reach below the band: the band
+  // keeps its height, and the box behind it, the list's start and the header's slide reach
+  // down to the identity's bottom so that no card lies under the name.
+  const identityBox = useRef<HTMLDivElement>(null);
+  const identityHeight = useElementSize(identityBox).height;
+  const identityBottom = identityHeight === 0 ? 0 : Math.ceil(bandTopPadding(metrics) + identityHeight);
+  const headerExtent = portrait ? headerHeight : Math.max(headerHeight, identityBottom);
+  const boxHeight = headerExtent + tabBarHeight;
+  const band = (
+    <ProfileHeaderBand profile={profile} height={headerHeight} view={view} identityBox={identityBox} />
+  );
   const tabBar = isFriend ? (
     <div
       data-profile-tab-bar=""
@@ -181,17 +191,18 @@ export function FriendProfilePage(props: {
           <div style={{ position: "absolute", inset: 0 }}>{content}</div>
           <div
             data-profile-header-box=""
-            data-shift={headerShift(listOffset, headerHeight)}
+            data-shift={headerShift(listOffset, headerExtent)}
             style={{
               position: "absolute",
               insetInline: 0,
               top: 0,
               height: boxHeight,
               backgroundColor: "#ffffff",
-              transform: `translateY(${headerShift(listOffset, headerHeight)}px)`,
+              transform: `translateY(${headerShift(listOffset, headerExtent)}px)`,
             }}
           >
             {band}
+            <div style={{ height: headerExtent - headerHeight }} />
             {tabBar}
           </div>
         </>
@@ -245,10 +256,18 @@ function useFriendshipPrompt(profile: PublicProfile | null, view: FriendProfileV
 }
 
 /** The header band: the identity, and the relationship button at the top end for another player whose relationship is known. */
+/** The band's space above the identity: the safe area, then 12 on a landscape phone (10 on a small one), else 16. */
+function bandTopPadding(metrics: ScreenMetrics): number {
+  const landscape = Layout.isLandscapePhone(metrics);
+  return safeAreaInsetsOf(metrics).top + (landscape ? (Layout.isSmallScreen(metrics) ? 10 : 12) : 16);
+}
+
 export function ProfileHeaderBand(props: {
   readonly profile: PublicProfile | null;
   readonly height: number;
   readonly view: FriendProfileView;
+  /** Holds the identity's box, for a page that measures how far the identity reaches. */
+  readonly identityBox?: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const metrics = useScreenMetrics();
   const own = useWatch(syncCurrentAccountProvider);
@@ -267,14 +286,16 @@ export function ProfileHeaderBand(props: {
         position: "relative",
         height: props.height,
         boxSizing: "border-box",
-        paddingTop: insets.top + top,
+        paddingTop: bandTopPadding(metrics),
         paddingInlineStart: Math.max(side, insets.left),
         paddingInlineEnd: Math.max(side, insets.right),
         // in portrait and on wide screens the header backdrop paints the white
         backgroundColor: landscape ? "#ffffff" : undefined,
       }}
     >
-      {profile === null ? null : <ProfileIdentityHeader profile={profile} view={view} />}
+      <div ref={props.identityBox}>
+        {profile === null ? null : <ProfileIdentityHeader profile={profile} view={view} />}
+      </div>
       {showsButton ? (
         <div
           data-relationship-button={profile.relationship.kind}
