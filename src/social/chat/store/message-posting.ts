@@ -133,7 +133,12 @@ function confirmAnsweredPost(
   copy: ChatMessage,
 ): void {
   const posts = store.ownPosts;
-  if (messageId === "" || posts.pendingCopyOf(localId) === null) return;
+  if (posts.pendingCopyOf(localId) === null) return;
+  // an answer without an id cannot tell its server copy: content alone pairs this post
+  if (messageId === "") {
+    posts.ended(localId);
+    return;
+  }
   posts.answered(localId, messageId, copy);
   store.apply((s) => confirmPost(s, groupId, localId, messageId, posts, (id) => posts.pendingCopyOf(id)));
   posts.settle(store.value, groupId, messageId);
