@@ -43,6 +43,9 @@ describe("the chat store's members by name", () => {
     await settle(5);
     const summary = async () => (await firstValueFrom(t.store.channelsStream)).get("g1")!;
     expect(t.store.channelAttention(await summary())).toBe(true);
+    // one predicate, built on first use, behind needsAttention too
+    expect(t.store.channelAttention).toBe(t.store.channelAttention);
+    expect(t.store.needsAttention(await summary())).toBe(true);
     await t.store.markRead("g1", 3_000);
     expect((await firstValueFrom(t.store.readMarkTimes)).get("g1")).toBe(3_000);
     expect(t.store.channelAttention(await summary())).toBe(false);

@@ -122,6 +122,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private readonly openChat: LatestOpenChat;
   private readonly subscriptions = new Subscription();
   private disposed = false;
+  private attention: ((summary: ChannelSummary) => boolean) | null = null;
   /** @internal Channels that dropped a live message while stale (the event handlers note them). */
   readonly staleCatchUp = new StaleCatchUp();
   /** @internal The channels with a post on its way, which a refresh of the groups keeps for now. */
@@ -248,9 +249,15 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return this.operations.readMarkTimes(this);
   }
 
+  /** The channel lists' attention predicate (unread, asks to answer, a notice), built on first use. */
+  get channelAttention(): (summary: ChannelSummary) => boolean {
+    this.attention ??= (summary) => needsAttention(summary, attentionFactsOf(this));
+    return this.attention;
+  }
+
   /** Whether the channel lists should raise the channel (unread, asks to answer, a notice). */
-  channelAttention(summary: ChannelSummary): boolean {
-    return needsAttention(summary, attentionFactsOf(this));
+  needsAttention(summary: ChannelSummary): boolean {
+    return this.channelAttention(summary);
   }
 
   /** The order of the channel lists. */

@@ -36,7 +36,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
     () =>
       isMember
         ? store.readMarkTimes.pipe(
-            map(() => store.channelAttention(summary)),
+            map(() => store.needsAttention(summary)),
             startWith(false),
             distinctUntilChanged(),
           )
