@@ -4,6 +4,7 @@ import { CHATTER_GROUP_ID } from "../harness/backend/social";
 import { openHostPage, type HostPage } from "./support/harness-page";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
+import { contrastRatio, type Rgb } from "./support/colour";
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import type { WatchedHostPage } from "./journeys/host-page-watch";
 
@@ -150,6 +151,35 @@ describe("a group's chat and its invites on an upright phone", () => {
       expect(button.x + button.width).toBeLessThanOrEqual(frame.x + frame.width);
       await newGroup.click();
       await module.locator("[data-create-group-page]").waitFor({ timeout: 20_000 });
+    } finally {
+      await host.close();
+    }
+  });
+
+  it("writes orvin's channel error readably on its dark page, without a retry", async () => {
+    const host = await open("orvin");
+    try {
+      // a group the stand-in does not hold: its channel cannot be loaded
+      await host.openSocialView("chat", "sg=demo-no-such-group");
+      const error = host.module.getByTestId("channel-error");
+      await error.waitFor({ timeout: 30_000 });
+      expect(await error.innerText()).toBe("Something went wrong\n\nPlease try again later.");
+      // the text's colour against the first ground painted behind it
+      const [text, ground] = await error.evaluate((element) => {
+        const rgb = (css: string) => css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+        let node: Element | null = element;
+        let background = "rgba(0, 0, 0, 0)";
+        while (node !== null && /rgba\(.*, 0\)$/.test(background)) {
+          background = getComputedStyle(node).backgroundColor;
+          node = node.parentElement;
+        }
+        return [rgb(getComputedStyle(element).color), rgb(background)];
+      });
+      expect(ground).toEqual([41, 41, 41]);
+      expect(contrastRatio(text as Rgb, ground as Rgb)).toBeGreaterThanOrEqual(4.5);
+      // orvin's channel error view has no retry; the rail beside it still leads away
+      expect(await error.getByTestId("error-retry").count()).toBe(0);
+      expect(await host.module.locator("[data-channel-pane]").isVisible()).toBe(true);
     } finally {
       await host.close();
     }
