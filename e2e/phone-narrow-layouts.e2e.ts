@@ -113,4 +113,28 @@ describe("narrow social pages on an upright phone", () => {
       await host.close();
     }
   });
+
+  it.each(["wicta", "ambelore"])(
+    "names the group in %s's channel header on opening, then folds the name away after two seconds",
+    async (look) => {
+      const host = await open(look);
+      try {
+        await host.openSocialView("chat", "sg=demo-tamba-club");
+        const header = host.module.locator('[data-channel-header="shared"]');
+        await header.waitFor({ timeout: 30_000 });
+        const title = header.locator("[data-header-title]");
+        expect(await title.innerText()).toBe("Crystal Raiders");
+        const frame = await boxOf(host.page.getByTestId("module-frame"));
+        const shown = await boxOf(title);
+        expect(shown.width).toBeGreaterThan(60);
+        expect(shown.x + shown.width).toBeLessThanOrEqual(frame.x + frame.width);
+        // the header's own rule: two seconds on, only the count and the info icon are left
+        await expect.poll(() => header.getAttribute("data-title-shown"), { timeout: 10_000 }).toBe("false");
+        await expect.poll(() => title.count(), { timeout: 5_000 }).toBe(0);
+        expect(await header.innerText()).toBe("2");
+      } finally {
+        await host.close();
+      }
+    },
+  );
 });
