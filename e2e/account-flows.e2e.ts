@@ -84,6 +84,17 @@ describe("the e-mail change, from the settings page", () => {
     const check = module.locator('[data-testid="change-email-enter"] [data-field-icon]');
     const scale = () => check.evaluate((el) => getComputedStyle(el).transform);
     expect(await scale()).toBe("matrix(0, 0, 0, 0, 0, 0)");
+    // the address the account logs in with now is refused, with a text that says why
+    const starts = harness.stack.backend.account.callsOf("pinAuthentication.start").length;
+    await field.fill(PLAYER_EMAIL);
+    await expect.poll(scale, { timeout: 15_000 }).toBe("matrix(1, 0, 0, 1, 0, 0)");
+    await module.getByTestId("change-email-enter-submit").click();
+    const refusal = module.locator("[data-account-dialog-page]");
+    await refusal.getByText("That is your e-mail now").waitFor({ timeout: 20_000 });
+    expect(await refusal.innerText()).toContain("You already log in with this address. Please enter a new one.");
+    await closePopup(harness);
+    expect(harness.stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
+    expect(await host.getAttribute("data-page")).toBe("0");
     await field.fill(NEW_EMAIL);
     await expect.poll(scale, { timeout: 15_000 }).toBe("matrix(1, 0, 0, 1, 0, 0)");
     await module.getByTestId("change-email-enter-submit").click();

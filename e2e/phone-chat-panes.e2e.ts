@@ -4,6 +4,7 @@ import { CHATTER_GROUP_ID } from "../harness/backend/social";
 import { openHostPage, type HostPage } from "./support/harness-page";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
+import { contrastRatio, type Rgb } from "./support/colour";
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import type { WatchedHostPage } from "./journeys/host-page-watch";
 
@@ -110,6 +111,77 @@ describe("a group's chat and its invites on an upright phone", () => {
     } finally {
       await host.close();
       putBack();
+    }
+  });
+
+  it("brings tamba's groups screen back from a channel opened before, beside the messages' room", async () => {
+    const host = await open("tamba");
+    try {
+      const module: FrameLocator = host.module;
+      // a channel opened once is the one the next opening shows
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await module.locator("[data-footer-button=join]").first().waitFor({ timeout: 30_000 });
+      await host.page.getByTestId("close-social-view").click();
+      await module.locator("[data-channel-pane]").waitFor({ state: "detached", timeout: 20_000 });
+      await host.openSocialView("chat");
+      await module.locator("[data-footer-button=join]").first().waitFor({ timeout: 30_000 });
+      const groups = module.locator("[data-channel-pane] [data-channel-groups-entry]");
+      expect(await groups.getAttribute("aria-label")).toBe("Groups");
+      expect(await groups.getAttribute("aria-selected")).toBe("false");
+
+      // upright, the channels are a narrow rail on the look's ground: the rest is the messages'
+      const frame = await moduleBox(host.page);
+      const pane = await boxOf(module.locator("[data-channel-pane]"));
+      const content = await boxOf(module.locator("[data-content-area]"));
+      expect(await module.locator("[data-channel-pane]").getAttribute("data-side-panel-frame")).toBe("shared");
+      expect(content.x).toBeCloseTo(pane.x + pane.width, 0);
+      expect(content.width).toBeGreaterThan(frame.width * 0.8);
+      expect(
+        await module.locator("[data-channel-pane]").evaluate((e) => getComputedStyle(e).backgroundColor),
+      ).toBe("rgb(233, 233, 233)");
+
+      // the entry shows the groups screen, whose search and new-group button are there again
+      await groups.click();
+      await expect.poll(() => groups.getAttribute("aria-selected")).toBe("true");
+      await module.locator("[data-search-field]").waitFor();
+      const newGroup = module.locator("[data-new-group-button]");
+      const button = await boxOf(newGroup);
+      // a thumb's box (44 of the look's pixels, scaled to the phone), inside the frame
+      expect(button.height).toBeGreaterThanOrEqual(28);
+      expect(button.x + button.width).toBeLessThanOrEqual(frame.x + frame.width);
+      await newGroup.click();
+      await module.locator("[data-create-group-page]").waitFor({ timeout: 20_000 });
+    } finally {
+      await host.close();
+    }
+  });
+
+  it("writes orvin's channel error readably on its dark page, without a retry", async () => {
+    const host = await open("orvin");
+    try {
+      // a group the stand-in does not hold: its channel cannot be loaded
+      await host.openSocialView("chat", "sg=demo-no-such-group");
+      const error = host.module.getByTestId("channel-error");
+      await error.waitFor({ timeout: 30_000 });
+      expect(await error.innerText()).toBe("Something went wrong\n\nPlease try again later.");
+      // the text's colour against the first ground painted behind it
+      const [text, ground] = await error.evaluate((element) => {
+        const rgb = (css: string) => css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+        let node: Element | null = element;
+        let background = "rgba(0, 0, 0, 0)";
+        while (node !== null && /rgba\(.*, 0\)$/.test(background)) {
+          background = getComputedStyle(node).backgroundColor;
+          node = node.parentElement;
+        }
+        return [rgb(getComputedStyle(element).color), rgb(background)];
+      });
+      expect(ground).toEqual([41, 41, 41]);
+      expect(contrastRatio(text as Rgb, ground as Rgb)).toBeGreaterThanOrEqual(4.5);
+      // orvin's channel error view has no retry; the rail beside it still leads away
+      expect(await error.getByTestId("error-retry").count()).toBe(0);
+      expect(await host.module.locator("[data-channel-pane]").isVisible()).toBe(true);
+    } finally {
+      await host.close();
     }
   });
 });

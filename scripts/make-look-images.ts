@@ -18,7 +18,7 @@ const PICTURES = ["look_emblem", "icon_friends"];
 /** The banners' own icons of the looks that draw them as pictures: stroked on a clear ground. */
 const LOOK_ICONS: Readonly<Record<string, readonly string[]>> = {
   tamba: ["icon_close", "icon_checkmark"],
-  vondo: ["mute_icon"],
+  vondo: ["mute_icon", "vondo_send_message"],
 };
 const BASE_SIZE = 48;
 
@@ -90,6 +90,26 @@ for (const [look, colours] of Object.entries(LOOKS)) {
                 [0.64, 0.66],
               ]);
             }
+            return canvas.toDataURL("image/webp", 0.9);
+          }
+          if (picture === "vondo_send_message") {
+            // the composer's send button: a white arrowhead on an orange disc
+            c.fillStyle = "#e2673e";
+            c.beginPath();
+            c.arc(size / 2, size / 2, size * 0.46, 0, Math.PI * 2);
+            c.fill();
+            c.fillStyle = "#ffffff";
+            c.beginPath();
+            [
+              [0.28, 0.26],
+              [0.78, 0.5],
+              [0.28, 0.74],
+              [0.36, 0.5],
+            ].forEach(([x, y], i) =>
+              i === 0 ? c.moveTo(x! * size, y! * size) : c.lineTo(x! * size, y! * size),
+            );
+            c.closePath();
+            c.fill();
             return canvas.toDataURL("image/webp", 0.9);
           }
           c.fillStyle = fill;

@@ -136,6 +136,7 @@ export function PlayerChatPage(props: {
         selection.next(id);
       },
       selectChannel: (id) => selection.next(id),
+      showGroups: () => selection.next(null),
       pushCreateGroupPage: () =>
         void self.showRoute(() => (
           <div style={{ height: "100%", background: "#2a2540" }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { frameBox, parseFrameSize } from "./frame-size";
+import { controlsGoBelow, frameBox, parseFrameSize } from "./frame-size";
 
 describe("the module frame's size", () => {
   it.each([
@@ -13,5 +13,16 @@ describe("the module frame's size", () => {
 
   it.each([null, "", "390x845", "FILL"])("does not take %j", (text) => {
     expect(parseFrameSize(text)).toBeNull();
+  });
+
+  it.each([
+    [844, "844x390", true],
+    [1024, "1024x768", true],
+    [1223, "844x390", true],
+    [1224, "844x390", false],
+    [1280, "390x844", false],
+    [600, "fill", false],
+  ] as const)("in a window %i wide, a %s frame puts the controls under the game: %s", (width, size, below) => {
+    expect(controlsGoBelow(width, size)).toBe(below);
   });
 });

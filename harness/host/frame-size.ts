@@ -29,10 +29,33 @@ export function parseFrameSize(text: string | null): FrameSize | null {
   return FRAME_SIZES.find((size) => size === text) ?? null;
 }
 
-/** Sizes the frame; the game area scrolls to a frame taller or wider than itself. */
-export function applyFrameSize(game: HTMLElement, frame: HTMLIFrameElement, size: FrameSize): void {
+/** The width of the host page's control column beside the game (host.css). */
+export const CONTROL_COLUMN_WIDTH = 380;
+
+/**
+ * Whether the controls go under the game: a window too narrow for the frame beside the control
+ * column would run the frame under the column, so the game takes the whole width instead.
+ */
+export function controlsGoBelow(windowWidth: number, size: FrameSize): boolean {
+  const box = frameBox(size);
+  return box !== null && windowWidth < box.width + CONTROL_COLUMN_WIDTH;
+}
+
+/**
+ * Sizes the frame, and puts the controls under the game when the window cannot hold the frame
+ * beside them; the game area scrolls to a frame taller or wider than itself.
+ */
+export function applyFrameSize(
+  game: HTMLElement,
+  frame: HTMLIFrameElement,
+  size: FrameSize,
+  windowWidth: number,
+): void {
   const box = frameBox(size);
   game.dataset["frameSize"] = size;
   frame.style.width = box ? `${box.width}px` : "";
   frame.style.height = box ? `${box.height}px` : "";
+  const page = game.ownerDocument.body;
+  if (controlsGoBelow(windowWidth, size)) page.dataset["controlsBelow"] = "";
+  else delete page.dataset["controlsBelow"];
 }

@@ -174,9 +174,16 @@ const scannerEvents: Record<string, () => void> = {
 for (const [id, send] of Object.entries(scannerEvents)) byTestId(id).addEventListener("click", send);
 const socialViewArgument = byTestId<HTMLInputElement>("social-view-argument");
 // "sg=<group id>" opens the chat on that group (the chatter group: "sg=demo-chatter")
-onClick("open-social-view", () =>
-  hostCalls.openSocialView(socialView.value, socialViewArgument.value.trim()),
-);
+byTestId("open-social-view").addEventListener("click", () => {
+  // the share page needs a link, which "openSocialWindow" cannot carry: the module closes the
+  // view, as a game's would; say so rather than leave the tester in front of nothing
+  if (socialView.value === "chat-share-link")
+    log.note(
+      'chat-share-link: "openSocialWindow" carries no link, so the module opens no share page; ' +
+        '"Share a link" (the host\'s "shareLink") opens it',
+    );
+  void connection.send(hostCalls.openSocialView(socialView.value, socialViewArgument.value.trim()));
+});
 onClick("close-social-view", hostCalls.closeSocialView);
 // the game's friend picker; its answer (the chosen friend, or an empty presence) is logged decoded
 byTestId("open-filter-friends").addEventListener("click", () => {
@@ -201,8 +208,14 @@ onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-cha
 onClick("share-link", () => hostCalls.shareLink(argument(HARNESS_SHARE_LINK)));
 // a typed game link (an army, a layout, a replay) written as JSON beside the buttons
 byTestId("share-game-link").addEventListener("click", () => {
-  const link = parseGameLinkArgument(argument(""));
-  if ("error" in link) log.note(`share a game link: ${link.error}`);
+  const text = argument("");
+  const link = parseGameLinkArgument(text);
+  if (text === "")
+    log.note(
+      'share a game link: write the link as JSON in the field beside the buttons, as ' +
+        '{"url": "https://…", "type": "CHAT_MESSAGE_LINK_VONDO_ARMY", "metadata": {}}',
+    );
+  else if ("error" in link) log.note(`share a game link: ${link.error}`);
   else void connection.send(hostCalls.shareLink(link.url, link.type, link.metadata));
 });
 
@@ -212,7 +225,7 @@ const frameSizeSelect = byTestId<HTMLSelectElement>("frame-size");
 for (const size of FRAME_SIZES) frameSizeSelect.append(new Option(FRAME_SIZE_LABELS[size], size));
 const resizeFrame = () => {
   const size = parseFrameSize(frameSizeSelect.value) ?? "fill";
-  applyFrameSize(byTestId("host-game"), byTestId<HTMLIFrameElement>("module-frame"), size);
+  applyFrameSize(byTestId("host-game"), byTestId<HTMLIFrameElement>("module-frame"), size, window.innerWidth);
   const address = new URL(window.location.href);
   if (size === "fill") address.searchParams.delete("frame");
   else address.searchParams.set("frame", size);
@@ -221,6 +234,7 @@ const resizeFrame = () => {
 frameSizeSelect.value = parseFrameSize(new URLSearchParams(window.location.search).get("frame")) ?? "fill";
 resizeFrame();
 frameSizeSelect.addEventListener("change", resizeFrame);
+window.addEventListener("resize", resizeFrame);
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");

@@ -157,7 +157,7 @@ function Stage(props: {
   }, [stage, posts.length]);
   const sounds = useLines(props.sounds);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12, width: 390 }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, width: "100%", maxWidth: 390 }}>
       <ShowcaseLookSelect testId="composer-look" look={props.look} onLook={props.onLook} />
       <button type="button" data-testid="composer-long-messages" onClick={props.onLongMessages}>
         Long messages (4,000 characters, 20 link patterns)

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { of } from "rxjs";
 import type { JsonValue } from "../../src/foundation";
 import { Theme } from "../../src/foundation/theme";
 import { FakeHost } from "../../src/platform/host";
@@ -33,6 +34,10 @@ import { ShowcaseMuteToggle } from "./ShowcaseMuteToggle";
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
 // page: their reaction chips and message menus (quick reactions, the picker, the report).
 
+/** The other player's name in this showcase's conversation. */
+const SENDER_NAME = "Moderator Max";
+/** The player's own name there. */
+const OWN_NAME = "Robin";
 const EMOTES: string[] = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
 const FACES = ["😀", "😂", "😍", "😮", "😢", "😡", "👍", "👏", "🔥", "🎉"];
 
@@ -96,14 +101,18 @@ function LookStage(props: {
 }): ReactNode {
   const { key, host } = useShowcasePopupHost("message-menus-showcase", props.look);
   const stage = useMemo(() => {
+    // the conversation of the last few minutes, so its times read as a chat's do
+    const minutesAgo = (minutes: number) => BigInt(Date.now() - minutes * 60_000);
     const base = channelActionsStage(props.look, () => rootPopupContext(host), [
-      chatMessage("g1", "m1", "Who is up for a raid tonight?", SENDER, 1n),
-      chatMessage("g1", "m2", "Count me in!", "me", 2n),
-      chatMessage("g1", "m3", "Wer kommt heute Abend mit?", SENDER, 3n, { detectedLanguage: "de" }),
+      chatMessage("g1", "m1", "Who is up for a raid tonight?", SENDER, minutesAgo(6)),
+      chatMessage("g1", "m2", "Count me in!", "me", minutesAgo(4)),
+      chatMessage("g1", "m3", "Wer kommt heute Abend mit?", SENDER, minutesAgo(2), { detectedLanguage: "de" }),
     ]);
     const note = (line: string) => base.log.next([...base.log.value, line]);
     const services: MessageMenuServices = {
       ...base.services,
+      // a plain name: the markup in the shared stage's name is the chat actions' escaping check
+      watchPlayerName: (playerId) => of(playerId === SENDER ? SENDER_NAME : OWN_NAME),
       onUnlockRequirementTapped: async () => (note("unlock"), null),
       remoteConfiguration: () => new Map([["emotes", EMOTES]]),
       tambaReactionIds: () => EMOTES,

@@ -140,7 +140,6 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
 
 /** The chat screens' texts. */
 const CHAT_TEXTS: Readonly<Record<string, string>> = {
-  chat_groups_tab_title: "Groups",
   chat_highlights: "Highlights",
   chat_highlights_empty: "No highlights yet",
   chat_tutorial_title: "Welcome to chat",

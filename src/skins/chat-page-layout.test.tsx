@@ -55,26 +55,33 @@ describe("the chat page keeps clear of ambelore's corner button", () => {
   );
 });
 
-describe("ambelore's channel pane on an upright screen", () => {
-  function paneOf(size: { width: number; height: number }) {
-    mount(Theme.ambelore, size);
+describe("ambelore's and tamba's channel pane on an upright screen", () => {
+  function paneOf(look: Theme, size: { width: number; height: number }) {
+    mount(look, size);
     return document.querySelector<HTMLElement>("[data-channel-pane]")!;
   }
 
-  it("is the shared side-panel frame: 71 wide past the start safe area, its list 48 below its top", () => {
-    const pane = paneOf(PORTRAIT);
-    expect(pane.dataset["sidePanelFrame"]).toBe("shared");
-    // 8 + 3.5 + 48 + 3.5 + 8, and the left safe area of 30
-    expect(pane.style.width).toBe("101px");
-    expect(pane.style.paddingTop).toBe("48px");
-    // the look's panel ground, #8D96EF
-    expect(pane.style.background).toBe("rgba(141, 150, 239, 1)");
-  });
+  it.each([
+    [Theme.ambelore, "rgba(141, 150, 239, 1)"],
+    [Theme.tamba, "rgba(233, 233, 233, 1)"],
+  ])(
+    "is %s's shared side-panel frame: 71 wide past the start safe area, its list 48 below its top",
+    (look, ground) => {
+      const pane = paneOf(look, PORTRAIT);
+      expect(pane.dataset["sidePanelFrame"]).toBe("shared");
+      // 8 + 3.5 + 48 + 3.5 + 8, and the left safe area of 30
+      expect(pane.style.width).toBe("101px");
+      expect(pane.style.paddingTop).toBe("48px");
+      // the look's panel ground: ambelore's #8D96EF, tamba's #E9E9E9
+      expect(pane.style.background).toBe(ground);
+    },
+  );
 
   it("keeps the 220-wide pane on a landscape screen, and in the looks without the frame", () => {
-    expect(paneOf(LANDSCAPE).style.width).toBe("220px");
+    expect(paneOf(Theme.ambelore, LANDSCAPE).style.width).toBe("220px");
     cleanup();
-    mount(Theme.tamba, PORTRAIT);
-    expect(document.querySelector<HTMLElement>("[data-channel-pane]")!.style.width).toBe("220px");
+    expect(paneOf(Theme.tamba, LANDSCAPE).style.width).toBe("220px");
+    cleanup();
+    expect(paneOf(Theme.orvin, PORTRAIT).style.width).not.toBe("101px");
   });
 });

@@ -35,6 +35,11 @@ export interface LookRecord {
    * that corner inside the safe area; the page keeps clear of it. None unless set.
    */
   readonly chatPageCornerButtonRoom?: { readonly width: number; readonly height: number };
+  /**
+   * The chat page's channel list opens with an entry that brings back the groups screen, in a
+   * look without a side panel of tabs whose groups tab would.
+   */
+  readonly channelListGroupsEntry?: boolean;
   /** Side inset of list rows and section titles; tamba's lists sit tighter inside the chat page. */
   readonly rowInset: { readonly standard: number; readonly insideChatPageLayout: number };
 }

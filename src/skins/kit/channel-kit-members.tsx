@@ -8,6 +8,7 @@ import {
   textStyleToCss,
   useScreenMetrics,
   withAlpha,
+  type Argb,
   type SizeFollowing,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
@@ -281,8 +282,17 @@ function ErrorView(props: {
 }): ReactNode {
   const body = useBodyTextStyle(props.skin);
   const retry = props.onRetry !== null && !NO_RETRY_LOOKS.has(props.skin.look);
+  const onDark = ERROR_TEXT_ON_DARK_GROUND[props.skin.look.name];
   return (
-    <div data-testid="channel-error" style={{ ...body, padding: 20, textAlign: "center" }}>
+    <div
+      data-testid="channel-error"
+      style={{
+        ...body,
+        ...(onDark === undefined ? {} : { color: cssColor(onDark) }),
+        padding: 20,
+        textAlign: "center",
+      }}
+    >
       <p style={{ margin: "0 0 6px", fontWeight: 700 }}>{props.texts.heading}</p>
       <p style={{ margin: "0 0 10px" }}>{props.texts.message}</p>
       {retry ? (
@@ -293,6 +303,12 @@ function ErrorView(props: {
     </div>
   );
 }
+
+/**
+ * The error view's text where the look's body colour would vanish on the chat page's ground:
+ * orvin's black body text on its #292929 page reads at 1.4:1, white at 14.5:1.
+ */
+const ERROR_TEXT_ON_DARK_GROUND: Partial<Record<string, Argb>> = { orvin: 0xffffffff };
 
 /** The look's small body font in its body text colour. */
 function useBodyTextStyle(skin: GameSkin): CSSProperties {

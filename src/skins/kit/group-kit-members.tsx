@@ -21,7 +21,14 @@ import { useInsideSidePanelFrame } from "../chat-page-layout";
 import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 /** The text roles the group screens draw their texts in. */
-export type GroupTextRole = "cardTitle" | "rowLine" | "noticeLine" | "badge" | "sectionHeader" | "counter";
+export type GroupTextRole =
+  | "cardTitle"
+  | "rowLine"
+  | "noticeLine"
+  | "badge"
+  | "button"
+  | "sectionHeader"
+  | "counter";
 
 /** Which of the look's text styles each group text role takes. */
 const GROUP_TEXT_ROLES = {
@@ -29,6 +36,7 @@ const GROUP_TEXT_ROLES = {
   rowLine: "rowText",
   noticeLine: "secondaryBody",
   badge: "smallButtonLabel",
+  button: "buttonLabel",
   sectionHeader: "headline",
   counter: "bodySmall",
 } as const;
@@ -77,6 +85,11 @@ export interface ChannelListRequest {
   readonly hasInvites: boolean;
   readonly onSelect: (channelId: string) => void;
   readonly selectedId: string | null;
+  /**
+   * The entry that brings back the groups screen, in the looks whose list opens with one: its
+   * label and what a tap does (after the tap's sound). Selected while no channel is.
+   */
+  readonly groups: { readonly label: string; readonly onShow: () => void };
 }
 
 export interface AnimatedListRequest<T> {
@@ -137,6 +150,7 @@ const dim = (color: Argb, dimmed: boolean): Argb => (dimmed ? withAlpha(color, D
 function buttonFace(
   skin: GameSkin,
   request: NewGroupButtonRequest,
+  buttonLabel: CSSProperties,
 ): { style: CSSProperties; content: ReactNode } {
   const { dimmed, label } = request;
   switch (skin.look) {
@@ -203,7 +217,9 @@ function buttonFace(
       };
     default:
       return {
-        style: { padding: "4px 8px" },
+        // the label in the look's button text; the tap box reaches 9 past it above and below
+        // (44 high) without moving the header, so a thumb finds it on a scaled-down phone page
+        style: { ...buttonLabel, padding: "13px 8px", margin: "-9px 0" },
         content: (
           <>
             <PlatformSymbol codePoint={0xe145} size={18} color={dim(WHITE, dimmed)} />
@@ -215,7 +231,8 @@ function buttonFace(
 }
 
 function NewGroupButton(props: { skin: GameSkin; request: NewGroupButtonRequest }) {
-  const { style, content } = buttonFace(props.skin, props.request);
+  const buttonLabel = useGroupTextStyle(props.skin, "button");
+  const { style, content } = buttonFace(props.skin, props.request, buttonLabel);
   const onTap = props.request.onTap;
   const labelStyle = useGroupTextStyle(props.skin, "badge");
   return (
@@ -363,6 +380,76 @@ function ChannelListRow(props: {
   );
 }
 
+/** The groups entry's tile: the group symbol in white on the look's link colour. */
+const GROUPS_ENTRY_GLYPH = 0xe2ee;
+const GROUPS_ENTRY_GLYPH_SIZE = 20;
+
+/**
+ * The list's first entry in the looks without a groups tab: it shows the groups screen (search,
+ * invites, suggestions, a new group), marked while the player holds an invitation.
+ */
+function GroupsEntryRow(props: {
+  skin: GameSkin;
+  request: ChannelListRequest;
+  groupIcon: (request: GroupIconRequest) => ReactNode;
+}) {
+  const { skin, request } = props;
+  const nameStyle = useGroupTextStyle(skin, "rowLine");
+  const inset = useRowInset(skin);
+  const pictureOnly = useInsideSidePanelFrame();
+  const selected = request.selectedId === null;
+  const icon = props.groupIcon({
+    initials: null,
+    background: skin.palette.linkColor,
+    size: "medium",
+    iconName: null,
+    image: <PlatformSymbol codePoint={GROUPS_ENTRY_GLYPH} size={GROUPS_ENTRY_GLYPH_SIZE} color={WHITE} />,
+    status: null,
+  });
+  const marker = request.hasInvites ? (
+    <span
+      data-attention=""
+      style={pictureOnly ? { position: "absolute", top: 2, insetInlineEnd: 6 } : { flex: "none" }}
+    >
+      <AttentionMarker skin={skin} />
+    </span>
+  ) : null;
+  return (
+    <div
+      role="button"
+      aria-label={request.groups.label}
+      data-channel-groups-entry=""
+      aria-selected={selected}
+      onClick={() => {
+        // the shown groups screen stays as it is
+        if (!selected) request.groups.onShow();
+      }}
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: pictureOnly ? "center" : undefined,
+        gap: 8,
+        padding: pictureOnly ? "4px 0" : `4px ${inset}px`,
+        cursor: "pointer",
+        background: selected
+          ? cssColor(
+              pictureOnly ? skin.palette.surface : (SELECTED_ROW_FILL[skin.look.name] ?? skin.palette.surface),
+            )
+          : undefined,
+      }}
+    >
+      {icon}
+      {pictureOnly ? null : (
+        <span style={{ ...nameStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          {request.groups.label}
+        </span>
+      )}
+      {marker}
+    </div>
+  );
+}
+
 function ChannelList(props: {
   skin: GameSkin;
   request: ChannelListRequest;
@@ -375,6 +462,9 @@ function ChannelList(props: {
       data-has-invites={request.hasInvites ? "" : undefined}
       style={{ display: "flex", flexDirection: "column", gap: 6 }}
     >
+      {props.skin.record.channelListGroupsEntry === true ? (
+        <GroupsEntryRow skin={props.skin} request={request} groupIcon={props.groupIcon} />
+      ) : null}
       {request.entries.map((entry) => (
         <ChannelListRow
           key={entry.id}

@@ -15,6 +15,10 @@ export const tambaLook = {
   keepsLabelCase: false,
   scaleFit: "landscape1024",
   chatChannelPaneWidth: 220,
+  // an upright phone leaves the messages too little room beside the 220-wide pane
+  uprightChatSidePanel: true,
+  // no groups tab: the list's first entry brings the groups screen back
+  channelListGroupsEntry: true,
   rowInset: { standard: 12, insideChatPageLayout: 8 },
   palette: {
     variant: 4,

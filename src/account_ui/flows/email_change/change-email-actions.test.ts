@@ -162,6 +162,22 @@ describe("the e-mail change against the stand-in", () => {
     expect(standIn.requests).toHaveLength(0);
   });
 
+  it.each([
+    ["typed as it is", CURRENT, CURRENT, CURRENT],
+    ["when the account keeps it in capitals", "Player@Example.com", CURRENT, CURRENT],
+    ["as the domain suggestion's choice", CURRENT, "player@exmaple.com", CURRENT],
+  ])("refuses the current address %s as the new one, and sends nothing", async (_, current, typed, chosen) => {
+    const pending = new PendingEmailChange({ currentEmail: current, currentEmailState: new EmailChangeState("s1") });
+    const flow = flowOf(pending);
+    const context = contextOf(flow);
+    await submitNewEmail(context, { text: typed, offerSuggestion: () => Promise.resolve(chosen) });
+    expect(shown).toEqual(["email_unchanged"]);
+    expect(events).toEqual([]);
+    expect(standIn.requests).toHaveLength(0);
+    expect(flow.pending.futureEmail).toBeNull();
+    expect(store.entries.size).toBe(0);
+  });
+
   it("shows an expired proof as change_email_expired, then cancels and forgets the record", async () => {
     const flow = flowOf();
     const context = contextOf(flow);

@@ -85,6 +85,14 @@ export async function submitCurrentEmailPin(context: ChangeEmailPageContext, cod
   }
 }
 
+/** The error code of a new address that is the one the account logs in with already. */
+export const EMAIL_UNCHANGED = "email_unchanged";
+
+/** Addresses are told apart without letter case (the account back end keeps them so). */
+function isSameAddress(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
 /** What the new address's entry page knows when it submits. */
 export interface NewEmailEntry {
   readonly text: string;
@@ -92,15 +100,22 @@ export interface NewEmailEntry {
   offerSuggestion(email: string): Promise<string>;
 }
 
-/** The new address: its checks, the domain suggestion, a PIN sent to it, then its PIN page. */
+/**
+ * The new address: its checks, the domain suggestion, a PIN sent to it, then its PIN page. The
+ * current address, typed or suggested, is refused before anything is sent: swapping an address
+ * for itself would end in a change that changes nothing.
+ */
 export async function submitNewEmail(context: ChangeEmailPageContext, entry: NewEmailEntry): Promise<void> {
   const { flow } = context;
   if (flow.pending.currentEmailState === null) return context.showError("generic");
   const error = validateEmail(entry.text);
   if (error !== null) return context.showError(error);
+  const current = flow.pending.currentEmail;
+  if (isSameAddress(entry.text, current)) return context.showError(EMAIL_UNCHANGED);
   try {
     const email = await entry.offerSuggestion(entry.text);
     if (!context.isMounted()) return;
+    if (isSameAddress(email, current)) return await context.showError(EMAIL_UNCHANGED);
     const state = await flow.api.startNewEmailPin(email);
     if (!context.isMounted()) return;
     await flow.savePending(flow.pending.copyWith({ futureEmail: email, futureEmailState: state }));

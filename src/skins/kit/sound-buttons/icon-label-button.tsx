@@ -36,6 +36,8 @@ export interface IconLabelButtonProps {
 }
 
 const ROW_ICON_BOX = 40;
+/** Room after orvin's label: its box's end leans in by 2 at the bottom, its italic out by about 2. */
+const ORVIN_LABEL_END_ROOM = 6;
 const ROW_GAP = 12;
 const COLUMN_ICON_BOX = 32;
 const COLUMN_GAP = 3;
@@ -125,7 +127,9 @@ export function IconLabelButton(props: { skin: GameSkin; o: IconLabelButtonProps
       return (
         <span {...mark} style={{ display: "inline-flex" }}>
           <OrvinPressable onTap={onTap} {...(o.label !== undefined ? { label: o.label } : {})} shaped>
-            <OrvinBox color={0xff11ff6e}>
+            {/* the end edge leans in at the bottom and the italic label leans out at the top:
+                the label keeps clear of the cut by both */}
+            <OrvinBox color={0xff11ff6e} {...(o.label ? { padding: `0 ${ORVIN_LABEL_END_ROOM}px 0 0` } : {})}>
               <SlantedRow
                 look="orvin"
                 icon={o.icon}

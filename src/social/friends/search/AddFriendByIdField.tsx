@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
 import { socialText } from "../../../services";
 import { gameSkinOf } from "../../../skins";
-import { TextStyles, textStyleToCss, useFontManager } from "../../../ui_kit";
+import { TextStyles, cssColor, textStyleToCss, useFontManager } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { AddFriendTextInput, type FieldSubmitter } from "./AddFriendTextInput";
 import { searchByHandle } from "./friend-search-result";
@@ -9,6 +9,14 @@ import { searchByHandle } from "./friend-search-result";
 /** The tamba dialog's field text: Lilita 18 in dark slate. */
 const TAMBA_FIELD_COLOR = 0xff2e3038;
 const TAMBA_FIELD_SIZE = 18;
+
+/**
+ * The looks whose find-friends field shows in the look's field box with the look's hint style:
+ * orvin's field stands on its dark sheet, where a bare field and the browser's grey hint vanish.
+ */
+const BOXED_FIELD_LOOKS: ReadonlySet<string> = new Set(["orvin"]);
+const FIELD_BOX_SIDE_PADDING = 12;
+const FIELD_BOX_RADIUS = 4;
 
 /**
  * The add-friend-by-id field: its submission searches the trimmed handle (blank text does
@@ -56,14 +64,28 @@ export function AddFriendByIdField(props: {
   const textStyle = tamba
     ? TextStyles.lilita(fonts, { fontSize: TAMBA_FIELD_SIZE, color: TAMBA_FIELD_COLOR })
     : skin.textStyles.role(fonts, "fieldText");
+  const boxed = !tamba && BOXED_FIELD_LOOKS.has(skin.look.name);
+  const hintCss = boxed && decoration.hintStyle !== null ? textStyleToCss(decoration.hintStyle) : null;
   return (
     <div
       data-add-friend-field={tamba ? "tamba" : "find-friends"}
+      data-field-box={boxed ? "" : undefined}
       style={{
         paddingTop: decoration.contentPadding.top,
         paddingBottom: decoration.contentPadding.bottom,
+        ...(boxed
+          ? {
+              background: cssColor(decoration.fill),
+              borderRadius: FIELD_BOX_RADIUS,
+              paddingInline: FIELD_BOX_SIDE_PADDING,
+            }
+          : {}),
       }}
     >
+      {hintCss?.color !== undefined ? (
+        // a hint cannot be styled inline: the field carries its rule
+        <style>{`[data-field-box] [data-add-friend-input]::placeholder { color: ${String(hintCss.color)}; opacity: 1; }`}</style>
+      ) : null}
       <AddFriendTextInput
         value={text}
         onChange={setText}

@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { combineLatest, distinctUntilChanged, filter, map, startWith, type Observable } from "rxjs";
+import { socialText, UiSounds } from "../../../services";
 import { widgetKitOf } from "../../../skins";
 import type { ChatStorage } from "../../chat/store";
 import { useStreamValue } from "../../chat/rows";
@@ -36,6 +37,9 @@ export function channelListUpdates(
   );
 }
 
+/** The title of the entry (or tab) that brings back the groups screen. */
+const GROUPS_TAB_TITLE_KEY = "chat_groups_tab_title";
+
 /** The chat page's channel pane: the player's channels, the selected one marked. */
 export function ChatTabChannelList() {
   const services = useGroupScreens();
@@ -60,5 +64,12 @@ export function ChatTabChannelList() {
     hasInvites: update.hasInvites,
     onSelect: (id) => services.selectChannel(id),
     selectedId: update.selectedId,
+    groups: {
+      label: socialText(GROUPS_TAB_TITLE_KEY, services.texts),
+      onShow: () => {
+        services.playSound(UiSounds.sidepanelSelect);
+        services.showGroups();
+      },
+    },
   });
 }

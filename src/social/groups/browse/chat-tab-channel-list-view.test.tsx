@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
+import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
 import { settle } from "../../transport/testing/connection-fixture";
 import { groupScreensOnStandIn } from "../testing/group-screens-fixture";
@@ -16,8 +17,8 @@ afterEach(() => {
 const channel = (id: string, status = ChannelMemberStatus.member) =>
   aGroupChannel({ group: aGroup({ id, name: id }), memberStatus: status });
 
-async function chatPage() {
-  const s = await groupScreensOnStandIn();
+async function chatPage(look: Theme = Theme.wicta) {
+  const s = await groupScreensOnStandIn({ look });
   current = s;
   const opened = vi.spyOn(s.store, "setLatestOpenChat");
   s.store.update(() => stateWith([channel("A"), channel("I", ChannelMemberStatus.invited)]));
@@ -51,5 +52,46 @@ describe("ChatTabChannelListView", () => {
     await act(async () => s.selection.next(null));
     expect(groupsChild().style.display).toBe("block");
     expect(document.querySelector("[data-groups-list]")!.hasAttribute("data-search-active")).toBe(true);
+  });
+
+  describe("tamba's way back to the groups screen", () => {
+    const groupsEntry = () => document.querySelector<HTMLElement>("[data-channel-groups-entry]");
+
+    it("opens the list with a groups entry, selected and marked while the groups screen shows", async () => {
+      await chatPage(Theme.tamba);
+      const entry = groupsEntry()!;
+      expect(entry.getAttribute("aria-label")).toBe("Groups");
+      expect(entry.getAttribute("aria-selected")).toBe("true");
+      // the invitation to "I" is waiting on the groups screen
+      expect(entry.querySelector("[data-attention]")).not.toBeNull();
+      expect(entry.compareDocumentPosition(document.querySelector('[data-channel-entry="A"]')!)).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+    });
+
+    it("brings the groups screen back from a channel, with the side panel's sound", async () => {
+      const { s, opened } = await chatPage(Theme.tamba);
+      fireEvent.click(document.querySelector('[data-channel-entry="A"]')!);
+      await act(() => settle());
+      expect(groupsEntry()!.getAttribute("aria-selected")).toBe("false");
+      expect(groupsChild().style.display).toBe("none");
+      fireEvent.click(groupsEntry()!);
+      await act(() => settle());
+      expect(s.events).toContain("sound ChatSidepanelSelect");
+      expect(groupsChild().style.display).toBe("block");
+      expect(groupsEntry()!.getAttribute("aria-selected")).toBe("true");
+      // the channel is no longer the one that opens next time
+      expect(opened.mock.calls.map((c) => c[0])).toEqual([null, "A", null]);
+      // a tap on the shown groups screen's entry does nothing more
+      const sounds = s.events.length;
+      fireEvent.click(groupsEntry()!);
+      await act(() => settle());
+      expect(s.events.length).toBe(sounds);
+    });
+
+    it.each([Theme.wicta, Theme.ambelore, Theme.orvin])("is not in %s's list", async (look) => {
+      await chatPage(look);
+      expect(groupsEntry()).toBeNull();
+    });
   });
 });

@@ -39,6 +39,8 @@ export interface GroupScreenServices {
   readonly playSound: (sound: string) => void;
   readonly openChatChannel: (channelId: string, justCreated?: boolean) => void;
   readonly selectChannel: (channelId: string) => void;
+  /** Shows the groups screen in place of the selected channel. */
+  readonly showGroups: () => void;
   readonly pushCreateGroupPage: () => void;
   readonly scanQrCode: () => Promise<unknown>;
   readonly onUnlockRequirementTapped: (decision: AccessDecision) => void;

@@ -28,8 +28,9 @@ export function groupShareTargets(
       if (entries.length === 0) return [];
       const header: ShareTarget = {
         key: { kind: "header", id: GROUP_SHARE_HEADER_KEY },
+        // the look's section title: inset by the row inset like the rows below it
         build: () =>
-          widgetKitOf(services.skin).sectionHeader(
+          widgetKitOf(services.skin).sectionTitle(
             socialText("chat_share_link_header_your_groups", services.texts),
           ),
         send: null,

@@ -91,11 +91,15 @@ export function ShareToGroupRow(props: {
   );
 }
 
+/**
+ * At least an icon's square, and as large as the face needs: the column looks stack the icon
+ * over the label, which a box held at 40 high would leave hanging below it.
+ */
 const LABELLED_BUTTON_BOUNDS = {
   minWidth: 40,
   maxWidth: Number.POSITIVE_INFINITY,
   minHeight: 40,
-  maxHeight: 40,
+  maxHeight: Number.POSITIVE_INFINITY,
 } as const;
 
 /**

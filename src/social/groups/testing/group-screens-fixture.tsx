@@ -55,6 +55,7 @@ export async function groupScreensOnStandIn(options: ScreenFixtureOptions = {}) 
     playSound: (sound) => events.push(`sound ${sound}`),
     openChatChannel: (id, justCreated) => events.push(`open ${id}${justCreated ? " (new)" : ""}`),
     selectChannel: (id) => selection.next(id),
+    showGroups: () => selection.next(null),
     pushCreateGroupPage: () => events.push("push chat_create_group"),
     scanQrCode: async () => void events.push("scan"),
     onUnlockRequirementTapped: () => events.push("unlock"),

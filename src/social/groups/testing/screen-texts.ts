@@ -1,6 +1,7 @@
 /** English texts of the group screens, for tests and the harness. */
 export const SCREEN_TEXTS: Record<string, string> = {
   chat_groups_title: "Groups",
+  chat_groups_tab_title: "Groups",
   chat_groups_btn_new: "New",
   chat_groups_header_invites: "Invites",
   chat_groups_header_pending_requests: "Requests",

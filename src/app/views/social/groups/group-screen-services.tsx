@@ -19,7 +19,7 @@ import {
   type ChatPage,
   type SocialServices,
 } from "../../../services";
-import { openChatChannel, pushSocialPage } from "../chat-entry-points";
+import { openChat, openChatChannel, pushSocialPage } from "../chat-entry-points";
 import { openSocialQrReader } from "../scanner/social-qr-reader";
 
 /** What the group screens of one social page are made over. */
@@ -76,6 +76,7 @@ export function groupScreenServicesOf(sources: GroupScreenSources): GroupScreenS
     openChatChannel: (channelId, justCreated = false) => openChatChannel(social, channelId, justCreated),
     selectChannel: (channelId) =>
       page === null ? openChatChannel(social, channelId) : page.selectChannel(channelId),
+    showGroups: () => (page === null ? openChat(social) : page.showList()),
     pushCreateGroupPage: () => pushSocialPage(social, new CreateGroupSocialPage()),
     scanQrCode: () => openSocialQrReader(social),
     onUnlockRequirementTapped: (decision) => {

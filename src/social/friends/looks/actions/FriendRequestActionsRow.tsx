@@ -60,6 +60,9 @@ export function FriendRequestActionButton(props: {
   }
 }
 
+/** The looks whose action buttons take their label's width, whatever their share of the row. */
+const SIZED_BY_LABEL: ReadonlySet<string> = new Set(["orvin", "tamba"]);
+
 /** One equal share of the row, measured so the button fills it; it also holds the share anchor. */
 function ActionSlot(props: { skin: GameSkin; action: ShareButtonDescription }) {
   const own = useRef<HTMLDivElement | null>(null);
@@ -75,7 +78,9 @@ function ActionSlot(props: { skin: GameSkin; action: ShareButtonDescription }) {
       data-enabled={props.action.onTap === null ? "false" : "true"}
       style={{
         flex: "1 1 0",
-        minWidth: 0,
+        // orvin's and tamba's buttons size to their label: a slot never cuts one, and a row that
+        // cannot hold the three whole puts the last on a line below
+        minWidth: SIZED_BY_LABEL.has(props.skin.look.name) ? "min-content" : 0,
         minHeight: ACTION_BUTTON_MIN_HEIGHT,
         maxHeight: ACTION_BUTTON_MAX_HEIGHT,
         display: "flex",
@@ -96,7 +101,13 @@ export function FriendRequestActionsRow(props: {
   return (
     <div
       data-share-buttons=""
-      style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", gap: ACTIONS_GAP }}
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+        gap: ACTIONS_GAP,
+      }}
     >
       {/* the list is fixed per caller; labels can repeat (empty while texts are missing) */}
       {props.actions.map((action, i) => (
