@@ -187,7 +187,9 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
       <ChallengeButton
         {...props}
         guard={guard}
-        showError={(data) => (ctx.send.isMounted() ? showErrorPopup(ctx.popover, data).then(() => undefined) : Promise.resolve())}
+        showError={(data) =>
+          ctx.send.isMounted() ? showErrorPopup(ctx.popover, data).then(() => undefined) : Promise.resolve()
+        }
         play={ctx.play}
       />
       {textDecision.kind === "denied" ? <div style={{ flex: 1 }} /> : null}
@@ -241,7 +243,9 @@ function ChallengeButton(
         return;
       case "invalid":
         props.guard(() =>
-          props.showError(ErrorPopupData.genericWithMessage(texts, state.message === "" ? null : state.message)),
+          props.showError(
+            ErrorPopupData.genericWithMessage(texts, state.message === "" ? null : state.message),
+          ),
         );
         return;
       case "failed":

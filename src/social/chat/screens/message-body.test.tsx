@@ -123,7 +123,13 @@ describe("a message tile's body", () => {
   });
 
   it("shows the link's body, not the game object, when a message has both", async () => {
-    const link = new ChatMessageLink("https://example.test/a", ChatMessageLinkType.url, null, null, new Map());
+    const link = new ChatMessageLink(
+      "https://example.test/a",
+      ChatMessageLinkType.url,
+      null,
+      null,
+      new Map(),
+    );
     const body = await tileOf(Theme.vondo, new TextContent("both"), { link, gameObject: sword });
     expect(body.text).toBe("both");
     expect(body.objects).toEqual([]);
@@ -131,7 +137,12 @@ describe("a message tile's body", () => {
   });
 
   it("draws an image message's picture under its caption", async () => {
-    const image = new ImageContent("my base", ChatMessageCustomContentType.image, "https://img.test/a.png", null);
+    const image = new ImageContent(
+      "my base",
+      ChatMessageCustomContentType.image,
+      "https://img.test/a.png",
+      null,
+    );
     const body = await tileOf(Theme.wicta, image);
     expect(body.image).toBe(true);
   });
