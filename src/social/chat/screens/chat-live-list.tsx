@@ -24,6 +24,7 @@ import {
   FeedMessage,
   PlayerSender,
   TypingState,
+  isGlobalChat,
   senderPlayerId,
   type ChannelSummary,
   type ChatEvent,
@@ -427,6 +428,14 @@ interface ChannelRowProps {
  * One drawn row, in its entrance. It draws again only when what it shows changes, so the list
  * placing its rows anew on every scroll step leaves the rows themselves alone.
  */
+/**
+ * A feed's typing row and a global chat's keep their height: nobody types in a feed, and the
+ * global chat is only previewed, so its row never makes the list jump.
+ */
+export function typingRowIsFixed(channel: unknown, summary: ChannelSummary | null): boolean {
+  return channel === null || (summary !== null && isGlobalChat(summary));
+}
+
 const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
   return (
     <RowEntrance progress={props.view.entranceProgress(props.event)} frames={props.frames}>
@@ -444,7 +453,7 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
       <TypingItem
         typing={event}
         look={props.lookTheme}
-        fixedHeight={props.channel === null}
+        fixedHeight={typingRowIsFixed(props.channel, props.summary)}
         texts={texts}
         watchPlayerName={props.watchPlayerName}
       />
