@@ -20,6 +20,7 @@ import {
 import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
 import { AccessPolicy, ChannelMemberStatus, PolicyFeature } from "../../transport";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
 import { advance, settle } from "../../transport/testing/connection-fixture";
 import { groupInfo } from "../data/testing/groups-fixture";
 import { groupScreensOnStandIn, type ScreenFixtureOptions } from "../testing/group-screens-fixture";
@@ -203,6 +204,37 @@ describe("GroupsListScreen", () => {
     });
     fireEvent.click(document.querySelector("[data-unlock]")!);
     expect(s.events).toEqual(["unlock"]);
+  });
+
+  it("puts vondo's unlock panel inside the safe area, 24 more from the sides", async () => {
+    const s = await groupScreensOnStandIn({
+      look: Theme.vondo,
+      policy: AccessPolicy.fromPermissions([
+        create(PolicyPermissionSchema, {
+          id: ProtoPolicyPermissionId.GROUPS,
+          requirement: ProtoPolicyRequirement.REQUIREMENT_PARENTAL_CONSENT_REQUIRED,
+          qmidFeatureId: 1,
+        }),
+      ]),
+    });
+    current = s;
+    s.show(
+      <ScreenMetricsProvider
+        metrics={
+          new ScreenMetrics({ size: { width: 844, height: 390 }, padding: new EdgeInsets(0, 47, 21, 47) })
+        }
+      >
+        <GroupsListScreen />
+      </ScreenMetricsProvider>,
+    );
+    await act(() => settle(10));
+    const area = document.querySelector<HTMLElement>('[data-access-outcome="unlockPanel"]')!;
+    expect([
+      area.style.paddingTop,
+      area.style.paddingRight,
+      area.style.paddingBottom,
+      area.style.paddingLeft,
+    ]).toEqual(["0px", "71px", "21px", "71px"]);
   });
 
   it("an invite row animates out when the invite goes and takes no taps meanwhile", async () => {
