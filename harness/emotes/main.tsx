@@ -86,6 +86,7 @@ const gameContent: GameContentServices = {
   },
   themes: holder,
   contentDownload: new QmfBytesFetcher(requests, systemClock).fetchQmfBytesWithRetry,
+  contentDownloadOnce: new QmfBytesFetcher(requests, systemClock).fetchQmfBytesOnce,
   sharedBundles: new SharedQmfBundleLoader(requests),
   steadyTicker: new SteadyViewTicker(systemClock),
 };

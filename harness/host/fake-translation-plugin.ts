@@ -22,6 +22,8 @@ export class FakeTranslationPlugin {
   readonly sizes = new Map<string, number>();
   /** Methods whose calls fail. */
   readonly failing = new Set<string>();
+  /** Languages whose model removal fails at once, held or not. */
+  readonly failingRemovals = new Set<string>();
   /** Answers given as they stand, whatever the method would answer. */
   readonly rawAnswers = new Map<string, HostValueInput>();
   private readonly held = new Map<string, (() => void)[]>();
@@ -52,6 +54,9 @@ export class FakeTranslationPlugin {
   }
 
   private async answer(method: string, arg: HostValue): Promise<HostValueInput> {
+    const language = arg instanceof Map ? String(arg.get("language") ?? "") : "";
+    if (method === "removeModel" && this.failingRemovals.has(language))
+      throw new PlatformError("translation_failed", `removing ${language} failed`);
     if (this.holding.has(method))
       await new Promise<void>((resolve) =>
         this.held.set(method, [...(this.held.get(method) ?? []), resolve]),

@@ -1,4 +1,6 @@
+import { installCrashReporter } from "../foundation";
 import { captureLogLines } from "../foundation/logging/testing";
+import { fakeCrashReporter } from "../host_bridge/testing/bridge-test-kit";
 import { ManualFrameScheduler } from "../platform/frames";
 import { ViewportMotion } from "../platform/media";
 import type { HitRect } from "../platform/pointer";
@@ -95,6 +97,34 @@ describe("QmfAnimationViewState with a given document", () => {
     expect(view.rootPlayer!.rangeStart).toBe(5);
   });
 
+  it("plays the clip's default loop again once its label is taken away", async () => {
+    const h = aHarness();
+    const doc = animatedDocument(h);
+    await doc.decodeAtlas();
+    const view = h.view({ document: doc, label: "b" });
+    const player = view.rootPlayer!;
+    expect(player.rangeStart).toBe(5);
+    view.update({ size: { width: 100, height: 100 }, document: doc });
+    expect(view.rootPlayer).toBe(player);
+    expect(player.rangeStart).toBe(0);
+  });
+
+  it("looks at its place once after the frame when its parameters change during a build", async () => {
+    const h = aHarness();
+    const doc = animatedDocument(h);
+    await doc.decodeAtlas();
+    const view = h.view({ document: doc });
+    h.frames.pump();
+    expect(h.frames.hasScheduledFrame).toBe(false);
+    view.update({ size: { width: 100, height: 100 }, document: doc, restartToken: 1 });
+    view.update({ size: { width: 100, height: 100 }, document: doc, restartToken: 2 });
+    // one callback after the frame, however many looks the build asked for
+    expect(h.frames.hasScheduledFrame).toBe(true);
+    h.frames.pump();
+    expect(h.frames.hasScheduledFrame).toBe(false);
+    expect(h.ticker.activeCount).toBe(1);
+  });
+
   it("runs no ticker while moving, muted, off-screen or static, and resumes after each", async () => {
     const h = aHarness();
     const doc = animatedDocument(h);
@@ -111,6 +141,9 @@ describe("QmfAnimationViewState with a given document", () => {
     view.setInherited({ animationsEnabled: false, viewport: h.viewport });
     expect(h.ticker.activeCount).toBe(0);
     view.setInherited({ animationsEnabled: true, viewport: h.viewport });
+    // inside the view's build the look at its place waits for the frame's end
+    expect(h.ticker.activeCount).toBe(0);
+    h.frames.pump();
     expect(h.ticker.activeCount).toBe(1);
     h.place.box = OUTSIDE;
     h.ticker.tick(0.1);
@@ -234,6 +267,33 @@ describe("QmfAnimationViewState with a remote file", () => {
         ),
       }),
     ]);
+  });
+
+  it("offers a failed load without an error view to the error gate with its context", async () => {
+    const crash = fakeCrashReporter();
+    try {
+      const h = aHarness();
+      h.runtime.player.remoteLoader = null;
+      const log = captureLogLines();
+      try {
+        h.view({ source: SOURCE, cacheKey: "v" });
+        await h.clock.advanceAsync(300);
+      } finally {
+        log.stop();
+      }
+      expect(crash.reportErrorIfAllowed).toHaveBeenCalledTimes(1);
+      const [error, options] = crash.reportErrorIfAllowed.mock.calls[0]!;
+      expect((error as Error).name).toBe("QmfStateError");
+      const contexts = new Map<string, unknown>();
+      (options as { scope: (s: unknown) => void }).scope({
+        setTag: () => {},
+        setLevel: () => {},
+        setContext: (key: string, value: unknown) => contexts.set(key, value),
+      });
+      expect(contexts.get("qmf")).toEqual({ context: "while loading an QMF animation" });
+    } finally {
+      installCrashReporter(null);
+    }
   });
 });
 

@@ -37,6 +37,9 @@ export const QMF_VIEW_ATLAS_DROP_MS = 1000;
 /** Two positions closer than this (logical pixels) count as settled. */
 const SETTLED_DISTANCE = 1;
 
+/** What a failed load of a view without an error view is reported with. */
+const QMF_LOAD_FAILURE_CONTEXT = "while loading an QMF animation";
+
 const log = new Logger("QmfAnimationView");
 
 /** What a creator sets on a view of one QMF animation. */
@@ -181,6 +184,9 @@ export class QmfAnimationViewState {
   private preview: QmfImageHandle | null = null;
   private retainedDocument = false;
   private pollTimer: TimerHandle | null = null;
+  /** Inside a call from the view's build (new settings or parameters), where layout is not final yet. */
+  private building = 0;
+  private postFrameScheduled = false;
   private offscreenSince: number | null = null;
   private viewport: EnclosingViewport | null = null;
   private watchedViewport: EnclosingViewport | null = null;
@@ -258,15 +264,31 @@ export class QmfAnimationViewState {
     readonly animationsEnabled: boolean;
     readonly viewport: EnclosingViewport | null;
   }): void {
-    this.animationsEnabled = settings.animationsEnabled;
-    this.viewport = settings.viewport;
-    if (!this.animationsEnabled) this.stop();
-    else if (this.document !== null) this.scheduleFrame();
-    this.watchViewport();
+    this.duringBuild(() => {
+      this.animationsEnabled = settings.animationsEnabled;
+      this.viewport = settings.viewport;
+      if (!this.animationsEnabled) this.stop();
+      else if (this.document !== null) this.scheduleFrame();
+      this.watchViewport();
+    });
+  }
+
+  /** Runs a step of the view's build: a look at the view's place waits for the frame's end. */
+  private duringBuild(step: () => void): void {
+    this.building += 1;
+    try {
+      step();
+    } finally {
+      this.building -= 1;
+    }
   }
 
   /** New parameters from the creator; equal ones (a parent that rebuilt) change nothing but the handlers. */
   update(params: QmfAnimationViewParams): void {
+    this.duringBuild(() => this.takeParams(params));
+  }
+
+  private takeParams(params: QmfAnimationViewParams): void {
     const old = this.params;
     if (params === old) return;
     const flattened = flattenQmfSlotValues(params.slotValues ?? new Map());
@@ -295,12 +317,8 @@ export class QmfAnimationViewState {
       rangesEqual(params.range, old.range) &&
       params.frame === old.frame;
     if (samePlayback) {
-      if (
-        params.label !== old.label &&
-        params.frame === undefined &&
-        this.player !== null &&
-        params.label !== undefined
-      )
+      // a label taken away plays the clip's default loop again
+      if (params.label !== old.label && params.frame === undefined && this.player !== null)
         this.player.play(params.label, params.loop ?? true);
     } else {
       this.haltTicker();
@@ -460,13 +478,18 @@ export class QmfAnimationViewState {
 
   private failed(g: number, error: unknown): void {
     if (!this.isCurrent(g)) return;
-    // background loads leave traces only; a bug goes to the error gate
-    log.trace(`while loading an QMF animation: ${String(error)}`);
-    if (isProgrammingError(error)) void reportErrorIfAllowed(error);
     if (this.params.hasErrorBuilder) {
+      // the creator shows the failure; a bug still goes to the error gate
+      if (isProgrammingError(error)) void reportErrorIfAllowed(error);
       this.error = { error };
       this.rebuild();
+      return;
     }
+    // the error gate drops transient network failures and samples the rest
+    log.warning(`${QMF_LOAD_FAILURE_CONTEXT}: ${String(error)}`);
+    void reportErrorIfAllowed(error, {
+      scope: (scope) => scope.setContext("qmf", { context: QMF_LOAD_FAILURE_CONTEXT }),
+    });
   }
 
   private takeWithReference(document: QmfDocument): void {
@@ -542,6 +565,16 @@ export class QmfAnimationViewState {
   scheduleFrame(): void {
     if (this.disposed || !this.active) {
       this.cancelPoll();
+      return;
+    }
+    // the place in a list is read once the frame has been laid out, and looked at once per frame
+    if (this.building > 0 && this.viewport !== null) {
+      if (this.postFrameScheduled) return;
+      this.postFrameScheduled = true;
+      this.env.frames.requestFrame(() => {
+        this.postFrameScheduled = false;
+        this.scheduleFrame();
+      });
       return;
     }
     const document = this.document;

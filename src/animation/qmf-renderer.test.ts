@@ -6,7 +6,7 @@ import {
 } from "./qmf-color-transform";
 import { inProcessQmfParser } from "./qmf-document-parser";
 import { QmfEmbeddedClip } from "./qmf-embedded-clip";
-import { QmfMissingClipError } from "./qmf-errors";
+import { QmfMissingClipError, QmfRangeError } from "./qmf-errors";
 import { qmfMeshFromStrip } from "./qmf-mesh";
 import type { QmfClip, QmfFrameElement, QmfRect, QmfSlot } from "./qmf-model";
 import { readQmfFile } from "./qmf-read-file";
@@ -331,6 +331,23 @@ describe("QmfClipPainter", () => {
       rect: { left: 0, top: 0, right: 100, bottom: 40 },
       antiAlias: false,
     });
+  });
+
+  it("fails when a masking clip's element names a slot the clip lacks", async () => {
+    const start = aSlot({ kind: "marker", marker: "start", meshes: [] });
+    const content = aSlot({ kind: "marker", marker: "content", meshes: [] });
+    // the mask's clip: one shape, and an element of slot 5 of its one slot
+    const maskClip = aClip({ frames: [[{ slot: 0 }, { slot: 5 }]], slots: [aSlot()] });
+    const root = aClip({
+      frames: [[{ slot: 0 }, { slot: 1 }, { slot: 2 }, { slot: 3 }]],
+      slots: [start, aSlot({ kind: "clip", child: 2, meshes: [] }), content, aSlot()],
+    });
+    const document = aDocument({ 1: root, 2: maskClip });
+    await document.decodeAtlas();
+    const canvas = new QmfRecordingCanvas();
+    const painter = new QmfClipPainter(document, new QmfClipPlayer(document, root));
+    expect(() => painter.paint(canvas, { width: 100, height: 100 })).toThrow(QmfRangeError);
+    expect(canvas.saveCount).toBe(0);
   });
 
   it("fails on a missing child clip and still leaves the canvas's saves balanced", async () => {

@@ -329,8 +329,9 @@ function growMask(
   } else if (slot.kind === "clip") {
     const clip = childClipOf(player.document, slot);
     for (const inner of clip.frames[0] ?? []) {
-      const innerSlot = clip.slots[inner.slot];
-      if (innerSlot?.kind !== "shape") continue;
+      // an element naming a slot the clip lacks fails the paint here as anywhere else
+      const innerSlot = slotOf(clip, inner);
+      if (innerSlot.kind !== "shape") continue;
       const inner4 = multiplyMatrix4(m4, affineToMatrix4(inner.matrix ?? QMF_IDENTITY_MATRIX));
       for (const mesh of innerSlot.meshes) mask.addPath(qmfMeshOutlinePath(mesh, outlines), inner4);
     }

@@ -170,7 +170,7 @@ describe("the groups screens on the chat page", () => {
     const page = new ChatPage();
     act(() => t.services.mainViewModel.next(MainViewModel.create([page], { clock: t.clock })));
     await t.settle();
-    act(() => t.q("[data-new-group-button]")!.click());
+    act(() => t.q("[data-new-group-button] [role=button]")!.click());
     await act(() => advance(t.clock, 1_000));
     expect(top(t).name).toBe("chat_create_group");
 

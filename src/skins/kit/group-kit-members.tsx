@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import {
   AnimatedDiffList,
+  ChatButton,
   AnimatedListItemTransition,
   PlatformSymbol,
   REMOVED_ENTRY_INDEX,
@@ -183,38 +184,6 @@ function buttonFace(
           </>
         ),
       };
-    case Theme.vondo:
-      return {
-        style: {
-          marginTop: 2,
-          padding: "6px 8px",
-          background: cssColor(dim(0xffe2673e, dimmed)),
-          borderRadius: 8,
-        },
-        content: (
-          <>
-            <NamedIcon name="plus" size={14} />
-            <span style={{ width: 6 }} />
-            <span style={{ color: "white" }}>{label}</span>
-          </>
-        ),
-      };
-    case Theme.wicta:
-      return {
-        style: {
-          marginTop: 2,
-          padding: "0 12px",
-          minHeight: 33,
-          border: `2px solid ${cssColor(dim(0xff92fff7, dimmed))}`,
-        },
-        content: (
-          <>
-            <NamedIcon name="add_friend_plus" size={14} color={dim(WHITE, dimmed)} />
-            <span style={{ width: 4 }} />
-            <span style={{ color: cssColor(dim(WHITE, dimmed)) }}>{label}</span>
-          </>
-        ),
-      };
     default:
       return {
         // the label in the look's button text; the tap box reaches 9 past it above and below
@@ -230,11 +199,52 @@ function buttonFace(
   }
 }
 
+/** Half of the button's colours' alpha while it is dimmed. */
+const DIMMED_OPACITY = 128 / 255;
+
+/**
+ * Vondo's and wicta's new-group buttons are their chat-kit buttons (green primary, blue
+ * secondary) with a leading plus; dimmed, they draw at half alpha and take no taps.
+ */
+function ChatKitNewGroupButton(props: { look: Theme; request: NewGroupButtonRequest }) {
+  const { dimmed, label, onTap } = props.request;
+  const vondo = props.look === Theme.vondo;
+  const leading = vondo ? (
+    <span style={{ display: "inline-flex", marginInlineEnd: 6 }}>
+      <NamedIcon name="plus" size={14} />
+    </span>
+  ) : (
+    <span style={{ display: "inline-flex", marginInlineEnd: 4 }}>
+      <NamedIcon name="add_friend_plus" size={14} color={WHITE} />
+    </span>
+  );
+  const options = {
+    text: label,
+    onTap,
+    leading,
+    padding: vondo ? { left: 8, top: 0, right: 8, bottom: 0 } : { left: 12, top: 0, right: 12, bottom: 0 },
+  };
+  return (
+    <div
+      data-new-group-button={props.look.name}
+      data-dimmed={dimmed ? "" : undefined}
+      aria-disabled={onTap === null}
+      style={{ marginTop: 2, display: "inline-flex", opacity: dimmed ? DIMMED_OPACITY : undefined }}
+    >
+      {vondo
+        ? ChatButton.primary(options)
+        : ChatButton.secondary({ ...options, minimumSize: { minWidth: 0, minHeight: 33 } })}
+    </div>
+  );
+}
+
 function NewGroupButton(props: { skin: GameSkin; request: NewGroupButtonRequest }) {
   const buttonLabel = useGroupTextStyle(props.skin, "button");
+  const labelStyle = useGroupTextStyle(props.skin, "badge");
+  if (props.skin.look === Theme.vondo || props.skin.look === Theme.wicta)
+    return <ChatKitNewGroupButton look={props.skin.look} request={props.request} />;
   const { style, content } = buttonFace(props.skin, props.request, buttonLabel);
   const onTap = props.request.onTap;
-  const labelStyle = useGroupTextStyle(props.skin, "badge");
   return (
     <button
       type="button"

@@ -57,9 +57,10 @@ function fakeStores() {
     setHistoryLoading: (_id, v) => (channel.historyLoading = v),
     setHistoryStatus: (_id, s) => (channel.historyStatus = s),
     markMessagesPresent: () => (channel.messages ??= []),
-    resetMessages: () => {
+    resetMessages: (_id, status) => {
       channel.messages = [];
       channel.resets++;
+      channel.historyStatus = status;
     },
     leaveLatestMode: () => (channel.latestSinceMs = null),
     applyHistoryEvent: (_id, e) => {
@@ -75,8 +76,10 @@ function fakeStores() {
     group: () => group,
     setMembersLoading: (_g, v) => (group.membersLoading = v),
     setMembersStatus: (_g, s) => (group.membersStatus = s),
-    setLastMemberId: (_g, id) => (group.lastMemberId = id),
-    recordMembers: (_g, entries) => entries.forEach(([id, s]) => group.known.set(id, s)),
+    recordMembers: (_g, entries, _at, last) => {
+      entries.forEach(([id, s]) => group.known.set(id, s));
+      if (last !== undefined && last !== null) group.lastMemberId = last;
+    },
     summaryOf: () => ({ memberStatus: (id) => group.known.get(id) ?? null }),
   };
   return { channel, group, history, members };

@@ -47,8 +47,8 @@ export interface GroupHistoryStore<Page> {
   setHistoryStatus(channelId: string, status: PagingStatus): void;
   /** The message list becomes present (empty when there was none). */
   markMessagesPresent(channelId: string): void;
-  /** Clears the message list; its reset counter grows. */
-  resetMessages(channelId: string): void;
+  /** Clears the message list, its reset counter grows and its paging status becomes `status`: one update. */
+  resetMessages(channelId: string, status: PagingStatus): void;
   leaveLatestMode(channelId: string): void;
   applyHistoryEvent(channelId: string, event: SocialEvent, kind: HistoryPageKind): void;
   pageOf(reply: GetGroupHistoryResponse): Page;
@@ -69,12 +69,15 @@ export interface GroupMembersStore {
   group(groupId: string): MemberGroupView | null;
   setMembersLoading(groupId: string, loading: boolean): void;
   setMembersStatus(groupId: string, status: PagingStatus): void;
-  setLastMemberId(groupId: string, memberId: string | null): void;
-  /** The statuses, all seen at `atMs`, in one change. */
+  /**
+   * The statuses, all seen at `atMs`, and the page's last member as the next page's cursor
+   * (none keeps the cursor), in one change.
+   */
   recordMembers(
     groupId: string,
     members: readonly (readonly [memberId: string, status: ChannelMemberStatus])[],
     atMs: number,
+    lastMemberId?: string | null,
   ): void;
   /** Whether the channel summaries hold a group entry, and the member's known status. */
   summaryOf(
@@ -139,10 +142,7 @@ export class GroupPager<Page> {
       for (const event of reply.events) history.applyHistoryEvent(channelId, event, "history");
       return history.pageOf(reply);
     } catch (error) {
-      if (isPermissionDenied(error)) {
-        history.resetMessages(channelId);
-        history.setHistoryStatus(channelId, "permissionDenied");
-      }
+      if (isPermissionDenied(error)) history.resetMessages(channelId, "permissionDenied");
       throw error;
     }
   }
@@ -178,20 +178,14 @@ export class GroupPager<Page> {
         });
         // a channel that shows nothing has no window to join the page to: the page starts it
         // afresh, and older pages are open again until one says the history ends
-        if (allNewer || now.oldestMessageMs === null) {
-          history.resetMessages(channelId);
-          history.setHistoryStatus(channelId, "hasMore");
-        }
+        if (allNewer || now.oldestMessageMs === null) history.resetMessages(channelId, "hasMore");
         history.leaveLatestMode(channelId);
       }
       for (const event of reply.events) history.applyHistoryEvent(channelId, event, kind);
       if (reply.endOfHistory) history.setHistoryStatus(channelId, history.statusAfterEnd(channelId, page));
       return page;
     } catch (error) {
-      if (isPermissionDenied(error)) {
-        history.resetMessages(channelId);
-        history.setHistoryStatus(channelId, "permissionDenied");
-      }
+      if (isPermissionDenied(error)) history.resetMessages(channelId, "permissionDenied");
       throw error;
     } finally {
       if (history.channel(channelId) !== null) history.setHistoryLoading(channelId, false);
@@ -217,9 +211,8 @@ export class GroupPager<Page> {
         const reply = await connection.listGroupMembers(environment, groupId, MEMBER_PAGE_SIZE, start);
         const current = members.group(groupId);
         if (current === null || !current.membersLoading) return;
-        members.recordMembers(groupId, knownStatuses(groupId, reply.members), now());
         const last = reply.members.at(-1)?.id?.appAccountId ?? null;
-        members.setLastMemberId(groupId, last);
+        members.recordMembers(groupId, knownStatuses(groupId, reply.members), now(), last);
         const repeated = last !== null && last === start;
         if (reply.endOfHistory || reply.members.length === 0 || repeated) break;
         start = last;

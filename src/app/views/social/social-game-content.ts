@@ -43,10 +43,12 @@ export function socialGameContent(
   const requests = qmfDownloadsOf(shared);
   const bundles = contentBundleSource(social.themeConfigLoader);
   const sharedBundles = new SharedQmfBundleLoader(requests);
+  const fetcher = new QmfBytesFetcher(requests, clock);
   return {
     bundles,
     themes,
-    contentDownload: new QmfBytesFetcher(requests, clock).fetchQmfBytesWithRetry,
+    contentDownload: fetcher.fetchQmfBytesWithRetry,
+    contentDownloadOnce: fetcher.fetchQmfBytesOnce,
     sharedBundles,
     steadyTicker: new SteadyViewTicker(clock),
     downloads: requests,

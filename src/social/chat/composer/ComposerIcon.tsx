@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ThemedImage, useThemedAssetsIfAny } from "../../../skins";
+import { NamedIcon, ThemedImage, useThemedAssetsIfAny } from "../../../skins";
 import { PlatformSymbol, type Argb } from "../../../ui_kit";
 
 /**
@@ -12,8 +12,19 @@ export function ComposerIcon(props: {
   readonly height: number;
   readonly fallbackGlyph: number;
   readonly color?: Argb;
+  /** The picture is one of the look's named vector icons, tinted with `color`, not a raster image. */
+  readonly named?: boolean;
 }): ReactNode {
   const assets = useThemedAssetsIfAny();
+  if (assets !== null && props.named === true)
+    return (
+      <NamedIcon
+        name={props.name}
+        fit="contain"
+        size={Math.min(props.width, props.height)}
+        color={props.color ?? null}
+      />
+    );
   if (assets !== null) return <ThemedImage name={props.name} width={props.width} height={props.height} />;
   return (
     <PlatformSymbol

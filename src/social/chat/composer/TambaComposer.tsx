@@ -151,9 +151,10 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
       await delay(props.clock, AFTER_KEYBOARD_MS);
       if (!ctx.send.isMounted()) return;
     }
+    // the sound answers the tap even when the button has no place to open the popup from
+    ctx.play(EMOJI_POPUP_OPEN_SOUND);
     const button = globalRectOf(emoteButton.current, ctx.popover.adjustedScale);
     if (button === null) return;
-    ctx.play(EMOJI_POPUP_OPEN_SOUND);
     const list = globalRectOf(inputs.controller.position?.element ?? null, ctx.popover.adjustedScale);
     const geometry = emotePopupGeometry(list, button, screen.width);
     const navigator = ctx.popover.navigator ?? ctx.popover.host.rootNavigator.currentState;

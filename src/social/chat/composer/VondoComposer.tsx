@@ -3,7 +3,7 @@ import { distinctUntilChanged, map } from "rxjs";
 import type { Clock } from "../../../platform/time";
 import type { SkinWidgetKit } from "../../../skins";
 import { COMPOSER_GLYPHS, ComposerIcon } from "./ComposerIcon";
-import { ErrorPopupData, useStreamSnapshot } from "../../../ui_kit";
+import { ErrorPopupData, showErrorPopup, useStreamSnapshot } from "../../../ui_kit";
 import { PolicyFeature } from "../../transport";
 import type { ChatMessageLink } from "../model";
 import { ChallengeLinkCheck, challengeLink, challengesAllowed } from "./challenge-link";
@@ -23,7 +23,9 @@ const SLOT_HEIGHT = 43;
 const STICKER_GAP = 3 + 3.22 * ART_SCALE;
 const CHALLENGE_GAP = 3.22 * ART_SCALE;
 /** A luminance filter (0.3, 0.59, 0.11) for the send button while there is nothing to send. */
-const GREY = "grayscale(1)";
+/** The send icon while a text or a link waits to be sent, and while there is nothing to send. */
+const SEND_ACTIVE = 0xffffffff;
+const SEND_INACTIVE = 0xff9f9f9f;
 
 export interface VondoComposerProps {
   readonly inputs: ComposerInputs;
@@ -142,11 +144,13 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
         onClick={send}
         style={bareButton(SLOT_HEIGHT, SLOT_HEIGHT)}
       >
-        <span style={{ display: "inline-block", filter: active ? "none" : GREY, opacity: active ? 1 : 0.62 }}>
+        <span data-send-tint={active ? "active" : "inactive"} style={{ display: "inline-flex" }}>
           <ComposerIcon
             name="vondo_send_message"
+            named
             width={21}
             height={21}
+            color={active ? SEND_ACTIVE : SEND_INACTIVE}
             fallbackGlyph={COMPOSER_GLYPHS.send}
           />
         </span>
@@ -183,7 +187,9 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
       <ChallengeButton
         {...props}
         guard={guard}
-        showError={(data) => ctx.send.showError(data)}
+        showError={(data) =>
+          ctx.send.isMounted() ? showErrorPopup(ctx.popover, data).then(() => undefined) : Promise.resolve()
+        }
         play={ctx.play}
       />
       {textDecision.kind === "denied" ? <div style={{ flex: 1 }} /> : null}
@@ -194,7 +200,8 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
 function ChallengeButton(
   props: VondoComposerProps & {
     guard: (action: () => Promise<void>) => void;
-    showError: (data: ErrorPopupData) => void;
+    /** Completes when the popup has closed. */
+    showError: (data: ErrorPopupData) => Promise<void>;
     play: (sound: string) => void;
   },
 ): ReactNode {
@@ -235,14 +242,18 @@ function ChallengeButton(
         });
         return;
       case "invalid":
-        props.showError(
-          ErrorPopupData.genericWithMessage(texts, state.message === "" ? null : state.message),
+        props.guard(() =>
+          props.showError(
+            ErrorPopupData.genericWithMessage(texts, state.message === "" ? null : state.message),
+          ),
         );
         return;
       case "failed":
-        // the player has seen why: the next build asks the host again
-        check.failureShown();
-        props.showError(ErrorPopupData.from(texts, state.error));
+        props.guard(() => {
+          // the player has seen why: the next build asks the host again
+          check.failureShown();
+          return props.showError(ErrorPopupData.from(texts, state.error));
+        });
         return;
     }
   };

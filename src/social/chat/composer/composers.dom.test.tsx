@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Theme } from "../../../foundation/theme";
+import { Theme, ThemeHolder } from "../../../foundation/theme";
 import type { SocialLinkValidity } from "../../../host_bridge";
 import { ValueSubject } from "../../../platform/streams";
-import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { ThemedAssetsScope, gameSkinOf, widgetKitOf } from "../../../skins";
+import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import { PolicyFeature, type AccessDecision } from "../../transport";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
-import { EmotePickerSettings } from "../emotes";
+import { EmotePickerScope, EmotePickerSettings, useMaybeEmotePickerSettings } from "../emotes";
 import { ChatListController } from "../screens/chat-list-controller";
 import { Group, type ChatEvent } from "../model";
 import { ChatComposer } from "./ChatComposer";
@@ -20,7 +22,10 @@ afterEach(() => fixture?.unmount());
 
 async function mountComposer(
   look: Theme,
-  options: Parameters<typeof recordingComposerServices>[1] & { text?: string } = {},
+  options: Parameters<typeof recordingComposerServices>[1] & {
+    text?: string;
+    wrap?: (composer: ReactNode) => ReactNode;
+  } = {},
 ) {
   const text = new ValueSubject(options.text ?? "");
   let recording!: ReturnType<typeof recordingComposerServices>;
@@ -29,7 +34,7 @@ async function mountComposer(
     look,
     content: (screenServices) => {
       recording ??= recordingComposerServices(screenServices.store, options);
-      return (
+      const composer = (
         <ChatComposer
           groupId="g1"
           atBottom={new ValueSubject(true)}
@@ -41,6 +46,7 @@ async function mountComposer(
           clock={screenServices.store.clock}
         />
       );
+      return options.wrap ? options.wrap(composer) : composer;
     },
   });
   await fixture.run(10);
@@ -197,6 +203,58 @@ describe("the vondo composer", () => {
     await t.run();
     expect(screen.getByTestId("dialog").textContent).toContain("Not in events");
     expect(asked).toEqual(["socialsdk://CreateChallenge?groupId=g1"]);
+  });
+
+  it("shows a negative answer's popup once for a double tap", async () => {
+    const t = await mountComposer(Theme.vondo, {
+      isSocialLinkValid: async () => ({ valid: false, errorMessage: "Not in events" }),
+    });
+    await t.run(10);
+    const button = document.querySelector<HTMLElement>("[data-composer-challenge]")!;
+    expect(button.dataset["composerChallenge"]).toBe("invalid");
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await t.run();
+    expect(screen.getAllByTestId("dialog")).toHaveLength(1);
+  });
+
+  it("draws the send icon white while there is something to send, else #9F9F9F", async () => {
+    const holder = new ThemeHolder();
+    holder.activate("vondo");
+    const assets = fakeThemedAssets(holder);
+    assets.bundles.set(Theme.vondo, { baseUrl: "https://cdn.test/looks", cacheKey: "v1" });
+    const t = await mountComposer(Theme.vondo, {
+      wrap: (composer) => <ThemedAssetsScope assets={assets.assets}>{composer}</ThemedAssetsScope>,
+    });
+    const tint = () =>
+      document.querySelector("[data-composer-send] [data-icon-tint]")?.getAttribute("data-icon-tint");
+    await waitFor(() => expect(tint()).toBe("rgba(159, 159, 159, 1)"));
+    await t.type("hi");
+    expect(tint()).toBe("rgba(255, 255, 255, 1)");
+  });
+});
+
+describe("the tamba emote popup", () => {
+  it("plays its open sound even when there is no emote button to open it from", async () => {
+    let settings: EmotePickerSettings | null = null;
+    function Probe() {
+      settings = useMaybeEmotePickerSettings();
+      return null;
+    }
+    const t = await mountComposer(Theme.tamba, {
+      decisions: new Map([denied(PolicyFeature.groupsStickers)]),
+      wrap: (composer) => (
+        <EmotePickerScope>
+          <Probe />
+          {composer}
+        </EmotePickerScope>
+      ),
+    });
+    // the message menu's more-reactions entry opens the popup through the composer's action
+    await act(async () => settings!.openEmotePopup!());
+    await t.run(10);
+    expect(t.recording.sounds).toEqual(["ChatChannelViewEmojiPopupOpen"]);
+    expect(screen.queryByTestId("emote-popup")).toBeNull();
   });
 });
 

@@ -22,6 +22,7 @@ function renderEmotes(count: number, enabled = true) {
       downloads.push(url);
       return Promise.resolve(aQmfFile());
     },
+    contentDownloadOnce: () => Promise.reject(new Error("not used")),
     sharedBundles: new SharedQmfBundleLoader({ request: () => Promise.resolve(null) }, t.runtime),
     steadyTicker: ticker,
   };

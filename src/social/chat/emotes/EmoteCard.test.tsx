@@ -22,6 +22,7 @@ function renderCard(animationsEnabled: boolean, resumed: boolean) {
     bundles: { bundle: null, bundles: new BehaviorSubject(null) },
     themes: new ThemeHolder(),
     contentDownload,
+    contentDownloadOnce: contentDownload,
     sharedBundles: new SharedQmfBundleLoader({ request: () => Promise.resolve(null) }, t.runtime),
     steadyTicker: new SteadyViewTicker(t.clock),
   };

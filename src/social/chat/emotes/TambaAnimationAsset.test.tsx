@@ -34,6 +34,13 @@ describe("TambaAnimationAsset", () => {
     },
   );
 
+  it("installs the single-fetch download, not the retrying one, when no loader is set", async () => {
+    const t = renderAsset({ qmf: { "emote_sort.qmf": "h1" } });
+    await t.settle();
+    expect(t.runtime.player.remoteLoader).toBe(t.contentDownloadOnce);
+    expect(t.runtime.player.remoteLoader).not.toBe(t.contentDownload);
+  });
+
   it("keeps a remote loader set before it, and draws nothing when the file fails", async () => {
     const t = renderAsset({ presetLoader: true, qmf: { "emote_sort.qmf": "h1" } });
     await t.settle();

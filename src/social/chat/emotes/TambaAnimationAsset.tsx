@@ -21,10 +21,11 @@ const drawNothing = () => null;
  * One of tamba's own UI animations from the current bundle's "Qmf" folder, cached under the
  * hash the folder lists for it. Nothing is drawn without a bundle, for a file the folder does
  * not list, or when the file fails to load. The first such view sets the QMF player's remote
- * loader to the content download unless one is set already.
+ * loader to the single-fetch content download unless one is set already.
  */
 export function TambaAnimationAsset(props: TambaAnimationAssetProps): ReactNode {
-  const services = useGameContent();
+  // a frame of the chat channel: one fetch per load, the next load asks again
+  const services = useGameContent("once");
   const bundle = useContentBundle(services?.bundles ?? null);
   const asset = bundle?.tambaUiAnimation(props.fileName) ?? null;
   if (asset === null) return null;

@@ -21,7 +21,10 @@ export interface ContentBundles {
 export interface GameContentServices {
   readonly bundles: ContentBundles;
   readonly themes: ThemeHolder;
+  /** Emotes' and game images' download: tries a failed fetch again a few times. */
   readonly contentDownload: QmfRemoteLoader;
+  /** The chat channel's own QMF frames' download: one fetch, whose failure the next load asks again. */
+  readonly contentDownloadOnce: QmfRemoteLoader;
   readonly sharedBundles: SharedQmfBundleLoader;
   readonly steadyTicker: SteadyViewTicker;
 }
@@ -31,16 +34,21 @@ export const GameContentScope = createScope<GameContentServices | null>("GameCon
   defaultValue: null,
 });
 
+/** Which download a caller's QMF views install as the player's remote loader. */
+export type GameContentDownload = "retrying" | "once";
+
 /**
  * The game content services of the views below, with the QMF player's remote loader set to the
- * content download before the caller's first QMF view (when none is set yet).
+ * caller's download before its first QMF view (when none is set yet; the first one set stays).
  */
-export function useGameContent(): GameContentServices | null {
+export function useGameContent(download: GameContentDownload = "retrying"): GameContentServices | null {
   const services = GameContentScope.use();
   const runtime = QmfRuntimeScope.use();
   const [installed] = useState(() => new Set<object>());
   if (services !== null && !installed.has(services)) {
-    runtime.player.installRemoteLoaderIfUnset(services.contentDownload);
+    runtime.player.installRemoteLoaderIfUnset(
+      download === "once" ? services.contentDownloadOnce : services.contentDownload,
+    );
     installed.add(services);
   }
   return services;

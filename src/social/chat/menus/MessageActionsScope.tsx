@@ -10,6 +10,7 @@ import {
   useScreenMetrics,
   type PopoverAnchor,
   type PopoverContext,
+  type PopupDirection,
 } from "../../../ui_kit";
 import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
 import { MessageMenuServicesScope, type MessageMenuServices } from "../actions/message-menu-services";
@@ -43,8 +44,22 @@ export function isReportable(
 }
 
 /**
- * Opens a message's menu in a popover at its bubble (above it when the bubble's middle sits in
- * the screen's lower half): nothing while the keyboard is open.
+ * Where a message's menu opens against its bubble: to the right in vondo (its cards span the
+ * row, so the menu stands beside the bubble's start); elsewhere above the bubble when its
+ * middle sits in the screen's lower half, else below.
+ */
+export function messageMenuSide(
+  look: Theme,
+  bubble: { readonly top: number; readonly bottom: number } | null,
+  screenHeight: number,
+): PopupDirection {
+  if (look === Theme.vondo) return "right";
+  return bubble === null ? "below" : halfScreenMenuSide(bubble.top, bubble.bottom - bubble.top, screenHeight);
+}
+
+/**
+ * Opens a message's menu in a popover at its bubble (to the right in vondo; elsewhere above it
+ * when the bubble's middle sits in the screen's lower half): nothing while the keyboard is open.
  */
 export async function openMessageContextMenu(
   services: MessageMenuServices,
@@ -69,7 +84,7 @@ export async function openMessageContextMenu(
   const rect = anchorRectOf(request.anchor, ctx.adjustedScale);
   await showPopupRoute(
     request.anchor,
-    rect === null ? "below" : halfScreenMenuSide(rect.top, rect.bottom - rect.top, screenHeight),
+    messageMenuSide(services.look(), rect, screenHeight),
     ctx,
     inCallersEmotes(
       emotes,

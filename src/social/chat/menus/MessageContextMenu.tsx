@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { useElementSize } from "../../../platform/media";
-import { systemClock } from "../../../platform/time";
+import { ElasticOutCurve } from "../../../platform/animation";
 import { socialText } from "../../../services";
 import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
 import {
+  AnimatedSizeBox,
   PlatformSymbol,
   ThemedMenuItem,
   closeChatPopup,
@@ -35,9 +36,9 @@ import {
 } from "./message-menu-rules";
 import { translationMenuEntries, type TranslationEntrySet } from "./message-translation-entries";
 
-/** The menu and the picker cross-fade over this long; the size follows at 40 % of it. */
+/** The menu and the picker cross-fade over this long, and the box's height follows as long. */
 export const MENU_CROSS_FADE_MS = 600;
-const SIZE_JUMP_MS = MENU_CROSS_FADE_MS * 0.4;
+const MENU_SIZE_FOLLOWING = { durationMs: MENU_CROSS_FADE_MS, curve: new ElasticOutCurve(0.4) };
 const FADE_CURVE = "cubic-bezier(0.165, 0.84, 0.44, 1)";
 const DIVIDER = "#cccccc";
 const VONDO_HIGHLIGHT = "rgba(97, 100, 98, 0.5)";
@@ -100,7 +101,6 @@ export function MessageContextMenu(props: MessageContextMenuProps): ReactNode {
     >
       <CrossFade
         showSecond={showAllReactions}
-        clock={services.store.clock}
         first={
           <MenuEntries
             {...props}
@@ -117,29 +117,18 @@ export function MessageContextMenu(props: MessageContextMenuProps): ReactNode {
 
 /**
  * Two children over each other: the shown one fades in as the other fades out, and the box
- * takes the shown one's size at 40 % of the fade.
+ * follows the shown one's height on an elastic curve, from the top.
  */
-function CrossFade(props: {
-  showSecond: boolean;
-  first: ReactNode;
-  second: ReactNode;
-  clock: { setTimeout(callback: () => void, ms: number): { cancel(): void } } | null;
-}): ReactNode {
-  const [sizedBySecond, setSizedBySecond] = useState(props.showSecond);
-  useEffect(() => {
-    if (props.showSecond === sizedBySecond) return;
-    const clock = props.clock ?? systemClock;
-    const timer = clock.setTimeout(() => setSizedBySecond(props.showSecond), SIZE_JUMP_MS);
-    return () => timer.cancel();
-  }, [props.showSecond, sizedBySecond, props.clock]);
-  const layer = (shown: boolean, sizing: boolean, child: ReactNode, key: string) => (
+function CrossFade(props: { showSecond: boolean; first: ReactNode; second: ReactNode }): ReactNode {
+  const layer = (shown: boolean, child: ReactNode, key: string) => (
     <div
       key={key}
       data-cross-fade={key}
       data-shown={shown || undefined}
       aria-hidden={!shown || undefined}
       style={{
-        ...(sizing ? { position: "relative" } : { position: "absolute", top: 0, left: 0, right: 0 }),
+        // the shown child sizes the box; the other lies over it while it fades out
+        ...(shown ? { position: "relative" } : { position: "absolute", top: 0, left: 0, right: 0 }),
         opacity: shown ? 1 : 0,
         transition: `opacity ${MENU_CROSS_FADE_MS}ms ${FADE_CURVE}`,
         pointerEvents: shown ? "auto" : "none",
@@ -149,10 +138,12 @@ function CrossFade(props: {
     </div>
   );
   return (
-    <div data-menu-cross-fade="" style={{ position: "relative", overflow: "hidden" }}>
-      {layer(!props.showSecond, !sizedBySecond, props.first, "menu")}
-      {layer(props.showSecond, sizedBySecond, props.second, "picker")}
-    </div>
+    <AnimatedSizeBox following={MENU_SIZE_FOLLOWING} clip>
+      <div data-menu-cross-fade="" style={{ position: "relative", overflow: "hidden" }}>
+        {layer(!props.showSecond, props.first, "menu")}
+        {layer(props.showSecond, props.second, "picker")}
+      </div>
+    </AnimatedSizeBox>
   );
 }
 

@@ -4,9 +4,19 @@ import { SocialRelationship } from "../../../gen/com/quillmark/social/proto/soci
 import { Theme } from "../../../foundation/theme";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { toUpperCaseForLocale } from "../../../services";
-import { GameRenderedMiniProfile, gameSkinOf, widgetKitOf } from "../../../skins";
+import {
+  ButtonColorSets,
+  GameRenderedMiniProfile,
+  RaisedSkinButton,
+  ShrinkingText,
+  gameSkinOf,
+  useSkinKitSlots,
+  widgetKitOf,
+} from "../../../skins";
 import {
   ChatButton,
+  IngameButton,
+  TextStyles,
   closeChatPopup,
   playSound,
   textSpan,
@@ -29,6 +39,7 @@ import {
 import { openProfileMenuAction, playerMenuContent } from "./player-menu-entries";
 import type { PlayerMenuServices } from "./player-menu-services";
 import { PlayerActionsHeader } from "./PlayerActionsHeader";
+import { tambaMenuButtonLook, wictaMenuButtonLook } from "./menu-button-looks";
 import { friendNote, isFavorite, watchRelationship } from "./relationship";
 
 export const GENERIC_CLICK = "ChatCommonGenericClick";
@@ -48,6 +59,8 @@ export function usePopoverOpenSound(ctx: PopupContext): void {
 /** One button of a menu, whatever its source: its label, its colours and what a tap does. */
 export interface MenuButton {
   readonly label: string;
+  /** A host action, not one of the menu's entries. */
+  readonly host: boolean;
   readonly tag: string | null;
   readonly warning: boolean;
   readonly disabled: boolean;
@@ -59,6 +72,7 @@ function entryButton(ctx: PopupContext, entry: ChatMenuEntry): MenuButton {
   const run = entry.onSelected;
   return {
     label: entry.label,
+    host: false,
     tag: entry.type,
     warning: entry.destructive,
     disabled: entry.disabled || run === null,
@@ -94,6 +108,7 @@ export function hostButton(
   }
   return {
     label: action.title,
+    host: true,
     tag: action.type === "" ? null : action.type,
     warning: style.warning,
     disabled: style.disabled,
@@ -183,22 +198,17 @@ export function MenuButtonView(props: {
 }): ReactNode {
   const b = props.button;
   const text = props.upper ?? b.label;
-  const button =
-    props.look === Theme.vondo
-      ? b.warning
-        ? ChatButton.new({
-            text,
-            onTap: b.onTap,
-            enabled: b.onTap !== null,
-            minimumSize: { minWidth: 0, minHeight: 42 },
-          })
-        : ChatButton.primary({
-            text,
-            onTap: b.onTap,
-            enabled: b.onTap !== null,
-            minimumSize: { minWidth: 0, minHeight: 42 },
-          })
-      : ChatButton.secondary({ text, onTap: b.onTap, enabled: b.onTap !== null, fontSize: 13 });
+  const facts = { host: b.host, warning: b.warning, disabled: b.disabled, tappable: b.onTap !== null };
+  const options = { text, onTap: b.onTap, enabled: b.onTap !== null };
+  let button: ReactNode;
+  if (props.look === Theme.vondo)
+    button = (b.warning ? ChatButton.new : ChatButton.primary)({
+      ...options,
+      minimumSize: { minWidth: 0, minHeight: 42 },
+    });
+  else if (props.look === Theme.tamba) button = <TambaChunkyButton button={b} text={text} />;
+  else if (wictaMenuButtonLook(facts) === "orange") button = IngameButton.secondary(options);
+  else button = ChatButton.secondary({ ...options, fontSize: 13 });
   return (
     <div
       data-menu-button={b.label}
@@ -207,6 +217,46 @@ export function MenuButtonView(props: {
       style={{ width: props.width, height: props.height, display: "flex", flexDirection: "column" }}
     >
       {button}
+    </div>
+  );
+}
+
+const TAMBA_COLOR_SETS = {
+  red: ButtonColorSets.red,
+  green: ButtonColorSets.green,
+  blue: ButtonColorSets.blue,
+  grey: ButtonColorSets.grey,
+} as const;
+const TAMBA_BUTTON_DEPTH = 5;
+const TAMBA_LABEL_SIZE = 16;
+
+/** Tamba's raised button of a menu entry or host action, its label on one centred line. */
+function TambaChunkyButton(props: { button: MenuButton; text: string }): ReactNode {
+  const b = props.button;
+  const { fonts } = useSkinKitSlots();
+  const look = tambaMenuButtonLook({
+    host: b.host,
+    warning: b.warning,
+    disabled: b.disabled,
+    tappable: b.onTap !== null,
+  });
+  return (
+    <div data-tamba-chunky={look.colors} style={{ width: "100%", height: "100%" }}>
+      <RaisedSkinButton
+        colors={TAMBA_COLOR_SETS[look.colors]}
+        depth={TAMBA_BUTTON_DEPTH}
+        insets={{ left: 8, right: 8, top: 0, bottom: 0 }}
+        alignment="center"
+        onTap={b.onTap}
+        label={b.label}
+      >
+        <ShrinkingText
+          text={props.text}
+          style={TextStyles.title(fonts, { fontSize: TAMBA_LABEL_SIZE, color: look.label })}
+          minFontSize={6}
+          maxLines={1}
+        />
+      </RaisedSkinButton>
     </div>
   );
 }

@@ -225,16 +225,17 @@ describe("message context menu", () => {
     expect(document.querySelector("[data-message-context-menu]")).toBeNull();
   });
 
-  it("swaps to the picker on more, which takes the size at 40 % of the fade", async () => {
+  it("swaps to the picker on more, which sizes the menu from then on", async () => {
     const f = await setUp();
     await openMenu(f);
     fireEvent.click(document.querySelector("[data-more-reactions]")!);
     await f.run(0);
     const picker = () => document.querySelector('[data-cross-fade="picker"]') as HTMLElement;
+    const menu = () => document.querySelector('[data-cross-fade="menu"]') as HTMLElement;
     expect(picker().getAttribute("data-shown")).toBe("true");
-    expect(picker().style.position).toBe("absolute");
-    await f.run(240);
+    // the box's height follows the picker's (on its elastic curve) while the menu fades out over it
     expect(picker().style.position).toBe("relative");
+    expect(menu().style.position).toBe("absolute");
     expect(document.querySelectorAll("[data-reaction-cell]")).toHaveLength(7);
     fireEvent.click(document.querySelector('[data-reaction-cell="g"]')!);
     await f.run();

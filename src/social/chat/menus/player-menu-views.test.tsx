@@ -112,7 +112,9 @@ describe("tamba's friend note in the player menu", () => {
       menu.data.next(new FriendRelationshipData(new Map([["note", "healer"]]), []));
     });
     await f.run(0);
-    expect(document.querySelector("[data-without-editor] [data-friend-note]")!.getAttribute("role")).toBeNull();
+    expect(
+      document.querySelector("[data-without-editor] [data-friend-note]")!.getAttribute("role"),
+    ).toBeNull();
     fireEvent.click(document.querySelector("[data-with-editor] [data-friend-note][role=button]")!);
     expect(edits).toEqual([["p", "healer"]]);
   });
@@ -234,5 +236,74 @@ describe("anchored chat popups", () => {
     await expect(
       showAnchoredChatPopup(menu.services, { current: null }, ctx, { width: 400, height: 800 }, "p"),
     ).rejects.toThrow("not laid out");
+  });
+});
+
+describe("the player menu's buttons by kind", () => {
+  const hostActions = of([
+    action("report", "Report", "game://report/p"),
+    action("profile", "Profile", "game://profile/p"),
+    create(SocialProfileMenuActionSchema, {
+      title: "Invite",
+      type: "invite",
+      deepLink: "",
+      errorMessage: "Later",
+    }),
+  ]);
+  const buttonsOf = () =>
+    [...document.querySelectorAll<HTMLElement>("[data-menu-button]")].map((b) => b.dataset.menuButton!);
+
+  it("draws tamba's as raised buttons: a report red, other host actions blue, a linkless one grey, removing a friend red", async () => {
+    const { f, menu } = await mounted(
+      Theme.tamba,
+      (s) => <PlayerMenu services={s} playerId="p" />,
+      hostActions,
+    );
+    await act(async () => menu.lists.next(friendLists({ friends: [friend("p")] })));
+    await f.run(0);
+    const looks = Object.fromEntries(
+      [...document.querySelectorAll<HTMLElement>("[data-menu-button]")].map((b) => [
+        b.dataset.menuButton,
+        b.querySelector<HTMLElement>("[data-tamba-chunky]")?.dataset.tambaChunky,
+      ]),
+    );
+    expect(looks).toEqual({
+      Report: "red",
+      Profile: "blue",
+      Invite: "grey",
+      // the entry's label is its text key's, empty without a text table
+      "": "red",
+    });
+    // the linkless action still publishes its message; its label is the light grey
+    const invite = document.querySelector<HTMLElement>('[data-menu-button="Invite"] [role=button]');
+    expect(invite).not.toBeNull();
+    // upper-cased (the outlined title draws its text in layers)
+    expect(document.querySelector('[data-menu-button="Invite"] [data-raised-face]')!.textContent).toMatch(
+      /^(INVITE)+$/,
+    );
+    expect(buttonsOf()[0]).toBe("Report");
+  });
+
+  it("gives tamba's send-request entry (a stranger's) the green set", async () => {
+    const { f } = await mounted(Theme.tamba, (s) => <PlayerMenu services={s} playerId="p" />);
+    await f.run(0);
+    expect(
+      document.querySelector<HTMLElement>('[data-menu-button=""] [data-tamba-chunky]')?.dataset.tambaChunky,
+    ).toBe("green");
+  });
+
+  it("draws wicta's destructive entry as the orange warning button and the rest blue", async () => {
+    const { f, menu } = await mounted(
+      Theme.wicta,
+      (s) => <PlayerMenu services={s} playerId="p" />,
+      hostActions,
+    );
+    await act(async () => menu.lists.next(friendLists({ friends: [friend("p")] })));
+    await f.run(0);
+    const fill = (label: string) =>
+      document.querySelector<HTMLElement>(`[data-menu-button="${label}"] [data-slab-radius]`)!.style
+        .backgroundColor;
+    expect(fill("")).toBe("rgba(251, 106, 2, 1)");
+    expect(fill("Profile")).toBe("rgba(0, 128, 255, 1)");
   });
 });

@@ -131,6 +131,17 @@ describe("ChannelView", () => {
     t.close();
   });
 
+  it("leaves a group's message list out while groups are not allowed, but never a feed's", async () => {
+    const closed = { messageListGate: () => null };
+    const group = await mount(joined(ChannelMemberStatus.member), Theme.vondo, null, closed);
+    expect([has("header"), has("chat-live-list"), has("composer")]).toEqual([true, false, true]);
+    group.close();
+    cleanup();
+    const feed = await mount(aFeedChannel("vondo"), Theme.vondo, null, closed);
+    expect(has("chat-live-list")).toBe(true);
+    feed.close();
+  });
+
   it("lays the invite footer over the list, then puts the composer below it once a member", async () => {
     const t = await mount(joined(ChannelMemberStatus.invited));
     expect([has("invite-footer"), footerPlace()]).toEqual([true, "over"]);

@@ -75,6 +75,8 @@ export interface ChannelViewParts {
   readonly composer?: (request: ComposerRequest) => ReactNode;
   readonly highlights?: (request: HighlightsRequest) => ReactNode;
   readonly askToJoinGate?: (child: ReactNode) => ReactNode;
+  /** Shows a group's message list only while the groups feature is allowed; none: always. */
+  readonly messageListGate?: (list: ReactNode) => ReactNode;
   readonly privateGroupImage?: ReactNode;
   readonly showMutedDialog?: (notice: MuteNotice) => void;
   /** Players' shown names for the membership rows. */
@@ -243,8 +245,8 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
           }) ?? null
         );
       case "messages":
-      case "feed":
-        return (
+      case "feed": {
+        const list = (
           // near misses of the cards' small targets reach them
           <DistanceHitTestBox>
             <ClearOfFooter inset={inset}>
@@ -264,6 +266,10 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
             </ClearOfFooter>
           </DistanceHitTestBox>
         );
+        // a feed's list is no group's: it needs no groups access
+        const gate = decision.body === "messages" ? parts.messageListGate : undefined;
+        return gate === undefined ? list : gate(list);
+      }
     }
   })();
 

@@ -13,7 +13,8 @@ import {
 } from "react";
 import { Theme } from "../../../foundation/theme";
 import type { FrameScheduler } from "../../../platform/frames";
-import { EnclosingViewportScope, useScrollMotion } from "../../../platform/media";
+import { EnclosingViewportScope, useElementSize, useScrollMotion } from "../../../platform/media";
+import { useScreenMetrics } from "../../../ui_kit";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import { of, type Observable } from "rxjs";
@@ -24,6 +25,7 @@ import {
   FeedMessage,
   PlayerSender,
   TypingState,
+  isGlobalChat,
   senderPlayerId,
   type ChannelSummary,
   type ChatEvent,
@@ -45,7 +47,7 @@ import { RowEntrance } from "./row-entrance";
 import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
 import { messageReactions } from "./message-reactions";
 import { OVERSCAN_AHEAD, OverscanPace } from "./scroll-overscan";
-import { HISTORY_START_PX, HistoryStartItem, historyDescription } from "./history-start-item";
+import { HistoryStartItem, historyDescription, historyLoadingAreaHeight } from "./history-start-item";
 
 export interface ChatLiveListProps {
   readonly view: ChannelViewState;
@@ -132,12 +134,21 @@ export function ChatLiveList(props: ChatLiveListProps) {
       pace.rows(range, scrolling.current?.scrollDirection ?? null, (row) => rowKey.current(row)),
     [pace],
   );
+  // the rows start under the history start, whose description (once the history is all there)
+  // adds to the loading area's height
+  const historyStart = useRef<HTMLDivElement>(null);
+  const topInset = useScreenMetrics().padding.top;
+  const measuredHistoryStart = useElementSize(historyStart).height;
+  const historyStartHeight =
+    measuredHistoryStart > 0
+      ? measuredHistoryStart
+      : historyLoadingAreaHeight(props.look ?? Theme.ambelore, topInset);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_PX,
     getItemKey: keyAt,
-    paddingStart: HISTORY_START_PX,
+    paddingStart: historyStartHeight,
     paddingEnd: bottomInset,
     anchorTo: "end",
     followOnAppend: true,
@@ -285,6 +296,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
           <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
             <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
               <HistoryStartItem
+                boxRef={historyStart}
                 look={props.look ?? Theme.ambelore}
                 loading={loading}
                 fullyLoaded={fullyLoaded}
@@ -427,6 +439,14 @@ interface ChannelRowProps {
  * One drawn row, in its entrance. It draws again only when what it shows changes, so the list
  * placing its rows anew on every scroll step leaves the rows themselves alone.
  */
+/**
+ * A feed's typing row and a global chat's keep their height: nobody types in a feed, and the
+ * global chat is only previewed, so its row never makes the list jump.
+ */
+export function typingRowIsFixed(channel: unknown, summary: ChannelSummary | null): boolean {
+  return channel === null || (summary !== null && isGlobalChat(summary));
+}
+
 const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
   return (
     <RowEntrance progress={props.view.entranceProgress(props.event)} frames={props.frames}>
@@ -444,7 +464,7 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
       <TypingItem
         typing={event}
         look={props.lookTheme}
-        fixedHeight={props.channel === null}
+        fixedHeight={typingRowIsFixed(props.channel, props.summary)}
         texts={texts}
         watchPlayerName={props.watchPlayerName}
       />

@@ -6,13 +6,14 @@ import type { ChannelMemberStatus } from "../../transport";
 import { CONTENT_EMOTE_SIZE, ContentEmote, ContentGameObject } from "../kit/message-content-span";
 import {
   ChatMessage,
-  GameObjectContent,
+  ImageContent,
   QuickMessageContent,
   StickerContent,
   TextContent,
   quickMessageText,
   type ChatEvent,
   type FeedMessage,
+  type GameObjectKey,
 } from "../model";
 
 import type { MessageGrouping } from "./channel-item-list";
@@ -26,7 +27,8 @@ import { TambaSenderLine } from "../kit/TambaSenderLine";
 import { TambaTileRow } from "../kit/TambaTileRow";
 import { KitTileRow } from "../kit/KitTileRow";
 import { buildMessageBody } from "./tamba-message-body";
-import { LinkMessageBody } from "../links/link-message-bodies";
+import { ImageMessageBody, LinkMessageBody } from "../links/link-message-bodies";
+import { contentGameObjectOf, messageBodyPlan } from "./message-body-plan";
 import { TranslatableMessage, TranslateButton, TranslatedInfoLine } from "./translatable-message";
 import { translationControlOf } from "./translation-control";
 
@@ -82,20 +84,21 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     ? socialText("chat_message_sending", texts)
     : formatTimeAgo(message.time, now, texts);
   const theme = Theme.byName(props.look ?? "");
-  const body = <MessageBody message={message} texts={texts} look={props.look} />;
-  // a message's link body stands under its content, inside the bubble
-  const link = message instanceof ChatMessage ? message.link : null;
-  const bodyWithLink =
-    link === null ? (
-      body
-    ) : (
-      <>
-        {body}
+  const body = <MessageBody message={message} own={own} texts={texts} look={props.look} />;
+  // under the content: the link's body, or else the attached game object
+  const plan = messageBodyPlan(message, theme);
+  const bodyWithLink = (
+    <>
+      {plan.contentView ? body : null}
+      {plan.link !== null ? (
         <OwnTapArea>
-          <LinkMessageBody link={link} enabled={!pending} own={own} />
+          <LinkMessageBody link={plan.link} enabled={!pending} own={own} />
         </OwnTapArea>
-      </>
-    );
+      ) : plan.gameObject !== null ? (
+        <GameObjectPlace objectKey={plan.gameObject} drawn={plan.drawsGameObjects} />
+      ) : null}
+    </>
+  );
   const bubbleView =
     theme === Theme.orvin ? (
       <div
@@ -169,7 +172,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
           ? { bubbleActions: (bubble) => actions.longPressArea?.({ message, own, pending }, bubble) }
           : {}),
         older: props.older ?? null,
-        content: <MessageBody message={message} texts={texts} look={props.look} />,
+        content: body,
         translationControl:
           control === "translatedInfoLine" ? <TranslatedInfoLine texts={texts} own={own} /> : controlView,
         reactions: reactionsView,
@@ -286,27 +289,31 @@ function OwnTapArea(props: { children?: ReactNode }) {
 /** A game object's card is as wide as a long message. */
 const GAME_OBJECT_WIDTH = 240;
 
+/** A game object's place in the body: its card in vondo, an empty box in the other looks. */
+function GameObjectPlace(props: { objectKey: GameObjectKey; drawn: boolean }): ReactNode {
+  if (!props.drawn) return <div data-game-object-place="" />;
+  return <ContentGameObject objectKey={props.objectKey} width={GAME_OBJECT_WIDTH} />;
+}
+
+/** The view of the message's own content, by its kind. */
 function MessageBody({
   message,
+  own,
   texts,
   look,
 }: {
   message: ChatMessage | FeedMessage;
+  own: boolean;
   texts?: SocialLocalizationData;
   look?: string | undefined;
 }) {
   const content = message.content;
-  // game objects are drawn inline in vondo only
-  const gameObject =
-    content instanceof GameObjectContent
-      ? content.gameObject
-      : message instanceof ChatMessage
-        ? message.gameObject
-        : null;
-  if (gameObject !== null && Theme.byName(look ?? "") === Theme.vondo)
-    return <ContentGameObject objectKey={gameObject} width={GAME_OBJECT_WIDTH} />;
+  const gameObject = contentGameObjectOf(message);
+  if (gameObject !== null)
+    return <GameObjectPlace objectKey={gameObject} drawn={Theme.byName(look ?? "") === Theme.vondo} />;
   if (content instanceof TextContent && content.text.trim() !== "")
     return <MessageText messageId={message.id} text={content.text} fontSize={15} lineHeight={20} />;
+  if (content instanceof ImageContent) return <ImageMessageBody image={content} own={own} />;
   if (content instanceof QuickMessageContent)
     return (
       <MessageText

@@ -5,7 +5,12 @@ import type { JsonValue } from "../../../foundation";
 import { ThemeHolder } from "../../../foundation/theme";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
 import { FakeHost } from "../../../platform/host";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
+import {
+  EnclosingViewportScope,
+  ScreenMetrics,
+  ScreenMetricsProvider,
+  ViewportMotion,
+} from "../../../platform/media";
 import { ValueSubject } from "../../../platform/streams";
 import { MemoryKeyValueStore } from "../../../platform/storage";
 import { FakeClock } from "../../../platform/time";
@@ -61,7 +66,13 @@ function layOutAt(top: number) {
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ left: 0, top } as DOMRect);
 }
 
-function tile(service: TranslationService, look: string, frames: ManualFrameScheduler, text = "hallo") {
+function tile(
+  service: TranslationService,
+  look: string,
+  frames: ManualFrameScheduler,
+  text = "hallo",
+  list: ViewportMotion | null = null,
+) {
   const sender = new PlayerSender("p2");
   const message = new ChatMessage(1_000, new TextContent(text), sender, "m1", null, null, null, GERMAN);
   const holder = new ThemeHolder();
@@ -73,18 +84,20 @@ function tile(service: TranslationService, look: string, frames: ManualFrameSche
           <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
             <SkinKitScope slots={bareSkinKitSlots()}>
               <TranslationServiceScope value={service}>
-                <ChatMessageTile
-                  message={message}
-                  grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
-                  unreadAnchor={false}
-                  pending={false}
-                  own={false}
-                  reactions={null}
-                  now={2_000}
-                  texts={texts}
-                  look={look}
-                  groupId="g1"
-                />
+                <EnclosingViewportScope.Provider value={list}>
+                  <ChatMessageTile
+                    message={message}
+                    grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
+                    unreadAnchor={false}
+                    pending={false}
+                    own={false}
+                    reactions={null}
+                    now={2_000}
+                    texts={texts}
+                    look={look}
+                    groupId="g1"
+                  />
+                </EnclosingViewportScope.Provider>
               </TranslationServiceScope>
             </SkinKitScope>
           </FontManagerScope>
@@ -128,6 +141,41 @@ describe("a translatable message", () => {
     expect(view.container.querySelector("[data-message-text]")?.textContent).toBe(shown);
     const line = view.container.querySelector("[data-translate-control=translatedInfo]");
     expect(line?.getAttribute("aria-label") ?? null).toBe(info);
+  });
+
+  it("translates automatically only inside its list, once the list has come to rest", async () => {
+    const { plugin, service } = translations();
+    plugin.downloaded.add("de");
+    const earlier = service.translationFor("g1", "m0", GERMAN, "guten tag")!;
+    await earlier.translate();
+    earlier.setAutomatic();
+    // a list 300 high at the top of an 800-high screen, scrolling
+    const list = new ViewportMotion(() => ({ left: 0, top: 0, right: 400, bottom: 300 }));
+    list.setMoving(true);
+    layOutAt(100);
+    const frames = new ManualFrameScheduler();
+    const view = tile(service, "tamba", frames, "hallo", list);
+    const shown = () => view.container.querySelector("[data-message-text]")?.textContent;
+    await settle(frames);
+    expect(shown()).toBe("hallo");
+    act(() => list.setMoving(false));
+    await settle(frames);
+    expect(shown()).toBe("[en] hallo");
+  });
+
+  it("leaves a message on the screen but outside its list untranslated", async () => {
+    const { plugin, service } = translations();
+    plugin.downloaded.add("de");
+    const earlier = service.translationFor("g1", "m0", GERMAN, "guten tag")!;
+    await earlier.translate();
+    earlier.setAutomatic();
+    const list = new ViewportMotion(() => ({ left: 0, top: 0, right: 400, bottom: 300 }));
+    layOutAt(500);
+    const frames = new ManualFrameScheduler();
+    const view = tile(service, "tamba", frames, "hallo", list);
+    await settle(frames);
+    expect(view.container.querySelector("[data-message-text]")?.textContent).toBe("hallo");
+    expect(plugin.downloaded.has("de")).toBe(true);
   });
 
   it("marks a running translation in tamba with the ring, then the logo with its spoken label", async () => {

@@ -9,7 +9,11 @@ import {
   type ReactNode,
 } from "react";
 import { useFrameScheduler } from "../../../platform/frames";
-import { useScreenMetricsSource } from "../../../platform/media";
+import {
+  EnclosingViewportScope,
+  useScreenMetricsSource,
+  type EnclosingViewport,
+} from "../../../platform/media";
 import { formatMarkupText } from "../../../foundation";
 import { socialText, type PlatformLocale, type SocialLocalizationData } from "../../../services";
 import { NamedIcon } from "../../../skins";
@@ -50,45 +54,53 @@ export interface TranslatableMessageProps {
 
 /**
  * A message whose text may be shown translated: its subtree reads the translation through the
- * scope and rebuilds on every change the service announces. Once on screen, a message in a
- * language the player translates automatically starts its translation, once.
+ * scope and rebuilds on every change the service announces. A message in a language the player
+ * translates automatically starts its translation while it shows in its resting list, one request
+ * at a time.
  */
 export function TranslatableMessage(props: TranslatableMessageProps): ReactNode {
   const { groupId, messageId, text, language } = props;
   const service = useContext(TranslationServiceContext);
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
-  const requested = useRef(false);
+  const inFlight = useRef(false);
   const frames = useFrameScheduler();
   const metrics = useScreenMetricsSource();
+  const viewport = EnclosingViewportScope.use();
+  // the list coming to rest asks for another look
+  const [rests, rested] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (service === null) return;
     const subscription = service.changes.subscribe(() => rebuild());
     return () => subscription.unsubscribe();
   }, [service]);
+  useEffect(() => {
+    if (viewport === null) return;
+    return viewport.watchMoving(() => {
+      if (!viewport.isMoving) rested();
+    });
+  }, [viewport]);
   const handle = useMemo(
     () => service?.translationFor(groupId, messageId, language, text) ?? null,
     // `version`: a new handle after every change the service announces
     [service, groupId, messageId, language, text, version],
   );
-  useEffect(() => {
-    requested.current = false;
-  }, [messageId, text]);
-  // looked at after the frame that follows the first build, each new message and each change
+  // looked at after the frame that follows the first build, each change the service announces,
+  // each new message or text and each time the list comes to rest
   useLayoutEffect(() => {
     const frame = frames.requestFrame(() => {
-      if (handle === null || requested.current || !handle.shouldAutoTranslate) return;
+      if (handle === null || inFlight.current || viewport?.isMoving === true) return;
+      if (!handle.shouldAutoTranslate) return;
       const rect = rectOfKey(box.current);
-      const screen = metrics?.current.size ?? null;
-      if (rect === null || screen === null) return;
-      const onScreen =
-        rect.right > 0 && rect.bottom > 0 && rect.left < screen.width && rect.top < screen.height;
-      if (!onScreen) return;
-      requested.current = true;
-      void handle.translate(true).finally(() => rebuild());
+      if (rect === null || !overlapsList(rect, viewport, metrics?.current.size ?? null)) return;
+      inFlight.current = true;
+      void handle.translate(true).finally(() => {
+        inFlight.current = false;
+        rebuild();
+      });
     });
     return () => frame.cancel();
-  }, [frames, metrics, handle]);
+  }, [frames, metrics, viewport, handle, rests]);
   const translated = handle?.translatedText ?? null;
   const scope: TranslationScopeValue = {
     handle,
@@ -102,6 +114,27 @@ export function TranslatableMessage(props: TranslatableMessageProps): ReactNode 
         {props.children}
       </div>
     </TranslationScopeContext.Provider>
+  );
+}
+
+/**
+ * Whether the message's box overlaps the list it lies in (the screen where it lies in none); a
+ * list not laid out yet shows nothing.
+ */
+function overlapsList(
+  rect: { left: number; top: number; right: number; bottom: number },
+  viewport: EnclosingViewport | null,
+  screen: { width: number; height: number } | null,
+): boolean {
+  const outer =
+    viewport !== null
+      ? viewport.box()
+      : screen === null
+        ? null
+        : { left: 0, top: 0, right: screen.width, bottom: screen.height };
+  if (outer === null) return false;
+  return (
+    rect.right > outer.left && rect.bottom > outer.top && rect.left < outer.right && rect.top < outer.bottom
   );
 }
 

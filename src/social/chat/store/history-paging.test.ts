@@ -135,6 +135,26 @@ describe("history pages", () => {
     t.close();
   });
 
+  it("clears a refused channel and marks it refused in one store update", async () => {
+    const t = await channelWithHistory(range(1, 150));
+    t.standIn.faults.failMethod("GetGroupHistory", Code.PermissionDenied, "not yours");
+    const resets = t.channel().resetCount;
+    const seen: { resetCount: number; status: Status }[] = [];
+    const subscription = t.store.state.subscribe((state) => {
+      const channel = state.groupChannels.get("g1");
+      if (channel !== undefined)
+        seen.push({ resetCount: channel.resetCount, status: channel.historyPage.status });
+    });
+    await expect(t.store.loadChannelPage("g1")).rejects.toThrow("not yours");
+    subscription.unsubscribe();
+    // no state shows the emptied channel still paging as before
+    expect(seen.filter((s) => s.resetCount === resets + 1).map((s) => s.status)).not.toContain(
+      Status.hasMore,
+    );
+    expect(seen.at(-1)).toEqual({ resetCount: resets + 1, status: Status.permissionDenied });
+    t.close();
+  });
+
   it("keeps the paging status on other failures", async () => {
     const t = await channelWithHistory(range(1, 150));
     t.standIn.faults.failMethod("GetGroupHistory", Code.Unavailable, "down");
@@ -172,6 +192,23 @@ describe("member pages", () => {
     expect(t.calls()).toMatchObject([{ limit: 100 }, { limit: 100, startFrom: { appAccountId: "p99" } }]);
     expect(t.channel().memberStatuses.size).toBe(150);
     expect(t.channel().memberPage).toMatchObject({ loading: false, status: Status.exhausted });
+    t.close();
+  });
+
+  it("records a member page's statuses and its cursor in one store update", async () => {
+    const all = range(0, 150).map((i) => member(`p${i}`, ProtoMemberStatus.STATUS_MEMBER));
+    const t = await groupWithMembers(all);
+    const seen: { known: number; cursor: string | null }[] = [];
+    const subscription = t.store.state.subscribe((state) => {
+      const channel = state.groupChannels.get("g1");
+      if (channel !== undefined)
+        seen.push({ known: channel.memberStatuses.size, cursor: channel.memberCursor });
+    });
+    await t.store.loadGroupMembers("g1");
+    subscription.unsubscribe();
+    // the first page's hundred statuses never show without the cursor of the next page
+    expect(seen.filter((s) => s.known === 100).map((s) => s.cursor)).toEqual(expect.arrayContaining(["p99"]));
+    expect(seen.filter((s) => s.known === 100 && s.cursor !== "p99")).toEqual([]);
     t.close();
   });
 

@@ -79,8 +79,12 @@ class StoreHistory implements GroupHistoryStore<HistoryPageSummary> {
     this.change(channelId, (c) => (c.events === null ? { events: [] } : null));
   }
 
-  resetMessages(channelId: string): void {
-    this.change(channelId, (c) => ({ events: [], resetCount: c.resetCount + 1 }));
+  resetMessages(channelId: string, status: PagingStatus): void {
+    this.change(channelId, (c) => ({
+      events: [],
+      resetCount: c.resetCount + 1,
+      historyPage: c.historyPage.copyWith({ status: statusOf[status] }),
+    }));
   }
 
   leaveLatestMode(channelId: string): void {
@@ -138,20 +142,18 @@ class StoreMembers implements GroupMembersStore {
     );
   }
 
-  setLastMemberId(groupId: string, memberId: string | null): void {
-    if (memberId !== null) this.store.apply((s) => s.withMemberStatuses(groupId, [], memberId));
-  }
-
   recordMembers(
     groupId: string,
     members: Parameters<GroupMembersStore["recordMembers"]>[1],
     atMs: number,
+    lastMemberId: string | null = null,
   ): void {
     const at = BigInt(atMs);
     this.store.apply((s) =>
       s.withMemberStatuses(
         groupId,
         members.map(([id, status]) => [id, new TimestampedValue(status, at)] as const),
+        lastMemberId,
       ),
     );
   }

@@ -11,7 +11,7 @@ export { TranslationSettings, TRANSLATE_SETTINGS_KEY } from "./translation-setti
 export { TranslateSetting } from "./translate-setting";
 export { TranslationCache, TRANSLATION_CACHE_CAPACITY, type CachedTranslation } from "./translation-cache";
 export { TranslationPlugin, TRANSLATION_CHANNEL } from "./translation-plugin";
-export { gameCode, languageOfGameCode, languageTag, plugInCode } from "./translation-language";
+export { languageOfGameCode, languageTag, plugInCode } from "./translation-language";
 export { translationDialogs, type TranslationDialogSources } from "./translation-dialogs";
 export { showTranslationConsentDialog } from "./TranslationConsentDialog";
 export { showRemoveModelDialog } from "./RemoveModelDialog";

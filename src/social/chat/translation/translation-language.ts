@@ -5,20 +5,6 @@ export function plugInCode(language: PlatformLocale): string {
   return language.language;
 }
 
-/** The game's code of a language: "cnt" for zh-TW, "cn" for other zh, "jp", "kr", else the subtag. */
-export function gameCode(language: PlatformLocale): string {
-  switch (language.language) {
-    case "zh":
-      return language.region === "TW" ? "cnt" : "cn";
-    case "ja":
-      return "jp";
-    case "ko":
-      return "kr";
-    default:
-      return language.language;
-  }
-}
-
 /** The language of a game code; a missing one counts as English, an unreadable one as "und". */
 export function languageOfGameCode(code: string | null | undefined): PlatformLocale {
   switch (code) {

@@ -264,6 +264,46 @@ describe("settings and models", () => {
     });
   });
 
+  it("cleans up after a failed removal only once every other removal has ended", async () => {
+    const t = serviceOn({ consent: [true], removal: { confirmed: true, removeAll: false } });
+    t.fake.downloaded.add("de").add("ja");
+    t.service.settings.set(GERMAN, TranslateSetting.automatic);
+    t.fake.failingRemovals.add("de");
+    t.fake.hold("removeModel");
+    let outcome: string | null = null;
+    const removal = t
+      .handle()
+      .removeModels()
+      .then(
+        () => (outcome = "done"),
+        (error: unknown) => (outcome = (error as Error).name),
+      );
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    // "de" has failed, "en" and "ja" are still being removed: nothing is cleaned up yet
+    expect(outcome).toBeNull();
+    expect(t.service.settings.hasSetting(GERMAN)).toBe(true);
+    t.fake.release("removeModel");
+    await removal;
+    expect(outcome).not.toBeNull();
+    expect(t.service.settings.hasSetting(GERMAN)).toBe(false);
+    expect([...t.fake.downloaded]).toEqual(["de"]);
+  });
+
+  it("asks again whether a model is ready when a removal began and ended while the platform answered", async () => {
+    const t = serviceOn({ consent: [true], removal: { confirmed: true, removeAll: false } });
+    t.fake.downloaded.add("de");
+    t.service.settings.set(GERMAN, TranslateSetting.automatic);
+    t.fake.hold("isModelDownloaded");
+    const translated = t.handle("m2", "guten tag").translate(true);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    // the player removes the model while the readiness answer is on its way
+    await t.handle().removeModels();
+    t.fake.release("isModelDownloaded");
+    await translated;
+    // the answer given before the removal said ready; asked again, there is no setting any more
+    expect(t.calls("translate")).toHaveLength(0);
+  });
+
   it("removes the language's models but keeps those other languages need", async () => {
     const t = serviceOn({ consent: [true], removal: { confirmed: true, removeAll: false } });
     t.fake.downloaded.add("de").add("ja");

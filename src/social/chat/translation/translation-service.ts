@@ -3,6 +3,7 @@ import { Logger, isJsonObject, type JsonValue } from "../../../foundation";
 import { systemClock, type Clock } from "../../../platform/time";
 import {
   SocialLocalizationData,
+  socialLanguageCode,
   socialTextOrNull,
   type PlatformLocale,
   type SocialPreferences,
@@ -11,7 +12,7 @@ import type { SocialAnalyticsEvent } from "../../../services/analytics";
 import { TranslateSetting } from "./translate-setting";
 import { TranslationCache, type CachedTranslation } from "./translation-cache";
 import { TranslationHandle } from "./translation-handle";
-import { gameCode, languageOfGameCode, languageTag, plugInCode } from "./translation-language";
+import { languageOfGameCode, languageTag, plugInCode } from "./translation-language";
 import type { TranslationPlugin } from "./translation-plugin";
 import { TranslationSettings } from "./translation-settings";
 
@@ -79,12 +80,14 @@ export function isTranslationAllowed(
   if (!isJsonObject(config)) return false;
   const codes = (value: unknown) =>
     Array.isArray(value)
-      ? value.filter((v): v is string => typeof v === "string").map((v) => gameCode(languageOfGameCode(v)))
+      ? value
+          .filter((v): v is string => typeof v === "string")
+          .map((v) => socialLanguageCode(languageOfGameCode(v)))
       : [];
   const from = codes(config["allowFrom"]);
   const to = codes(config["allowTo"]);
   if (from.length === 0 || to.length === 0) return false;
-  return from.includes(gameCode(source)) && to.includes(gameCode(target));
+  return from.includes(socialLanguageCode(source)) && to.includes(socialLanguageCode(target));
 }
 
 /**
@@ -102,6 +105,8 @@ export class TranslationService {
   private readonly consentedPairs = new Set<string>();
   private consentChain: Promise<unknown> = Promise.resolve();
   private modelOperation: Promise<void> | null = null;
+  /** Counts the model operations started, so a check sees one that began and ended while it asked. */
+  private modelOperationsStarted = 0;
   private readonly localization: SocialLocalizationData;
   private readonly clock: Clock;
   private remoteConfiguration: ReadonlyMap<string, JsonValue> | null = null;
@@ -202,8 +207,8 @@ export class TranslationService {
             view: page,
             occurredAtMs: this.clock.now(),
             groupId: handle.groupId,
-            targetLanguage: gameCode(target),
-            countsBySourceLanguage: new Map([[gameCode(source), 1]]),
+            targetLanguage: socialLanguageCode(target),
+            countsBySourceLanguage: new Map([[socialLanguageCode(source), 1]]),
           });
         }
       } catch (error) {
@@ -284,6 +289,7 @@ export class TranslationService {
       while (this.modelOperation !== null) await this.modelOperation.catch(() => {});
       if (!this.settings.hasSetting(source)) return false;
       if (this.consentedPairs.has(pairKey(source, target))) return true;
+      const started = this.modelOperationsStarted;
       let downloaded: boolean;
       try {
         downloaded = await this.options.plugin.isModelDownloaded(plugInCode(source), plugInCode(target));
@@ -293,7 +299,8 @@ export class TranslationService {
         );
         downloaded = false;
       }
-      if (this.modelOperation === null) return downloaded;
+      // a removal that began while the platform answered may have taken the model away
+      if (this.modelOperation === null && this.modelOperationsStarted === started) return downloaded;
     }
   }
 
@@ -366,13 +373,13 @@ export class TranslationService {
       view: page,
       occurredAtMs: this.clock.now(),
       groupId,
-      targetLanguage: gameCode(this.target),
+      targetLanguage: socialLanguageCode(this.target),
       changedSettings: new Map(
-        [...changed].map(([language, setting]) => [gameCode(language), entry(setting)]),
+        [...changed].map(([language, setting]) => [socialLanguageCode(language), entry(setting)]),
       ),
       currentSettings: new Map(
         this.settings.languages.map((language) => [
-          gameCode(language),
+          socialLanguageCode(language),
           entry(this.settings.settingOf(language)),
         ]),
       ),
@@ -388,6 +395,7 @@ export class TranslationService {
     const previous = this.modelOperation ?? Promise.resolve();
     const operation = previous.catch(() => {}).then(work);
     this.modelOperation = operation;
+    this.modelOperationsStarted += 1;
     try {
       await operation;
     } finally {
@@ -424,11 +432,14 @@ export class TranslationService {
       [plugInCode(language), plugInCode(target), ...downloaded].filter((code) => !keep.has(code)),
     );
     let failure: unknown = null;
-    try {
-      await Promise.all([...remove].map((code) => this.options.plugin.removeModel(code)));
-    } catch (error) {
-      log.warning(`Failed to remove some translation models: ${String(error)}`);
-      failure = error;
+    // every removal runs to its end before the clean-up, even when one of them fails
+    const outcomes = await Promise.allSettled(
+      [...remove].map((code) => this.options.plugin.removeModel(code)),
+    );
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
+    if (failed !== undefined) {
+      log.warning(`Failed to remove some translation models: ${String(failed.reason)}`);
+      failure = failed.reason;
     }
     for (const pair of [...this.consentedPairs]) {
       const [sourceTag, sourceCode, targetCode] = JSON.parse(pair) as [string, string, string];

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { distinctUntilChanged, map, startWith } from "rxjs";
+import { distinctUntilChanged, map } from "rxjs";
 import { useGroupTextStyle, widgetKitOf, type ChannelMemberStatus as IconMemberStatus } from "../../../skins";
 import {
   ChannelState,
@@ -13,6 +13,7 @@ import {
 } from "../../chat/model";
 import { ChannelListItem, useStreamValue } from "../../chat/rows";
 import { AvatarWithBadge } from "./AvatarWithBadge";
+import { memberAttention } from "./group-attention";
 import { groupChannelLine } from "./group-channel-line-view";
 import { groupIconAsset, groupInitials } from "./group-initials";
 import { GroupRow, GroupRowContent } from "./GroupRow";
@@ -33,14 +34,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
   const name = summaryName(summary);
   const showsIcon = isClosedOrGlobal(summary);
   const attention = useMemo(
-    () =>
-      isMember
-        ? store.readMarkTimes.pipe(
-            map(() => store.needsAttention(summary)),
-            startWith(false),
-            distinctUntilChanged(),
-          )
-        : null,
+    () => (isMember ? memberAttention(store, summary) : null),
     [isMember, store, summary],
   );
   const neverRead = useStreamValue(

@@ -18,6 +18,7 @@ import { useGroupScreens } from "./group-screens-scope";
 import { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
 import { GroupSuggestionsList } from "./GroupSuggestionsList";
 import { useRowInset, widgetKitOf } from "../../../skins";
+import { Layout, useScreenMetrics } from "../../../ui_kit";
 
 export const GROUPS_TITLE_KEY = "chat_groups_title";
 export const NEW_GROUP_LABEL_KEY = "chat_groups_btn_new";
@@ -83,6 +84,7 @@ function GroupsList() {
   const { skin, texts, chatStore } = services;
   const kit = widgetKitOf(skin);
   const [searchActive, setSearchActive] = useState(false);
+  const landscape = Layout.isLandscape(useScreenMetrics());
   const [filter] = useState(() => new BehaviorSubject<GroupSearchFilter>(NO_FILTER));
   const mounted = useRef(true);
   const list = useRef<HTMLDivElement>(null);
@@ -170,9 +172,14 @@ function GroupsList() {
         </FeatureAccessScope>
       )}
       <GroupSuggestionsList filters={filter} searchActive={searchActive} onSelected={openGroupIfMounted} />
-      <div style={{ height: 24 }} />
+      <div data-groups-bottom-gap="" style={{ height: groupsListBottomGap(skin.look, landscape) }} />
     </div>
   );
+}
+
+/** The space under the list: 24 px, 17 in landscape but in vondo. */
+export function groupsListBottomGap(look: Theme, landscape: boolean): number {
+  return landscape && look !== Theme.vondo ? 17 : 24;
 }
 
 /**

@@ -1,9 +1,11 @@
 import { Theme } from "../../../foundation/theme";
 import { socialText, toUpperCaseForLocale, type SocialLocalizationData } from "../../../services";
 import { useGroupTextStyle, type GameSkin } from "../../../skins";
-import { cssColor, type Argb } from "../../../ui_kit";
+import { clampedLinesCss, cssColor, type Argb } from "../../../ui_kit";
 
 export const NEW_GROUP_INDICATOR_KEY = "chat_groups_new_group_indicator";
+/** A long translation wraps once inside the badge, then ends with an ellipsis. */
+const MAX_LINES = 2;
 
 const BADGES: ReadonlyMap<Theme, { color: Argb; radius: number }> = new Map([
   [Theme.tamba, { color: 0xff21c49f, radius: 16 }],
@@ -21,7 +23,9 @@ export function NewGroupIndicator(props: { skin: GameSkin; texts?: SocialLocaliz
     <div
       data-new-group-indicator=""
       style={{
-        height: 22,
+        // 22 high for one line; a second line grows the badge rather than spilling out of it
+        minHeight: 22,
+        boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -32,11 +36,12 @@ export function NewGroupIndicator(props: { skin: GameSkin; texts?: SocialLocaliz
         fontSize: 11,
         fontWeight: 700,
         ...badgeStyle,
-        overflow: "hidden",
-        whiteSpace: "nowrap",
+        textAlign: "center",
       }}
     >
-      {toUpperCaseForLocale(socialText(NEW_GROUP_INDICATOR_KEY, props.texts), props.texts)}
+      <span style={clampedLinesCss(MAX_LINES)}>
+        {toUpperCaseForLocale(socialText(NEW_GROUP_INDICATOR_KEY, props.texts), props.texts)}
+      </span>
     </div>
   );
 }

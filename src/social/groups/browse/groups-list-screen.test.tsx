@@ -9,14 +9,23 @@ import {
   ProtoPolicyPermissionId,
   ProtoPolicyRequirement,
 } from "../../../gen/sdk/sdk_pb";
+import { GameEnvironment } from "../../../foundation";
+import {
+  ChatChannelAccess,
+  ChatChannelType,
+  ChatMemberStatusChangedStatus,
+  MembershipNotice,
+  ReceivedGameNotification,
+} from "../../chat/model";
 import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
 import { AccessPolicy, ChannelMemberStatus, PolicyFeature } from "../../transport";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
 import { advance, settle } from "../../transport/testing/connection-fixture";
 import { groupInfo } from "../data/testing/groups-fixture";
 import { groupScreensOnStandIn, type ScreenFixtureOptions } from "../testing/group-screens-fixture";
 import { accessOutcomeOf } from "./GroupAccessOutcome";
-import { GroupsListScreen } from "./GroupsListScreen";
+import { GroupsListScreen, groupsListBottomGap } from "./GroupsListScreen";
 
 type Screen = Awaited<ReturnType<typeof groupScreensOnStandIn>>;
 let current: Screen | null = null;
@@ -114,15 +123,47 @@ describe("GroupsListScreen", () => {
     );
     await act(() => settle());
     const button = () => document.querySelector<HTMLElement>("[data-new-group-button]")!;
-    fireEvent.click(button());
+    // the look's button inside takes the tap once it has one
+    const tap = () => fireEvent.click(button().querySelector("[role=button]") ?? button());
+    tap();
     expect(button().hasAttribute("data-dimmed")).toBe(true);
     act(() => muted.next(true));
-    fireEvent.click(button());
+    tap();
     expect(s.events).toEqual([]);
     act(() => muted.next(false));
-    fireEvent.click(button());
+    tap();
     expect(button().hasAttribute("data-dimmed")).toBe(false);
     expect(s.events).toEqual(["sound ChatNewGroupButton", "push chat_create_group"]);
+  });
+
+  it("a joined row's attention mark follows a membership notice that arrives after its read mark", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    const mine = channel("m1", "Mine", ChannelMemberStatus.member);
+    s.store.update(() => stateWith([mine]));
+    await act(async () => {
+      await s.store.markRead("m1", 5);
+      await settle();
+    });
+    const { GroupChannelListItem } = await import("./GroupChannelListItem");
+    s.show(<GroupChannelListItem summary={mine} />);
+    await act(() => settle());
+    expect(document.querySelector("[data-group-dot]")).toBeNull();
+    const app = new GameEnvironment("wicta", "prod");
+    const notice = new MembershipNotice(
+      new ReceivedGameNotification("app-token", "account-token", 5_000n, 7n, app),
+      "m1",
+      app,
+      "Mine",
+      "",
+      ChatChannelAccess.open,
+      ChatChannelType.userCreated,
+      ChatMemberStatusChangedStatus.madeAdmin,
+      "admin",
+    );
+    act(() => s.store.update((state) => state!.copyWith({ membershipNotices: new Map([["m1", notice]]) })));
+    await act(() => settle());
+    expect(document.querySelector("[data-group-dot]")).not.toBeNull();
   });
 
   it("a joined group never opened wears the new badge until it is read", async () => {
@@ -165,6 +206,37 @@ describe("GroupsListScreen", () => {
     expect(s.events).toEqual(["unlock"]);
   });
 
+  it("puts vondo's unlock panel inside the safe area, 24 more from the sides", async () => {
+    const s = await groupScreensOnStandIn({
+      look: Theme.vondo,
+      policy: AccessPolicy.fromPermissions([
+        create(PolicyPermissionSchema, {
+          id: ProtoPolicyPermissionId.GROUPS,
+          requirement: ProtoPolicyRequirement.REQUIREMENT_PARENTAL_CONSENT_REQUIRED,
+          qmidFeatureId: 1,
+        }),
+      ]),
+    });
+    current = s;
+    s.show(
+      <ScreenMetricsProvider
+        metrics={
+          new ScreenMetrics({ size: { width: 844, height: 390 }, padding: new EdgeInsets(0, 47, 21, 47) })
+        }
+      >
+        <GroupsListScreen />
+      </ScreenMetricsProvider>,
+    );
+    await act(() => settle(10));
+    const area = document.querySelector<HTMLElement>('[data-access-outcome="unlockPanel"]')!;
+    expect([
+      area.style.paddingTop,
+      area.style.paddingRight,
+      area.style.paddingBottom,
+      area.style.paddingLeft,
+    ]).toEqual(["0px", "71px", "21px", "71px"]);
+  });
+
   it("an invite row animates out when the invite goes and takes no taps meanwhile", async () => {
     const s = await groupScreensOnStandIn();
     current = s;
@@ -194,4 +266,18 @@ describe("GroupsListScreen", () => {
     expect(row()).toBeNull();
     expect(document.querySelector('[data-group-channel="i2"]')).not.toBeNull();
   });
+});
+
+describe("the groups list's bottom gap", () => {
+  it.each([
+    [Theme.tamba, false, 24],
+    [Theme.tamba, true, 17],
+    [Theme.wicta, true, 17],
+    [Theme.ambelore, true, 17],
+    [Theme.orvin, true, 17],
+    [Theme.vondo, true, 24],
+    [Theme.vondo, false, 24],
+  ])("in %s, landscape %s, is %i", (look, landscape, gap) =>
+    expect(groupsListBottomGap(look, landscape)).toBe(gap),
+  );
 });

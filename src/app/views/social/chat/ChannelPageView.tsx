@@ -24,6 +24,8 @@ import {
   showErrorPopup,
   showPopupRoute,
   textSpan,
+  useScreenMetrics,
+  type EdgeInsets,
   type PopoverAnchor,
 } from "../../../../ui_kit";
 import {
@@ -177,8 +179,26 @@ export function channelPageShows(
   return look === "vondo" ? "restriction" : "empty";
 }
 
+/** The restriction area's padding: inside the safe areas, and at least 24 from the side edges. */
+export function restrictionAreaPadding(safe: EdgeInsets): {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+} {
+  return {
+    top: safe.top,
+    bottom: safe.bottom,
+    left: Math.max(RESTRICTION_SIDE_SPACE, safe.left),
+    right: Math.max(RESTRICTION_SIDE_SPACE, safe.right),
+  };
+}
+
+const RESTRICTION_SIDE_SPACE = 24;
+
 /** The look's restriction view centred in the page, clear of the edges; an empty page without one. */
 function RestrictionArea(props: { children?: ReactNode }): ReactNode {
+  const padding = restrictionAreaPadding(useScreenMetrics().padding);
   return (
     <div
       data-testid="channel-restricted"
@@ -188,7 +208,7 @@ function RestrictionArea(props: { children?: ReactNode }): ReactNode {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        padding: "env(safe-area-inset-top) 24px env(safe-area-inset-bottom)",
+        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         boxSizing: "border-box",
       }}
     >

@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 import type { SkinWidgetKit } from "../../../../skins";
 import {
   MembershipFooter,
@@ -15,6 +15,15 @@ import { ChatChannelType } from "../../../../social/chat/model";
 import type { ChannelFooterKind } from "../../../../social/chat/screens/channel-layout";
 import type { ChannelViewParts } from "../../../../social/chat/screens/channel-view";
 import { PolicyFeature } from "../../../../social/transport";
+
+/** The child only while the feature is allowed: an unlockable or denied one shows nothing. */
+function AllowedOnly(props: {
+  services: ChatScreenServices;
+  feature: PolicyFeature;
+  child: ReactNode;
+}): ReactNode {
+  return props.services.useAccessDecision(props.feature).kind === "allowed" ? props.child : null;
+}
 
 const FOOTER_KINDS: Readonly<Record<Exclude<ChannelFooterKind, "composer">, MembershipFooterKind>> = {
   join: "join",
@@ -58,6 +67,9 @@ export function channelViewPartsOf(
       />
     ),
     askToJoinGate: (child) => services.accessGate(PolicyFeature.groupsJoin, child),
+    messageListGate: (list) => (
+      <AllowedOnly services={services} feature={PolicyFeature.groups} child={list} />
+    ),
     showMutedDialog: () => {
       const ctx = services.dialogContext();
       if (ctx !== null) void showMutedDialog(services, ctx);

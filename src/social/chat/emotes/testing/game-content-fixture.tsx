@@ -27,6 +27,7 @@ export function gameContentFixture(setting: GameContentSetting = {}) {
     downloads.push(`${url}#${cacheKey}`);
     return Promise.resolve(aQmfFile());
   };
+  const contentDownloadOnce = (url: string, cacheKey: string) => contentDownload(url, cacheKey);
   const preset = () => Promise.reject(new Error("preset loader"));
   if (setting.presetLoader === true) t.runtime.player.remoteLoader = preset;
   const themes = new ThemeHolder();
@@ -52,6 +53,7 @@ export function gameContentFixture(setting: GameContentSetting = {}) {
     },
     themes,
     contentDownload,
+    contentDownloadOnce,
     sharedBundles: new SharedQmfBundleLoader(requests, t.runtime),
     steadyTicker: new SteadyViewTicker(t.clock),
   };
@@ -63,5 +65,15 @@ export function gameContentFixture(setting: GameContentSetting = {}) {
       </FrameSchedulerProvider>
     </QmfRuntimeScope.Provider>
   );
-  return { ...t, services, subject, downloads, sharedAsked, preset, contentDownload, wrap };
+  return {
+    ...t,
+    services,
+    subject,
+    downloads,
+    sharedAsked,
+    preset,
+    contentDownload,
+    contentDownloadOnce,
+    wrap,
+  };
 }

@@ -19,6 +19,7 @@ function renderIn(view: ReactNode, withBundle: boolean) {
     bundles: { bundle, bundles: new BehaviorSubject(bundle) },
     themes: new ThemeHolder(),
     contentDownload: () => Promise.resolve(aQmfFile()),
+    contentDownloadOnce: () => Promise.resolve(aQmfFile()),
     sharedBundles: new SharedQmfBundleLoader({ request: () => Promise.resolve(null) }, t.runtime),
     steadyTicker: new SteadyViewTicker(t.clock),
   };
