@@ -96,3 +96,34 @@ describe("kit controls gallery in Chromium", () => {
     await open();
   });
 });
+
+describe("the code field on a phone", () => {
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 390, height: 844 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/controls/`);
+      await harness.page.locator('[data-testid="info"]').waitFor();
+    },
+  });
+
+  it("shrinks a deleted digit away, hides the active cell's inset border, and closes its paste menu on a tap outside", async () => {
+    const { page } = harness;
+    const field = page.locator("[data-one-time-code]");
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await page.keyboard.type("123");
+    await page.keyboard.press("Backspace");
+    // the deleted digit is still there, shrinking, then leaves its cell
+    expect(await page.locator('[data-cell="2"] [data-leaving]').textContent()).toBe("3");
+    await expect.poll(() => page.locator("[data-leaving]").count()).toBe(0);
+    const borderOpacity = (i: number) =>
+      page.locator(`[data-cell="${i}"] [data-cell-border]`).evaluate((el) => getComputedStyle(el).opacity);
+    await expect.poll(() => borderOpacity(2)).toBe("0");
+    expect(await borderOpacity(0)).toBe("1");
+    await page.screenshot({ path: "/tmp/tail-a-code-field.png" });
+    await field.click({ button: "right" });
+    await page.locator("[data-paste-menu]").waitFor();
+    await page.locator('[data-testid="info"]').click();
+    await expect.poll(() => page.locator("[data-paste-menu]").count()).toBe(0);
+  });
+});
+

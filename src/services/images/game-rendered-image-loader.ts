@@ -97,10 +97,11 @@ export class GameRenderedImageLoader implements GameImageLoader {
     source: GameImageSource,
     width: number,
     height: number,
+    scale: number,
     viewKey?: GameRenderedImageViewKey,
   ) {
     const mounted = viewKey === undefined ? undefined : () => viewKey.mounted;
-    return new GameRenderedImageProvider(source, width, height, 1.0, this.service, mounted);
+    return new GameRenderedImageProvider(source, width, height, scale, this.service, mounted);
   }
 
   load(
@@ -108,14 +109,15 @@ export class GameRenderedImageLoader implements GameImageLoader {
     pixelWidth: number,
     pixelHeight: number,
     viewKey?: GameRenderedImageViewKey,
+    scale = 1.0,
   ): Promise<string> {
-    const provider = this.providerOf(source, pixelWidth, pixelHeight, viewKey);
+    const provider = this.providerOf(source, pixelWidth, pixelHeight, scale, viewKey);
     return this.urls.resolve(provider, async () => {
       return renderedPixelsUrl(await provider.renderPixels(), this.surfaces);
     });
   }
 
-  cached(source: GameImageSource, pixelWidth: number, pixelHeight: number): string | null {
-    return this.urls.peek(this.providerOf(source, pixelWidth, pixelHeight)) ?? null;
+  cached(source: GameImageSource, pixelWidth: number, pixelHeight: number, scale = 1.0): string | null {
+    return this.urls.peek(this.providerOf(source, pixelWidth, pixelHeight, scale)) ?? null;
   }
 }

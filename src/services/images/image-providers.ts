@@ -1,6 +1,7 @@
 import { DataClass, displayText, javaStringHash, type ValueHashable } from "../../foundation";
 import type { DecodedImage, ImageDecodeSize } from "../../platform/images";
 import { readResponseBody } from "../cache";
+import { decodeSizeWithin } from "./decode-size-within";
 import { NetworkImageLoadException, type ImageChunkEvent, type ImageServices } from "./image-services";
 
 /** A picture source whose equality decides sharing in the memory cache. */
@@ -93,7 +94,7 @@ export class CacheKeyedNetworkImage extends ModuleImageProvider {
     const url = resolveUrl(this.url, services.baseUrl);
     const bytes = await services.requests.request(url, this.cacheKey, onChunk ? { onProgress: onChunk } : {});
     if (bytes === null) throw new Error(`Image request for ${JSON.stringify(url)} was canceled.`);
-    return services.decoder.decode(bytes, size);
+    return services.decoder.decode(bytes, decodeSizeWithin(bytes, size));
   }
 }
 

@@ -322,6 +322,21 @@ describe("GameRenderedImageLoader", () => {
     expect(loader.cached(source, 3, 3)).toBeNull();
   });
 
+  it("keeps a picture under its scale: the same pixels at another scale are asked again", async () => {
+    const asked: number[] = [];
+    const loader = new GameRenderedImageLoader(
+      {
+        render: (_s, w) => (asked.push(w), Promise.resolve({ data: new Uint8Array(2 * 2 * 4), width: 2, height: 2 })),
+      },
+      surfaces(),
+    );
+    const source = { kind: "player" as const, ids: ["g1"] };
+    expect(await loader.load(source, 2, 2, undefined, 3.1)).toBe("blob:image-1");
+    expect([loader.cached(source, 2, 2, 3.1), loader.cached(source, 2, 2)]).toEqual(["blob:image-1", null]);
+    expect(await loader.load(source, 2, 2)).toBe("blob:image-2");
+    expect(asked).toEqual([2, 2]);
+  });
+
   it("fails the load of a view that has gone without asking the host", async () => {
     const asked: number[] = [];
     const loader = new GameRenderedImageLoader(

@@ -79,4 +79,5 @@ export {
   type EditRowGameAccount,
   type ProfileSelectorEditRowProps,
 } from "./account_rows/ProfileSelectorEditRow";
-export { SizedRemoteImage, remoteImageLoaderOf } from "./remote-image-loader";
+export { remoteImageLoaderOf } from "./remote-image-loader";
+export { ResizedImage } from "./resized-image";

@@ -49,7 +49,8 @@ export function decodeSize(cacheWidth?: number, cacheHeight?: number): { width?:
 export function RemoteImageView(props: RemoteImageViewProps) {
   const loader = RemoteImageLoaderScope.use();
   const size = decodeSize(props.cacheWidth, props.cacheHeight);
-  const key = `${props.hash} ${props.url} ${size.width ?? ""}x${size.height ?? ""}`;
+  const scale = props.scale ?? 1;
+  const key = `${props.hash} ${props.url} ${size.width ?? ""}x${size.height ?? ""} @${scale}`;
   const [state, setState] = useState<{ key: string; value: LoadState }>({
     key,
     value: { status: "loading" },
@@ -57,7 +58,7 @@ export function RemoteImageView(props: RemoteImageViewProps) {
   useEffect(() => {
     let live = true;
     setState({ key, value: { status: "loading" } });
-    loader.load(props.url, props.hash, size.width === undefined ? undefined : size).then(
+    loader.load(props.url, props.hash, size.width === undefined ? undefined : size, scale).then(
       (decoded) => live && setState({ key, value: { status: "data", image: decoded } }),
       (error: unknown) => live && setState({ key, value: { status: "error", error } }),
     );
@@ -67,7 +68,6 @@ export function RemoteImageView(props: RemoteImageViewProps) {
     // the key holds everything the load depends on
   }, [key, loader]);
 
-  const scale = props.scale ?? 1;
   const current: LoadState = state.key === key ? state.value : { status: "loading" };
   const emptyBox: CSSProperties = { width: props.width ?? 0, height: props.height ?? 0 };
   if (current.status === "error") {

@@ -28,10 +28,10 @@ export function GameRenderedImageView(props: GameRenderedImageViewProps) {
   const moving = useViewportMoving();
   const { devicePixelRatio } = useScreenMetrics();
   const px = gameRenderedPixelSize(props.width, props.height, devicePixelRatio, props.lookFactor ?? 1);
-  const cached = loader?.cached(props.source, px.width, px.height) ?? null;
+  const cached = loader?.cached(props.source, px.width, px.height, px.scale) ?? null;
   const [state, setState] = useState<{ url: string } | { error: unknown } | null>(null);
   const waiting = (props.deferWhileMoving ?? false) && moving && state === null && cached === null;
-  const sourceKey = `${props.source.kind}:${props.source.ids.join(",")}:${props.source.renderKind ?? 0}:${JSON.stringify(props.source.gameData ?? null)}:${props.source.parts?.join(",") ?? "*"}:${px.width}x${px.height}`;
+  const sourceKey = `${props.source.kind}:${props.source.ids.join(",")}:${props.source.renderKind ?? 0}:${JSON.stringify(props.source.gameData ?? null)}:${props.source.parts?.join(",") ?? "*"}:${px.width}x${px.height}@${px.scale}`;
   // made once with the view; each load carries it so the loader can tell the view has gone
   const [viewKey] = useState(() => new GameRenderedImageViewKey());
   useEffect(() => {
@@ -42,7 +42,7 @@ export function GameRenderedImageView(props: GameRenderedImageViewProps) {
   useEffect(() => {
     if (!loader || waiting || cached !== null) return;
     let live = true;
-    loader.load(props.source, px.width, px.height, viewKey).then(
+    loader.load(props.source, px.width, px.height, viewKey, px.scale).then(
       (url) => live && setState({ url }),
       (error: unknown) => live && setState({ error }),
     );

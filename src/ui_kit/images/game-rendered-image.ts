@@ -48,14 +48,16 @@ export interface GameImageLoader {
   /**
    * An image URL for the source at that pixel size; rejects on a time-out or an empty answer,
    * and with "Cannot load image without a context" once the asking view's key says it has gone.
+   * `scale` is the device pixel ratio times the look's factor (1 when not given).
    */
   load(
     source: GameImageSource,
     pixelWidth: number,
     pixelHeight: number,
     viewKey?: GameRenderedImageViewKey,
+    scale?: number,
   ): Promise<string>;
-  cached(source: GameImageSource, pixelWidth: number, pixelHeight: number): string | null;
+  cached(source: GameImageSource, pixelWidth: number, pixelHeight: number, scale?: number): string | null;
 }
 
 /** The pixel size asked of the host: the logical size times the device pixel ratio and the look's factor. */

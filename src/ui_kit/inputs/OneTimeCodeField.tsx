@@ -128,6 +128,18 @@ export function OneTimeCodeField(props: OneTimeCodeFieldProps) {
     };
   }, [isSms, ports.sms, logger, fill]);
 
+  // a tap anywhere outside the open paste menu closes it
+  const menuRef = useRef<HTMLButtonElement>(null);
+  const menuOpen = menuAt !== null;
+  useEffect(() => {
+    if (!menuOpen) return;
+    const outside = (event: Event) => {
+      if (!(event.target instanceof Node) || !menuRef.current?.contains(event.target)) setMenuAt(null);
+    };
+    document.addEventListener("pointerdown", outside, true);
+    return () => document.removeEventListener("pointerdown", outside, true);
+  }, [menuOpen]);
+
   const showPasteMenu = (x: number, y: number) => {
     inputRef.current?.focus();
     setMenuAt({ x, y });
@@ -190,6 +202,7 @@ export function OneTimeCodeField(props: OneTimeCodeFieldProps) {
       </div>
       {menuAt && (
         <button
+          ref={menuRef}
           type="button"
           data-paste-menu=""
           onClick={(e) => {
@@ -233,25 +246,93 @@ function CodeCell(props: { index: number; digit: string | null; active: boolean 
         justifyContent: "center",
       }}
     >
-      {!props.active && <BoxBorderLayer border={CELL_BORDER} width={CELL.width} height={CELL.height} />}
-      {props.digit !== null && (
-        <PoppingDigit key={props.digit} digit={props.digit} css={textStyleToCss(style)} />
-      )}
+      {/* the inset border fades out and in with the fill rather than jumping */}
+      <div
+        data-cell-border=""
+        style={{
+          position: "absolute",
+          inset: 0,
+          pointerEvents: "none",
+          opacity: props.active ? 0 : 1,
+          transition: `opacity ${CELL_EASE}`,
+        }}
+      >
+        <BoxBorderLayer border={CELL_BORDER} width={CELL.width} height={CELL.height} />
+      </div>
+      <DigitSwitcher digit={props.digit} css={textStyleToCss(style)} />
     </div>
   );
 }
 
+type DigitCss = ReturnType<typeof textStyleToCss>;
+const DIGIT_MOTION = { duration: 180, easing: "cubic-bezier(0.42, 0, 1, 1)" } as const;
+
+/**
+ * The cell's digit: a new one scales in from the centre, one that goes (deleted or replaced)
+ * shrinks away over the same time before it leaves the tree.
+ */
+function DigitSwitcher(props: { digit: string | null; css: DigitCss }) {
+  const [leaving, setLeaving] = useState<readonly { readonly id: number; readonly digit: string }[]>([]);
+  const shown = useRef(props.digit);
+  const nextId = useRef(0);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = props.digit;
+    if (before === null || before === props.digit) return;
+    const id = ++nextId.current;
+    setLeaving((now) => [...now, { id, digit: before }]);
+  }, [props.digit]);
+  const gone = useCallback((id: number) => setLeaving((now) => now.filter((d) => d.id !== id)), []);
+  return (
+    <>
+      {leaving.map((d) => (
+        <ShrinkingDigit key={d.id} id={d.id} digit={d.digit} css={props.css} onGone={gone} />
+      ))}
+      {props.digit !== null && <PoppingDigit key={props.digit} digit={props.digit} css={props.css} />}
+    </>
+  );
+}
+
 /** A digit that scales in from the centre when it appears. */
-function PoppingDigit(props: { digit: string; css: ReturnType<typeof textStyleToCss> }) {
+function PoppingDigit(props: { digit: string; css: DigitCss }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    ref.current?.animate?.([{ transform: "scale(0)" }, { transform: "scale(1)" }], {
-      duration: 180,
-      easing: "cubic-bezier(0.42, 0, 1, 1)",
-    });
+    ref.current?.animate?.([{ transform: "scale(0)" }, { transform: "scale(1)" }], DIGIT_MOTION);
   }, []);
   return (
     <span ref={ref} style={{ ...props.css, position: "relative" }}>
+      {props.digit}
+    </span>
+  );
+}
+
+/** A digit on its way out: it shrinks to the centre, then asks to be removed. */
+function ShrinkingDigit(props: { id: number; digit: string; css: DigitCss; onGone: (id: number) => void }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const { id, onGone } = props;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof element.animate !== "function") return onGone(id);
+    const animation = element.animate([{ transform: "scale(1)" }, { transform: "scale(0)" }], {
+      ...DIGIT_MOTION,
+      fill: "forwards",
+    });
+    let live = true;
+    const done = () => {
+      if (live) onGone(id);
+    };
+    animation.finished.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [id, onGone]);
+  return (
+    <span
+      ref={ref}
+      data-leaving=""
+      aria-hidden="true"
+      style={{ ...props.css, position: "absolute", pointerEvents: "none" }}
+    >
       {props.digit}
     </span>
   );

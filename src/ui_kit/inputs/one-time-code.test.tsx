@@ -145,6 +145,49 @@ describe("PinCodeEntry typing and pasting", () => {
   });
 });
 
+describe("the cells' motion and the paste menu", () => {
+  it("shrinks a deleted digit away over 180 ms before it leaves the cell", async () => {
+    let finish = () => {};
+    const animate = vi.spyOn(Element.prototype, "animate").mockImplementation(
+      () => ({ finished: new Promise<void>((resolve) => (finish = resolve)) }) as unknown as Animation,
+    );
+    try {
+      const entry = renderEntry();
+      entry.type("12");
+      entry.type("1");
+      const leaving = document.querySelector<HTMLElement>('[data-cell="1"] [data-leaving]');
+      expect(leaving?.textContent).toBe("2");
+      const call = animate.mock.calls.find(([, options]) => (options as KeyframeAnimationOptions).fill === "forwards");
+      expect(call?.[0]).toEqual([{ transform: "scale(1)" }, { transform: "scale(0)" }]);
+      expect(call?.[1]).toMatchObject({ duration: 180, easing: "cubic-bezier(0.42, 0, 1, 1)" });
+      await act(async () => finish());
+      expect(document.querySelector("[data-leaving]")).toBeNull();
+      expect(cells()).toEqual(["1", "_", "_", "_", "_", "_"]);
+    } finally {
+      animate.mockRestore();
+    }
+  });
+
+  it("fades the inset border with the fill: hidden on the active cell, shown on the others", () => {
+    const entry = renderEntry();
+    entry.type("1");
+    act(() => entry.input.focus());
+    const border = (i: number) => document.querySelector<HTMLElement>(`[data-cell="${i}"] [data-cell-border]`)!;
+    expect([border(1).style.opacity, border(0).style.opacity, border(2).style.opacity]).toEqual(["0", "1", "1"]);
+    expect(border(1).style.transition).toBe("opacity 180ms cubic-bezier(0.42, 0, 1, 1)");
+  });
+
+  it("closes the paste menu on a tap outside it, not on a press on the menu itself", () => {
+    renderEntry();
+    const field = document.querySelector("[data-one-time-code]")!;
+    fireEvent.contextMenu(field, { clientX: 5, clientY: 5 });
+    fireEvent.pointerDown(document.querySelector("[data-paste-menu]")!);
+    expect(document.querySelector("[data-paste-menu]")).not.toBeNull();
+    fireEvent.pointerDown(document.body);
+    expect(document.querySelector("[data-paste-menu]")).toBeNull();
+  });
+});
+
 describe("the clipboard on returning to the app", () => {
   it.each([
     ["[123 456]", "123456"],

@@ -131,7 +131,7 @@ export function DeferredRemoteImage(props: DeferredRemoteImageProps) {
   const isCached =
     props.isCached ??
     ((r: DeferredImageRequest) =>
-      loader?.peek?.(r.url, r.hash, { width: r.pixelWidth, height: r.pixelHeight }) !== undefined);
+      loader?.peek?.(r.url, r.hash, { width: r.pixelWidth, height: r.pixelHeight }, r.scale) !== undefined);
   if (deferring && !isCached(request)) return waiting;
   return (
     <RemoteImageView

@@ -52,8 +52,8 @@ export function ProfilePicturesScope(props: { readonly children?: ReactNode }) {
     let made: RemoteImageLoader | null = null;
     const loaderNow = () => (made ??= remoteImageLoaderOf(container.read(imageServicesProvider)));
     return {
-      load: (url, hash, size) => loaderNow().load(url, hash, size),
-      peek: (url, hash, size) => loaderNow().peek?.(url, hash, size),
+      load: (url, hash, size, scale) => loaderNow().load(url, hash, size, scale),
+      peek: (url, hash, size, scale) => loaderNow().peek?.(url, hash, size, scale),
     };
   }, [container]);
   return (
