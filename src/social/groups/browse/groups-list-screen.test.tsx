@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import {
   PolicyPermissionSchema,
+  ProtoChannelAccess,
   ProtoPolicyPermissionId,
   ProtoPolicyRequirement,
 } from "../../../gen/sdk/sdk_pb";
@@ -67,6 +68,23 @@ describe("GroupsListScreen", () => {
     const suggestions = document.querySelector<HTMLElement>("[data-suggestions]")!;
     expect(titles(suggestions)).toEqual(["Owls"]);
     expect(s.standIn.callsOf("SearchGroups")).toHaveLength(1);
+  });
+
+  it("colours a suggestion's avatar by its name, closed and global-chat flags and id", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    s.standIn.addGroup(groupInfo("g1", { name: "Open" }));
+    s.standIn.addGroup(groupInfo("g2", { name: "Shut", channelAccess: ProtoChannelAccess.CLOSED }));
+    s.standIn.addGroup(groupInfo("g3", { name: "World", channelAccess: ProtoChannelAccess.GLOBAL_CHAT }));
+    s.show(<GroupsListScreen />);
+    await act(() => settle(20));
+    expect(new Set(s.groupColorsAsked.map((asked) => JSON.stringify(asked)))).toEqual(
+      new Set([
+        JSON.stringify(["Open", false, false, "g1"]),
+        JSON.stringify(["Shut", true, false, "g2"]),
+        JSON.stringify(["World", false, true, "g3"]),
+      ]),
+    );
   });
 
   it("says so when nothing is suggested, and when the search fails", async () => {
