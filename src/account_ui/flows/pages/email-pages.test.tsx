@@ -83,6 +83,7 @@ const STRINGS = mapTextTable({
 function pageServices(overrides: Partial<FlowPageServices> = {}): FlowPageServices {
   return {
     showError: vi.fn(async () => {}),
+    inTransaction: (body) => body(),
     offerEmailSuggestion: async (text) => text,
     openUrl: vi.fn(),
     botDetectionEnabled: false,
