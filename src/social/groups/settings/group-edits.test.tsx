@@ -144,6 +144,19 @@ describe("group edits on the stand-in", () => {
     expect(s.errors.map((e) => e.code)).toEqual(["not_admin"]);
   });
 
+  it("sends nothing for the location already held when the group lists its country first", async () => {
+    const { context, group, modifies } = await editorOf([ProtoGroupTag.TAG_COUNTRY_FI, ProtoGroupTag.TAG_CASUAL]);
+    const done = changeGroupLocation(context, group());
+    await act(() => settle(10));
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-location-option="Finland"]')!);
+      await settle(10);
+    });
+    await act(() => done);
+    await act(() => settle(10));
+    expect(modifies()).toEqual([]);
+  });
+
   it("keeps the tags as they are for the location already held", () => {
     const tags = [ChatGroupTagGeneric.casual, new CountryTag("FI")];
     expect(tagsWithLocation(tags, new CountryTag("FI"))).toEqual(tags);
