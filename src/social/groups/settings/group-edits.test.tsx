@@ -157,6 +157,16 @@ describe("group edits on the stand-in", () => {
     expect(modifies()).toEqual([]);
   });
 
+  it("keeps the country list's search row and sections inside the safe area", async () => {
+    const { context, group } = await editorOf();
+    void changeGroupLocation(context, group());
+    await act(() => settle(10));
+    const row = document.querySelector<HTMLElement>("[data-search-row]")!;
+    const sections = document.querySelector<HTMLElement>("[data-location-sections]")!;
+    // the test's screen has no safe-area insets: the plain 16 all round, nothing below
+    expect([row.style.padding, sections.style.paddingBottom]).toEqual(["16px", "0px"]);
+  });
+
   it("keeps the tags as they are for the location already held", () => {
     const tags = [ChatGroupTagGeneric.casual, new CountryTag("FI")];
     expect(tagsWithLocation(tags, new CountryTag("FI"))).toEqual(tags);
