@@ -118,6 +118,19 @@ describe("GroupsListScreen", () => {
     }
   });
 
+  it("focusing the field searches again without a text; the text goes with the next edit", async () => {
+    const s = await groupsScreen();
+    await act(() => advance(s.clock, 400));
+    const calls = () => s.standIn.callsOf("SearchGroups").map((c) => (c.request as { textSearch?: string }).textSearch);
+    const before = calls().length;
+    fireEvent.focus(document.querySelector("[data-search-field]")!);
+    await act(() => advance(s.clock, 400));
+    expect(calls().slice(before)).toEqual([undefined]);
+    fireEvent.change(document.querySelector("[data-search-field]")!, { target: { value: "ow" } });
+    await act(() => advance(s.clock, 400));
+    expect(calls().slice(before)).toEqual([undefined, "ow"]);
+  });
+
   it("the new-group button is dimmed and silent until the mute state says unmuted", async () => {
     const muted = new Subject<boolean>();
     const s = await groupScreensOnStandIn();
