@@ -11,7 +11,7 @@ import {
   friendRequestsLockProvider,
   friendsStorageProvider,
 } from "../../providers";
-import { PublicProfilePresentation, type IdServices } from "../../services";
+import type { IdServices, PublicProfilePresentation } from "../../services";
 import { accountCardActionsOf } from "./account-card-actions";
 
 /** The store with its accept answered by the test in place of the back end. */
