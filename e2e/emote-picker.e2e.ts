@@ -56,7 +56,12 @@ describe("emote picker in Chromium", () => {
   });
 
   it("switches to themes with a notice, keeping the choice when reopened", async () => {
+    // the toggle is the bundle's "emote_sort.qmf", a button pressed while grouping by themes
+    const toggle = harness.page.locator('[role="button"]:has([data-grouping-toggle])');
+    await expect.poll(() => toggle.locator("[data-qmf-view]").getAttribute("data-qmf-view")).not.toBe("empty");
+    expect([await toggle.getAttribute("aria-pressed"), await toggle.textContent()]).toEqual(["false", ""]);
     await harness.page.locator("[data-grouping-toggle]").click();
+    await expect.poll(() => toggle.getAttribute("aria-pressed")).toBe("true");
     await expect
       .poll(() => harness.page.locator('[role="tab"]').first().getAttribute("data-category-tab"))
       .toBe("NEW");

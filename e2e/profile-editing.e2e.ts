@@ -213,6 +213,13 @@ describe.each(LOOKS)("the onboarding's handle page on a %s phone", (_name, viewp
       expect(await page.getAttribute("data-handle-layout")).toBe(layout);
       const input = page.getByTestId("handle-input");
       await expect.poll(() => input.inputValue(), { timeout: 30_000 }).toBe("standin1");
+      // the hint in #CCCCCC; the button area 17 in from the sides, 24 below the field (14 turned)
+      expect(await input.evaluate((el) => getComputedStyle(el, "::placeholder").color)).toBe("rgb(204, 204, 204)");
+      const area = await page
+        .getByTestId("handle-continue")
+        .evaluate((el) => [getComputedStyle(el).marginLeft, getComputedStyle(el).marginRight, getComputedStyle(el).marginTop]);
+      expect(area).toEqual(["17px", "17px", layout === "compact" ? "14px" : "24px"]);
+      if (layout === "tall") await harness.page.screenshot({ path: "/tmp/shots/handle-page.png" });
       await page.getByTestId("handle-refresh").click();
       expect(await input.inputValue()).toBe("standin2");
       // only letters and digits stay

@@ -74,7 +74,7 @@ const bridge = new QmidMessageChannel({ transport: host.transport });
 
 // the bundle lists a shared "ui.qmf", so game images with buttons wait for it
 const bundle = new ContentBundle(`${backend}${CONTENT_BUNDLE_PREFIX}`, Theme.tamba, "hello", {
-  Qmf: { "ui.qmf": CONTENT_BUNDLE_CACHE_KEY },
+  Qmf: { "ui.qmf": CONTENT_BUNDLE_CACHE_KEY, "emote_sort.qmf": CONTENT_BUNDLE_CACHE_KEY },
 });
 const bundles = new BehaviorSubject<ContentBundle | null>(bundle);
 const gameContent: GameContentServices = {

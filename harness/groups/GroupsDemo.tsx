@@ -1,3 +1,4 @@
+import { channelColor } from "../../src/social/chat/header/channel-color";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject, distinctUntilChanged, map, of } from "rxjs";
 import type { Theme } from "../../src/foundation/theme";
@@ -147,6 +148,8 @@ export function PlayerChatPage(props: {
       onUnlockRequirementTapped: () => note("unlock"),
       channelColor: () => 0xff5c1582,
       nameColor: () => 0xff5c1582,
+      groupColor: (name, closed, globalChat, id) =>
+        channelColor({ look: skin.look, config: null }, name, closed, globalChat, { id }),
       ...groupScreenPopups({
         popups: () => rootPopupContext(popupHost),
         skin,

@@ -7,6 +7,7 @@ import { REWARD_PICTURES } from "./reward-pictures";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
 import { addVondoComposerArt } from "./vondo-composer-art";
+import { addTambaEmoteSortArt } from "./tamba-emote-sort-art";
 import { vondoPlayerArtOf } from "./vondo-player-art";
 import { tambaCardArtOf } from "./tamba-card-art";
 import { emoteAnimationFile } from "../content/qmf-content-bundle";
@@ -209,6 +210,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
     });
   }
   addVondoComposerArt(standIn);
+  addTambaEmoteSortArt(standIn);
   // vondo's chat draws its card emotes from its own look's folders: the card frame, the rarity
   // backgrounds and an animation for every card emote of the host's game-data table
   const cardEmotes = vondoEmoteRows().map((row) => row.globalId);

@@ -126,6 +126,22 @@ function uiBundle(): TestDocument {
   };
 }
 
+/** Tamba's emote picker grouping toggle: clip 0 (types) a white bar, clip 1 (themes) a blue one. */
+export function emoteSortToggleFile(): Uint8Array {
+  const bar = (id: number, cell: number): TestClip => ({
+    id,
+    fps: 24,
+    slots: [{ kind: "shape", meshes: [cellQuad(12, 12, 52, 30, cell)] }],
+    frames: [[{ s: 0 }]],
+  });
+  return writeQmfV2({
+    root: 0,
+    extra: { bounds: [0, 0, 64, 42], game: CONTENT_BUNDLE_GAME },
+    atlas: atlas(),
+    clips: [bar(0, CELL.white), bar(1, CELL.blue)],
+  });
+}
+
 /** An animated emote (a decimal id's ".qmf"), as a look's "Emotes" folder holds one per such id. */
 export function emoteAnimationFile(): Uint8Array {
   return writeQmfV2(slidingSquares(CELL.green, CELL.purple, 12));
@@ -144,5 +160,6 @@ export function qmfContentBundleFiles(): ReadonlyMap<string, Uint8Array> {
     [`${g}/Emotes/7.qmf`, writeQmfV2(slidingSquares(CELL.green, CELL.purple, 12), { preview: preview() })],
     [`${g}/Stickers/3.qmf`, writeQmfV1(slidingSquares(CELL.yellow, CELL.red, 8))],
     [`${g}/Qmf/ui.qmf`, writeQmfV2(uiBundle())],
+    [`${g}/Qmf/emote_sort.qmf`, emoteSortToggleFile()],
   ]);
 }

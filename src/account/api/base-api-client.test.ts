@@ -166,6 +166,21 @@ describe("BaseApiClient against the stand-in back end", () => {
     expect(requests[1]!.headers.map(([n]) => n)).not.toContain("Content-Type");
   });
 
+  it("logs a GET by its URL and its reply by status, URL and body, no header value", async () => {
+    standIn.script("rewards.status", { data: { rewardsPoints: 5 } });
+    const log = captureLogLines();
+    try {
+      await client().get("rewards.status");
+    } finally {
+      log.stop();
+    }
+    const url = `${backend.url}${ACCOUNT_API_BASE_PATH}/rewards.status`;
+    expect(log.lines.filter((l) => l.includes("rewards.status"))).toEqual([
+      expect.stringMatching(new RegExp(`GET ${url}$`)),
+      expect.stringMatching(new RegExp(`Response 200 ${url} \\{"ok":true,"data":\\{"rewardsPoints":5\\}\\}$`)),
+    ]);
+  });
+
   it("treats 201 like 200", async () => {
     standIn.failNext("account", { kind: "status", status: 201, json: { ok: true, data: { n: 1 } } });
     expect(ApiResponse.dataOf(await client().postForm("x"))).toEqual({ n: 1 });
@@ -200,11 +215,12 @@ describe("BaseApiClient against the stand-in back end", () => {
     expect(standIn.requestsTo("account")).toHaveLength(1);
   });
 
-  it("reports a refused session token to the account layer, never printing it", async () => {
+  it.each([
+    ["a POST", (c: BaseApiClient) => c.postForm("x")],
+    ["a GET", (c: BaseApiClient) => c.get("rewards.status")],
+  ])("reports a refused session token of %s to the account layer, never printing it", async (_, call) => {
     standIn.revokedTokens.add(SESSION_TOKEN);
-    const failure = await client()
-      .postForm("x")
-      .catch((e: unknown) => e);
+    const failure = await call(client()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiUnauthorizedTokenException);
     expect((failure as ApiUnauthorizedTokenException).token).toBe(SESSION_TOKEN);
     expect(String(failure)).toBe("ApiUnauthorizedTokenException");

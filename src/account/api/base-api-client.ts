@@ -126,22 +126,34 @@ export class BaseApiClient {
     }
   }
 
-  /** GETs baseUrl + "/" + method: standard headers (no flow id), signing, the skew retry and the reply checks. */
+  /**
+   * GETs baseUrl + "/" + method: standard headers (no flow id), signing, the skew retry and the
+   * reply checks. Its log lines carry the URL, the status and the (redacted) body, never a header
+   * value. A 401 for an account's session tells the unauthorized handler before it propagates.
+   */
   async get(method: string, tokenSource: SessionTokenSource | null = null): Promise<JsonObject> {
     const url = new URL(`${this.baseUrl}/${method}`);
     const shown = urlWithoutQuery(url.href);
-    const token = await (tokenSource ?? this.defaultTokenSource).token();
+    const source = tokenSource ?? this.defaultTokenSource;
+    const token = await source.token();
     const headers = await this.headers(token);
-    return this.withRetry(async () => {
-      this.logger.info(`GET ${shown} ${headersForLog(headers)}`);
-      const signed = await this.addForgeryProtection(url.pathname, "GET", headers, null);
-      const response = await this.send({ method: "GET", url: url.href, headers: [...signed] });
-      this.logger.info(`Response ${response.status} ${shown}: ${headersForLog(response.headers.entries())}`);
-      return this.checkResponse(response, token, shown);
-    }).catch((error: unknown) => {
+    try {
+      return await this.withRetry(async () => {
+        this.logger.info(`GET ${shown}`);
+        const signed = await this.addForgeryProtection(url.pathname, "GET", headers, null);
+        const response = await this.send({ method: "GET", url: url.href, headers: [...signed] });
+        const bytes = await response.bodyBytes();
+        this.logger.info(`Response ${response.status} ${shown} ${bodyForLog(new TextDecoder().decode(bytes))}`);
+        return this.checkResponse(bufferedResponse(response, bytes), token, shown);
+      });
+    } catch (error) {
+      if (error instanceof ApiUnauthorizedTokenException) {
+        if (source.kind === "accountBound") this.options.onUnauthorized(source.accountToken, error.token);
+        throw error;
+      }
       if (error instanceof ApiClientClockSkewException) throw new ApiClientException(REPEATED_CLOCK_SKEW);
       throw error;
-    });
+    }
   }
 
   /** The call's parameters followed by the session's base parameters (a base parameter of the same name wins). */

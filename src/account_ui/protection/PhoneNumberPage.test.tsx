@@ -78,8 +78,11 @@ describe("the phone number page", () => {
     const events = mount(codes);
     if (text !== null) type(text);
     expect(submitEnabled()).toBe("false");
+    field().focus();
     fireEvent.keyDown(field(), { key: "Enter" });
     await settle();
     expect(events).toEqual([popup]);
+    // the done key takes the keyboard away
+    expect(document.activeElement).not.toBe(field());
   });
 });

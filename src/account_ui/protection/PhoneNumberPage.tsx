@@ -175,6 +175,11 @@ export function PhoneNumberPage(props: PhoneNumberPageProps): ReactNode {
                     aria-label={text("enable_account_protection_enter_phone_label")}
                     value={fieldText}
                     onChange={(event) => onTextChanged(event.target.value)}
+                    // the keyboard's done key closes the keyboard; a browser cannot tell it from a
+                    // hardware Enter, which the page still answers with its submit
+                    onKeyDown={(event) => {
+                      if (event.key === "Enter") event.currentTarget.blur();
+                    }}
                     style={{
                       ...inputCss,
                       width: "100%",

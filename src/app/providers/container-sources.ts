@@ -13,7 +13,7 @@ import {
   type AccountManifestServices,
   type TrustedManifestKey,
 } from "../../services/config";
-import { IdPlatformStorage } from "../../services/storage";
+import { IdPlatformStorage, moduleFileStoragesProvider, type ModuleFileStorages } from "../../services/storage";
 import { FetchHttpClient } from "../../platform/http";
 import { appLifecycleSourceProvider, type AppLifecycleSource, type AppLifecycleState } from "./app-lifecycle";
 import { delegateProvider } from "./delegate-provider";
@@ -80,16 +80,20 @@ export function appLifecycleSourceOf(channel: QmidMessageChannel): AppLifecycleS
 
 /**
  * The manifest loader's host, storage and HTTP, all through the host bridge; the built-in
- * trusted keys unless others are given.
+ * trusted keys unless others are given; the file stores whose stale files a new manifest drops.
  */
 export function accountManifestServicesOf(
   channel: QmidMessageChannel,
   storage: IdPlatformStorage,
   gameEnvironment: () => Promise<GameEnvironment>,
   trustedKeys?: readonly TrustedManifestKey[],
+  fileStorages?: ModuleFileStorages,
 ): AccountManifestServices {
   return {
     ...(trustedKeys ? { trustedKeys } : {}),
+    ...(fileStorages
+      ? { localizationFiles: fileStorages.localizations, imageFiles: fileStorages.images }
+      : {}),
     createHttpClient: () => new FetchHttpClient(),
     storage,
     pushRemoteConfig: async (settings: JsonObject) => {
@@ -100,7 +104,10 @@ export function accountManifestServicesOf(
   };
 }
 
-/** The manifest loader's services over the delegate and the account-side store. */
+/**
+ * The manifest loader's services over the delegate and the account-side store, dropping stale
+ * files from the container's own file stores.
+ */
 export function accountManifestServicesOverrideWith(trustedKeys?: readonly TrustedManifestKey[]): Override {
   return accountManifestServicesProvider.overrideWith((ref) =>
     accountManifestServicesOf(
@@ -111,6 +118,7 @@ export function accountManifestServicesOverrideWith(trustedKeys?: readonly Trust
         return new GameEnvironment(configuration.game, configuration.environment);
       },
       trustedKeys,
+      ref.watch(moduleFileStoragesProvider),
     ),
   );
 }

@@ -64,11 +64,12 @@ export const sharedAccountsSourceProvider = provider<SharedAccountsChannel>(
 
 /**
  * The accounts shared between the maker's games on this device, hidden ones left out; empty
- * while "ssoLogin" is off, loading while the application is in the background. Each state that
- * differs from the last one writes this device's accounts back to the host.
+ * while "ssoLogin" is off, loading while the application is in the background. A state whose
+ * current account differs from the last one's writes this device's accounts back to the host.
  */
 export class SharedAccountsNotifier extends AsyncNotifier<SharedAccountsState> {
-  private written: SharedAccountsState | null = null;
+  /** The current account of the last state written back; undefined before the first. */
+  private writtenCurrent: SharedAccount | null | undefined = undefined;
 
   async build(): Promise<SharedAccountsState> {
     const ssoLogin = this.ref.watch(
@@ -120,8 +121,11 @@ export class SharedAccountsNotifier extends AsyncNotifier<SharedAccountsState> {
     hostAccounts: readonly Account[],
     hidden: ReadonlySet<string>,
   ): void {
-    if (this.written !== null && this.written.equals(state)) return;
-    this.written = state;
+    // the host hears again only when the current account changed, not on every new state
+    const previous = this.writtenCurrent;
+    if (previous !== undefined && (previous === null ? state.current === null : previous.equals(state.current)))
+      return;
+    this.writtenCurrent = state.current;
     const byId = new Map<string, Account>();
     for (const account of hostAccounts) if (!byId.has(account.id)) byId.set(account.id, account);
     if (state.current !== null && !byId.has(state.current.accountId))

@@ -7,7 +7,7 @@ import {
 } from "../../platform/media";
 import type { ProviderContainer } from "../../platform/providers";
 import { PointerRouter, PointerRouterProvider } from "../../platform/pointer";
-import { accountIconSourceOf, imageServicesProvider, remoteImageLoaderOf } from "../../services";
+import { accountIconSourceOf, imageServicesProvider, moduleFileStoragesProvider, remoteImageLoaderOf } from "../../services";
 import { AccountIconSourceScope, type RemoteImageLoader } from "../../ui_kit";
 import { useLoadedModule } from "../../platform/modules";
 import type { QmidMessageChannel } from "../../host_bridge";
@@ -89,7 +89,13 @@ export function QmidRootView(props: {
   stickerFrames?: StickerFrameCache;
 }) {
   const { quillmarkId, channel } = props;
-  const [stringsSources] = useState(() => props.stringsSources ?? browserStringsSources());
+  const [stringsSources] = useState(
+    () =>
+      props.stringsSources ??
+      browserStringsSources(
+        quillmarkId.hasContainer ? quillmarkId.container.read(moduleFileStoragesProvider).localizations : undefined,
+      ),
+  );
   const [browserMetrics] = useState(() => (props.metrics ? null : new BrowserScreenMetricsSource()));
   const metrics = props.metrics ?? browserMetrics!;
   // one router for both layers' region boxes, so each knows where the other takes touches

@@ -1,17 +1,21 @@
 import { FetchHttpClient } from "../../platform/http";
-import { IndexedDbFileStore } from "../../platform/storage";
-import { httpAssetBundle, localizationFilesIn } from "../../services/l10n";
+import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/storage";
+import { httpAssetBundle } from "../../services/l10n";
+import { FileStorage, LOCALIZATION_FILE_STORE } from "../../services/storage";
 import type { StringsSources } from "../views";
 
 /**
  * The account texts' sources in the browser: the bundled English file from beside the page,
- * downloaded translations kept in the "localizations" folder of the support store.
+ * downloaded translations kept in the "localizations" file storage (the container's, whose
+ * digests a new account manifest checks; a store of its own when there is no container).
  */
-export function browserStringsSources(): StringsSources {
+export function browserStringsSources(
+  files: FileStorage = new FileStorage(LOCALIZATION_FILE_STORE, new IndexedDbFileStore("support"), new IndexedDbKeyValueStore()),
+): StringsSources {
   const createHttpClient = () => new FetchHttpClient();
   return {
     assets: httpAssetBundle(createHttpClient, (path) => path),
-    files: localizationFilesIn(new IndexedDbFileStore("support")),
+    files,
     createHttpClient,
   };
 }

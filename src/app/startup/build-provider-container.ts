@@ -45,7 +45,7 @@ import { showErrorPopupOn } from "../../account_ui/flows";
 import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
 import { webPageTraceServicesProvider } from "../views/account/web_pages/web-page-trace-services";
 import { webViewLoadTraceServicesProvider } from "./web-view-load-trace-services";
-import { imageServicesProvider } from "../../services";
+import { imageServicesProvider, moduleFileStoragesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
 import { notificationOverrides } from "./notification-providers";
 import { ErrorGate } from "../crash";
@@ -89,7 +89,9 @@ export function createProviderContainer(
       accountStorageProvider.overrideWithValue(accountStorage),
       quillmarkIdProvider.overrideWithValue(quillmarkId),
       // made on first use: the browser stores open only when an image view or request needs them
-      imageServicesProvider.overrideWith(() => createModuleImageServices()),
+      imageServicesProvider.overrideWith((ref) =>
+        createModuleImageServices(undefined, ref.watch(moduleFileStoragesProvider).images),
+      ),
       ...containerSourceOverrides,
       accountConfigOverlayOverride,
       ...(settings ? moduleSettingsOverrides(settings) : []),

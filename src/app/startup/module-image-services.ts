@@ -12,16 +12,17 @@ import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/stora
 
 /**
  * The image services of the running module: the browser's decoder, one memory cache, the
- * file cache in the "temporary" and "support" stores, the "images" store of the disk cache.
+ * file cache in the "temporary" and "support" stores, the "images" store of the disk cache (the
+ * container's own, so a new account manifest's invalidation reaches it).
  */
 export function createModuleImageServices(
   createHttpClient: () => HttpClient = () => new FetchHttpClient(),
+  files: FileStorage = new FileStorage(IMAGE_FILE_STORE, new IndexedDbFileStore("support"), new IndexedDbKeyValueStore()),
 ): ImageServices {
   const temporary = new IndexedDbFileStore("temporary");
   const applicationSupport = new IndexedDbFileStore("support");
   const memory = new ImageCache();
   const requests = new CachedRequests(new HttpFileCache({ directories: { temporary, applicationSupport } }));
-  const files = new FileStorage(IMAGE_FILE_STORE, applicationSupport, new IndexedDbKeyValueStore());
   const diskCache = new ImageDiskCache({ files, decoder: browserImageDecoder, createHttpClient, memory });
   let shared: HttpClient | null = null;
   return {

@@ -2,6 +2,7 @@ import { CancelledException } from "../../foundation";
 import { AppLifecycleEvent, ID_PLATFORM_INTERFACE_CHANNEL, QmidMessageChannel } from "../../host_bridge";
 import {
   accountAssetsEndpointProvider,
+  accountManifestServicesProvider,
   deviceMemorySourceProvider,
   hostConfigurationSourceProvider,
   samplingDeviceIdProvider,
@@ -20,7 +21,8 @@ import { FakeHost } from "../../platform/host";
 import { provider } from "../../platform/providers";
 import { flushMicrotasks } from "../../platform/time";
 import { FailRequestsInterceptorException } from "../../account/api";
-import { buildProviderContainer } from "./build-provider-container";
+import { buildProviderContainer, createProviderContainer } from "./build-provider-container";
+import { moduleFileStoragesProvider } from "../../services";
 import { onZoneError, runGuarded } from "./guarded-zone";
 import { regionContainsPoint } from "./layer-hit-test";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
@@ -138,6 +140,16 @@ describe("buildProviderContainer", () => {
       baseUrl: DEFAULT_ACCOUNT_ASSETS_HOSTS.staging,
       production: false,
     });
+  });
+
+  it("hands the manifest the container's own text and image stores, the image cache's too", () => {
+    const { channel, impl } = setUp();
+    createProviderContainer(impl, channel, channel, undefined, null, {});
+    const { container } = impl;
+    const stores = container.read(moduleFileStoragesProvider);
+    const services = container.read(accountManifestServicesProvider);
+    expect([services.localizationFiles, services.imageFiles]).toEqual([stores.localizations, stores.images]);
+    expect([stores.localizations.name, stores.images.name]).toEqual(["localizations", "images"]);
   });
 
   it("fails for a second container and for reading the container before it exists", () => {

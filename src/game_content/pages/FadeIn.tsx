@@ -1,14 +1,18 @@
 import { useEffect, useState, type ReactNode } from "react";
 
-/** How long a page's sections take to fade in once their data is there. */
+/** How long a page's sections wait before they fade in, and how long the fade takes. */
+export const FADE_IN_DELAY_MS = 200;
 export const FADE_IN_MS = 200;
 
-/** Its children fade from transparent to opaque over `FADE_IN_MS` when first shown. */
+/**
+ * Its children start transparent and, `FADE_IN_DELAY_MS` after it is first shown (while it is
+ * still shown), fade to opaque over `FADE_IN_MS`.
+ */
 export function FadeIn(props: { readonly children?: ReactNode }): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => setShown(true), FADE_IN_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <div

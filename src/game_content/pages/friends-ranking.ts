@@ -106,7 +106,8 @@ function ownBarOf(
   if (profile === null) return null;
   return {
     accountId: profile.qmid,
-    name: own?.username ?? profile.name ?? "",
+    // the player is named by their profile; the game's user name only without one
+    name: profile.name ?? own?.username ?? "",
     handle: profile.handle?.text ?? null,
     gameAccount: own,
     value,
@@ -158,7 +159,7 @@ export function rankingRows(input: {
       rowOf(
         {
           accountId: input.profile.qmid,
-          name: own.username ?? input.profile.name ?? "",
+          name: input.profile.name ?? own.username ?? "",
           handle: input.profile.handle?.text ?? null,
           isOwn: true,
         },

@@ -308,6 +308,11 @@ describe("ranking rows", () => {
     ]);
   });
 
+  it("names the own row and bar by the profile's name before the game's user name", () => {
+    const r = ranked({ profile: new Profile({ qmid: "me", name: "Mo" }) });
+    expect([r.rows.find((row) => row.accountId === "me")?.name, r.ownBar?.name]).toEqual(["Mo", "Mo"]);
+  });
+
   it("gives a maximum of 0 and no own row when no one has a value", () => {
     const r = ranked({ profiles: new Map(), ownAccount: account(null) });
     expect([order(r), r.maximum]).toEqual([["a", "b", "c", "e"], 0]);

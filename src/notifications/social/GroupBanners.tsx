@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type ReactNode } from "react";
-import { Theme } from "../../foundation/theme";
+import type { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
 import { socialText, type SocialLocalizationData } from "../../services";
 import { useAskToJoinWatch } from "../../social/chat/support";
@@ -9,7 +9,12 @@ import { NotificationBannerContext, type NotificationBannerHandle } from "../../
 import { useFontManager } from "../../ui_kit";
 import { bannerTextStyles, friendRequestButtonSize } from "./banner-looks";
 import { BannerMuteIcon } from "./BannerMuteIcon";
-import { groupBannerButtonSound, groupBannerMainButton, groupBannerRejectButton } from "./group-banner-looks";
+import {
+  groupBannerButtonSound,
+  groupBannerKitSound,
+  groupBannerMainButton,
+  groupBannerRejectButton,
+} from "./group-banner-looks";
 import { bannerGroupTitle, GroupBannerRow, type BannerGroup } from "./GroupBannerRow";
 import { openNotifiedChannel, type SocialBannerServices } from "./social-banner-services";
 import { BannerPlayerRow, SocialBannerCard } from "./SocialBannerCard";
@@ -55,20 +60,35 @@ function useMainButton(props: BannerProps) {
   const size = friendRequestButtonSize(metrics);
   return (which: string, text: string, action: () => void, teamRespond = false) => {
     const sound = groupBannerButtonSound(props.look, teamRespond);
+    const kitSound = groupBannerKitSound(props.look, teamRespond);
     const onTap = () => {
       if (sound !== null) props.services.playSound(sound);
       action();
     };
     const minimumSize = { minWidth: size.minWidth, minHeight: size.minHeight };
+    const sizeRule = { ...minimumSize, maxWidth: size.maxWidth, maxHeight: Number.POSITIVE_INFINITY };
     return (
-      <div
-        data-banner-button={which}
-        style={props.look === Theme.tamba ? undefined : { maxWidth: size.maxWidth }}
-      >
-        {groupBannerMainButton(props.look, { text, onTap, minimumSize })}
+      <div data-banner-button={which} style={{ maxWidth: size.maxWidth }}>
+        {groupBannerMainButton(props.look, {
+          text,
+          onTap,
+          minimumSize,
+          sizeRule,
+          ...(kitSound !== undefined ? { kitSound } : {}),
+        })}
       </div>
     );
   };
+}
+
+/** The reject button, in the box of the look's button size. */
+function useRejectButton() {
+  const size = friendRequestButtonSize(useScreenMetrics());
+  return (text: string, onTap: () => void) => (
+    <div data-banner-button="reject" style={{ maxWidth: size.maxWidth }}>
+      {groupBannerRejectButton({ text, onTap, minimumSize: { minWidth: size.minWidth, minHeight: size.minHeight } })}
+    </div>
+  );
 }
 
 function ButtonsRow(props: { readonly centred: boolean; readonly children: ReactNode }) {
@@ -105,6 +125,7 @@ export function AskedToJoinTeamBanner(
   const fonts = useFontManager();
   const name = usePlayerName(services, requesterId);
   const mainButton = useMainButton(props);
+  const rejectButton = useRejectButton();
   const styles = bannerTextStyles(look, fonts);
   useAskToJoinWatch(services, teamId, requesterId, dismiss);
   const t = (key: string) => socialText(key, props.texts);
@@ -136,9 +157,7 @@ export function AskedToJoinTeamBanner(
         }
         actions={
           <ButtonsRow centred>
-            <div data-banner-button="reject">
-              {groupBannerRejectButton({ text: t(ASKED_TO_JOIN_TEAM_KEYS.reject), onTap: reject })}
-            </div>
+            {rejectButton(t(ASKED_TO_JOIN_TEAM_KEYS.reject), reject)}
             {mainButton("accept", t(ASKED_TO_JOIN_TEAM_KEYS.accept), accept)}
           </ButtonsRow>
         }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { gameSkinOf, widgetKitOf } from "../../skins";
-import { ChatButton, GENERIC_CLICK_SOUND, type MinimumSize } from "../../ui_kit";
+import { ChatButton, GENERIC_CLICK_SOUND, type BoxConstraints, type MinimumSize } from "../../ui_kit";
 
 export const TEAM_INVITE_SHOW_SOUND = "PlayerTeamInviteRequestShow";
 export const TEAM_INVITE_RESPOND_SOUND = "PlayerTeamInviteRequestRespond";
@@ -12,27 +12,42 @@ function hasOwnButtonSounds(look: Theme): boolean {
 }
 
 /**
- * The sound a main button of a group or team banner plays before its action: the team respond
- * button's own in every look, the generic click in the looks whose buttons play none.
+ * The sound a main button of a group or team banner plays before its action: none in tamba and
+ * orvin, whose kit buttons play their own (the team respond button's given to the kit's button),
+ * else the team respond button's own or the generic click.
  */
 export function groupBannerButtonSound(look: Theme, teamRespond: boolean): string | null {
-  if (teamRespond) return TEAM_INVITE_RESPOND_SOUND;
-  return hasOwnButtonSounds(look) ? null : GENERIC_CLICK_SOUND;
+  if (hasOwnButtonSounds(look)) return null;
+  return teamRespond ? TEAM_INVITE_RESPOND_SOUND : GENERIC_CLICK_SOUND;
+}
+
+/** The sound handed to a kit's own button: the team respond button's in tamba and orvin. */
+export function groupBannerKitSound(look: Theme, teamRespond: boolean): string | undefined {
+  return hasOwnButtonSounds(look) && teamRespond ? TEAM_INVITE_RESPOND_SOUND : undefined;
 }
 
 export interface BannerButtonRequest {
   readonly text: string;
   readonly onTap: () => void;
   readonly minimumSize?: MinimumSize;
+  /** The box the button sits in (the look's button size); the kit's own buttons take it whole. */
+  readonly sizeRule?: BoxConstraints;
+  /** The sound of a kit's own button in place of its click (tamba and orvin). */
+  readonly kitSound?: string;
 }
 
 /**
  * The main button of a group or team banner in the look: ambelore's accent, wicta's secondary,
- * vondo's and orvin's primary, tamba's yellow action button.
+ * vondo's primary; tamba's and orvin's own primary button from the kit, which plays its own sound.
  */
 export function groupBannerMainButton(look: Theme, request: BannerButtonRequest): ReactNode {
-  if (look === Theme.tamba)
-    return widgetKitOf(gameSkinOf(look)).yellowActionButton({ label: request.text, onTap: request.onTap });
+  if (hasOwnButtonSounds(look))
+    return widgetKitOf(gameSkinOf(look)).primaryButton({
+      label: request.text,
+      onTap: request.onTap,
+      ...(request.kitSound !== undefined ? { sound: request.kitSound } : {}),
+      ...(request.sizeRule ? { sizeRule: request.sizeRule } : {}),
+    });
   const options = {
     text: request.text,
     onTap: request.onTap,
@@ -44,7 +59,7 @@ export function groupBannerMainButton(look: Theme, request: BannerButtonRequest)
   return ChatButton.primary(options);
 }
 
-/** The reject button: the look's secondary button. */
+/** The reject button: the secondary button, sized like the main one. */
 export function groupBannerRejectButton(request: BannerButtonRequest): ReactNode {
   return ChatButton.secondary({
     text: request.text,

@@ -1,3 +1,4 @@
+import { SocialPopupHostScope, type SocialPopupHost } from "../../ui_kit";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { BehaviorSubject, NEVER, of, Subject, type Observable } from "rxjs";
 import type { ReactNode } from "react";
@@ -61,6 +62,13 @@ function recording(
   return { calls, services };
 }
 
+/** The layer's popup host as far as the kit's own buttons use it: their sounds, recorded as calls. */
+function soundsInto(calls: string[]): SocialPopupHost {
+  return {
+    soundPlayer: () => ({ play: (sound: string) => void calls.push(`sound:${sound}`) }),
+  } as unknown as SocialPopupHost;
+}
+
 function inBanner(children: ReactNode, calls: string[]) {
   const state: NotificationBannerState = {
     isMounted: () => true,
@@ -77,9 +85,11 @@ function inBanner(children: ReactNode, calls: string[]) {
             source={{ gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => <i /> }}
           >
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
-              <NotificationBannerContext.Provider value={state}>
-                {children}
-              </NotificationBannerContext.Provider>
+              <SocialPopupHostScope host={soundsInto(calls)}>
+                <NotificationBannerContext.Provider value={state}>
+                  {children}
+                </NotificationBannerContext.Provider>
+              </SocialPopupHostScope>
             </SkinKitScope>
           </PlayerPictureScope>
         </ThemedAssetsScope>
@@ -203,6 +213,25 @@ describe("the team banners", () => {
       calls.length = 0;
       act(() => team.next(snapshot({ id: "t1" }, ChannelMemberStatus.member)));
       expect(calls).toEqual(["dismiss"]);
+    },
+  );
+});
+
+describe("the team request banner's buttons", () => {
+  it.each([Theme.tamba, Theme.orvin])(
+    "in %s: accept is the kit's own primary button at the look's button size, playing the kit's click once",
+    async (look) => {
+      const { services, calls } = recording();
+      const view = inBanner(
+        <AskedToJoinTeamBanner look={look} services={services} teamId="t1" requesterId="p2" texts={texts} />,
+        calls,
+      );
+      const slot = (which: string) => view.container.querySelector<HTMLElement>(`[data-banner-button="${which}"]`)!;
+      const primary = slot("accept").querySelector<HTMLElement>(`[data-primary-button="${look.name}"]`)!;
+      expect([primary.style.minWidth, primary.style.minHeight, primary.style.maxWidth]).toEqual(["86px", "30px", "92px"]);
+      expect([slot("accept").style.maxWidth, slot("reject").style.maxWidth]).toEqual(["92px", "92px"]);
+      await press(view.container, "accept");
+      expect(calls).toEqual(["sound:ChatCommonGenericClick", "dismiss", "acceptTeam:t1:p2"]);
     },
   );
 });

@@ -21,7 +21,8 @@ export abstract class ModuleImageProvider extends DataClass {
   }
 }
 
-const oneDecimal = (scale: number): string => (Number.isInteger(scale) ? scale.toFixed(1) : String(scale));
+/** The scale in the display form: always one decimal ("2.0", "1.3"). */
+const oneDecimal = (scale: number): string => scale.toFixed(1);
 
 function resolveUrl(url: string, baseUrl: string): string {
   try {

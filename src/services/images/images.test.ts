@@ -84,6 +84,8 @@ describe("image provider identity", () => {
     expect(String(HttpNetworkImage.withCacheKey("u", 1.5, "k"))).toBe(
       'HttpNetworkImage("u", scale: 1.5, cacheKey: k)',
     );
+    // one decimal whatever the scale
+    expect(String(new HttpNetworkImage("u", 1.25))).toBe('HttpNetworkImage("u", scale: 1.3)');
     expect(String(new CachedRemoteAssetImageProvider("u"))).toBe(
       'CachedRemoteAssetImageProvider("u", scale: 1.0)',
     );

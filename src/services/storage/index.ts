@@ -10,3 +10,4 @@ export {
 } from "./file-storage";
 export { loadPersistedSessionTokenJson, persistedSessionTokenKey } from "./persisted-session-token";
 export { UNMUTE_DATA_KEY, unmuteTextOf, unmuteTimeOf } from "./unmute-time";
+export { moduleFileStoragesIn, moduleFileStoragesProvider, type ModuleFileStorages } from "./module-file-storages";

@@ -1,4 +1,4 @@
-import type { ClientHttp2Stream } from "node:http2";
+import type { ClientHttp2Stream, Http2Session } from "node:http2";
 import { Code, ConnectError, type Interceptor } from "@connectrpc/connect";
 import { createGrpcTransport, Http2SessionManager } from "@connectrpc/connect-node";
 import type { SocialChannelTarget, SocialTransport } from "./social-channel";
@@ -11,13 +11,27 @@ export interface NodeKeepAlive {
   readonly pingTimeoutMs: number;
   /** A connection without calls for this long closes. */
   readonly idleTimeoutMs: number;
+  /** A connection not established this long after it was asked for fails the call (10 s by default). */
+  readonly connectTimeoutMs?: number;
+  /**
+   * A connection takes new calls for at most this long (3000 s by default); the next call then
+   * opens a new one, while the streams of the old one run to their end.
+   */
+  readonly connectionLifetimeMs?: number;
 }
 
 export const DEFAULT_KEEP_ALIVE: NodeKeepAlive = {
   pingIntervalMs: 10_000,
   pingTimeoutMs: 10_000,
   idleTimeoutMs: 300_000,
+  connectTimeoutMs: 10_000,
+  connectionLifetimeMs: 3_000_000,
 };
+
+/** The session manager's own state, which it does not expose: only whether it is still connecting. */
+interface ManagerState {
+  readonly s?: { readonly t?: string };
+}
 
 /**
  * The HTTP/2 session of one channel, closed only once its last stream has closed.
@@ -30,16 +44,67 @@ export const DEFAULT_KEEP_ALIVE: NodeKeepAlive = {
 class ChannelSessionManager extends Http2SessionManager {
   private readonly openStreams = new Set<ClientHttp2Stream>();
   private closing = false;
+  /** When each session took its first call; a session past its lifetime is closed gracefully. */
+  private readonly sessionStarts = new WeakMap<object, number>();
+  private currentSession: Http2Session | null = null;
+
+  constructor(
+    url: string,
+    options: ConstructorParameters<typeof Http2SessionManager>[1],
+    private readonly limits: { readonly connectTimeoutMs: number; readonly connectionLifetimeMs: number },
+  ) {
+    super(url, options);
+  }
 
   override async request(...args: Parameters<Http2SessionManager["request"]>): Promise<ClientHttp2Stream> {
     if (this.closing) throw new ConnectError("Channel shutting down.", Code.Unavailable);
-    const stream = await super.request(...args);
+    this.retireAgedSession();
+    const stream = await this.withConnectTimeout(super.request(...args));
+    const session = stream.session;
+    if (session !== undefined && !this.sessionStarts.has(session)) {
+      this.sessionStarts.set(session, Date.now());
+      this.currentSession = session;
+    }
     this.openStreams.add(stream);
     stream.once("close", () => {
       this.openStreams.delete(stream);
       this.closeWhenIdle();
     });
     return stream;
+  }
+
+  /** A session past its lifetime takes no new streams: the manager opens a new one for this call. */
+  private retireAgedSession(): void {
+    const session = this.currentSession;
+    if (session === null) return;
+    const started = this.sessionStarts.get(session) ?? Date.now();
+    if (Date.now() - started < this.limits.connectionLifetimeMs) return;
+    this.currentSession = null;
+    if (!session.closed && !session.destroyed) session.close();
+  }
+
+  /** Fails the call, and drops the attempt, when the connection is not up in time. */
+  private withConnectTimeout(request: Promise<ClientHttp2Stream>): Promise<ClientHttp2Stream> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        const error = new ConnectError("Connect timed out", Code.Unavailable);
+        if ((this as unknown as ManagerState).s?.t === "connecting") this.abort(error);
+        reject(error);
+      }, this.limits.connectTimeoutMs);
+    });
+    // a late stream of an abandoned attempt is closed at once
+    request.then(
+      (stream) => {
+        if (timedOut) stream.close();
+      },
+      () => {},
+    );
+    return Promise.race([request, timeout]).finally(() => {
+      clearTimeout(timer);
+    });
   }
 
   /** Graceful: streams still open finish first; a session of no streams closes now. */
@@ -69,6 +134,9 @@ export function nodeSocialTransport(
     pingTimeoutMs: keepAlive.pingTimeoutMs,
     pingIdleConnection: true,
     idleConnectionTimeoutMs: keepAlive.idleTimeoutMs,
+  }, {
+    connectTimeoutMs: keepAlive.connectTimeoutMs ?? DEFAULT_KEEP_ALIVE.connectTimeoutMs!,
+    connectionLifetimeMs: keepAlive.connectionLifetimeMs ?? DEFAULT_KEEP_ALIVE.connectionLifetimeMs!,
   });
   // outermost, so that the call lines show the user agent that goes on the wire
   const userAgent: Interceptor = (next) => (request) => {

@@ -51,7 +51,7 @@ async function trophyAssetUrls(
     return urls;
   }
   try {
-    const found = await Promise.all(names.map((name) => services.imageAssetUrl(name, ratio)));
+    const found = await services.imageAssetUrls(names, ratio);
     names.forEach((name, i) => {
       const url = found[i];
       if (url !== null && url !== undefined) urls[name] = url;

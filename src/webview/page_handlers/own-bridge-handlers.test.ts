@@ -32,6 +32,11 @@ function services(changes: Partial<PageHandlerServices> = {}) {
       return Promise.resolve(true);
     },
     closeMainView: () => done.push("closeMainView"),
+    // the deep-link page's lookups all at once (the module runs them in one transaction)
+    imageAssetUrls: (names, ratio) => {
+      done.push(`imageAssetUrls ${names.join(",")}`);
+      return Promise.all(names.map((name) => base.imageAssetUrl(name, ratio)));
+    },
     ...changes,
   };
   return { services: base, done };
@@ -87,9 +92,11 @@ describe("the pages' own handlers", () => {
   });
 
   it("leaves remoteConfig out of a deep-link bootstrap without trophies, keeping the score icon", async () => {
-    const { services: s } = services({ trophies: () => null });
+    const { services: s, done } = services({ trophies: () => null });
     const kit = await loaded(aWebPage(WebPageKind.deeplink, { own: ownBridgeHandlers(s), flowName: "gift" }));
     const boot = (await answer(kit, "getBootstrap")) as Record<string, unknown>;
+    // the trophy lookups go out together, in the one transaction of the module's services
+    expect(done).toEqual(["imageAssetUrls score_icon_tamba.png"]);
     expect(Object.keys(boot)).toEqual([
       "bridgeVersion", "sdkVersion", "platform", "locale", "game", "useProduction", "network", "profile",
       "player", "trophyAssetUrls", "gameIconUrl", "safeArea", "analytics",

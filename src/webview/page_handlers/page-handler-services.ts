@@ -28,6 +28,8 @@ export interface PageHandlerServices {
   readonly trophies: (game: string) => Readonly<Record<string, readonly number[]>> | null;
   /** An image asset's URL at the scale; none when the store has none. */
   readonly imageAssetUrl: (name: string, pixelRatio: number) => Promise<string | null>;
+  /** Several image assets' URLs looked up in one provider transaction; fails when one lookup fails. */
+  readonly imageAssetUrls: (names: readonly string[], pixelRatio: number) => Promise<(string | null)[]>;
   readonly analyticsEnabled: () => boolean | Promise<boolean>;
   /** The JSON form of the held profile: the third slot, else the second, else the first. */
   readonly profileJson: () => JsonValue | null;

@@ -73,6 +73,8 @@ export interface AuthFlowServices {
   onBackPressed(): Promise<boolean>;
   /** The error popup of any error or error code; resolves when it closes. */
   showError(error: unknown): Promise<void>;
+  /** Runs the body in a provider transaction, so what it reads stays alive until it settles. */
+  inTransaction<R>(body: () => Promise<R>): Promise<R>;
   showDialog(dialog: AuthFlowDialog): Promise<void>;
   /** The e-mail domain suggestion; answers the address to go on with. */
   offerEmailSuggestion(text: string): Promise<string>;

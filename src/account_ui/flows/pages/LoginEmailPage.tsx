@@ -12,8 +12,9 @@ import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayout
 import { validateEmail } from "../../lifecycle/validate-email";
 import type { AuthFlowPageProps } from "../auth/auth-flow-pages";
 import { EMAIL_STEPS } from "../auth/auth-flow-steps";
-import { continueWithEmail, runBusyAction } from "../auth/guarded-actions";
-import { useBusyPage } from "../auth/use-busy-page";
+import { continueWithEmail } from "../auth/guarded-actions";
+import { runPageAction } from "../paged/paged-flow-actions";
+import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
 import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { DebouncedEmailValidator } from "./debounced-email-validator";
 import type { FlowPageServices } from "./email-page-services";
@@ -43,12 +44,12 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   useValidateAfterFirstFrame(() => {
     if (email !== "") validator.validateNow(email);
   });
-  const busy = useBusyPage(props.isMounted);
+  const busy = useBusyPage(props.isMounted, blurFocusedField);
   const illustration = useModuleIconPath("illustration_login");
 
   const valid = validateEmail(email) === null;
   const submit = () =>
-    void runBusyAction(busy, services.showError, () =>
+    void runPageAction(busy, services, () =>
       continueWithEmail(
         {
           text: email,

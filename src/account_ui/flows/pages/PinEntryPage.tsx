@@ -18,8 +18,8 @@ import {
   type InlineSpan,
 } from "../../../ui_kit";
 import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
-import { runBusyAction } from "../auth/guarded-actions";
-import { useBusyPage } from "../auth/use-busy-page";
+import { runPageAction } from "../paged/paged-flow-actions";
+import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
 import { resendPinEnabledProvider } from "./consent-settings";
 import type { FlowPageServices } from "./email-page-services";
 import { FlowPageButtons } from "./FlowPageButtons";
@@ -43,7 +43,7 @@ export interface PinEntryPageProps {
   readonly onSubmit: (pin: string) => Promise<void>;
   readonly onCancel: () => void;
   readonly onPinProblem: () => void;
-  readonly services: Pick<FlowPageServices, "showError" | "isMounted">;
+  readonly services: Pick<FlowPageServices, "showError" | "inTransaction" | "isMounted">;
 }
 
 /**
@@ -60,7 +60,7 @@ export function PinEntryPage(props: PinEntryPageProps): ReactNode {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState("");
   const [pin, setPin] = useState("");
-  const busy = useBusyPage(services.isMounted);
+  const busy = useBusyPage(services.isMounted, blurFocusedField);
   useTabletCodeFocus(inputRef, text);
   const onChanged = useCallback((changed: string) => {
     if (changed.length !== PIN_LENGTH) setPin("");
@@ -76,7 +76,7 @@ export function PinEntryPage(props: PinEntryPageProps): ReactNode {
 
   const canSubmit = pin.length === PIN_LENGTH && !busy.busyNow;
   const submit = () =>
-    void runBusyAction(busy, services.showError, async () => {
+    void runPageAction(busy, services, async () => {
       if (pin.length < PIN_LENGTH) {
         await services.showError("missing_required_data");
         return;

@@ -19,8 +19,8 @@ import {
 } from "../../../ui_kit";
 import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
-import { runBusyAction } from "../auth/guarded-actions";
-import { useBusyPage } from "../auth/use-busy-page";
+import { runPageAction } from "../paged/paged-flow-actions";
+import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
 import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { ConsentBlock } from "./ConsentBlock";
 import { marketingConsentInitiallyCheckedProvider, retargetingConsentProvider } from "./consent-settings";
@@ -63,14 +63,14 @@ export function RegisterEmailPage(props: RegisterEmailPageProps): ReactNode {
   const [marketing, setMarketing] = useState(initialMarketing);
   const [retargeting, setRetargeting] = useState(false);
   const [links] = useState(() => new LinkTapHandler(services.openUrl));
-  const busy = useBusyPage(services.isMounted);
+  const busy = useBusyPage(services.isMounted, blurFocusedField);
   const illustration = useModuleIconPath("illustration_login");
   const bottomCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: BOTTOM_GREY, height: 1.4 });
 
   const formValid = form.errors.form === null;
   const canSubmit = validateEmail(form.email) === null && formValid && !busy.busyNow;
   const submit = () =>
-    void runBusyAction(busy, services.showError, () =>
+    void runPageAction(busy, services, () =>
       continueWithEmailAndConsents(
         {
           text: form.email,

@@ -15,8 +15,9 @@ import {
 } from "../../../ui_kit";
 import { FlowPageDescription } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
-import { continueWithEmail, runBusyAction } from "../auth/guarded-actions";
-import { useBusyPage } from "../auth/use-busy-page";
+import { continueWithEmail } from "../auth/guarded-actions";
+import { runPageAction } from "../paged/paged-flow-actions";
+import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
 import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { YOUNG_PLAYER_EMAIL_EXPERIMENT } from "./email-form";
 import { EmailFormFields, useEmailForm } from "./email-form-fields";
@@ -56,12 +57,12 @@ export function YoungPlayerEmailPage(props: YoungPlayerEmailPageProps): ReactNod
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const form = useEmailForm(YOUNG_PLAYER_EMAIL_EXPERIMENT);
-  const busy = useBusyPage(services.isMounted);
+  const busy = useBusyPage(services.isMounted, blurFocusedField);
   const illustration = useModuleIconPath("illustration_login");
   const headingCss = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000 });
 
   const submit = () =>
-    void runBusyAction(busy, services.showError, () =>
+    void runPageAction(busy, services, () =>
       continueWithEmail(
         {
           text: form.email,

@@ -33,6 +33,7 @@ export function useFlowPageServices(props: AuthFlowPageProps): FlowPageServices 
   return useMemo(
     () => ({
       showError: (error) => services.showError(error),
+      inTransaction: (body) => services.inTransaction(body),
       offerEmailSuggestion: (text) => services.offerEmailSuggestion(text),
       openUrl: (url) => void services.openUrl(url).catch(() => {}),
       botDetectionEnabled: botDetection,

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { useWatch } from "../../../platform/providers";
 import { ExperimentRequest, ExperimentSwitch, experimentVariantProvider } from "../../../services/config";
 import { Layout, useEmailConfirmationPair, useScreenMetrics } from "../../../ui_kit";
@@ -11,9 +11,7 @@ import {
 } from "./email-form";
 import { EmailTextField } from "./EmailTextField";
 
-const NO_ERRORS: EmailFormErrors = { email: null, repeat: null, form: null };
-
-/** The e-mail form of a page: its variant, the texts, their errors, and whether it was edited yet. */
+/** The e-mail form of a page: its variant, the texts and their errors. */
 export interface EmailForm {
   readonly experiment: string;
   readonly variant: EmailFormVariant;
@@ -21,7 +19,7 @@ export interface EmailForm {
   readonly email: string;
   readonly repeat: string;
   readonly errors: EmailFormErrors;
-  /** The errors under the fields: none until the player first edits the form. */
+  /** The errors under the fields: the fields are validated on every build, before any edit too. */
   readonly shownErrors: EmailFormErrors;
   setEmail(text: string): void;
   setRepeat(text: string): void;
@@ -40,7 +38,6 @@ export function useEmailFormVariant(experiment: string): EmailFormVariant {
 export function useEmailForm(experiment: string): EmailForm {
   const variant = useEmailFormVariant(experiment);
   const pair = useEmailConfirmationPair();
-  const [edited, setEdited] = useState(false);
   const errors = emailFormErrors(variant, pair.email, pair.repetition);
   return {
     experiment,
@@ -48,15 +45,9 @@ export function useEmailForm(experiment: string): EmailForm {
     email: pair.email,
     repeat: pair.repetition,
     errors,
-    shownErrors: edited ? errors : NO_ERRORS,
-    setEmail: (text) => {
-      setEdited(true);
-      pair.setEmail(text);
-    },
-    setRepeat: (text) => {
-      setEdited(true);
-      pair.setRepetition(text);
-    },
+    shownErrors: errors,
+    setEmail: (text) => pair.setEmail(text),
+    setRepeat: (text) => pair.setRepetition(text),
   };
 }
 

@@ -2,6 +2,8 @@
 export interface FlowPageServices {
   /** The error popup of an error or an error code; resolves when it closes. */
   showError(error: unknown): Promise<void>;
+  /** Runs a page action in a provider transaction, so what it reads stays alive until it settles. */
+  inTransaction<R>(body: () => Promise<R>): Promise<R>;
   /** The e-mail domain suggestion; answers the address to go on with. */
   offerEmailSuggestion(text: string): Promise<string>;
   /** Opens a link of the page's texts. */

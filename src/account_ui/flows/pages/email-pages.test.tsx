@@ -77,12 +77,14 @@ const STRINGS = mapTextTable({
   register_v3_email_bottom: "By going on you accept the [terms]${url:https://t.example}.",
   register_retargeting_email_bottom: "Retargeting bottom",
   email_addresses_do_not_match: "Not the same",
+  missing_required_data: "Needed",
   invalid_email_address: "Not an address",
 });
 
 function pageServices(overrides: Partial<FlowPageServices> = {}): FlowPageServices {
   return {
     showError: vi.fn(async () => {}),
+    inTransaction: (body) => body(),
     offerEmailSuggestion: async (text) => text,
     openUrl: vi.fn(),
     botDetectionEnabled: false,
@@ -128,6 +130,18 @@ describe("RegisterEmailPage", () => {
       services={services}
     />
   );
+
+  it.each([
+    ["one field", "one_field", ["Needed"]],
+    ["two fields", "two_fields", ["Needed", "Needed"]],
+  ])("%s: the empty form shows its errors before the first edit", (_name, variant, shown) => {
+    mount(page(), { variant });
+    const errors = ["auth-email-error", "auth-email-repeat-error"].flatMap((id) => {
+      const error = screen.queryByTestId(id);
+      return error === null ? [] : [error.textContent];
+    });
+    expect(errors).toEqual(shown);
+  });
 
   it("two fields: a repetition one letter apart disables register with its error under the repetition; fixing it enables", () => {
     mount(page(), { variant: "two_fields" });

@@ -15,6 +15,15 @@ function mount(remote: Record<string, boolean> = {}, screenSize?: { width: numbe
   const onSubmit = vi.fn(async () => {});
   const onPinProblem = vi.fn();
   const showError = vi.fn(async () => {});
+  const transactions: string[] = [];
+  const inTransaction = async <R,>(body: () => Promise<R>): Promise<R> => {
+    transactions.push("open");
+    try {
+      return await body();
+    } finally {
+      transactions.push("closed");
+    }
+  };
   const container = new ProviderContainer({
     overrides: [syncRemoteConfigurationProvider.overrideWith(() => new RemoteConfigValues(remote))],
   });
@@ -34,7 +43,7 @@ function mount(remote: Record<string, boolean> = {}, screenSize?: { width: numbe
           onSubmit={onSubmit}
           onCancel={() => {}}
           onPinProblem={onPinProblem}
-          services={{ showError, isMounted: () => true }}
+          services={{ showError, inTransaction, isMounted: () => true }}
         />
       </KitTestScope>
     </ProviderScope>,
@@ -42,7 +51,7 @@ function mount(remote: Record<string, boolean> = {}, screenSize?: { width: numbe
   const input = within(screen.getByTestId("auth-pin")).getByRole("textbox") as HTMLInputElement;
   const submit = () => within(screen.getByTestId("auth-pin-submit")).getByRole("button");
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
-  return { onSubmit, onPinProblem, showError, input, submit, type };
+  return { onSubmit, onPinProblem, showError, transactions, input, submit, type };
 }
 
 describe("PinEntryPage", () => {
@@ -67,6 +76,19 @@ describe("PinEntryPage", () => {
     page.type("123457");
     await act(async () => fireEvent.click(page.submit()));
     expect(page.onSubmit).toHaveBeenCalledWith("123457");
+  });
+
+  it("submits inside one provider transaction and takes the focus away once it settles", async () => {
+    const page = mount();
+    let inside: string[] = [];
+    page.onSubmit.mockImplementation(async () => {
+      inside = [...page.transactions];
+    });
+    page.type("123456");
+    page.input.focus();
+    await act(async () => fireEvent.click(page.submit()));
+    expect([inside, page.transactions]).toEqual([["open"], ["open", "closed"]]);
+    expect(document.activeElement).not.toBe(page.input);
   });
 
   it("Enter with five digits does nothing; with six it submits once", async () => {

@@ -14,6 +14,13 @@ import { handleFieldText } from "./handle-rules";
 /** The icon pop's length each way. */
 export const HANDLE_ICON_POP_MS = 60;
 
+/** The pop's curve forward, and the same curve run backwards on the way back. */
+export const HANDLE_ICON_POP_EASING = "cubic-bezier(0.8, 0, 1, 1)";
+export const HANDLE_ICON_POP_BACK_EASING = "cubic-bezier(0, 0, 0.2, 1)";
+
+/** The hint's colour, which an input's placeholder takes only from a style rule. */
+const HINT_RULE = "[data-handle-input]::placeholder { color: #cccccc; opacity: 1; }";
+
 /** The product icon's scale at the pop's value v (0..1): 1 + 0.5 × v. */
 export function handleIconScale(v: number): number {
   return 1 + 0.5 * v;
@@ -22,10 +29,10 @@ export function handleIconScale(v: number): number {
 /** Plays the pop on the icon: forward, then back (the page's animation; gone with the field). */
 function playIconPop(icon: HTMLElement | null): void {
   if (icon === null || typeof icon.animate !== "function") return;
-  const scale = (v: number) => ({ transform: `scale(${handleIconScale(v)})` });
-  icon.animate([scale(0), scale(1), scale(0)], {
+  // the curve runs over each half: out on it, back on it in reverse
+  const scale = (v: number) => ({ transform: `scale(${handleIconScale(v)})`, easing: HANDLE_ICON_POP_EASING });
+  icon.animate([scale(0), { ...scale(1), easing: HANDLE_ICON_POP_BACK_EASING }, scale(0)], {
     duration: 2 * HANDLE_ICON_POP_MS,
-    easing: "cubic-bezier(0.8, 0, 1, 1)",
   });
 }
 
@@ -56,8 +63,10 @@ export function HandleField(props: {
           <VectorAssetImage path={icon} fit="contain" />
         </div>
       </div>
+      <style>{HINT_RULE}</style>
       <input
         data-testid="handle-input"
+        data-handle-input=""
         type="text"
         value={props.text}
         maxLength={max}

@@ -117,7 +117,8 @@ export function HandlePage(props: {
       : Layout.isSmallScreen(metrics)
         ? 24
         : 6;
-  const inset = Math.max(0, (Layout.rowHeight(metrics) - FontSize.M.points(metrics)) / 2);
+  // the header height (57, 48 or 53) less the text size of step M, half above and half below
+  const inset = Math.max(0, (Layout.largeButtonHeight(metrics) - FontSize.M.points(metrics)) / 2);
   const content = (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", flex: 1, minWidth: 0 }}>
       <div style={{ position: "relative", margin: `${titleTop}px 17px 0` }}>
@@ -139,7 +140,16 @@ export function HandlePage(props: {
         <HandleInfo />
       </div>
       <div
-        style={{ maxWidth: 270, margin: "8px auto 0", color: "#666", textAlign: "center", lineHeight: 1.4 }}
+        data-testid="onboarding-subtitle"
+        style={{
+          maxWidth: 270,
+          margin: "8px auto 0",
+          fontFamily: "QuillmarkText",
+          fontSize: FontSize.M.points(metrics),
+          color: "#666",
+          textAlign: "center",
+          lineHeight: 1.171875,
+        }}
       >
         {textOf(strings, "onboarding_handle_subtitle")}
       </div>
@@ -158,7 +168,9 @@ export function HandlePage(props: {
       <div
         data-testid="handle-continue"
         data-enabled={valid && !busy.busyNow}
-        style={{ margin: "20px 6px 0", display: "grid" }}
+        // the onboarding button area (17 at the sides, 24 above; 14 on a landscape phone), the
+        // button 6 in from it
+        style={{ margin: `${landscape ? 14 : 24}px 17px 0`, padding: "0 6px", display: "grid" }}
       >
         <AccountPrimaryButton
           text={textOf(strings, "onboarding_continue")}

@@ -1,5 +1,5 @@
 import type { ApplicationAccount } from "../../../account/models";
-import type { Avatar } from "../../../foundation";
+import type { Avatar, IdHandle } from "../../../foundation";
 import { logWarning } from "../../../foundation/logging";
 import { MainViewRequest } from "../../../host_bridge";
 import { _DeepLinkParams } from "./deep-link-params";
@@ -102,16 +102,24 @@ export class PublicProfilePresentation extends PresentationInfo {
   readonly profileRef: string | null;
   readonly profileId: string | null;
   readonly deepLink: string | null;
-  readonly source: PublicProfileSource;
+  /** None where the request names no origin (a notification card's player). */
+  readonly source: PublicProfileSource | null;
   readonly ownProfilePreview: boolean;
+  /** What the requester already knows of the player, for requests built from profile data. */
+  readonly name: string | null;
+  readonly handle: IdHandle | null;
+  readonly avatar: Avatar | null;
 
   constructor(fields: {
     profileRef?: string | null;
     profileId?: string | null;
     deepLink?: string | null;
-    source: PublicProfileSource;
+    source: PublicProfileSource | null;
     ownProfilePreview?: boolean;
     mock?: MockPublicProfileData | null;
+    name?: string | null;
+    handle?: IdHandle | null;
+    avatar?: Avatar | null;
   }) {
     super();
     this.mock = fields.mock ?? null;
@@ -120,5 +128,8 @@ export class PublicProfilePresentation extends PresentationInfo {
     this.deepLink = fields.deepLink ?? null;
     this.source = fields.source;
     this.ownProfilePreview = fields.ownProfilePreview ?? false;
+    this.name = fields.name ?? null;
+    this.handle = fields.handle ?? null;
+    this.avatar = fields.avatar ?? null;
   }
 }

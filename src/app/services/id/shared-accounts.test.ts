@@ -63,4 +63,30 @@ describe("shared accounts kept by the native side", () => {
       { accountId: "b" },
     ]);
   });
+
+  it("writes back only when the current account changes, not on every new state", async () => {
+    const hostAccounts: Record<string, { accountId: string }[]> = { k: [{ accountId: "s" }] };
+    const kit = await scope.start({ remote: { ssoLogin: true }, sharedAccounts: hostAccounts });
+    kit.signIn([{ id: "a", token: "ta" }], "a");
+    await kit.settle();
+    await kit.container.read(sharedAccountsProvider.future);
+    const calls = () => kit.platformCallsOf("setSharedAccounts").length;
+    const first = calls();
+    // another game shared an account: a new state with the same current account, nothing sent
+    hostAccounts["k"] = [{ accountId: "s" }, { accountId: "t" }];
+    kit.container.invalidate(sharedAccountsProvider);
+    await kit.settle();
+    expect((await kit.container.read(sharedAccountsProvider.future)).accounts.map((a) => a.id)).toEqual(["s", "t"]);
+    expect(calls()).toBe(first);
+    kit.signIn(
+      [
+        { id: "a", token: "ta" },
+        { id: "c", token: "tc" },
+      ],
+      "c",
+    );
+    await kit.settle();
+    await kit.container.read(sharedAccountsProvider.future);
+    expect(calls()).toBe(first + 1);
+  });
 });

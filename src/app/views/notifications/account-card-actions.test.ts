@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ApiClientException } from "../../../foundation";
+import { ApiClientException, AvatarUrl, IdHandle } from "../../../foundation";
 import { ProviderContainer } from "../../../platform/providers";
 import { NavigatorKey } from "../../../platform/navigator";
 import type { PublicProfile } from "../../../account/social_session";
@@ -11,7 +11,7 @@ import {
   friendRequestsLockProvider,
   friendsStorageProvider,
 } from "../../providers";
-import type { IdServices } from "../../services";
+import type { IdServices, PublicProfilePresentation } from "../../services";
 import { accountCardActionsOf } from "./account-card-actions";
 
 /** The store with its accept answered by the test in place of the back end. */
@@ -74,5 +74,22 @@ describe("accepting a friend request from its card", () => {
     const faulty = setup(() => Promise.reject(new TypeError("bug")));
     await expect(faulty.actions.acceptFriendRequest(requester, () => true)).rejects.toThrow(TypeError);
     expect(faulty.queued).toEqual([]);
+  });
+});
+
+describe("the friend-request card's profile tap", () => {
+  it("opens the requester's public profile with their name, handle and avatar and no source", async () => {
+    const opened: PublicProfilePresentation[] = [];
+    const services = { openMainView: (info: PublicProfilePresentation) => void opened.push(info) };
+    const actions = accountCardActionsOf(new ProviderContainer(), services as unknown as IdServices, {
+      host: { navigatorKey: new NavigatorKey("test"), isContentTransitionRunning: () => false },
+      strings: mapTextTable({}),
+    });
+    const handle = new IdHandle("Rae#1234");
+    const avatar = new AvatarUrl("https://cdn.example/rae.png");
+    await actions.openPlayerProfile({ ...requester, handle, avatar });
+    expect(opened.map((p) => [p.profileId, p.name, p.handle, p.avatar, p.source, p.ownProfilePreview])).toEqual([
+      ["qm-rae", "Rae", handle, avatar, null, false],
+    ]);
   });
 });

@@ -80,7 +80,15 @@ export function accountCardActionsOf(
       ),
     openPlayerProfile: (view) =>
       runInTransaction(container, () =>
-        services.openMainView(new PublicProfilePresentation({ profileId: view.accountId, source: "playerPage" })),
+        services.openMainView(
+          new PublicProfilePresentation({
+            profileId: view.accountId,
+            name: view.name,
+            handle: view.handle,
+            avatar: view.avatar,
+            source: null,
+          }),
+        ),
       ),
   };
 }

@@ -62,7 +62,7 @@ export function VondoLayoutLinkCard(props: {
   );
 }
 
-/** The look's primary button, at least 86 by 40, clicking as it runs the gate's action. */
+/** The look's primary button at the skinned button's default width of 100 (and 40 high), clicking as it runs the gate's action. */
 function LayoutOpenButton(props: { label: string; button: GatedButton }): ReactNode {
   const onTap = useTapSound(GENERIC_CLICK_SOUND, props.button.onTap);
   return (
@@ -71,7 +71,7 @@ function LayoutOpenButton(props: { label: string; button: GatedButton }): ReactN
         text: props.label,
         onTap,
         enabled: props.button.enabled,
-        minimumSize: { minWidth: 86, minHeight: 40 },
+        minimumSize: { minWidth: 100, minHeight: 40 },
       })}
     </div>
   );

@@ -165,7 +165,7 @@ export function VondoReplayLinkCard(props: {
         {title}
       </span>
       <div style={{ height: 14 }} />
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div data-replay-row="" style={{ display: "flex", alignItems: "center" }}>
         <div
           style={{
             flex: "1 1 0",

@@ -82,6 +82,27 @@ describe("vondo's link cards", () => {
     expect(images).toEqual([]);
   });
 
+  it("sizes the layout's open button at the skinned button's default width of 100; the replay row adds no gap", async () => {
+    const { view } = show(link("vondoLayout", { id: "TH0:HV:1" }));
+    await act(() => flushMicrotasks());
+    const open = view.container.querySelector("[data-vondo-layout-open]")!;
+    const widths = [...open.querySelectorAll<HTMLElement>("*")].map((e) => e.style.minWidth).filter((w) => w !== "");
+    expect(widths[0]).toBe("100px");
+    cleanup();
+    const replay = show(
+      link("vondoReplay", {
+        replay_id: "r",
+        opponent_game_account_id: "p-1",
+        attack: "True",
+        replay_version: "1.2.3",
+        stars: "2",
+        destruction_percentage: "88",
+        trophies: "5",
+      }),
+    );
+    expect(replay.view.container.querySelector<HTMLElement>("[data-replay-row]")!.style.gap).toBe("");
+  });
+
   it("draws nothing for a layout whose kind has no text", () => {
     const { view } = show(link("vondoLayout", { id: "TH9:WB:1" }));
     expect(view.container.innerHTML).toBe("");

@@ -348,7 +348,21 @@ function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRu
       return ChatButton.accent({ text: o.label, enabled, onTap: wrapped, ...size });
     default: {
       const style = skin.textStyles.role(fonts, "buttonLabel");
-      return (
+      // the size rule's bounds: at least its minimum, at most its maximum
+      const rule = o.sizeRule;
+      const bounds = rule
+        ? {
+            display: "inline-flex",
+            alignItems: "center",
+            justifyContent: "center",
+            boxSizing: "border-box" as const,
+            minWidth: rule.minWidth,
+            minHeight: rule.minHeight,
+            ...(Number.isFinite(rule.maxWidth) ? { maxWidth: rule.maxWidth } : {}),
+            ...(Number.isFinite(rule.maxHeight) ? { maxHeight: rule.maxHeight } : {}),
+          }
+        : {};
+      const button = (
         <OrvinPressable onTap={wrapped} label={o.label}>
           <span
             data-primary-button={skin.look.name}
@@ -359,12 +373,14 @@ function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRu
               padding: "8px 16px",
               display: "inline-block",
               opacity: enabled ? 1 : DISABLED_OPACITY,
+              ...bounds,
             }}
           >
             {o.label}
           </span>
         </OrvinPressable>
       );
+      return button;
     }
   }
 }

@@ -11,6 +11,8 @@ export function TapSoundButton(props: {
   label?: string;
   /** A button that turns something on or off: it reports itself as a check box in that state. */
   checked?: boolean;
+  /** A toggle button: it stays a button and reports whether it is pressed. */
+  pressed?: boolean;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
@@ -19,6 +21,7 @@ export function TapSoundButton(props: {
     <div
       role={onTap ? (props.checked === undefined ? "button" : "checkbox") : undefined}
       aria-checked={onTap ? props.checked : undefined}
+      aria-pressed={props.pressed}
       aria-label={props.label}
       aria-disabled={onTap ? undefined : true}
       tabIndex={onTap ? 0 : undefined}

@@ -165,9 +165,10 @@ export function EmoteCategoryBar(props: EmoteCategoryBarProps) {
         <TapSoundButton
           onTap={props.onToggle}
           label={socialText("tamba_emote_sort_categories", props.texts)}
+          pressed={props.groupByThemes}
           style={{ width: "100%", height: "100%" }}
         >
-          <div data-grouping-toggle={props.groupByThemes ? "on" : "off"} aria-pressed={props.groupByThemes}>
+          <div data-grouping-toggle={props.groupByThemes ? "on" : "off"}>
             {props.toggleBuilder(props.groupByThemes)}
           </div>
         </TapSoundButton>

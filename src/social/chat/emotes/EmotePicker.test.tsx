@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { BehaviorSubject, NEVER } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
@@ -14,6 +15,7 @@ import { EmoteTable } from "./emote-picker-catalog";
 import { EmotePickerSettings } from "./emote-picker-settings";
 import { EmotePicker, type EmotePickerServices } from "./EmotePicker";
 import { emoteFixtureTables } from "./testing/emote-table-rows";
+import { gameContentFixture } from "./testing/game-content-fixture";
 
 afterEach(cleanup);
 
@@ -26,6 +28,7 @@ const TEXTS = {
   tamba_emote_sort_themes_notification: "Sorted by themes",
   tamba_emote_sort_types_notification: "Sorted by types",
   tamba_emote_category_happy: "Happy",
+  tamba_emote_sort_categories: "Sort",
 };
 
 /** Records what the picker hands to the prefetcher. */
@@ -42,7 +45,9 @@ class RecordingPrefetcher {
   }
 }
 
-function mountPicker(options: { owned?: readonly string[]; settings?: EmotePickerSettings } = {}) {
+function mountPicker(
+  options: { owned?: readonly string[]; settings?: EmotePickerSettings; wrap?: (view: ReactNode) => ReactNode } = {},
+) {
   const clock = new FakeClock(0);
   const tables = emoteFixtureTables();
   const notices: string[] = [];
@@ -77,7 +82,7 @@ function mountPicker(options: { owned?: readonly string[]; settings?: EmotePicke
       </RemoteImageLoaderScope.Provider>
     </KitTestScope>
   );
-  const view = render(tree);
+  const view = render(options.wrap ? options.wrap(tree) : tree);
   // each round in its own act: renders and effects run between the rounds
   const settle = async () => {
     for (let round = 0; round < 3; round++)
@@ -112,6 +117,24 @@ describe("EmotePicker", () => {
     expect(t.tabs()).toEqual(["HAPPY", "CLAP", "SPECIAL"]);
     // the unknown id is in the grid, without a tab
     expect(document.querySelector('[data-emote-cell="own:404"]')).not.toBeNull();
+  });
+
+  it("draws the toggle as the bundle's emote_sort.qmf, a button pressed while grouping by themes", async () => {
+    const content = gameContentFixture({ qmf: { "emote_sort.qmf": "h1" } });
+    const t = mountPicker({ wrap: content.wrap });
+    await t.settle();
+    await act(() => content.clock.advanceAsync(300));
+    expect(content.downloads).toContain("https://cdn.test/tamba/Qmf/emote_sort.qmf#h1");
+    const button = () => document.querySelector("[data-grouping-toggle]")!.closest('[role="button"]')!;
+    expect(button().querySelector("[data-qmf-view]")).not.toBeNull();
+    expect(button().textContent).not.toMatch(/THEME|TYPE/);
+    expect([button().getAttribute("aria-label"), button().getAttribute("aria-pressed")]).toEqual([
+      "Sort",
+      "false",
+    ]);
+    t.toggle();
+    await t.settle();
+    expect(button().getAttribute("aria-pressed")).toBe("true");
   });
 
   it("switches the grouping once for two quick toggles, with a notice for each", async () => {

@@ -35,6 +35,7 @@ import { emoteSectionHeader } from "./EmoteSectionHeader";
 import { pickerSections } from "./emote-sections";
 import type { GameDataTables } from "./game-data-rows";
 import { useCurrentContentBundle } from "./content-bundle-hooks";
+import { TambaAnimationAsset } from "./TambaAnimationAsset";
 
 export const PICKER_GRID_STORAGE_KEY = "tamba_emote_picker_content";
 export const DEFAULT_PICKER_SIZE = { width: 433, height: 412 } as const;
@@ -42,6 +43,10 @@ const CATEGORY_MOVE = new Cubic(0, 0, 0.58, 1);
 export const CATEGORY_MOVE_MS = 450;
 /** A tapped tab fetches this many of its section's emotes first. */
 const TAB_PREFETCH_IDS = 40;
+/** The toggle's animation in the "Qmf" folder of the content bundle, and its off and on clips. */
+export const SORT_TOGGLE_FILE = "emote_sort.qmf";
+const SORT_TOGGLE_OFF_CLIP = 0;
+const SORT_TOGGLE_ON_CLIP = 1;
 
 /** The picker's ways into the social layer. */
 export interface EmotePickerServices {
@@ -81,27 +86,19 @@ export function emoteSettleDelay(random: () => number): number {
   return 250 + Math.floor(random() * 2751);
 }
 
-/** Without a cell builder of the caller's: the emote's still preview. */
+/** Without a cell builder of the caller's (galleries): the emote's still preview. */
 function previewEmoteView(bundle: QmfBundleLocation | null, ratio: number) {
   return (id: string, size: number) => emoteStillImage(bundle, id, size, ratio);
 }
 
-/** Until the toggle's animation lands: a two-state mark. */
-function markSortToggle(on: boolean) {
+/** The grouping toggle: tamba's "emote_sort.qmf" animation, its second clip while on. */
+function animatedSortToggle(on: boolean) {
   return (
-    <div
-      style={{
-        width: 64,
-        height: CATEGORY_BAR_HEIGHT,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        color: "#fff",
-        fontSize: 12,
-      }}
-    >
-      {on ? "THEME" : "TYPE"}
-    </div>
+    <TambaAnimationAsset
+      fileName={SORT_TOGGLE_FILE}
+      size={{ width: 64, height: CATEGORY_BAR_HEIGHT }}
+      clipIndex={on ? SORT_TOGGLE_ON_CLIP : SORT_TOGGLE_OFF_CLIP}
+    />
   );
 }
 
@@ -388,7 +385,7 @@ export function EmotePickerContent(props: EmotePickerContentProps) {
           groupByThemes={props.groupByThemes}
           onSelectCategory={selectCategory}
           onToggle={props.toggle}
-          toggleBuilder={props.builders?.sortToggle ?? markSortToggle}
+          toggleBuilder={props.builders?.sortToggle ?? animatedSortToggle}
           bundle={bundle}
           devicePixelRatio={devicePixelRatio}
           texts={texts}

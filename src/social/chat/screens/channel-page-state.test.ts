@@ -1,3 +1,4 @@
+import { fakeCrashReporter } from "../../../host_bridge/testing/bridge-test-kit";
 import { describe, expect, it } from "vitest";
 import { MemoryKeyValueStore } from "../../../platform/storage";
 import { SocialPreferences } from "../../../services";
@@ -171,6 +172,25 @@ describe("ChannelPageState", () => {
     const page = pageOn(t, { offerInvite: true, navigation: failing }).page;
     await t.clock.advanceAsync(100);
     expect(recorded.calls).toEqual(["dialog", "error Error: unavailable"]);
+    page.dispose();
+    t.close();
+  });
+
+  it("passes a fault in answering the offer on to the crash report, without the error popup", async () => {
+    const crash = fakeCrashReporter();
+    const t = await withGroupChannel();
+    const recorded = recordingNavigation("invite");
+    const fault = new TypeError("bug");
+    const failing = {
+      ...recorded.navigation,
+      pushInviteFriends: () => {
+        throw fault;
+      },
+    };
+    const page = pageOn(t, { offerInvite: true, navigation: failing }).page;
+    await t.clock.advanceAsync(100);
+    expect(recorded.calls).toEqual(["dialog"]);
+    expect(crash.reportErrorIfAllowed.mock.calls.map((c) => c[0])).toEqual([fault]);
     page.dispose();
     t.close();
   });

@@ -1,5 +1,5 @@
 import { Subscription, defer, type Observable } from "rxjs";
-import { isProgrammingError } from "../../../foundation";
+import { isProgrammingError, reportErrorIfAllowed } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { ValueSubject } from "../../../platform/streams";
 import type { Clock, TimerHandle } from "../../../platform/time";
@@ -174,7 +174,9 @@ export class ChannelPageState {
       else await this.inviteLater();
     } catch (error) {
       if (isProgrammingError(error)) {
+        // a fault in the code goes on to the crash-report gate, as an uncaught one would
         log.error(`Invite answer failed: ${String(error)}`);
+        void reportErrorIfAllowed(error);
         return;
       }
       if (this.mounted) navigation.showError(error);

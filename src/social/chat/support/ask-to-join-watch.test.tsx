@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { act } from "react";
+import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { aGroup } from "../model/testing/chat-builders";
 import type { GroupResult } from "../store";
@@ -46,6 +47,16 @@ describe("the ask-to-join watch", () => {
     const t = mount();
     t.answer({ kind: "error", error: new Error("NO_SUCH_GROUP") });
     expect(t.dismissals).toEqual(["dismiss"]);
+  });
+
+  it("dismisses once when the team's stream fails", () => {
+    const stream = new Subject<GroupResult>();
+    const dismissals: string[] = [];
+    render(<Notification source={{ watchGroup: () => stream }} onDismiss={() => dismissals.push("dismiss")} />);
+    act(() => stream.next(snapshot(["asker"])));
+    expect(dismissals).toEqual([]);
+    act(() => stream.error(new Error("stream down")));
+    expect([dismissals, stream.observed]).toEqual([["dismiss"], false]);
   });
 
   it("starts once its source is there and ends with the notification", () => {

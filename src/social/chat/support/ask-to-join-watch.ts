@@ -14,7 +14,8 @@ export function isAskToJoinSettled(result: GroupResult, playerId: string): boole
 
 /**
  * Follows the team of an ask-to-join notification and dismisses the notification once, as soon
- * as the request is no longer pending or the team cannot be read.
+ * as the request is no longer pending or the team cannot be read (an error result or a failed
+ * stream).
  */
 export class AskToJoinWatch {
   private subscription: Subscription | null = null;
@@ -25,11 +26,18 @@ export class AskToJoinWatch {
   start(source: AskToJoinGroupSource, groupId: string, playerId: string): void {
     this.subscription?.unsubscribe();
     if (this.dismissed) return;
-    this.subscription = source.watchGroup(groupId).subscribe((result) => {
-      if (this.dismissed || !isAskToJoinSettled(result, playerId)) return;
+    const settle = () => {
+      if (this.dismissed) return;
       this.dismissed = true;
       this.dismiss();
       this.stop();
+    };
+    this.subscription = source.watchGroup(groupId).subscribe({
+      next: (result) => {
+        if (isAskToJoinSettled(result, playerId)) settle();
+      },
+      // a stream that fails can no longer tell whether the request is still pending
+      error: settle,
     });
     // a replayed result may have dismissed synchronously, before the subscription was kept
     if (this.dismissed) this.stop();

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, toLowerCaseForLanguage } from "../../../services";
-import { PlatformSymbol, cssColor } from "../../../ui_kit";
+import { PlatformSymbol, cssColor, useScreenMetrics } from "../../../ui_kit";
 import { LocationOptionRow } from "../../chat/rows";
 import { useGroupScreens } from "./group-screens-scope";
 import {
@@ -44,6 +44,7 @@ export function CountryListScreen(props: CountryListScreenProps) {
   const divider = orvin
     ? `3px solid ${cssColor(0xff362e5f)}`
     : `1px solid ${cssColor(skin.palette.settingsDivider)}`;
+  const safe = useScreenMetrics().padding;
   return (
     <div
       data-country-list={props.searchVariant ? "search" : "settings"}
@@ -54,7 +55,15 @@ export function CountryListScreen(props: CountryListScreenProps) {
         background: cssColor(skin.palette.pageBackground),
       }}
     >
-      <div style={{ padding: 16, display: "flex", alignItems: "center" }}>
+      <div
+        data-search-row=""
+        style={{
+          // the search field keeps to the safe area at the left, top and right
+          padding: `${16 + safe.top}px ${16 + safe.right}px 16px ${16 + safe.left}px`,
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
         <span style={{ marginInline: "12px 8px", display: "inline-flex" }}>{skin.icons.search()}</span>
         <input
           type="search"
@@ -65,7 +74,7 @@ export function CountryListScreen(props: CountryListScreenProps) {
         />
       </div>
       <div style={{ height: 1, background: cssColor(skin.palette.settingsDivider) }} />
-      <div style={{ flex: "1 1 auto", overflowY: "auto" }}>
+      <div data-location-sections="" style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: safe.bottom }}>
         {sections.map((section, s) => (
           <section key={s} data-location-section={section.title}>
             {sectionShowsHeader(section) ? (

@@ -164,7 +164,8 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
           onFocus={() => {
             if (!ready) return;
             props.onSearchMode(true);
-            emit(true);
+            // the screen has not rebuilt yet: this filter still goes out without a text
+            emit();
           }}
           onChange={(e) => {
             change({ text: searchFieldText(e.target.value) });

@@ -1,5 +1,5 @@
 import { useGroupTextStyle, widgetKitOf } from "../../../skins";
-import { channelListItemDescription } from "../../chat/model";
+import { ChatChannelAccess, channelListItemDescription } from "../../chat/model";
 import { AvatarWithBadge } from "./AvatarWithBadge";
 import { AVATAR_SIZE } from "./GroupChannelListItem";
 import { GroupActivityLine } from "./GroupActivityLine";
@@ -18,7 +18,12 @@ export function GroupSuggestionItem(props: { suggestion: GroupSuggestion; onTap?
   const lineStyle = useGroupTextStyle(skin, "rowLine");
   const avatar = widgetKitOf(skin).groupIcon({
     initials: groupInitials(s.name, s.showsIcon),
-    background: services.nameColor(s.name),
+    background: services.groupColor(
+      s.name,
+      s.access === ChatChannelAccess.closed,
+      s.access === ChatChannelAccess.globalChat,
+      s.id,
+    ),
     size: "large",
     iconName: groupIconAsset(s.name, s.showsIcon),
     image: null,

@@ -47,6 +47,8 @@ export interface GroupScreenServices {
   readonly channelColor: (summary: ChannelSummary) => Argb;
   /** The colour of a group not created yet, from its name. */
   readonly nameColor: (name: string) => Argb;
+  /** The colour of a group known only by its facts (a search answer's): `channelColor`'s. */
+  readonly groupColor: (name: string, closed: boolean, globalChat: boolean, id: string) => Argb;
   readonly presences?: SenderPresences;
   /** Pushes a route over the social view (transparent barrier); its result or none. */
   readonly showRoute: <T>(content: RouteContent<T>) => Promise<T | null>;

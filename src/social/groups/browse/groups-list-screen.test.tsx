@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import {
   PolicyPermissionSchema,
+  ProtoChannelAccess,
   ProtoPolicyPermissionId,
   ProtoPolicyRequirement,
 } from "../../../gen/sdk/sdk_pb";
@@ -78,6 +79,23 @@ describe("GroupsListScreen", () => {
     expect(s.standIn.callsOf("SearchGroups")).toHaveLength(1);
   });
 
+  it("colours a suggestion's avatar by its name, closed and global-chat flags and id", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    s.standIn.addGroup(groupInfo("g1", { name: "Open" }));
+    s.standIn.addGroup(groupInfo("g2", { name: "Shut", channelAccess: ProtoChannelAccess.CLOSED }));
+    s.standIn.addGroup(groupInfo("g3", { name: "World", channelAccess: ProtoChannelAccess.GLOBAL_CHAT }));
+    s.show(<GroupsListScreen />);
+    await act(() => settle(20));
+    expect(new Set(s.groupColorsAsked.map((asked) => JSON.stringify(asked)))).toEqual(
+      new Set([
+        JSON.stringify(["Open", false, false, "g1"]),
+        JSON.stringify(["Shut", true, false, "g2"]),
+        JSON.stringify(["World", false, true, "g3"]),
+      ]),
+    );
+  });
+
   it("says so when nothing is suggested, and when the search fails", async () => {
     await groupsScreen();
     expect(screen.getByText("No groups")).toBeTruthy();
@@ -107,6 +125,19 @@ describe("GroupsListScreen", () => {
       cleanup();
       current?.close();
     }
+  });
+
+  it("focusing the field searches again without a text; the text goes with the next edit", async () => {
+    const s = await groupsScreen();
+    await act(() => advance(s.clock, 400));
+    const calls = () => s.standIn.callsOf("SearchGroups").map((c) => (c.request as { textSearch?: string }).textSearch);
+    const before = calls().length;
+    fireEvent.focus(document.querySelector("[data-search-field]")!);
+    await act(() => advance(s.clock, 400));
+    expect(calls().slice(before)).toEqual([undefined]);
+    fireEvent.change(document.querySelector("[data-search-field]")!, { target: { value: "ow" } });
+    await act(() => advance(s.clock, 400));
+    expect(calls().slice(before)).toEqual([undefined, "ow"]);
   });
 
   it("the new-group button is dimmed and silent until the mute state says unmuted", async () => {

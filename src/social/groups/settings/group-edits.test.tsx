@@ -144,6 +144,29 @@ describe("group edits on the stand-in", () => {
     expect(s.errors.map((e) => e.code)).toEqual(["not_admin"]);
   });
 
+  it("sends nothing for the location already held when the group lists its country first", async () => {
+    const { context, group, modifies } = await editorOf([ProtoGroupTag.TAG_COUNTRY_FI, ProtoGroupTag.TAG_CASUAL]);
+    const done = changeGroupLocation(context, group());
+    await act(() => settle(10));
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-location-option="Finland"]')!);
+      await settle(10);
+    });
+    await act(() => done);
+    await act(() => settle(10));
+    expect(modifies()).toEqual([]);
+  });
+
+  it("keeps the country list's search row and sections inside the safe area", async () => {
+    const { context, group } = await editorOf();
+    void changeGroupLocation(context, group());
+    await act(() => settle(10));
+    const row = document.querySelector<HTMLElement>("[data-search-row]")!;
+    const sections = document.querySelector<HTMLElement>("[data-location-sections]")!;
+    // the test's screen has no safe-area insets: the plain 16 all round, nothing below
+    expect([row.style.padding, sections.style.paddingBottom]).toEqual(["16px", "0px"]);
+  });
+
   it("keeps the tags as they are for the location already held", () => {
     const tags = [ChatGroupTagGeneric.casual, new CountryTag("FI")];
     expect(tagsWithLocation(tags, new CountryTag("FI"))).toEqual(tags);

@@ -93,8 +93,10 @@ export function tagsWithLocation(tags: readonly GroupTagValue[], country: Countr
   return [...tags.filter((t) => !(t instanceof CountryTag)), country];
 }
 
-function sameTags(a: readonly GroupTagValue[], b: readonly GroupTagValue[]): boolean {
-  return a.length === b.length && a.every((tag, i) => tag.equals(b[i]));
+/** The same tags as sets: order and repeats do not count. */
+export function sameTagSet(a: readonly GroupTagValue[], b: readonly GroupTagValue[]): boolean {
+  const within = (tags: readonly GroupTagValue[], tag: GroupTagValue) => tags.some((t) => t.equals(tag));
+  return a.every((tag) => within(b, tag)) && b.every((tag) => within(a, tag));
 }
 
 /**
@@ -118,7 +120,7 @@ export async function changeGroupLocation(context: GroupEditContext, group: Grou
   });
   if (chosen === null || chosen.tag === null || !context.mounted()) return;
   const tags = tagsWithLocation(group.tags, chosen.tag);
-  if (sameTags(tags, group.tags)) return;
+  if (sameTagSet(tags, group.tags)) return;
   storeOf(context)
     .modifyGroupTags(group.id, tagSetToSend(tags))
     .catch((error: unknown) => {

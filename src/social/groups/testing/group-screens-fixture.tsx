@@ -35,6 +35,8 @@ export async function groupScreensOnStandIn(options: ScreenFixtureOptions = {}) 
   const fixture = await groupsOnStandIn();
   const look = options.look ?? Theme.wicta;
   const events: string[] = [];
+  /** Each colour asked of `groupColor`: name, closed and global-chat flags, id. */
+  const groupColorsAsked: [string, boolean, boolean, string][] = [];
   const overlays = new OverlayStack();
   const muted = new BehaviorSubject<boolean>(false);
   const selection = new BehaviorSubject<string | null>(null);
@@ -61,6 +63,10 @@ export async function groupScreensOnStandIn(options: ScreenFixtureOptions = {}) 
     onUnlockRequirementTapped: () => events.push("unlock"),
     channelColor: () => 0xff336699,
     nameColor: () => 0xff336699,
+    groupColor: (name, closed, globalChat, id) => {
+      groupColorsAsked.push([name, closed, globalChat, id]);
+      return 0xff336699;
+    },
     showRoute: (content) => overlays.show("route", content),
     showPopup: (content) => overlays.show("popup", content),
     showMenu: (_anchor, content) => overlays.show("menu", content),
@@ -92,6 +98,7 @@ export async function groupScreensOnStandIn(options: ScreenFixtureOptions = {}) 
     ...fixture,
     services,
     events,
+    groupColorsAsked,
     overlays,
     muted,
     selection,

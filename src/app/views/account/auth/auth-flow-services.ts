@@ -18,6 +18,7 @@ import {
   popNavigatorOf,
   profileDataProvider,
   resendPinDelay,
+  runInTransaction,
   syncApplicationProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
@@ -67,6 +68,7 @@ export function authFlowServicesOf(
   return {
     clock: services.clock,
     flowEvents: flowEventsOf(services.authFlowAnalytics),
+    inTransaction: (body) => runInTransaction(container, () => body()),
     accountApi: () => container.read(accountApiProvider.future),
     trackClick: (section, element) => services.accountAnalytics.trackClick(section, element),
     trackView: (name) => services.accountAnalytics.trackView(name),

@@ -20,6 +20,7 @@ import {
   clockProvider,
   hostChannelProvider,
   profileDataProvider,
+  runInTransaction,
   syncApplicationProvider,
   syncConfigurationProvider,
   useUniqueHandlesProvider,
@@ -79,6 +80,13 @@ export function pageHandlerServicesOf(
     },
     imageAssetUrl: (name, pixelRatio) =>
       container.read(imageAssetUrlProvider(new ImageAssetKey([name], pixelRatio)).future),
+    // the lookups share one transaction, so none of the providers read goes before the others end
+    imageAssetUrls: (names, pixelRatio) =>
+      runInTransaction(container, (transaction) =>
+        Promise.all(
+          names.map((name) => transaction.read(imageAssetUrlProvider(new ImageAssetKey([name], pixelRatio)).future)),
+        ),
+      ),
     analyticsEnabled: () => shared().qmidAnalytics.isEnabled(),
     profileJson: () => {
       const state = valueOrNull(container.read(profileDataProvider)) ?? null;

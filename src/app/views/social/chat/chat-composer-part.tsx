@@ -15,6 +15,7 @@ import { StickerMenu } from "../../../../social/chat/screens/sticker_menu";
 import type { SocialServices } from "../../../services";
 import { replayShareAction } from "../replay-sharing";
 import { SocialGameContentScope } from "../social-game-content-scope";
+import { socialEmoteViews } from "./emote-view-source";
 
 /** Vondo's sticker menu never grows wider than this; its height follows its rows. */
 const STICKER_MENU_ROOM = { width: 404, height: null };
@@ -32,12 +33,18 @@ function SessionEmotePicker(props: {
   const { social, services } = props;
   const content = SocialGameContentScope.use();
   const ownedIds = useMemo(() => ownedEmoteIds(social.requireRuntime().reactionAllowlist), [social]);
+  // the cells animate as the process decided on first use, each after its own settle delay
+  const pickerBuilders = useMemo(() => {
+    const views = socialEmoteViews(social);
+    return { emoteView: (id: string, size: number, delayMs: number) => views.animatedEmote(id, size, delayMs) };
+  }, [social]);
   return (
     <EmotePicker
       settings={props.settings}
       prefetcher={props.prefetcher}
       select={props.select}
       size={props.size}
+      builders={pickerBuilders}
       services={{
         tables: social,
         ownedIds,

@@ -84,6 +84,7 @@ export function groupScreenServicesOf(sources: GroupScreenSources): GroupScreenS
     },
     channelColor: (summary) => channelColorFor(colorContext(), summary),
     nameColor: (name) => channelColor(colorContext(), name, false, false),
+    groupColor: (name, closed, globalChat, id) => channelColor(colorContext(), name, closed, globalChat, { id }),
     ...groupScreenPopups({
       popups: sources.popups,
       skin,

@@ -1,5 +1,9 @@
 import type { FrameDecoder } from "../../../../platform/images";
+import { Logger } from "../../../../foundation/logging";
+import { urlWithoutQuery } from "../../../../platform/http";
 import { stickerCacheKey, type StickerFrameCache } from "./sticker-frame-cache";
+
+const log = new Logger("StickerPrecache");
 
 /** The sticker file's bytes from the content bundle's cache; none when there are none. */
 export type StickerBytesSource = (bundleKey: string, address: string) => Promise<Uint8Array | null>;
@@ -7,7 +11,7 @@ export type StickerBytesSource = (bundleKey: string, address: string) => Promise
 /**
  * Decodes a sticker's first frame at its drawn size into the cache, unless the cache has it
  * (checked again after each wait, since another load may have stored it meanwhile). Never
- * fails: missing bytes or a failed decode store nothing. A size under one pixel decodes nothing.
+ * fails: missing bytes or a failed decode store nothing (a failure is logged). A size under one pixel decodes nothing.
  */
 export async function precacheFirstFrame(
   deps: {
@@ -38,7 +42,8 @@ export async function precacheFirstFrame(
       return;
     }
     cache.putFirstFrame(key, decoded.frame);
-  } catch {
+  } catch (error) {
     // a sticker that cannot be had stays on its placeholder
+    log.warning(`Failed to precache sticker first frame ${urlWithoutQuery(address)}: ${String(error)}`);
   }
 }

@@ -1,3 +1,4 @@
+import { captureLogLines } from "../../../../foundation/logging/testing/capture-log-lines";
 import { describe, expect, it } from "vitest";
 import { StickerFrames } from "./decoded-frame";
 import { precacheFirstFrame } from "./precache-first-frame";
@@ -110,6 +111,18 @@ describe("precacheFirstFrame", () => {
     await expect(t.run(size)).resolves.toBeUndefined();
     expect(t.cache.size).toBe(0);
     if (size === 0) expect(t.decoder.opened).toEqual([]);
+  });
+
+  it("logs a failed precache with the sticker's address", async () => {
+    const log = captureLogLines();
+    try {
+      await setUp("not a sticker").run();
+    } finally {
+      log.stop();
+    }
+    expect(
+      log.lines.filter((l) => String(l.message).startsWith("Failed to precache sticker first frame s/1.webp: ")),
+    ).toHaveLength(1);
   });
 
   it("drops its frame when another load stored the key while it decoded", async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { SocialLocalizationData } from "../../../../services";
+import { socialText, type SocialLocalizationData } from "../../../../services";
 import { ThemedImage, type SkinWidgetKit } from "../../../../skins";
 import { ChatButton, GENERIC_CLICK_SOUND, useScreenMetrics } from "../../../../ui_kit";
 import { lookGap } from "../look-metrics";
@@ -21,7 +21,8 @@ export function ChatMaintenanceView(props: ChatMaintenanceViewProps): ReactNode 
   const metrics = useScreenMetrics();
   const gap = lookGap(look, metrics.size.width > metrics.size.height);
   const character = chatNoticeImages(look).maintenanceCharacter;
-  const text = (key: string) => texts.lookup(key) ?? "";
+  // through the text table's lookup, which reports a missing key
+  const text = (key: string) => socialText(key, texts);
   const narrow = { width: "80%", alignSelf: "center", textAlign: "center" } as const;
   return (
     <ChatNoticeColumn look={look} testId="chat-maintenance">

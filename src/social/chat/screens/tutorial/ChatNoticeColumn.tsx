@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useScreenMetrics } from "../../../../ui_kit";
-import { LOOK_SIDE_INSET, lookGap } from "../look-metrics";
+import { lookGap, lookTileInset } from "../look-metrics";
 
 /**
  * The frame the tutorial panel and the maintenance notice share: a column filling the height
@@ -11,6 +11,8 @@ export function ChatNoticeColumn(props: { look: string; testId: string; children
   const metrics = useScreenMetrics();
   const p = metrics.padding;
   const gap = lookGap(props.look, metrics.size.width > metrics.size.height);
+  // the look's side inset: 30 in orvin, 12 in tamba, 17 elsewhere
+  const side = lookTileInset(props.look);
   return (
     <div
       data-testid={props.testId}
@@ -18,8 +20,8 @@ export function ChatNoticeColumn(props: { look: string; testId: string; children
         height: "100%",
         overflowY: "auto",
         boxSizing: "border-box",
-        paddingLeft: p.left + LOOK_SIDE_INSET,
-        paddingRight: p.right + LOOK_SIDE_INSET,
+        paddingLeft: p.left + side,
+        paddingRight: p.right + side,
       }}
     >
       <div

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { SocialLocalizationData } from "../../../../services";
+import { socialText, type SocialLocalizationData } from "../../../../services";
 import { ThemedImage, type SkinWidgetKit } from "../../../../skins";
 import {
   ChatButton,
@@ -53,7 +53,8 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
   const gap = lookGap(look, metrics.size.width > metrics.size.height);
   const images = chatNoticeImages(look);
   const box = stepsPanelBox(look);
-  const text = (key: string) => texts.lookup(key) ?? "";
+  // through the text table's lookup, which reports a missing key
+  const text = (key: string) => socialText(key, texts);
   // the steps read in dark text on a light panel (tamba's and orvin's white, ambelore's
   // lavender) and in white on wicta's purple
   const onLight = relativeLuminance(box.color) > LIGHT_PANEL_LUMINANCE;

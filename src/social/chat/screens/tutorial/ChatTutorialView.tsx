@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { SocialLocalizationData } from "../../../../services";
+import { socialText, type SocialLocalizationData } from "../../../../services";
 import { NamedIcon, ThemedImage } from "../../../../skins";
 import {
   ChatButton,
@@ -28,7 +28,8 @@ export function ChatTutorialView(props: ChatTutorialViewProps): ReactNode {
   const isMounted = useIsMounted();
   const s = tutorialScale(metrics.size.height);
   const p = metrics.padding;
-  const text = (key: string) => texts.lookup(key) ?? "";
+  // through the text table's lookup, which reports a missing key
+  const text = (key: string) => socialText(key, texts);
   const title = textStyleToCss(TextStyles.gameDisplay(fonts, { fontSize: 32 * s, color: 0xffffffd1 }));
   const step = textStyleToCss(TextStyles.comic(fonts, { fontSize: 19 * s, color: 0xffffffff, height: 1.2 }));
   const stepRow = (icon: string, line: string) => (

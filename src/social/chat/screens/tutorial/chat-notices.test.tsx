@@ -99,3 +99,20 @@ describe("ChatMaintenanceView", () => {
     },
   );
 });
+
+describe("the chat notices' column", () => {
+  it.each([
+    [Theme.orvin, "30px"],
+    [Theme.tamba, "12px"],
+    [Theme.wicta, "17px"],
+    [Theme.ambelore, "17px"],
+  ])("in %s keeps the look's side inset of %s", (look, inset) => {
+    render(
+      <LookTestScope look={look} clock={new FakeClock(0)}>
+        <ChatMaintenanceView kit={widgetKitOf(gameSkinOf(look))} texts={texts} playSound={() => {}} onOk={() => {}} />
+      </LookTestScope>,
+    );
+    const column = screen.getByTestId("chat-maintenance");
+    expect([column.style.paddingLeft, column.style.paddingRight]).toEqual([inset, inset]);
+  });
+});
