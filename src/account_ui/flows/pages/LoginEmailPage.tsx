@@ -33,7 +33,9 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const text = (key: string | undefined) => textOf(strings, key ?? "");
-  const [email, setEmail] = useState(() => pager.flow.current.connectRequest?.email ?? "");
+  const [email, setEmail] = useState(
+    () => pager.flow.current.connectRequest?.email ?? pager.flow.prefilledIdentifier ?? "",
+  );
   const [, rebuild] = useState(0);
   const [validator] = useState(
     () => new DebouncedEmailValidator(services.clock, () => rebuild((n) => n + 1)),
