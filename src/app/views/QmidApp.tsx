@@ -13,7 +13,7 @@ import {
   type AccountStrings,
 } from "../../ui_kit";
 import { NavigatorKeyHolder } from "../providers";
-import { accountLayerPopupRoutes, sharedServicesProvider } from "../services";
+import { accountLayerDimmingRoutes, accountLayerPopupRoutes, sharedServicesProvider } from "../services";
 import { LayerKeyboardScope } from "./LayerKeyboardScope";
 import { LayerNavigator } from "./LayerNavigator";
 import { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
@@ -86,6 +86,7 @@ export function QmidApp(props: QmidAppProps) {
                   navigatorKey={keys.key}
                   popupRoutes={services.popupRoutes}
                   popups={accountLayerPopupRoutes}
+                  dimming={accountLayerDimmingRoutes}
                   mainView={props.mainView}
                   notificationOverlay={props.notificationOverlay}
                 />
