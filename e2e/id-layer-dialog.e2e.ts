@@ -69,6 +69,13 @@ describe("a popover over the ID layer on a phone", () => {
       .toBe("1");
     expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0.4)");
     await page.screenshot({ path: "/tmp/shell-parts-popover-dim.png" });
+    // every account call of the page came signed by the game's "sign"; the stand-in let it through
+    const profileCalls = harness.stack.backend.account.callsOf("profile.get");
+    expect(profileCalls.length).toBeGreaterThan(0);
+    for (const call of profileCalls) {
+      const header = call.headers.find(([name]) => name.toLowerCase() === "x-quillmark-request-forgery-protection");
+      expect(header?.[1]).toMatch(/^t=\d+;h=[0-9a-f]{64}$/);
+    }
     // a tap beside the bubble hits the barrier, which closes it
     await page.mouse.click(20, 820);
     await module.locator("[data-profile-menu]").waitFor({ state: "detached", timeout: 15_000 });
