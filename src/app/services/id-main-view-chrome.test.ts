@@ -1,6 +1,6 @@
 import { captureLogLines } from "../../foundation/logging/testing";
 import { ManualFrameScheduler } from "../../platform/frames";
-import { Navigator, NavigatorKey, PageRoute, PopupRoute } from "../../platform/navigator";
+import { Navigator, NavigatorKey, PageRoute, PopupRoute, type Route } from "../../platform/navigator";
 import { screenMetrics } from "../../ui_kit";
 import { AccountDialogRoute, KitSheetRoute, PopoverRoute } from "../../ui_kit";
 import { NavigatorKeyHolder } from "../providers";
@@ -218,12 +218,13 @@ describe("popup route tracking", () => {
     expect(social.routes.value.size).toBe(1);
   });
 
-  const kitSheet = () =>
+  const kitSheet = (): Route =>
     new KitSheetRoute({
       layout: () => ({ startOffset: 0, startWidth: 0, topOffset: 0, topInset: 0, panelWidth: null }),
       builder: () => null,
     });
-  const popover = (transparent: boolean) => new PopoverRoute(transparent, () => null, { current: null });
+  const popover = (transparent: boolean): Route =>
+    new PopoverRoute(transparent, () => null, { current: null });
 
   it("counts the account layer's popovers and dialogs, not the kit's sheet, which the social layer counts", () => {
     const navigatorOf = (tracker: PopupRouteTracker) => {
@@ -243,14 +244,14 @@ describe("popup route tracking", () => {
     expect([...social.routes.value].at(-1)).toBe(sheet);
   });
 
-  it.each([
+  it.each<[string, () => Route | null, number]>([
     ["an account dialog", () => new AccountDialogRoute({ barrierDismissible: true, page: () => null }), 0x66000000],
     ["a popover", () => popover(false), 0x66000000],
     ["a popover with a transparent background", () => popover(true), 0x00000000],
     ["the kit's confirmation sheet", kitSheet, 0x66000000],
     ["a page", () => new PageRoute({ builder: () => null }), 0x00000000],
     ["nothing", () => null, 0x00000000],
-  ] as const)("the account layer's backdrop under %s", (_name, route, color) => {
+  ])("the account layer's backdrop under %s", (_name, route, color) => {
     expect(layerBackdropColor(route(), accountLayerDimmingRoutes)).toBe(color);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import {
   screenMetrics,
   ScreenMetricsScope,
@@ -11,11 +11,12 @@ import { IdMainViewEnvironmentScope, IdMainViewModel, TopBarStyle, type MainView
 import { panelPageOf, type PanelPage } from "./id-panel-layout";
 import { IdMainViewPanel } from "./IdMainViewPanel";
 import { AccountPageFrame } from "./AccountPageFrame";
+import { IdPageNavigator } from "../IdMainView";
 import { LayoutValuesPage, type LayoutValues } from "./testing/layout-values-page";
 
 const PORTRAIT = screenMetrics(390, 844);
 
-function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
+function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT, withNavigator = false) {
   const model = IdMainViewModel.create(pages);
   const closed: string[] = [];
   const actions = { closeMainView: () => closed.push("close"), onBackPressed: async () => true };
@@ -24,12 +25,16 @@ function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
       {/* the buttons' pictures never arrive: the tests are about the area */}
       <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
         <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
-          <AccountPageFrame model={model} actions={actions} navigator={<div data-testid="navigator" />} />
+          <AccountPageFrame
+            model={model}
+            actions={actions}
+            navigator={withNavigator ? <IdPageNavigator model={model} /> : <div data-testid="navigator" />}
+          />
         </IdMainViewEnvironmentScope>
       </VectorImageCacheScope>
     </ScreenMetricsScope>,
   );
-  return { view, closed };
+  return { view, closed, model };
 }
 
 describe("AccountPageFrame", () => {
@@ -68,6 +73,15 @@ describe("AccountPageFrame", () => {
       return value;
     };
     expect([padding(120), padding(-40)]).toEqual(["120px", "0px"]);
+  });
+
+  it("gives each page the one below it in the stack it was opened on, the first page none", () => {
+    const [home, settings, pushed] = ["home", "settings", "public_profile"].map((n) => new LayoutValuesPage(n));
+    const { model } = mountArea([home!, settings!], PORTRAIT, true);
+    act(() => model.push(pushed!));
+    expect(home!.previousPage).toBeNull();
+    expect(settings!.previousPage).toBe(home);
+    expect(pushed!.previousPage).toBe(settings);
   });
 
   it("takes the first page's width as a side panel on a tablet", () => {
