@@ -251,4 +251,19 @@ describe("an in-game banner on an upright phone", () => {
     const play = (await front.getByTestId("invite-play").boundingBox())!;
     expect(play.x + play.width).toBeLessThanOrEqual(card.x + card.width);
   }, 120_000);
+
+  it("fades the cards made behind the front one in over 150 ms", async () => {
+    await pushInvites(harness, harness.stack, 3);
+    const banners = harness.module.locator(ACCOUNT_BANNERS);
+    await expect.poll(() => banners.count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    await frontAtRest(harness);
+    const fades = await harness.module.locator('[data-testid="id-layer"]').evaluate((layer) =>
+      [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")]
+        .filter((banner) => banner.dataset.notificationBanner !== "0")
+        .map((banner) => getComputedStyle(banner.querySelector("[data-banner-fade]")!).transitionDuration),
+    );
+    expect(fades.length).toBeGreaterThan(0);
+    expect(new Set(fades)).toEqual(new Set(["0.15s"]));
+    await harness.page.screenshot({ path: "/tmp/shell-parts-banners-phone.png" });
+  }, 120_000);
 });
