@@ -161,7 +161,7 @@ describe("the account resolver's continuations", () => {
     first.resolve(0, []);
     await k.settle();
     expect(names(k)).toEqual(["account_resolver"]);
-    expect(messages(k)).toContain("commitContinuation: superseded by request 2, dropping");
+    expect(messages(k)).toContain("commitOpen: superseded by request 2, dropping");
     second.resolve(0, []);
     second.resolve(0, [new Account({ id: "shared-1", token: "t" })]);
     await k.settle();
