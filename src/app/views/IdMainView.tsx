@@ -64,7 +64,8 @@ export function IdMainView(props: { services: IdServices }) {
 
   useEffect(() => {
     if (model === null) return;
-    logInfo(`MainView: didChangeDependencies: [${model.currentPages.map((p) => p.name).join(", ")}]`);
+    // the pages in their display form: QmidPage("profile")
+    logInfo(`MainView: didChangeDependencies: [${model.currentPages.map(String).join(", ")}]`);
     const subscriptions = new Subscription();
     const timers: { cancel(): void }[] = [];
     subscriptions.add(

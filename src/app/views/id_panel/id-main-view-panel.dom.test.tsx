@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
 import {
   screenMetrics,
   ScreenMetricsScope,
@@ -82,6 +83,37 @@ describe("AccountPageFrame", () => {
     expect(home!.previousPage).toBeNull();
     expect(settings!.previousPage).toBe(home);
     expect(pushed!.previousPage).toBe(settings);
+  });
+
+  it("on a landscape phone fades the back-or-close button out over 50 ms as the view closes, and in again", () => {
+    const scheduler = new ManualFrameScheduler();
+    const model = IdMainViewModel.create([new LayoutValuesPage("a")]);
+    const actions = { closeMainView: () => {}, onBackPressed: async () => true };
+    const view = render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <ScreenMetricsScope metrics={screenMetrics(844, 390)}>
+          <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+            <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
+              <AccountPageFrame model={model} actions={actions} navigator={<div />} />
+            </IdMainViewEnvironmentScope>
+          </VectorImageCacheScope>
+        </ScreenMetricsScope>
+      </FrameSchedulerProvider>,
+    );
+    const opacity = () => Number(view.getByTestId("id-main-view-back-or-close").style.opacity);
+    // a frame at each time stamp, in milliseconds
+    const frameAt = (ms: number) => act(() => scheduler.pump(ms));
+    expect(opacity()).toBe(1);
+    act(() => model.closing.next(true));
+    frameAt(0);
+    frameAt(25);
+    expect(opacity()).toBeCloseTo(0.5, 1);
+    frameAt(50);
+    expect(opacity()).toBe(0);
+    act(() => model.closing.next(false));
+    frameAt(60);
+    frameAt(110);
+    expect(opacity()).toBe(1);
   });
 
   it("takes the first page's width as a side panel on a tablet", () => {
