@@ -67,6 +67,8 @@ describe("the start page opened by the host for a player without an account", ()
     await module.getByTestId("start-login").getByRole("button").click();
     await pager().waitFor({ timeout: 15_000 });
     expect(await pager().getAttribute("data-flow")).toBe("login_v3");
+    // the empty field's check shows once the page is on screen
+    await step("email").getByTestId("auth-email-error").waitFor({ timeout: 10_000 });
     // an unfinished address: no login, and its error once the player pauses
     const field = step("email").locator('[data-testid="auth-email"]');
     const login = step("email").getByTestId("auth-email-continue").getByRole("button");

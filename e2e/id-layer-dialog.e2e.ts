@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { openHarnessPage } from "./support/harness-page";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { PROFILE_FRIEND_ID, signInBesideProfileFriend } from "./journeys/friend-profile-step";
 import { openAroundTests } from "./support/open-around-tests";
 import { screenPixel } from "./support/screenshot-pixel";
 
@@ -42,5 +43,42 @@ describe("a dialog over the ID layer in Chromium", () => {
     expect([box.width, box.height]).toEqual([frame.width, frame.height]);
     const darkened = await brightnessAt(x, y);
     expect(darkened).toBeLessThan(before * 0.7);
+  });
+});
+
+describe("a popover over the ID layer on a phone", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 390, height: 844 }), {
+    setUp: signInBesideProfileFriend,
+    timeoutMs: 120_000,
+  });
+
+  it("dims the layer behind the friend's profile menu, and clears once it has closed", async () => {
+    const { page, module } = harness;
+    await page.getByTestId("open-public-profile").click();
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await expect
+      .poll(() => profile.evaluate((shown) => shown.getBoundingClientRect().x), { timeout: 15_000 })
+      .toBe(0);
+    const backdrop = module.locator('[data-testid="layer-backdrop"]');
+    expect(await backdrop.count()).toBe(0);
+    await profile.locator(`[data-profile-identity="${PROFILE_FRIEND_ID}"]`).click();
+    await module.locator("[data-profile-menu]").waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity), { timeout: 5_000 })
+      .toBe("1");
+    expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0.4)");
+    await page.screenshot({ path: "/tmp/shell-parts-popover-dim.png" });
+    // every account call of the page came signed by the game's "sign"; the stand-in let it through
+    const profileCalls = harness.stack.backend.account.callsOf("profile.get");
+    expect(profileCalls.length).toBeGreaterThan(0);
+    for (const call of profileCalls) {
+      const header = call.headers.find(([name]) => name.toLowerCase() === "x-quillmark-request-forgery-protection");
+      expect(header?.[1]).toMatch(/^t=\d+;h=[0-9a-f]{64}$/);
+    }
+    // a tap beside the bubble hits the barrier, which closes it
+    await page.mouse.click(20, 820);
+    await module.locator("[data-profile-menu]").waitFor({ state: "detached", timeout: 15_000 });
+    await expect.poll(() => backdrop.count(), { timeout: 5_000 }).toBe(0);
   });
 });

@@ -92,11 +92,18 @@ describe("in-game banners pushed from the host page", () => {
     // the first thing the fresh page shows: the banner layer loads with it
     await banners.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
     await expect.poll(() => banners.count(), { timeout: 20_000 }).toBe(4);
-    // the newest of the four in front; the others 8, 16 and 24 px lower, smaller, the last unseen
+    // the newest of the four in front; the others 8, 16 and 24 px lower, smaller; the last is
+    // unseen when it was made there, and stays seen when a newer card pushed it back there
     await expect
-      .poll(() => stackOf(harness), { timeout: 15_000 })
+      .poll(
+        () =>
+          stackOf(harness).then((all) =>
+            all.map((b) => ({ ...b, opacity: b.position === 3 ? "either" : b.opacity })),
+          ),
+        { timeout: 15_000 },
+      )
       .toEqual([
-        { position: 3, depth: "24,0.85", opacity: 0 },
+        { position: 3, depth: "24,0.85", opacity: "either" },
         { position: 2, depth: "16,0.9", opacity: 1 },
         { position: 1, depth: "8,0.95", opacity: 1 },
         { position: 0, depth: "0,1", opacity: 1 },
@@ -126,9 +133,10 @@ describe("in-game banners pushed from the host page", () => {
     const offsets = await dropIn;
     expect(offsets[0]).toBeLessThan(0);
     expect(offsets.at(-1)).toBe(0);
+    // the card the fifth pushed back to the hidden depth stays seen
     await expect
       .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
-      .toEqual([0, 1, 1, 1]);
+      .toEqual([1, 1, 1, 1]);
     // upwards past most of its height leaves too, once the fifth has dropped in (nothing waits
     // behind any more), and so does sideways the other way
     await frontAtRest(harness);
@@ -250,5 +258,22 @@ describe("an in-game banner on an upright phone", () => {
     expect(Math.round(card.width)).toBe(390 - 16);
     const play = (await front.getByTestId("invite-play").boundingBox())!;
     expect(play.x + play.width).toBeLessThanOrEqual(card.x + card.width);
+  }, 120_000);
+
+  it("fades the cards made behind the front one in over 150 ms", async () => {
+    await pushInvites(harness, harness.stack, 3);
+    const banners = harness.module.locator(ACCOUNT_BANNERS);
+    await expect.poll(() => banners.count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    await frontAtRest(harness);
+    const fades = await harness.module
+      .locator('[data-testid="id-layer"]')
+      .evaluate((layer) =>
+        [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")]
+          .filter((banner) => banner.dataset.notificationBanner !== "0")
+          .map((banner) => getComputedStyle(banner.querySelector("[data-banner-fade]")!).transitionDuration),
+      );
+    expect(fades.length).toBeGreaterThan(0);
+    expect(new Set(fades)).toEqual(new Set(["0.15s"]));
+    await harness.page.screenshot({ path: "/tmp/shell-parts-banners-phone.png" });
   }, 120_000);
 });

@@ -187,6 +187,15 @@ describe.each(LOOKS)("the onboarding's nickname page on a %s phone", (_name, vie
       expect(stack.backend.account.callsOf("profile.setName").map((c) => c.form)).toEqual([
         { name: "Robin" },
       ]);
+      if (layout === "tall") {
+        // a large phone: 30 above the preview and 30 between it and the title
+        const gaps = module.locator("[data-profile-picture-gap]");
+        expect(await gaps.evaluateAll((all) => all.map((g) => g.getBoundingClientRect().height))).toEqual([
+          30, 30,
+        ]);
+        await harness.page.waitForTimeout(500);
+        await harness.page.screenshot({ path: "/tmp/shell-parts-profile-picture-page.png" });
+      }
       // the picture as it is: no request
       await module.getByTestId("profile-picture-continue").click();
       await module.getByTestId("onboarding-flow").waitFor({ state: "detached", timeout: 30_000 });

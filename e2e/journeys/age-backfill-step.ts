@@ -56,10 +56,10 @@ async function flowPage(host: HostPage, page: number): Promise<void> {
 }
 
 /**
- * Sets the stand-in's trusted adult with the host page's control, signs the young player in and
- * opens the account view; runs the backfill to its end. `shot` saves each page as the player sees it.
+ * Sets the stand-in's trusted adult, signs the young player in, opens the account view and runs
+ * the backfill's intro and the present address's PIN: the flow then stands on its future address.
  */
-export async function runAgeBackfill(
+async function reachFutureEmailPage(
   host: HostPage,
   stack: HarnessStack,
   shot: (name: string) => Promise<void>,
@@ -105,6 +105,20 @@ export async function runAgeBackfill(
   await shot("id-age-backfill-verify-current");
   await module.getByTestId("age-backfill-verify-current-submit").click();
   await flowPage(host, 2);
+}
+
+/**
+ * Sets the stand-in's trusted adult with the host page's control, signs the young player in and
+ * opens the account view; runs the backfill to its end. `shot` saves each page as the player sees it.
+ */
+export async function runAgeBackfill(
+  host: HostPage,
+  stack: HarnessStack,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  await reachFutureEmailPage(host, stack, shot);
+  const { module } = host;
+  const account = stack.backend.account;
 
   // the trusted adult's address, then the PIN mailed to it
   const field = module.getByTestId("age-backfill-future-field");
@@ -132,4 +146,28 @@ export async function runAgeBackfill(
   expect(account.profile.trustedAdult?.state).toBe("TRUSTED");
   await module.getByTestId("age-backfill-complete-close").click();
   await module.getByTestId("age-backfill-flow").waitFor({ state: "detached", timeout: 20_000 });
+}
+
+/**
+ * Back from the future address shows the present address's PIN page again with an empty field
+ * and its button off; the page's texts are drawn as the flow's descriptions.
+ */
+export async function checkBackFromFutureEmail(
+  host: HostPage,
+  stack: HarnessStack,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  await reachFutureEmailPage(host, stack, shot);
+  const { module } = host;
+  const description = module.getByTestId("age-backfill-enter-future").locator("[data-flow-page-description] > div");
+  expect(await description.evaluate((el) => getComputedStyle(el).color)).toBe("rgba(0, 0, 0, 0.4)");
+  await shot("id-age-backfill-future-email-empty");
+  await module.getByTestId("age-backfill-enter-future-back").click();
+  await flowPage(host, 1);
+  const input = module.getByTestId("age-backfill-verify-current-pin").locator("[data-one-time-code] input");
+  await expect.poll(() => input.inputValue(), { timeout: 15_000 }).toBe("");
+  expect(await module.getByTestId("age-backfill-verify-current-submit").getAttribute("data-enabled")).toBe(
+    "false",
+  );
+  await shot("id-age-backfill-verify-current-again");
 }

@@ -87,6 +87,11 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     ground: "#F2F2F2",
   },
   { name: "the account cards' captions on white", text: "#999999", ground: "#FFFFFF" },
+  {
+    name: "the age backfill's future-address description (40 % black) on the flow page's white",
+    text: "#999999",
+    ground: "#FFFFFF",
+  },
   { name: "the own row's YOU badge in a game's friend list", text: "#2D85F3", ground: "#C9E1FF" },
   { name: "a present friend's green Online on the invite-to-play rows", text: "#4CAF50", ground: "#FFFFFF" },
   { name: "a friend's game account name on the donate and player rows", text: "#AAAAAA", ground: "#FFFFFF" },

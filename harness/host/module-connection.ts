@@ -18,6 +18,7 @@ import { SOCIAL_PLATFORM_INTERFACE_CHANNEL } from "../../src/host_bridge/platfor
 import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
 import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
+import { harnessRequestSignature } from "./harness-request-signer";
 import { decodeBridgeCall } from "./bridge-call-decoding";
 import { fromBinary } from "@bufbuild/protobuf";
 import {
@@ -220,7 +221,7 @@ export class ModuleConnection {
    * module's start and its window visibility; and the platform interface's device facts and
    * store. Game-data tables are answered apart; everything else is not implemented here.
    */
-  private answerModule(call: HostCall): HostValueInput {
+  private answerModule(call: HostCall): HostValueInput | Promise<HostValueInput> {
     const decoded = decodeBridgeCall(call.channel, call.method, call.arg);
     this.log.add(
       "module→host",
@@ -238,6 +239,12 @@ export class ModuleConnection {
         `answer ${call.channel} ${call.method}: ${formatHostValue(toHostValue(platformAnswer))}`,
       );
       return platformAnswer;
+    }
+    if (call.channel === ID_CHANNEL && call.method === "sign") {
+      return harnessRequestSignature(call.arg as Uint8Array).then((signature) => {
+        this.log.add("host→module", `answer ${call.channel} ${call.method}: ${signature}`);
+        return signature;
+      });
     }
     if (call.channel === ID_CHANNEL && call.method === "loadAccount") {
       // as a game does: the loaded account becomes the current one

@@ -1,17 +1,10 @@
 import { createHash } from "node:crypto";
+import { signatureText, type SignedFields } from "./signature-text";
 
-/** What the stand-in host signs: the fields of the bridge message `ApiSign` that the server can check. */
-export interface SignedFields {
-  readonly path: string;
-  readonly method: string;
-  readonly secondsSinceEpoch: bigint;
-  readonly body: string | null;
-}
+export type { SignedFields } from "./signature-text";
 
 function digestOf(fields: SignedFields): string {
-  return createHash("sha256")
-    .update(`${fields.method}\n${fields.path}\n${fields.secondsSinceEpoch}\n${fields.body ?? ""}`)
-    .digest("hex");
+  return createHash("sha256").update(signatureText(fields)).digest("hex");
 }
 
 /** The stand-in host's request signature: "t=<seconds>;h=<sha-256 of method, path, time and body>". */

@@ -3,9 +3,9 @@ import {
   isJsonObject,
   JsonKeyNotFoundException,
   readJsonInt,
-  readJsonString,
+  readJsonStringWith,
 } from "../../foundation";
-import type { JsonValue } from "../../foundation";
+import type { JsonObject, JsonValue } from "../../foundation";
 
 /** A reply whose relationship status is none of the four. */
 export class InvalidJsonError extends Error {
@@ -56,12 +56,19 @@ export class FriendRelationship extends DataClass {
   static fromJson(json: JsonValue | undefined): FriendRelationship {
     if (json === undefined || json === null) return FriendRelationship.stranger;
     if (!isJsonObject(json)) throw new InvalidJsonError();
-    const kind = KIND_OF_WIRE_NAME.get((readJsonString(json, "status") ?? "").toUpperCase());
+    // the status is required: without it the key is reported missing
+    const kind = KIND_OF_WIRE_NAME.get(readJsonStringWith(json, "status").toUpperCase());
     if (kind === undefined) throw new InvalidJsonError();
     if (kind === "stranger") return FriendRelationship.stranger;
     const timestamp = readJsonInt(json, "timestamp");
     if (timestamp === null) throw new JsonKeyNotFoundException("timestamp");
     return new FriendRelationship(kind, timestamp);
+  }
+
+  /** A stranger is {"status": "STRANGER"}; the others add "timestamp" in whole milliseconds. */
+  toJson(): JsonObject {
+    if (this.sinceMs === null) return { status: this.wireName };
+    return { status: this.wireName, timestamp: Math.floor(this.sinceMs) };
   }
 
   protected equalityFields(): readonly unknown[] {

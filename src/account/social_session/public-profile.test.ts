@@ -39,6 +39,34 @@ describe("PublicProfile.fromJson", () => {
     ).toThrow(InvalidJsonError);
   });
 
+  it("a relationship without its status reports the missing key", () => {
+    let error: unknown = null;
+    try {
+      PublicProfile.fromJson({ qmid: "q", relationship: { timestamp: 1 } });
+    } catch (thrown) {
+      error = thrown;
+    }
+    expect(error).toBeInstanceOf(JsonKeyNotFoundException);
+    expect((error as JsonKeyNotFoundException).message).toContain("status");
+  });
+
+  it.each([
+    [FriendRelationship.stranger, { status: "STRANGER" }, FriendRelationship.stranger],
+    [
+      FriendRelationship.of("friend", 7.9),
+      { status: "FRIEND", timestamp: 7 },
+      FriendRelationship.of("friend", 7),
+    ],
+    [
+      FriendRelationship.of("requestSent", 12),
+      { status: "REQUEST_SENT", timestamp: 12 },
+      FriendRelationship.of("requestSent", 12),
+    ],
+  ])("writes %s as %j, which reads back", (relationship, json, readBack) => {
+    expect(relationship.toJson()).toEqual(json);
+    expect(FriendRelationship.fromJson(relationship.toJson())).toEqual(readBack);
+  });
+
   it("reads the plain-text picture keys, the lists and the links", () => {
     const profile = PublicProfile.fromJson({
       qmid: "q",

@@ -89,7 +89,7 @@ describe("profile save actions", () => {
     expect(p.events).toEqual(["setAvatar dog", "warning w1", "done"]);
   });
 
-  it("sends one request for two quick taps, and closes after a failure too", async () => {
+  it("sends one request for two quick taps, and stays after a failure", async () => {
     const p = page();
     const first = onAvatarSaveTapped(p, () => catProfile, dog);
     const second = onAvatarSaveTapped(p, () => catProfile, dog);
@@ -100,10 +100,10 @@ describe("profile save actions", () => {
 
     const failing = page({ failAvatar: new ApiClientException("generic") });
     await onAvatarSaveTapped(failing, () => catProfile, dog);
-    expect(failing.events).toEqual(["busy true", "setAvatar dog", "error", "busy false", "close"]);
+    expect(failing.events).toEqual(["busy true", "setAvatar dog", "error", "busy false"]);
   });
 
-  it("sends a preset over a custom picture, and only closes without a profile or a page", async () => {
+  it("sends a preset over a custom picture, and stays without a profile or a page", async () => {
     const p = page();
     const saving = onAvatarSaveTapped(p, () => urlProfile, cat);
     await Promise.resolve();
@@ -112,7 +112,7 @@ describe("profile save actions", () => {
     expect(p.events).toEqual(["busy true", "setAvatar cat", "done", "busy false", "close"]);
     const none = page();
     await onAvatarSaveTapped(none, () => null, cat);
-    expect(none.events).toEqual(["busy true", "busy false", "close"]);
+    expect(none.events).toEqual(["busy true", "busy false"]);
     const gone = page();
     gone.mounted = false;
     await onAvatarSaveTapped(gone, () => catProfile, dog);

@@ -70,8 +70,9 @@ export function presetAvatarId(profile: Profile): string | null {
 }
 
 /**
- * The avatar page's save button: one save at a time (a tap while busy is ignored), the page
- * closes afterwards whether the save worked or not.
+ * The avatar page's Continue button: one save at a time (a tap while busy is ignored). The page
+ * moves on once the choice is stored (or needs no storing, or came back with a warning, which
+ * shows first); a failed save shows its popup and the page stays, as it does without a profile.
  */
 export async function onAvatarSaveTapped(
   page: ProfileSavePage,
@@ -80,11 +81,13 @@ export async function onAvatarSaveTapped(
 ): Promise<void> {
   if (page.busy) return;
   let failure: unknown = null;
+  let saved = false;
   await runBusy(page, async () => {
     const profile = currentProfile();
     if (!page.isMounted() || profile === null) return;
     try {
       await saveAvatar(page, presetAvatarId(profile), chosen);
+      saved = true;
     } catch (error) {
       if (!page.isMounted()) return;
       try {
@@ -94,7 +97,6 @@ export async function onAvatarSaveTapped(
       }
     }
   });
-  if (!page.isMounted()) return;
-  await page.close();
   if (failure !== null) throw failure;
+  if (saved && page.isMounted()) await page.close();
 }

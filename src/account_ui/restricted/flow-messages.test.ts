@@ -12,22 +12,22 @@ describe("flow messages", () => {
   it.each([
     [
       "a JSON text",
-      '{"v":2,"event":"complete","payload":"{}"}',
+      '{"v":1,"event":"complete","payload":"{}"}',
       { event: "complete", payload: "{}", errorCode: "" },
     ],
     [
       "an object",
-      { v: 2, event: "error", error: { code: "X" } },
+      { v: 1, event: "error", error: { code: "X" } },
       { event: "error", payload: "", errorCode: "X" },
     ],
     [
       "a payload that is not a text",
-      { v: 2, event: "cancel", payload: 5 },
+      { v: 1, event: "cancel", payload: 5 },
       { event: "cancel", payload: "", errorCode: "" },
     ],
     [
       "an error without a text code",
-      { v: 2, event: "error", error: { code: 1 } },
+      { v: 1, event: "error", error: { code: 1 } },
       { event: "error", payload: "", errorCode: "" },
     ],
     [
@@ -40,14 +40,15 @@ describe("flow messages", () => {
       { v: 1, event: "error", error: "X" },
       { event: "error", payload: "", errorCode: "" },
     ],
+    ["version 2", { v: 2, event: "complete" }, null],
     ["version 3", { v: 3, event: "complete" }, null],
     ["version 0", { v: 0, event: "complete" }, null],
     ["no version", { event: "complete" }, null],
     ["no event", { v: 1, payload: "{}" }, null],
     ["version as text", { v: "2", event: "complete" }, null],
-    ["text that is not JSON", "{v:2", null],
+    ["text that is not JSON", "{v:1", null],
     ["a JSON list", "[2]", null],
-    ["an event that is not a text", { v: 2, event: 7 }, null],
+    ["an event that is not a text", { v: 1, event: 7 }, null],
   ])("reads %s", (_name, raw, expected) => expect(parseFlowMessage(raw)).toEqual(expected));
 
   it.each([

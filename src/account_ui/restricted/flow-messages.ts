@@ -18,16 +18,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const jsonObject = decodeJsonObjectOrNull;
 
-/**
- * The envelope versions pages send: the back end's pages have sent 1 and 2, which differ in
- * nothing this flow reads.
- */
-const FLOW_MESSAGE_VERSIONS: ReadonlySet<unknown> = new Set([1, 2]);
+/** The one envelope version the flow reads; a message of another version is no flow message. */
+const FLOW_MESSAGE_VERSION = 1;
 
 /** The message of a JSON text or object; none for anything that is not a flow message envelope. */
 export function parseFlowMessage(raw: unknown): FlowMessage | null {
   const message = typeof raw === "string" ? jsonObject(raw) : isObject(raw) ? raw : null;
-  if (message === null || !FLOW_MESSAGE_VERSIONS.has(message.v) || typeof message.event !== "string")
+  if (message === null || message.v !== FLOW_MESSAGE_VERSION || typeof message.event !== "string")
     return null;
   const payload = typeof message.payload === "string" ? message.payload : "";
   const error = message.error;

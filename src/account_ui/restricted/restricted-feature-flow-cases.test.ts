@@ -264,18 +264,19 @@ describe("the flow's page calls", () => {
   });
 
   it.each([
+    ["version 2", { v: 2, event: "cancel" }],
     ["version 3", { v: 3, event: "cancel" }],
     ["version 0", { v: 0, event: "cancel" }],
     ["no version", { event: "cancel" }],
     ["no event", { v: 1 }],
-    ["an event that is no text", { v: 2, event: 1 }],
+    ["an event that is no text", { v: 1, event: 1 }],
   ])("fails a message with %s as a protocol error", async (_n, message) => {
     const { web } = await kit.shownFlow(kit.panel(undefined, { showsFailureScreens: false }));
     web.call("qmidFlowResult", pageMessage(message), noticeFrame);
     expect(kit.finished.map((f) => f.result)).toEqual([Result.failed("bridge_protocol_error")]);
   });
 
-  it.each([1, 2])("takes version %i envelopes alike", async (v) => {
+  it.each([1])("takes version %i envelopes", async (v) => {
     const { web } = await kit.shownFlow();
     web.call("qmidFlowResult", pageMessage({ v, event: "complete", payload: '{"action":"close"}' }), noticeFrame);
     expect(kit.finished.map((f) => f.result)).toEqual([Result.cancelled()]);

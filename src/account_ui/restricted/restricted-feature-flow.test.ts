@@ -200,13 +200,13 @@ describe("the restricted-feature web flow", () => {
     ["text that is not JSON", "{not json", "bridge_protocol_error"],
     [
       "an error event",
-      JSON.stringify({ v: 2, event: "error", error: { code: "AGE_VERIFICATION_RATE_LIMITED" } }),
+      JSON.stringify({ v: 1, event: "error", error: { code: "AGE_VERIFICATION_RATE_LIMITED" } }),
       "bridge_error:AGE_VERIFICATION_RATE_LIMITED",
     ],
-    ["an error without a code", JSON.stringify({ v: 2, event: "error" }), "bridge_error"],
+    ["an error without a code", JSON.stringify({ v: 1, event: "error" }), "bridge_error"],
     [
       "an unknown notice action",
-      JSON.stringify({ v: 2, event: "complete", payload: '{"action":"fly"}' }),
+      JSON.stringify({ v: 1, event: "complete", payload: '{"action":"fly"}' }),
       "unknown_access_notice_action",
     ],
   ])("ends the flow on %s", async (_name, text, reason) => {
@@ -216,9 +216,9 @@ describe("the restricted-feature web flow", () => {
   });
 
   it.each([
-    ["an unknown event", pageMessage({ v: 2, event: "resize" }), noticeFrame],
+    ["an unknown event", pageMessage({ v: 1, event: "resize" }), noticeFrame],
     ["a call from an embedded frame", complete({ action: "close" }), { ...noticeFrame, mainFrame: false }],
-    ["a call with another token", ["other-token", JSON.stringify({ v: 2, event: "cancel" })], noticeFrame],
+    ["a call with another token", ["other-token", JSON.stringify({ v: 1, event: "cancel" })], noticeFrame],
     ["a call from a foreign page", complete({ action: "close" }), { frameUrl: "https://evil.example" }],
   ] as const)("ignores %s", async (_name, args, frame) => {
     const { web, panel } = await kit.shownFlow();
@@ -244,6 +244,18 @@ describe("the restricted-feature web flow", () => {
     }
   });
 
+  it("gives up the web view whose content died: nothing more goes to it, and the view takes it down", async () => {
+    const { flow, web } = await kit.shownFlow(kit.panel(undefined, { showsFailureScreens: false }));
+    const loads = web.loads.length;
+    web.terminate();
+    expect(flow.terminated.value).toBe(true);
+    const scripts = web.scripts.length;
+    await web.finishLoad(web.lastLoad);
+    await flushMicrotasks();
+    flow.stop();
+    expect([web.loads.length, web.scripts.length, web.disposed]).toEqual([loads, scripts, false]);
+  });
+
   it("shows an unexpected failure before the URLs are known as one generic popup, then finishes", async () => {
     kit.standIn.script("accessNoticeWebView", { status: 200, json: { ok: false, error: "forbidden" } });
     let dismiss!: () => void;
@@ -262,7 +274,7 @@ describe("the restricted-feature web flow", () => {
     const { web, panel } = await kit.shownFlow();
     await web.finishLoad(NOTICE);
     kit.clock.advance(60_000);
-    web.call("qmidFlowResult", pageMessage({ v: 2, event: "error", error: { code: "X" } }), noticeFrame);
+    web.call("qmidFlowResult", pageMessage({ v: 1, event: "error", error: { code: "X" } }), noticeFrame);
     await flushMicrotasks();
     expect(web.lastLoad).toBe(`${RESULT}?status=error`);
     await web.finishLoad(`${RESULT}?status=error`);

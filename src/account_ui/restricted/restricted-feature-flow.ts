@@ -684,6 +684,8 @@ export class RestrictedFeatureFlow {
   private onTerminated(): void {
     const flow = this.panel.flow;
     flow.failureScreen = "none";
+    // the dead view is given up: the view falls back to the loading screen and takes it down
+    this.webView = null;
     this.terminated.next(true);
     if (!flow.active) return;
     this.log.warning("Web content process terminated; failing the flow");

@@ -5,13 +5,12 @@ const BASE_32 = /^[0-9a-v]+$/i;
 
 /**
  * The player id of a qmid "a-b": b (base 32) × 256 + the low byte of a (decimal), each taken
- * as an unsigned 32-bit value. None unless the qmid is exactly two such parts (no signs,
- * spaces or further parts).
+ * as an unsigned 32-bit value; parts after the second are not read. None without two such
+ * parts (no signs or spaces).
  */
 export function formatPlayerIdFromQmid(qmid: string): string | null {
-  const parts = qmid.split("-");
-  if (parts.length !== 2) return null;
-  const [first, second] = parts as [string, string];
+  const [first, second] = qmid.split("-");
+  if (first === undefined || second === undefined) return null;
   if (!DECIMAL.test(first) || !BASE_32.test(second)) return null;
   const a = BigInt.asUintN(32, BigInt(first));
   const b = BigInt.asUintN(32, parseBase32(second));

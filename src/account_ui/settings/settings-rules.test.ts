@@ -17,9 +17,12 @@ describe("the player id of a qmid", () => {
     expect(formatPlayerIdFromQmid("5-1")).toBe(formatPlayerId(261));
     expect(formatPlayerIdFromQmid("261-0")).toBe(formatPlayerId(5));
     expect(formatPlayerIdFromQmid("0-V")).toBe(formatPlayerId(31 * 256));
+    // a third part and more are not read
+    expect(formatPlayerIdFromQmid("5-1-2")).toBe(formatPlayerId(261));
+    expect(formatPlayerIdFromQmid("5-1-x-y")).toBe(formatPlayerId(261));
   });
 
-  it.each(["5", "", "5-", "-1", "5-1-2", "5-w", "+5-1", " 5-1", "5.0-1", "a-1"])("is none for %j", (qmid) => {
+  it.each(["5", "", "5-", "-1", "5--2", "5-w", "+5-1", " 5-1", "5.0-1", "a-1"])("is none for %j", (qmid) => {
     expect(formatPlayerIdFromQmid(qmid)).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { AccountFriendLists, HostFriendsState, type FriendEntry } from "../../account/social_session";
 import { presentFriends, type PresentFriendItem, type RecentInvite } from "../../social/presence";
-import type { AsyncValue } from "../../platform/providers";
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -31,7 +30,9 @@ export class SetFriendsNotifier extends AsyncNotifier<HostFriendsState> {
   build(): HostFriendsState {
     const accountId = this.ref.watch(accountIdProvider);
     const lists = this.ref.watch(friendsStorageProvider);
-    const snapshot = HostFriendsState.of(accountId, listsOf(lists));
+    // the host hears the lists once they have loaded, never empty lists standing in for them
+    if (lists.status !== "data") return this.last ?? HostFriendsState.of(accountId, AccountFriendLists.empty);
+    const snapshot = HostFriendsState.of(accountId, lists.value);
     if (this.last === null || !snapshot.equals(this.last)) {
       if (accountId !== null)
         this.ref.read(delegateProvider).sendAccountValue(SET_FRIENDS_METHOD, snapshot.toApiFriendsBytes());
@@ -39,10 +40,6 @@ export class SetFriendsNotifier extends AsyncNotifier<HostFriendsState> {
     }
     return this.last;
   }
-}
-
-function listsOf(state: AsyncValue<AccountFriendLists>): AccountFriendLists {
-  return state.status === "data" ? state.value : AccountFriendLists.empty;
 }
 
 export const setFriendsNotifierProvider = asyncNotifierProvider<HostFriendsState, SetFriendsNotifier>(

@@ -4,13 +4,13 @@ import {
   CancelledException,
   decodeTokenPayload,
   isException,
-  Logger,
   watchSelectAsync,
   withCancelToken,
   withProviderFuture,
   type AsyncProviderLike,
   type CancelToken,
 } from "../../foundation";
+import { logWarning } from "../../foundation/logging";
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, select, type Ref } from "../../platform/providers";
 import { AccountSettings, syncRemoteConfigurationProvider } from "../../services/config";
 import { socialApiProvider } from "./account-api-family-providers";
@@ -18,7 +18,6 @@ import { accountTokenProvider, currentAccountProvider } from "./account-provider
 import { applicationAccountTokenProvider } from "./application-account-token-provider";
 import { clockProvider } from "./neighbour-providers";
 
-const log = new Logger("ProfileInfoNotifier");
 
 /** The "pid" claim of a token; none without a token, a readable payload or a text claim. */
 export function tokenPidOf(token: string | null): string | null {
@@ -203,7 +202,7 @@ export class ProfileInfoNotifier extends AsyncNotifier<SessionInitResult | null>
               return reply;
             } catch (error) {
               breadcrumb(`profileInfo: session.init error: ${String(error)}, will retry`);
-              log.warning(`Error getting profile info: ${String(error)}`);
+              logWarning(`Error getting profile info: ${String(error)}`);
               throw error;
             }
           },

@@ -102,6 +102,18 @@ describe("the shop data", () => {
     await expect(s.notifier().items()).rejects.toMatchObject({ name: "ApiServerException" });
   });
 
+  it("a refresh that keeps its items fetches while they are fresh, and a failure leaves them as they were", async () => {
+    const s = await start({ claims: { qmid: QMID, pid: PID }, items: [pass("a")], itemsInSession: true });
+    s.standIn.profile.items.set("b", pass("b"));
+    expect(ids((await s.notifier().refresh({ keepOnFailure: true })).available)).toEqual(["a", "b"]);
+    expect(s.lists()).toBe(1);
+    s.standIn.session.itemsListStatus = 500;
+    await expect(s.notifier().refresh({ keepOnFailure: true })).rejects.toMatchObject({
+      name: "ApiServerException",
+    });
+    expect(ids(s.value()!.loaded!.available)).toEqual(["a", "b"]);
+  });
+
   it("fails the items on an unknown item status", async () => {
     const s = await start({ items: [shopItemJson("x", "LOST_IN_THE_MAIL")] });
     await expect(s.notifier().refresh()).rejects.toMatchObject({ name: "UnknownItemStatusError" });

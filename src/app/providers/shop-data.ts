@@ -124,23 +124,24 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
 
   /**
    * Loads the items ("items.list"; a 403 is the empty state); one load at a time, a second
-   * caller shares it. A failure becomes the items of the state and reaches the caller.
+   * caller shares it. A failure becomes the items of the state and reaches the caller; with
+   * `keepOnFailure` it only reaches the caller and the items stay as they were.
    */
-  refresh(): Promise<ShopItemsState<ShopItem>> {
-    this.loading ??= this.load().finally(() => {
+  refresh(options: { readonly keepOnFailure?: boolean } = {}): Promise<ShopItemsState<ShopItem>> {
+    this.loading ??= this.load(options.keepOnFailure ?? false).finally(() => {
       this.loading = null;
     });
     return this.loading;
   }
 
-  private async load(): Promise<ShopItemsState<ShopItem>> {
+  private async load(keepOnFailure: boolean): Promise<ShopItemsState<ShopItem>> {
     try {
       const items = await this.withInventory((api) => api.listItems());
       this.tracker.restart();
       this.change((data) => (data ?? ShopData.empty).withItems(AsyncValue.data(items)));
       return items;
     } catch (error) {
-      if (isException(error))
+      if (isException(error) && !keepOnFailure)
         this.change((data) => (data ?? ShopData.empty).withItems(AsyncValue.error(error)));
       throw error;
     }

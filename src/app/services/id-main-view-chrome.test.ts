@@ -1,8 +1,8 @@
 import { captureLogLines } from "../../foundation/logging/testing";
 import { ManualFrameScheduler } from "../../platform/frames";
-import { Navigator, NavigatorKey, PageRoute, PopupRoute } from "../../platform/navigator";
+import { Navigator, NavigatorKey, PageRoute, PopupRoute, type Route } from "../../platform/navigator";
 import { screenMetrics } from "../../ui_kit";
-import { AccountDialogRoute, KitSheetRoute } from "../../ui_kit";
+import { AccountDialogRoute, KitSheetRoute, PopoverRoute } from "../../ui_kit";
 import { NavigatorKeyHolder } from "../providers";
 import { idLayerDidPopRoute, socialLayerDidPopRoute } from "./back-key";
 import { ContentTransitionDirection } from "./content-transition";
@@ -16,8 +16,13 @@ import {
   type ContentState,
 } from "./id-page-area";
 import type { MainViewPageContext } from "./main-view-page-context";
-import { CLEAR_BACKDROP, DIMMED_BACKDROP, layerBackdropColor } from "./layer-root-route";
-import { accountLayerPopupRoutes, PopupRouteTracker, socialLayerPopupRoutes } from "./popup-route-tracker";
+import { layerBackdropColor } from "./layer-root-route";
+import {
+  accountLayerDimmingRoutes,
+  accountLayerPopupRoutes,
+  PopupRouteTracker,
+  socialLayerPopupRoutes,
+} from "./popup-route-tracker";
 import { TestAccountPage } from "./testing/test-pages";
 import { TopBarStyle } from "./top-bar-style";
 
@@ -213,24 +218,40 @@ describe("popup route tracking", () => {
     expect(social.routes.value.size).toBe(1);
   });
 
-  it("counts the kit's confirmation sheet over the account layer", () => {
-    const tracker = new PopupRouteTracker(accountLayerPopupRoutes);
-    const navigator = new Navigator({ scheduler: new ManualFrameScheduler(), observers: [tracker] });
-    navigator.push(new PageRoute({ builder: () => null }));
-    const sheet = new KitSheetRoute({
+  const kitSheet = (): Route =>
+    new KitSheetRoute({
       layout: () => ({ startOffset: 0, startWidth: 0, topOffset: 0, topInset: 0, panelWidth: null }),
       builder: () => null,
     });
-    void navigator.push(sheet);
-    expect([...tracker.routes.value]).toEqual([sheet]);
+  const popover = (transparent: boolean): Route =>
+    new PopoverRoute(transparent, () => null, { current: null });
+
+  it("counts the account layer's popovers and dialogs, not the kit's sheet, which the social layer counts", () => {
+    const navigatorOf = (tracker: PopupRouteTracker) => {
+      const navigator = new Navigator({ scheduler: new ManualFrameScheduler(), observers: [tracker] });
+      navigator.push(new PageRoute({ builder: () => null }));
+      return navigator;
+    };
+    const account = new PopupRouteTracker(accountLayerPopupRoutes);
+    const accountNavigator = navigatorOf(account);
+    const shown = [popover(false), new AccountDialogRoute({ barrierDismissible: true, page: () => null })];
+    void accountNavigator.push(kitSheet());
+    for (const route of shown) void accountNavigator.push(route);
+    expect([...account.routes.value]).toEqual(shown);
+    const social = new PopupRouteTracker(socialLayerPopupRoutes);
+    const sheet = kitSheet();
+    void navigatorOf(social).push(sheet);
+    expect([...social.routes.value].at(-1)).toBe(sheet);
   });
 
-  it("dims the layer's backdrop only under one of the module's dialogs", () => {
-    const dialog = new AccountDialogRoute({ barrierDismissible: true, page: () => null });
-    expect(layerBackdropColor(dialog, accountLayerPopupRoutes)).toBe(DIMMED_BACKDROP);
-    expect(layerBackdropColor(new PageRoute({ builder: () => null }), accountLayerPopupRoutes)).toBe(
-      CLEAR_BACKDROP,
-    );
-    expect(layerBackdropColor(null, accountLayerPopupRoutes)).toBe(CLEAR_BACKDROP);
+  it.each<[string, () => Route | null, number]>([
+    ["an account dialog", () => new AccountDialogRoute({ barrierDismissible: true, page: () => null }), 0x66000000],
+    ["a popover", () => popover(false), 0x66000000],
+    ["a popover with a transparent background", () => popover(true), 0x00000000],
+    ["the kit's confirmation sheet", kitSheet, 0x66000000],
+    ["a page", () => new PageRoute({ builder: () => null }), 0x00000000],
+    ["nothing", () => null, 0x00000000],
+  ])("the account layer's backdrop under %s", (_name, route, color) => {
+    expect(layerBackdropColor(route(), accountLayerDimmingRoutes)).toBe(color);
   });
 });

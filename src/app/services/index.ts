@@ -127,6 +127,7 @@ export {
 export {
   PopupRouteTracker,
   afterExitOf,
+  accountLayerDimmingRoutes,
   accountLayerPopupRoutes,
   socialLayerPopupRoutes,
   type PopupRouteFilter,

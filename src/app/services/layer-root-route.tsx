@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from "react";
 import { alwaysDismissedAnimation, useAnimationValue, type Animation } from "../../platform/animation";
 import { colorToCss, Page, PageRoute, TransitionRoute, type Route } from "../../platform/navigator";
 import { ValueSubject } from "../../platform/streams";
+import { PopoverRoute } from "../../ui_kit";
 
 /** Which routes above a layer's root count as the module's own dialogs and popups. */
 type DialogRouteFilter = (route: Route) => boolean;
@@ -15,7 +16,9 @@ export const CLEAR_BACKDROP = 0x00000000;
  * sits directly above it, clear under the layer's own full-screen routes or nothing.
  */
 export function layerBackdropColor(routeAbove: Route | null, isModuleDialog: DialogRouteFilter): number {
-  return routeAbove !== null && isModuleDialog(routeAbove) ? DIMMED_BACKDROP : CLEAR_BACKDROP;
+  if (routeAbove === null || !isModuleDialog(routeAbove)) return CLEAR_BACKDROP;
+  // a popover opened with a transparent background leaves the game undimmed
+  return routeAbove instanceof PopoverRoute && routeAbove.transparentBackground ? CLEAR_BACKDROP : DIMMED_BACKDROP;
 }
 
 /**

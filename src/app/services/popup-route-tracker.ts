@@ -1,19 +1,25 @@
 import type { AnimationStatus } from "../../platform/animation";
 import { ModalRoute, TransitionRoute, type Route, type RouteObserver } from "../../platform/navigator";
 import { ValueSubject } from "../../platform/streams";
-import { AccountDialogRoute, KitSheetRoute } from "../../ui_kit";
+import { AccountDialogRoute, KitSheetRoute, PopoverRoute } from "../../ui_kit";
 import { LayerRootRoute } from "./layer-root-route";
 
 /** Which routes a layer counts as its open popups and dialogs. */
 export type PopupRouteFilter = (route: Route) => boolean;
 
 /**
- * The account layer counts only its own popup and dialog routes and the kit's sheets (its
- * confirmations): while one is open the layer takes the whole window, so a tap beside it closes
- * it rather than reaching the game.
+ * The account layer counts only its own popups (its popovers) and dialogs. The kit's sheets are
+ * not among them: the account layer opens them only over its main view or one of its dialogs,
+ * which already take the whole window.
  */
 export const accountLayerPopupRoutes: PopupRouteFilter = (route) =>
-  route instanceof AccountDialogRoute || route instanceof KitSheetRoute;
+  route instanceof AccountDialogRoute || route instanceof PopoverRoute;
+/**
+ * The routes the account layer dims the game behind: its popups and dialogs, and the kit's
+ * confirmation sheets, which would otherwise sit over an undimmed page.
+ */
+export const accountLayerDimmingRoutes: PopupRouteFilter = (route) =>
+  accountLayerPopupRoutes(route) || route instanceof KitSheetRoute;
 /**
  * The social layer counts every modal route (pages, dialogs and sheets alike) but the layer's own
  * root route, which is always there and would otherwise keep the whole window taken.

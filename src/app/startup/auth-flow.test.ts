@@ -40,8 +40,11 @@ import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-op
 import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
 import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
 import type { AuthFlow } from "../views/account/auth/AuthFlow";
+import { ConnectFlowRoute } from "../views/account/flow_routes/ConnectFlowRoute";
+import { RemoteConfigValues } from "../../services/config";
 
 const startKit = hostOperationsPerTest();
+const flowSettings = { remoteConfiguration: RemoteConfigValues.empty, samplingBucket: null, flowId: "" };
 const EMAIL = "pat@example.com";
 const gameToken = mintToken({ pid: "p-1" });
 
@@ -522,17 +525,39 @@ describe("the token login's binding and the selector's pages", () => {
     expect(kit.results("bindAccount", ApiBindAccountSchema)[0]?.email).toBe("pat@example.com");
   });
 
-  it("the selector's login is the native login route", () => {
+
+  it("the selector's login starts its e-mail page with the identifier, and gives way to the offered web flow", async () => {
+    const kit = await startKit({ configuration: { gameAccountToken: gameToken } });
     const flows = moduleAccountFlows(
-      () => {
-        throw new Error("not used");
-      },
-      () => {
-        throw new Error("not used");
-      },
+      () => kit.container,
+      () => kit.services,
     );
-    const login = flows.loginPage({ youngPlayer: true, identifier: null, flowVersion: null });
-    expect(login.name).toBe("yp_login_v3");
+    const native = flows.loginPage({
+      youngPlayer: false,
+      identifier: "a@example.com",
+      flowVersion: null,
+      flowSettings,
+    }) as AuthFlow;
+    expect([native.name, native.model.prefilledIdentifier, native.model.pagePosition.value]).toEqual([
+      "login_v3",
+      "a@example.com",
+      0,
+    ]);
+    const web = flows.loginPage({
+      youngPlayer: false,
+      identifier: "a@example.com",
+      flowVersion: null,
+      flowSettings: {
+        remoteConfiguration: new RemoteConfigValues({
+          dynamicFlows: { connectFlow: { url: "https://id.quillmark.com/sdk/v1/connect-flow/", rolloutPercentage: 50 } },
+        }),
+        samplingBucket: 10,
+        flowId: "",
+      },
+    });
+    expect(web).toBeInstanceOf(ConnectFlowRoute);
+    const young = flows.loginPage({ youngPlayer: true, identifier: null, flowVersion: null, flowSettings });
+    expect([young.name, (young as AuthFlow).model.prefilledIdentifier]).toEqual(["yp_login_v3", null]);
   });
 });
 

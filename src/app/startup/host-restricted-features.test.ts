@@ -89,7 +89,7 @@ describe("the host's restricted-feature start", () => {
     flow.attach(web);
     await vi.waitUntil(() => web.loads.length === 1);
     web.call("qmidFlowResult", ["other", "{}"], { frameUrl: ACCESS_NOTICE_PAGE_ORIGIN });
-    flow.onFlowMessage(JSON.stringify({ v: 2, event: "cancel" }));
+    flow.onFlowMessage(JSON.stringify({ v: 1, event: "cancel" }));
     // no view plays the main view's exit here: the access ends when the close wait runs out
     await vi.waitUntil(() => {
       k.clock.advance(1_000);

@@ -1,6 +1,6 @@
-import { create } from "@bufbuild/protobuf";
-import { IdConfigurationSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { ApiInterceptorRegistry, LocalProfileInterceptor } from "../../account/api";
+import { create, fromBinary } from "@bufbuild/protobuf";
+import { ApiSignSchema, IdConfigurationSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { ApiInterceptorRegistry, HostRequestSigner, LocalProfileInterceptor } from "../../account/api";
 import { ID_PLATFORM_INTERFACE_CHANNEL, QmidMessageChannel } from "../../host_bridge";
 import { FakeHost } from "../../platform/host";
 import { accountApiServicesProvider, eventApiProvider } from "../providers";
@@ -20,7 +20,12 @@ function setUp() {
     speedUpRetries: false,
     storePromotionOverride: null,
   };
-  const services = createModuleAccountApiServices(channel.idPlatform, interceptors, developerOptions);
+  const services = createModuleAccountApiServices(
+    channel.idPlatform,
+    new HostRequestSigner(channel),
+    interceptors,
+    developerOptions,
+  );
   return { host, channel, interceptors, services };
 }
 
@@ -51,6 +56,24 @@ describe("the module's account clients' services", () => {
     channel.applyIdConfiguration(create(IdConfigurationSchema, { game: "tamba", environment: "prod" }));
     expect(impl.container.read(accountApiServicesProvider)).toBe(services);
     await expect(impl.container.read(eventApiProvider.future)).resolves.toBeDefined();
+    impl.container.dispose();
+  });
+
+  it.each([
+    ["the host's signature", "sig-1", "sig-1"],
+    ["invalid_signature when the host has none", null, "invalid_signature"],
+  ])("sign each account request through the host's \"sign\": %s", async (_name, answer, header) => {
+    const { host, channel, services } = setUp();
+    host.answer("quillmark/quillmark_id_sdk", "sign", () => answer);
+    const impl = new QuillmarkIdImpl(channel, channel);
+    buildProviderContainer(impl, channel, channel, undefined, null, null, services);
+    channel.applyIdConfiguration(create(IdConfigurationSchema, { game: "tamba", environment: "prod" }));
+    const client = await impl.container.read(eventApiProvider.future);
+    const headers = await client.addForgeryProtection("/api/event/v1/events.track", "POST", new Map(), "a=1");
+    expect(headers.get("X-Quillmark-Request-Forgery-Protection")).toBe(header);
+    const [signed] = host.argsOf("quillmark/quillmark_id_sdk", "sign");
+    const request = fromBinary(ApiSignSchema, signed as Uint8Array);
+    expect([request.path, request.method, request.body]).toEqual(["/api/event/v1/events.track", "POST", "a=1"]);
     impl.container.dispose();
   });
 });

@@ -2,8 +2,10 @@ import type { ApiInterceptorRegistry, BaseParameterSource } from "../../account/
 import {
   accountHttpClientFactory,
   LocalProfileInterceptor,
+  signRequestWith,
   type AccountApiServices,
   type DeveloperOptions,
+  type RequestSigner,
 } from "../../account/api";
 import { HostAccountStorage } from "../../account/session";
 import type { IdPlatformInterface } from "../../host_bridge";
@@ -11,11 +13,13 @@ import { FetchHttpClient, type HttpClient } from "../../platform/http";
 
 /**
  * The account clients' services of the running module: the host's device facts and key-value
- * store, one interceptor registry shared with the developer options, the base parameters
- * (country facts and time zone) and the platform's fetch client below it.
+ * store, the host as the signer of every request, one interceptor registry shared with the
+ * developer options, the base parameters (country facts and time zone) and the platform's
+ * fetch client below it.
  */
 export function createModuleAccountApiServices(
   idPlatform: IdPlatformInterface,
+  signer: RequestSigner,
   interceptors: ApiInterceptorRegistry,
   developerOptions: DeveloperOptions,
   baseParameters: BaseParameterSource | null = null,
@@ -25,7 +29,7 @@ export function createModuleAccountApiServices(
     platform: idPlatform,
     storage: new HostAccountStorage(idPlatform),
     createHttpClient: accountHttpClientFactory(interceptors, platformClient),
-    forgeryProtection: null,
+    forgeryProtection: signRequestWith(signer),
     baseParameters,
     developerOptions,
     hasLocalProfileInterceptor: () =>

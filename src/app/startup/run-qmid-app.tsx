@@ -18,7 +18,7 @@ import { QuillmarkIdImpl } from "./quillmark-id-impl";
 import type * as BrowserSocialServices from "./browser-social-services";
 import { WithSocialServices } from "./WithSocialServices";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
-import { ApiInterceptorRegistry, type BaseParameterSource } from "../../account/api";
+import { ApiInterceptorRegistry, HostRequestSigner, type BaseParameterSource } from "../../account/api";
 import {
   profileDataProvider,
   runInTransaction,
@@ -160,6 +160,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     options.settings ?? null,
     createModuleAccountApiServices(
       idPlatform,
+      new HostRequestSigner(channel),
       interceptors,
       developerMenu.settings,
       moduleBaseParameters(quillmarkId),

@@ -12,6 +12,7 @@ import {
   secondEntranceDelayMs,
   THIRD_ENTRANCE_DELAY_MS,
   useIdMainViewEnvironment,
+  useMainViewPageContext,
   type IdMainViewModel,
   type IdServices,
   type MainViewRoute,
@@ -63,7 +64,8 @@ export function IdMainView(props: { services: IdServices }) {
 
   useEffect(() => {
     if (model === null) return;
-    logInfo(`MainView: didChangeDependencies: [${model.currentPages.map((p) => p.name).join(", ")}]`);
+    // the pages in their display form: QmidPage("profile")
+    logInfo(`MainView: didChangeDependencies: [${model.currentPages.map(String).join(", ")}]`);
     const subscriptions = new Subscription();
     const timers: { cancel(): void }[] = [];
     subscriptions.add(
@@ -112,6 +114,12 @@ export function IdMainView(props: { services: IdServices }) {
 export function IdPageNavigator(props: { model: IdMainViewModel }) {
   const { model } = props;
   const pages = useCurrentValue(model.pages, []);
+  const context = useMainViewPageContext();
+  const metrics = useScreenMetrics();
+  // each page is initialised once, before its route is made, with the stack it joins: a page
+  // learns the one below it there (a public profile takes its inset and header from it)
+  for (const page of pages)
+    page.ensureInitialized({ metrics, isLoggedIn: context?.isLoggedIn ?? false, ...context, pages });
   const observers = useMemo(() => [model.routeObserver, model.contentTransitions], [model]);
   const onDidRemovePage = useMemo(() => (page: unknown) => model.dropPage(page as MainViewRoute), [model]);
   return (

@@ -18,6 +18,8 @@ export function LayerNavigator(props: {
   popupRoutes: ValueSubject<ReadonlySet<object>>;
   /** The layer's own popups and dialogs: tracked as open, and dimming the game behind them. */
   popups: PopupRouteFilter;
+  /** The routes that dim the game behind them, when they are more than `popups`. */
+  dimming?: PopupRouteFilter;
   /** The layer's main view host. */
   mainView?: ReactNode;
   /** Aligned to the top centre over the main view: the layer's in-game notifications. */
@@ -35,7 +37,7 @@ export function LayerNavigator(props: {
   const [holder] = useState(() => ({ content }));
   holder.content = content;
   const [pages] = useState(() => [
-    new LayerRootPage(() => <div style={fill}>{holder.content}</div>, popups, name),
+    new LayerRootPage(() => <div style={fill}>{holder.content}</div>, props.dimming ?? popups, name),
   ]);
   return (
     <NavigatorView navigatorKey={props.navigatorKey} pages={pages} observers={observers} clip style={fill} />

@@ -6,6 +6,7 @@ import { qmidLocalizationSettings, type ToolkitLocale } from "../../services/l10
 import {
   AccountDialogHostScope,
   AccountStringsScope,
+  HOUSE_FONT_FACES,
   mapTextTable,
   VectorImageCache,
   VectorImageCacheScope,
@@ -13,13 +14,23 @@ import {
   type AccountStrings,
 } from "../../ui_kit";
 import { NavigatorKeyHolder } from "../providers";
-import { accountLayerPopupRoutes, sharedServicesProvider } from "../services";
+import { accountLayerDimmingRoutes, accountLayerPopupRoutes, sharedServicesProvider } from "../services";
 import { LayerKeyboardScope } from "./LayerKeyboardScope";
 import { LayerNavigator } from "./LayerNavigator";
 import { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
 import { TranslationSourcesScope } from "./account/web_pages/translation-sources-scope";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+/**
+ * The account screens' root text: the house text family (its packaged face after it) and a
+ * text scale fixed at 1, so that the phone's font size setting does not scale these screens.
+ */
+const ROOT_TEXT: CSSProperties = {
+  fontFamily: `"QuillmarkText", "${HOUSE_FONT_FACES.get("QuillmarkText") ?? ""}", sans-serif`,
+  WebkitTextSizeAdjust: "100%",
+  textSizeAdjust: "100%",
+};
 
 /** Without a loaded table the account texts are empty. */
 const NO_STRINGS: AccountStrings = mapTextTable({});
@@ -74,7 +85,7 @@ export function QmidApp(props: QmidAppProps) {
       aria-label={settings.title}
       lang={languageTag(settings.locale)}
       data-supported-locales={settings.supportedLocales.map(languageTag).join(" ")}
-      style={{ ...fill, color: "black" }}
+      style={{ ...fill, ...ROOT_TEXT, color: "black" }}
     >
       <VectorImageCacheScope cache={icons}>
         <AccountStringsScope strings={props.strings ?? loaded ?? NO_STRINGS}>
@@ -86,6 +97,7 @@ export function QmidApp(props: QmidAppProps) {
                   navigatorKey={keys.key}
                   popupRoutes={services.popupRoutes}
                   popups={accountLayerPopupRoutes}
+                  dimming={accountLayerDimmingRoutes}
                   mainView={props.mainView}
                   notificationOverlay={props.notificationOverlay}
                 />

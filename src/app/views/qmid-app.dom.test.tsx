@@ -48,6 +48,14 @@ describe("QmidApp", () => {
     k.close();
   });
 
+  it("sets its texts in the house family QuillmarkText at a fixed text scale", async () => {
+    const { k, view, app } = await mountApp({ language: "en" });
+    expect(app().style.fontFamily.split(",")[0]!.replaceAll('"', "")).toBe("QuillmarkText");
+    expect(app().style.getPropertyValue("text-size-adjust")).toBe("100%");
+    view.unmount();
+    k.close();
+  });
+
   it("gives the account prompts the module's navigator once it is shown", async () => {
     const { k, view } = await mountApp();
     const navigator = await k.container.read(dialogContextProvider.future);

@@ -20,6 +20,7 @@ import { fakeThemedAssets } from "../testing/fake-themed-assets";
 import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
 import { SkinKitScope } from "./kit-slots";
 import { widgetKitOf } from "./skin-widget-kit";
+import { plainInfoKit } from "./info-buttons";
 
 afterEach(cleanup);
 
@@ -75,6 +76,7 @@ describe("info buttons of the looks", () => {
     [Theme.tamba, 0xff00ffdc],
     [Theme.wicta, 0xff92fff7],
     [Theme.orvin, 0xff92fff7],
+    [Theme.ambelore, 0xff92fff7],
     [Theme.vondo, 0xffcccccc],
   ])("%s draws a 32 × 32 padless round button on its circle colour", async (look, circle) => {
     const taps: string[] = [];
@@ -107,8 +109,8 @@ describe("info buttons of the looks", () => {
     expect([glyph.style.color, glyph.style.width]).toEqual([cssColor(0xff70d4ff), "16px"]);
   });
 
-  it("draws the plain look's bare glyph in the same 32-pixel target", () => {
-    const m = mount((l) => kitOf(l).infoButton(null), Theme.ambelore);
+  it("draws the plain kit's bare glyph in the same 32-pixel target", () => {
+    const m = mount(() => plainInfoKit().infoButton(null), Theme.ambelore);
     expect(m.target().style.width).toBe("32px");
     expect(document.querySelector("[data-info-circle]")).toBeNull();
   });
@@ -128,8 +130,20 @@ describe("info hints", () => {
     expect(m.sounds).toEqual([`shown ${side}`]);
   });
 
+  it("ambelore's tag tooltip: its message at 13 in violet, line height 1.4", async () => {
+    const m = mount((l) => kitOf(l).infoHint("Tags help others find you"), Theme.ambelore);
+    fireEvent.click(m.target());
+    await m.settle();
+    const message = document.querySelector<HTMLElement>("[data-info-message]")!;
+    expect([message.style.fontSize, message.style.color, message.style.lineHeight]).toEqual([
+      "13px",
+      cssColor(0xff6c6bba),
+      "1.4",
+    ]);
+  });
+
   it("plays the click once before the plain hint opens, in a box of at most 360 with its padding", async () => {
-    const m = mount((l) => kitOf(l).infoHint("Plain words"), Theme.ambelore);
+    const m = mount(() => plainInfoKit().infoHint("Plain words"), Theme.ambelore);
     fireEvent.click(m.target());
     await m.settle();
     const message = document.querySelector<HTMLElement>("[data-info-message]")!;

@@ -223,7 +223,11 @@ function roundInfoKit(skin: GameSkin, look: InfoLook): InfoKit {
 
 const BLACK: Argb = 0xff000000;
 
-/** The looks' info kits; the plain and light-blue kits go to ambelore and orvin. */
+/**
+ * The looks' info kits. Orvin and ambelore share the light-blue kit (light-blue icon, the
+ * numbers font in violet): ambelore's tag tooltip takes those values, orvin draws its own info
+ * symbol in it. The plain kit (`plainInfoKit`) is left to a look that asks for it.
+ */
 const INFO_LOOKS: Readonly<Record<string, (skin: GameSkin) => InfoKit>> = {
   tamba: (skin) =>
     roundInfoKit(skin, {
@@ -238,13 +242,23 @@ const INFO_LOOKS: Readonly<Record<string, (skin: GameSkin) => InfoKit>> = {
       circle: 0xff92fff7,
       text: (fonts) => TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xff4f1b6a, height: 1.4 }),
     }),
+  ambelore: (skin) =>
+    roundInfoKit(skin, {
+      icon: 0xff70d4ff,
+      circle: 0xff92fff7,
+      text: (fonts) => TextStyles.numbers(fonts, { fontSize: 13, color: 0xff6c6bba, height: 1.4 }),
+    }),
   orvin: (skin) =>
     roundInfoKit(skin, {
       icon: 0xff70d4ff,
       circle: 0xff92fff7,
       text: (fonts) => TextStyles.numbers(fonts, { fontSize: 13, color: 0xff6c6bba, height: 1.4 }),
     }),
-  ambelore: () => ({
+};
+
+/** The plain kit: the bare info glyph, and its hint in the comic font in black. */
+export function plainInfoKit(): InfoKit {
+  return {
     infoButton: (onPressed) => <PlainInfoIconButton onPressed={onPressed} />,
     infoHint: (message) => (
       <PlainInfoHint
@@ -252,8 +266,8 @@ const INFO_LOOKS: Readonly<Record<string, (skin: GameSkin) => InfoKit>> = {
         textStyle={(fonts) => TextStyles.comic(fonts, { color: BLACK, fontSize: 16, height: 1.4 })}
       />
     ),
-  }),
-};
+  };
+}
 
 /** The info button and hint of a look (the base kit's where the look has none of its own). */
 export function infoKitOf(skin: GameSkin): InfoKit {

@@ -15,9 +15,9 @@ import { BannerDismissTimer, type BannerCountdown } from "./banner-dismiss-timer
 export const BANNER_DEPTH_MS = 300;
 /** The drop-in from one card height above, and the slide out upwards. */
 export const BANNER_ENTRANCE_MS = 300;
-/** The fade runs forward (a card made behind the top one fades in) over 300 ms and back twice as fast. */
-export const BANNER_FADE_IN_MS = 300;
-export const BANNER_FADE_OUT_MS = 150;
+/** The fade runs forward (a card made behind the top one fades in) over 150 ms and back (out) over 300 ms. */
+export const BANNER_FADE_IN_MS = 150;
+export const BANNER_FADE_OUT_MS = 300;
 /** From this depth on a card is stacked but not seen. */
 export const BANNER_HIDDEN_DEPTH = 3;
 /** How far down and how much smaller each card below the top one sits. */
@@ -66,7 +66,7 @@ type Fade = "hidden" | "shown" | "out";
  * A card of an in-game banner stack: sinks back 8 px and shrinks by 5 % per depth, moving to a
  * new depth over 300 ms. Made at the top it drops in from one card height above; made below it
  * fades in, except at the hidden depth and beyond, where it stays unseen until it rises above
- * it (pushed back there, it fades out). Only the top card counts down; its time up, it slides
+ * it (pushed back there, it stays seen). Only the top card counts down; its time up, it slides
  * out upwards and is dismissed. A touch restarts a running countdown in full. All motion is CSS
  * transitions, so nothing is rendered per frame; the ends of the motions are timed on the clock,
  * so a hidden page or a test does not hang them.
@@ -156,9 +156,8 @@ export function StackedBannerCard(props: StackedBannerCardProps) {
     if (before === props.depth || leaving.current) return;
     // a card that comes to the top without a countdown starts its own
     if (!timer.isPending) restartDismissTimer();
+    // a card rising above the hidden depth fades in; one pushed back there stays as it is
     if (before >= BANNER_HIDDEN_DEPTH && props.depth < BANNER_HIDDEN_DEPTH) setFade("shown");
-    // pushed back to the hidden depth it fades out, so the stack never shows more than three
-    if (before < BANNER_HIDDEN_DEPTH && props.depth >= BANNER_HIDDEN_DEPTH) setFade("hidden");
   }, [props.depth, timer]);
 
   const depth = bannerDepthTransform(props.depth);

@@ -147,17 +147,16 @@ describe("StackedBannerCard", () => {
     if (depth === 0)
       expect(c.slide().style.transition).toBe(`transform ${BANNER_ENTRANCE_MS}ms cubic-bezier(0, 0, 0.2, 1)`);
     if (depth === 1)
-      expect(c.fade().style.transition).toBe("opacity 300ms cubic-bezier(0, 0, 0.2, 1)");
+      expect(c.fade().style.transition).toBe("opacity 150ms cubic-bezier(0, 0, 0.2, 1)");
   });
 
-  it("keeps a card unseen at the hidden depth until it rises, and fades one pushed back there", () => {
+  it("keeps a card unseen at the hidden depth until it rises; pushed back there it stays seen", () => {
     const c = mountCard(3);
     c.moveTo(2);
     expect(c.fade().style.opacity).toBe("1");
     c.moveTo(3);
-    expect(c.fade().style.opacity).toBe("0");
-    expect(c.fade().style.transition).toBe("opacity 150ms cubic-bezier(0, 0, 0.2, 1)");
-    expect(c.steps()).toEqual(["fade:hidden>shown", "fade:shown>hidden"]);
+    expect(c.fade().style.opacity).toBe("1");
+    expect(c.steps()).toEqual(["fade:hidden>shown"]);
   });
 
   it("restarts the full display time at each touch, so a finger on the top card keeps it; then slides it out upwards and dismisses it once", async () => {
@@ -204,10 +203,10 @@ describe("StackedBannerCard", () => {
     const removed = vi.fn();
     act(() => c.handle.current!.fadeOut(removed));
     expect(c.fade().style.opacity).toBe("0");
-    expect(c.fade().style.transition).toBe("opacity 150ms cubic-bezier(0, 0, 0.2, 1)");
+    expect(c.fade().style.transition).toBe("opacity 300ms cubic-bezier(0, 0, 0.2, 1)");
     act(() => c.handle.current!.fadeOut(removed));
     expect(c.handle.current!.leave()).toBe(false);
-    await act(() => c.clock.advanceAsync(149));
+    await act(() => c.clock.advanceAsync(299));
     expect(removed).not.toHaveBeenCalled();
     await act(() => c.clock.advanceAsync(1));
     expect(removed).toHaveBeenCalledTimes(1);

@@ -66,6 +66,23 @@ describe("VectorAssetImage", () => {
     expect(img.getAttribute("src")).toMatch(/^data:image\/svg\+xml/);
   });
 
+  it("keeps at most 30 pictures, reading the least recently used one again when it comes back", async () => {
+    const files = Object.fromEntries(Array.from({ length: 31 }, (_, i) => [`assets/icons/i${i}.si`, SVG]));
+    const { http, asked } = fakeHttp(files);
+    const cache = new VectorImageCache(http);
+    for (let i = 0; i < 30; i++) await cache.vector(`assets/icons/i${i}.si`);
+    // the first is used again, so the second is now the least recently used
+    await cache.vector("assets/icons/i0.si");
+    await cache.vector("assets/icons/i30.si");
+    expect(asked).toHaveLength(31);
+    expect([cache.peek("assets/icons/i0.si"), cache.peek("assets/icons/i1.si")]).toEqual([
+      expect.stringMatching(/^data:image\/svg\+xml/),
+      undefined,
+    ]);
+    await cache.vector("assets/icons/i1.si");
+    expect(asked.filter((url) => url === "assets/icons/i1.si")).toHaveLength(2);
+  });
+
   it("a tint masks the picture over the tint colour; mirroring only with the flag in right-to-left", async () => {
     const cache = new VectorImageCache(fakeHttp({ "assets/icons/a.si": SVG }).http);
     await show(

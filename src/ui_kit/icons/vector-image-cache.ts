@@ -40,19 +40,26 @@ type Entry =
   | { readonly state: "ready"; readonly picture: VectorPicture }
   | { readonly state: "failed" };
 
+/** How many parsed (or failed) pictures a cache keeps; the least recently used goes first. */
+export const VECTOR_IMAGE_CACHE_CAPACITY = 30;
+
 /**
  * The module's vector pictures, read and parsed once per path for the views that share the
- * cache. A file that cannot be read or parsed stays failed in this cache (views show an empty
- * box), so a missing icon is not fetched again on each build.
+ * cache, at most `capacity` of them at a time (the least recently used is dropped and read
+ * again when asked). A file that cannot be read or parsed stays failed in this cache while it
+ * is kept (views show an empty box), so a missing icon is not fetched again on each build.
  */
 export class VectorImageCache {
   private readonly entries = new Map<string, Entry>();
 
-  constructor(private readonly http: HttpClient) {}
+  constructor(
+    private readonly http: HttpClient,
+    private readonly capacity: number = VECTOR_IMAGE_CACHE_CAPACITY,
+  ) {}
 
   /** The picture's address when it is already parsed; undefined while loading or never asked; null when failed. */
   peek(path: string): string | null | undefined {
-    const entry = this.entries.get(path);
+    const entry = this.touch(path);
     if (!entry || entry.state === "loading") return undefined;
     return entry.state === "ready" ? entry.picture.url : null;
   }
@@ -64,22 +71,45 @@ export class VectorImageCache {
 
   /** The parsed picture with its own size, or null when the file cannot be read or parsed; never rejects. */
   vector(path: string): Promise<VectorPicture | null> {
-    const entry = this.entries.get(path);
+    const entry = this.touch(path);
     if (entry?.state === "loading") return entry.picture;
     if (entry) return Promise.resolve(entry.state === "ready" ? entry.picture : null);
     const picture = this.load(path).then(
       (loaded) => {
-        this.entries.set(path, { state: "ready", picture: loaded });
+        this.settle(path, { state: "ready", picture: loaded });
         return loaded;
       },
       (error: unknown) => {
         log.warning(`Vector picture ${path} unavailable: ${String(error)}`);
-        this.entries.set(path, { state: "failed" });
+        this.settle(path, { state: "failed" });
         return null;
       },
     );
     this.entries.set(path, { state: "loading", picture });
     return picture;
+  }
+
+  /** The entry of a path, moved to the most recently used end. */
+  private touch(path: string): Entry | undefined {
+    const entry = this.entries.get(path);
+    if (entry !== undefined) {
+      this.entries.delete(path);
+      this.entries.set(path, entry);
+    }
+    return entry;
+  }
+
+  /** Keeps a settled picture and drops the least recently used settled ones beyond the capacity. */
+  private settle(path: string, entry: Entry): void {
+    this.entries.delete(path);
+    this.entries.set(path, entry);
+    let settled = [...this.entries.values()].filter((e) => e.state !== "loading").length;
+    for (const [key, kept] of this.entries) {
+      if (settled <= this.capacity) break;
+      if (kept.state === "loading") continue;
+      this.entries.delete(key);
+      settled--;
+    }
   }
 
   private async load(path: string): Promise<VectorPicture> {

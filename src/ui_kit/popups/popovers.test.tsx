@@ -206,7 +206,8 @@ describe("showPopupRoute", () => {
     const stuck = setup({ keyboardInset: 300, scope: false });
     const outcome = open(stuck, <span>Hidden</span>);
     await stuck.settle(200);
-    expect(outcome).toMatchObject({ done: true, result: undefined, dismissed: 1 });
+    // never shown, so never dismissed
+    expect(outcome).toMatchObject({ done: true, result: undefined, dismissed: 0 });
     expect(screen.queryByText("Hidden")).toBeNull();
   });
 
@@ -217,7 +218,7 @@ describe("showPopupRoute", () => {
     expect(outcome.done).toBe(false);
     act(() => s.holder.hideCaller!());
     await s.settle();
-    expect(outcome).toMatchObject({ done: true, result: undefined });
+    expect(outcome).toMatchObject({ done: true, result: undefined, dismissed: 0 });
     expect(screen.queryByText("Hint")).toBeNull();
     expect(s.clock.pendingTimers).toBe(0);
   });
@@ -372,9 +373,12 @@ describe("showPopover", () => {
 
     let result: unknown = "pending";
     await act(async () => {
-      result = await showPopover(<span>Never</span>, s.holder.ctx!, "below", { current: null });
+      result = await showPopover(<span>Never</span>, s.holder.ctx!, "below", { current: null }, {
+        onDismissed: () => dismissed++,
+      });
     });
-    expect(result).toBeUndefined();
+    // a popover that never showed calls no dismissal
+    expect([result, dismissed]).toEqual([undefined, 1]);
     expect(screen.queryByText("Never")).toBeNull();
   });
 });

@@ -113,10 +113,8 @@ export async function showPopover(
   });
   const navigator = ctx.host.navigatorKey.currentState;
   const side = resolvePlacement(placement, ctx.textDirection);
-  if (!show || !navigator || !rectOfKey(anchor.current)) {
-    options.onDismissed?.();
-    return undefined;
-  }
+  // a popover that never showed was never dismissed: its caller hears nothing
+  if (!show || !navigator || !rectOfKey(anchor.current)) return undefined;
   const timer = new AutoCloseTimer(clock, options.autoCloseAfterMs, () => closeRoute(route));
   const padding = popoverContentPadding(side, options.padding ?? 20);
   const route: PopoverRoute = new PopoverRoute(

@@ -146,10 +146,8 @@ export async function showPopupRoute<T = unknown>(
     ...(ctx.onUnmount ? { onUnmount: ctx.onUnmount } : {}),
   });
   const navigator: Navigator | null = ctx.navigator ?? ctx.host.rootNavigator.currentState;
-  if (!show || !navigator) {
-    options.onDismissed?.();
-    return undefined;
-  }
+  // a popover that never showed was never dismissed: its caller hears nothing
+  if (!show || !navigator) return undefined;
   const side = DIRECTIONS.includes(placement)
     ? (placement as PopupDirection)
     : resolvePlacement(placement as PopoverPlacement, ctx.textDirection);

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DisabledBotDetectionClient } from "../../../account/api";
@@ -7,7 +7,9 @@ import { ApplicationAccountsApi, EmailChangeState } from "../../../account/pin";
 import { NO_RECORD_STORE, unreachedClientOptions } from "../../../account/testing/flow-client-kit";
 import { GameEnvironment } from "../../../foundation";
 import { FakeClock } from "../../../platform/time";
-import { mapTextTable } from "../../../ui_kit";
+import { mapTextTable, screenMetrics } from "../../../ui_kit";
+import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { FlowPagesView } from "../paged/FlowPagesView";
 import { mountFlowPage } from "../paged/testing/mount-flow-page";
 import { AgeBackfillContext } from "./age-backfill-context";
 import {
@@ -90,6 +92,43 @@ describe("the age-backfill pages", () => {
     expect(screen.getByTestId("age-backfill-verify-current-submit").dataset["enabled"]).toBe("false");
     fireEvent.change(input, { target: { value: "123456" } });
     expect(screen.getByTestId("age-backfill-verify-current-submit").dataset["enabled"]).toBe("true");
+  });
+
+  it("shows the verify page with an empty PIN when the player comes back to it", async () => {
+    const page = (position: number) => (
+      <FlowPagesView
+        position={position}
+        pages={[<div key="intro" />, <AgeBackfillVerifyCurrentPage key="current" {...props(false)} />, <div key="future" />]}
+      />
+    );
+    const { rerender } = render(
+      <KitTestScope clock={clock} strings={STRINGS} metrics={screenMetrics(390, 844)}>
+        {page(1)}
+      </KitTestScope>,
+    );
+    const input = () => screen.getByTestId("age-backfill-verify-current-pin").querySelector("input")!;
+    const submit = () => screen.getByTestId("age-backfill-verify-current-submit").dataset["enabled"];
+    fireEvent.change(input(), { target: { value: "123456" } });
+    expect([input().value, submit()]).toEqual(["123456", "true"]);
+    for (const position of [2, 1])
+      rerender(
+        <KitTestScope clock={clock} strings={STRINGS} metrics={screenMetrics(390, 844)}>
+          {page(position)}
+        </KitTestScope>,
+      );
+    expect([input().value, submit()]).toEqual(["", "false"]);
+  });
+
+  it("draws the intro's and the future PIN's texts as flow descriptions, the future address's in 40 % black", async () => {
+    await mount(<AgeBackfillIntroPage {...props(false)} />);
+    const intro = screen.getByTestId("age-backfill-intro").querySelector("[data-flow-page-description]");
+    expect(intro?.textContent).toBe("Your account uses young@example.com.");
+    cleanup();
+    await mount(<AgeBackfillEnterFuturePage {...props(false)} />);
+    const future = screen
+      .getByTestId("age-backfill-enter-future")
+      .querySelector<HTMLElement>("[data-flow-page-description] > div")!;
+    expect([future.style.color, future.style.lineHeight]).toEqual(["rgba(0, 0, 0, 0.4)", "1.4"]);
   });
 
   it("puts the trusted-adult note and the small print with its link under the future address", async () => {

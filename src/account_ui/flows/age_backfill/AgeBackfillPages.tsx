@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   FlowPageLayout,
   FontSize,
@@ -9,13 +9,13 @@ import {
   useScreenMetrics,
 } from "../../../ui_kit";
 import type { PendingAgeBackfill } from "../../../account/pending";
-import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
+import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { PIN_LENGTH } from "../email_change/change-email-actions";
 import { SmallPrintText } from "../pages/intro-pieces";
 import { TrustedAdultInfoLink } from "../TrustedAdultInfoLink";
 import { useBotDetectionNotice, type BotDetectionNoticeServices } from "../paged/FlowBotDetectionNotice";
-import { SubPageHost } from "../paged/FlowPagesView";
+import { SubPageHost, useFlowPageShown } from "../paged/FlowPagesView";
 import { FlowEmailField } from "../paged/FlowEmailField";
 import { FlowPinField } from "../paged/FlowPinField";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
@@ -30,6 +30,9 @@ import {
   type AgeBackfillPageContext,
 } from "./age-backfill-actions";
 import type { AgeBackfillContext } from "./age-backfill-context";
+
+/** 40 % black: the future address page's description. */
+const DESCRIPTION_GREY = 0x66000000;
 
 /** What the age-backfill pages take from the module around them. */
 export interface AgeBackfillServices extends PagedFlowServices, BotDetectionNoticeServices {
@@ -85,7 +88,7 @@ export function AgeBackfillIntroPage(props: AgeBackfillPageProps): ReactNode {
         header={<FlowIllustration name="illustration_age_backfill" />}
         body={[
           <FlowPageTitle key="title" text={text("age_backfill_intro_title")} />,
-          <FlowPageText
+          <FlowPageDescription
             key="description"
             spans={flowTextSpans(text("age_backfill_intro_description"), record.currentEmail)}
           />,
@@ -120,6 +123,8 @@ function PinPage(props: {
   readonly testId: string;
   readonly titleKey: string | null;
   readonly descriptionKey: string;
+  /** A flow description (under a title), or the body text of a page without one. */
+  readonly descriptionStyle: "description" | "body";
   readonly email: string;
   readonly negativeKey: string;
   readonly positiveKey: string;
@@ -130,6 +135,17 @@ function PinPage(props: {
   const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const [pin, setPin] = useState("");
+  // a page shown again (the player came back to it) starts with an empty field
+  const shown = useFlowPageShown();
+  const wasShown = useRef(shown);
+  const [entry, setEntry] = useState(0);
+  useEffect(() => {
+    if (shown && !wasShown.current) {
+      setPin("");
+      setEntry((n) => n + 1);
+    }
+    wasShown.current = shown;
+  }, [shown]);
   const complete = pin.length === PIN_LENGTH;
   const submit = () => void page.run(() => props.submit(pin, page.isMounted));
   const enabled = !page.busyNow && complete;
@@ -140,12 +156,16 @@ function PinPage(props: {
         header={<FlowIllustration name="illustration_verify" />}
         body={[
           ...title,
-          <FlowPageText
-            key="description"
-            size={FontSize.L}
-            spans={flowTextSpans(text(props.descriptionKey), props.email)}
-          />,
-          <FlowPinField key="pin" testId={`${props.testId}-pin`} onCode={setPin} />,
+          props.descriptionStyle === "description" ? (
+            <FlowPageDescription key="description" spans={flowTextSpans(text(props.descriptionKey), props.email)} />
+          ) : (
+            <FlowPageText
+              key="description"
+              size={FontSize.L}
+              spans={flowTextSpans(text(props.descriptionKey), props.email)}
+            />
+          ),
+          <FlowPinField key={`pin-${entry}`} testId={`${props.testId}-pin`} onCode={setPin} />,
           <FlowButtons
             key="buttons"
             secondary={{
@@ -174,6 +194,7 @@ export function AgeBackfillVerifyCurrentPage(props: AgeBackfillPageProps): React
       testId="age-backfill-verify-current"
       titleKey={null}
       descriptionKey="age_backfill_verify_current_email_title"
+      descriptionStyle="body"
       email={record.currentEmail}
       negativeKey="age_backfill_verify_current_email_button_negative"
       positiveKey="age_backfill_verify_current_email_button_positive"
@@ -212,9 +233,10 @@ export function AgeBackfillEnterFuturePage(props: AgeBackfillPageProps): ReactNo
       <FlowPageLayout
         header={<FlowIllustration name="illustration_register_email" />}
         body={[
-          <FlowPageText
+          <FlowPageDescription
             key="description"
-            size={FontSize.L}
+            color={DESCRIPTION_GREY}
+            lineHeight={1.4}
             spans={[textSpan(text("age_backfill_enter_future_email_title"))]}
           />,
           <FlowEmailField
@@ -263,6 +285,7 @@ export function AgeBackfillVerifyFuturePage(
       testId="age-backfill-verify-future"
       titleKey="age_backfill_verify_future_email_title"
       descriptionKey="age_backfill_verify_future_email_subtitle"
+      descriptionStyle="description"
       email={record.futureEmail ?? ""}
       negativeKey="age_backfill_verify_future_email_button_negative"
       positiveKey="age_backfill_verify_future_email_button_positive"

@@ -38,6 +38,8 @@ export interface AuthFlowOptions {
   readonly forcedLogin: boolean;
   /** The stored flow this one resumes (a pending registration comes as its login form). */
   readonly pending: PendingLogin | null;
+  /** The identifier the e-mail page starts with when no resumed request gives one. */
+  readonly identifier?: string | null;
 }
 
 /**
@@ -48,6 +50,8 @@ export class AuthFlowModel {
   readonly forcedLogin: boolean;
   readonly youngPlayer: boolean;
   readonly clientFlowId: string | null;
+  /** The e-mail page's starting text when the flow has no request yet; none for an empty field. */
+  readonly prefilledIdentifier: string | null;
   readonly state: ValueSubject<AuthFlowState>;
   readonly pagePosition: PagePosition;
   /** The shown pager's back; none while no pager shows. */
@@ -58,6 +62,7 @@ export class AuthFlowModel {
     this.forcedLogin = options.intent === "register" ? false : options.forcedLogin;
     this.youngPlayer = options.youngPlayer;
     this.clientFlowId = pending?.clientFlowId ?? null;
+    this.prefilledIdentifier = options.identifier ?? null;
     const challenge = pending?.pinChallenge ?? null;
     const restored =
       challenge === null

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import { useFrameScheduler } from "../../../platform/frames";
-import { Layout, useScreenMetrics } from "../../../ui_kit";
+import { blurFocusedField, Layout, useScreenMetrics } from "../../../ui_kit";
 import { PagePosition } from "../auth/auth-flow-model";
 import { StepFlowPager } from "../auth/step-flow-pager";
 import { subPageAt } from "./paged-flow-actions";
@@ -128,7 +128,8 @@ export function useFlowRoutePager(
     () =>
       new StepFlowPager(
         { pagePosition: position, reportStepView: (index) => report.current(index) },
-        { isMounted: () => mounted.current, clearFocus: () => {} },
+        // a move takes the keyboard away, so that no field of the page left keeps it
+        { isMounted: () => mounted.current, clearFocus: blurFocusedField },
         frames,
       ),
     [position, frames],

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../../platform/time";
 import { screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { FlowPagesView } from "./FlowPagesView";
+import { PagePosition } from "../auth/auth-flow-model";
+import { FlowPagesView, useFlowRoutePager } from "./FlowPagesView";
 import { FlowPinField } from "./FlowPinField";
 import { usePagedFlowState } from "./use-paged-flow-state";
 
@@ -71,5 +72,28 @@ describe("the code field of a flow's later page", () => {
     await act(async () => fireEvent.click(flow.next()));
     expect(document.activeElement).not.toBe(flow.address);
     expect(document.activeElement).not.toBe(flow.code());
+  });
+});
+
+describe("a flow route's pager", () => {
+  function RoutePager(props: { readonly onPager: (next: () => Promise<void>) => void }): ReactNode {
+    const [position] = useState(() => new PagePosition(0));
+    const { value, next } = useFlowRoutePager(position, () => {});
+    props.onPager(next);
+    return <FlowPagesView position={value} pages={[<input key="a" aria-label="first" />, <div key="b" />]} />;
+  }
+
+  it("takes the keyboard away when it moves to another page", async () => {
+    let next: () => Promise<void> = () => Promise.resolve();
+    render(
+      <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)}>
+        <RoutePager onPager={(move) => (next = move)} />
+      </KitTestScope>,
+    );
+    const first = screen.getByLabelText<HTMLInputElement>("first");
+    first.focus();
+    expect(document.activeElement).toBe(first);
+    await act(async () => void next());
+    expect(document.activeElement).not.toBe(first);
   });
 });

@@ -25,7 +25,7 @@ import { FlowPageButtons } from "./FlowPageButtons";
 
 /**
  * The login's e-mail page: one address field (prefilled when the flow knows the address)
- * whose error shows after the first frame and then only after a pause in typing, and cancel
+ * whose check shows after the first frame, also for an empty field, and then only after a pause in typing, and cancel
  * and login buttons; login works only for a valid address.
  */
 export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPageServices }): ReactNode {
@@ -34,16 +34,16 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const text = (key: string | undefined) => textOf(strings, key ?? "");
-  const [email, setEmail] = useState(() => pager.flow.current.connectRequest?.email ?? "");
+  const [email, setEmail] = useState(
+    () => pager.flow.current.connectRequest?.email ?? pager.flow.prefilledIdentifier ?? "",
+  );
   const [, rebuild] = useState(0);
   const [validator] = useState(
     () => new DebouncedEmailValidator(services.clock, () => rebuild((n) => n + 1)),
   );
   useEffect(() => () => validator.dispose(), [validator]);
-  // a prefilled address shows its error once the page is on screen; an empty field stays quiet
-  useValidateAfterFirstFrame(() => {
-    if (email !== "") validator.validateNow(email);
-  });
+  // the field's check runs once the page is on screen, on what it starts with (empty or prefilled)
+  useValidateAfterFirstFrame(() => validator.validateNow(email));
   const busy = useBusyPage(props.isMounted, blurFocusedField);
   const illustration = useModuleIconPath("illustration_login");
 

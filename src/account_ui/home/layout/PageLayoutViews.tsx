@@ -16,6 +16,7 @@ import {
   useScreenMetrics,
   useTextCss,
   InlineSpansView,
+  type Argb,
   type EdgeInsets,
   type InlineSpan,
 } from "../../../ui_kit";
@@ -128,8 +129,16 @@ export function FlowPageTitle(props: { readonly text: string; readonly maxWidth?
 }
 
 /** A flow page's description: rich text, centred, at most 270 wide, below the login pages' top spacing. */
-export function FlowPageDescription(props: { readonly spans: readonly InlineSpan[] }): ReactNode {
-  const css = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000 });
+export function FlowPageDescription(props: {
+  readonly spans: readonly InlineSpan[];
+  /** Black unless given. */
+  readonly color?: Argb;
+  readonly lineHeight?: number;
+}): ReactNode {
+  const css = useTextCss(Font.quillmarkTextMd, FontSize.XL, {
+    color: props.color ?? 0xff000000,
+    ...(props.lineHeight === undefined ? {} : { height: props.lineHeight }),
+  });
   const spacing = authPageSpacing(useScreenMetrics());
   return (
     <div

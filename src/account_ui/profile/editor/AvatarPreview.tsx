@@ -29,6 +29,13 @@ function layerContent(layer: PreviewLayer, avatar: Avatar): ReactNode {
   return <AvatarGradientFill colors={avatar.kind === "url" ? LIGHT_GREY : avatar.image.colors} />;
 }
 
+/** The value a replaying stream holds now (given on subscription), or none. */
+function latestOf(avatars: Observable<Avatar | null>): Avatar | null {
+  let latest: Avatar | null = null;
+  avatars.subscribe((avatar) => (latest = avatar)).unsubscribe();
+  return latest;
+}
+
 /** One circular layer: it moves only when a new avatar lands on another place of its strip. */
 function PreviewLayerView(props: {
   readonly layer: PreviewLayer;
@@ -38,7 +45,11 @@ function PreviewLayerView(props: {
 }) {
   const { layer, catalogue, initialAvatar } = props;
   const rtl = useScreenMetrics().textDirection === "rtl";
-  const [state, setState] = useState<PreviewLayerState>({ previous: initialAvatar, current: initialAvatar });
+  // a preview made after a choice starts on it, without a slide
+  const [state, setState] = useState<PreviewLayerState>(() => ({
+    previous: initialAvatar,
+    current: latestOf(props.currentAvatar) ?? initialAvatar,
+  }));
   const [leaving, setLeaving] = useState<{ avatar: Avatar; key: string } | null>(null);
   const incoming = useRef<HTMLDivElement>(null);
   const outgoing = useRef<HTMLDivElement>(null);

@@ -20,11 +20,13 @@ import { useMountedCheck } from "../busy-page";
 import { onAvatarSaveTapped, type ProfileSaveStore } from "../profile-save-actions";
 import { AvatarPickerPanel } from "./AvatarPickerPanel";
 import { AvatarPreview } from "./AvatarPreview";
+import { PickerStartShading } from "./PickerStartShading";
+import { profileStepMetrics } from "../profile-step-metrics";
 
 /**
  * The onboarding picture step: the preview and the picker; Continue saves a changed preset (one
- * Continue at a time) and then closes the step, also after a failure. An empty page without
- * catalogue or profile.
+ * Continue at a time) and then closes the step; a failed save leaves the step open. An empty
+ * page without catalogue or profile.
  */
 export function ProfilePicturePage(props: {
   readonly catalogue: NamesAndGradients | null;
@@ -138,16 +140,7 @@ export function ProfilePicturePage(props: {
               initialAvatar={initial}
               onChanged={onChanged}
             />
-            <div
-              style={{
-                position: "absolute",
-                top: 0,
-                bottom: 0,
-                left: 0,
-                width: 6,
-                background: "linear-gradient(to right, #fff, rgba(255,255,255,0))",
-              }}
-            />
+            <PickerStartShading />
           </div>
           <div style={{ flex: 1 }} />
           <div style={{ paddingLeft: p, paddingRight: padding.right }}>{button}</div>
@@ -157,7 +150,7 @@ export function ProfilePicturePage(props: {
     );
   }
   const gutter = Layout.gutter(metrics);
-  const side = Layout.isSmallScreen(metrics) ? 90 : Layout.isLargeScreen(metrics) ? 193 : 144;
+  const { gap, pictureSide: side } = profileStepMetrics(metrics);
   return (
     <div
       data-testid="profile-picture-page"
@@ -182,11 +175,11 @@ export function ProfilePicturePage(props: {
           justifyContent: "space-between",
         }}
       >
-        <div style={{ height: 12 }} />
+        <div data-profile-picture-gap="" style={{ height: gap }} />
         <div style={{ width: side, height: side, margin: "0 auto", flex: "none" }}>
           <AvatarPreview catalogue={catalogue} initialAvatar={initial} currentAvatar={currentAvatar} />
         </div>
-        <div style={{ height: 12 }} />
+        <div data-profile-picture-gap="" style={{ height: gap }} />
         {title}
         <div style={{ height: Layout.sectionSpacing(metrics) }} />
         <div style={{ maxHeight: 230, flex: 1, minHeight: 0 }}>

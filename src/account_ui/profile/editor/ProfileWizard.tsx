@@ -16,6 +16,7 @@ import {
 import { useMountedCheck } from "../busy-page";
 import { AvatarPickerPanel } from "./AvatarPickerPanel";
 import { AvatarPreview } from "./AvatarPreview";
+import { PickerStartShading } from "./PickerStartShading";
 import { ProfileWizardModel, type ProfileWizardHost } from "./profile-wizard-model";
 import { ProfileWizardPictureHeading } from "./ProfileWizardPictureHeading";
 
@@ -24,8 +25,6 @@ export interface ProfileWizardData {
   readonly catalogue: NamesAndGradients;
   readonly initialAvatar: Avatar | null;
 }
-
-const SHADE = "linear-gradient(to right, #fff, rgba(255,255,255,0))";
 
 /**
  * The picture editor's body: its heading, the preview (not on a landscape phone, whose head shows it), the
@@ -140,7 +139,7 @@ function EditorBody(props: {
       <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center" }}>
         <div style={{ height: 230, maxHeight: "100%", width: "100%", position: "relative" }}>
           {panel}
-          <div style={{ position: "absolute", top: 0, bottom: 0, left: 0, width: 6, background: SHADE }} />
+          <PickerStartShading />
         </div>
       </div>
     );

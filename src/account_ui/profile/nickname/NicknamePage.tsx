@@ -15,6 +15,7 @@ import { runBusyAction } from "../../flows";
 import { useBusyPage, useMountedCheck } from "../busy-page";
 import { applyNicknameSuggestion, saveNickname } from "../profile-edit-actions";
 import { profileNameValidationProvider } from "../profile-limit-providers";
+import { profileStepMetrics } from "../profile-step-metrics";
 import type { ProfilePageServices } from "../profile-page-services";
 import { NicknameField, clearKeyboardFocus } from "./NicknameField";
 
@@ -184,10 +185,7 @@ export function NicknamePage(props: {
       </div>
     );
   } else {
-    const small = Layout.isSmallScreen(metrics);
-    const large = Layout.isLargeScreen(metrics);
-    const gap = small ? 12 : large ? 30 : 24;
-    const side = small ? 90 : large ? 193 : 144;
+    const { gap, pictureSide: side } = profileStepMetrics(metrics);
     const gutter = Layout.gutter(metrics);
     body = (
       <div

@@ -1,6 +1,7 @@
 import type { SharedProfile, TokenLoginResult, TokenLoginValidation } from "../../../account/social_session";
 import type { ApplicationAccountsApi } from "../../../account/pin";
 import type { Account, GameEnvironment } from "../../../foundation";
+import type { RemoteConfigValues } from "../../../services/config";
 import type { MainViewRoute } from "../main-view-route";
 import { PlaceholderAccountPage } from "./placeholder-account-page";
 
@@ -17,6 +18,15 @@ export interface AgeBackfillLoad {
   readonly onComplete: () => Promise<void>;
 }
 
+/** What every login route is built with: the settings, the device's bucket and the flow id. */
+export interface LoginFlowSettings {
+  readonly remoteConfiguration: RemoteConfigValues;
+  /** 0..99; none when the device id is unknown. */
+  readonly samplingBucket: number | null;
+  /** Empty for a fresh flow. */
+  readonly flowId: string;
+}
+
 /** A login page opened from the profile selector. */
 export interface SelectorLogin {
   readonly youngPlayer: boolean;
@@ -24,6 +34,8 @@ export interface SelectorLogin {
   readonly identifier: string | null;
   /** "v3" for a connect candidate; none for a switch. */
   readonly flowVersion: string | null;
+  /** Decide among other things whether the web connect flow replaces the native login. */
+  readonly flowSettings: LoginFlowSettings;
 }
 
 /** The token-login confirmation sheet's inputs; its confirm runs `confirm`. */
@@ -79,7 +91,8 @@ export interface SelectorEntryPage {
 /** Until the flows land: their pages are placeholders and the popups answer at once. */
 export const placeholderAccountFlows: AccountFlows = {
   ageBackfillPage: (load) => new PlaceholderAccountPage("age_backfill", { accountId: load.account.id }),
-  loginPage: (login) => new PlaceholderAccountPage("login", { ...login }),
+  loginPage: ({ youngPlayer, identifier, flowVersion }) =>
+    new PlaceholderAccountPage("login", { youngPlayer, identifier, flowVersion }),
   redirectToLogin: (redirect) =>
     Promise.resolve(new PlaceholderAccountPage(redirect.registrationOffered ? "authentication_v3" : "login")),
   showTokenLoginSheet: () => Promise.resolve(),

@@ -19,7 +19,12 @@ import { ApiLoadAccountSchema } from "../../../gen/com/quillmark/id/proto/id_bri
 import type { QmidMessageChannel } from "../../../host_bridge";
 import type { ProviderContainer } from "../../../platform/providers";
 import type { IdConfiguration } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { AccountSettings, type RemoteConfigValues } from "../../../services/config";
+import {
+  AccountSettings,
+  deviceSamplingBucketProvider,
+  syncRemoteConfigurationProvider,
+  type RemoteConfigValues,
+} from "../../../services/config";
 import {
   accountsProvider,
   globalStateStorageProvider,
@@ -34,7 +39,7 @@ import {
 } from "../../providers";
 import type { IdMainViewModel } from "../id-main-view-model";
 import type { MainViewRoute } from "../main-view-route";
-import type { AccountFlows } from "./account-flows";
+import type { AccountFlows, LoginFlowSettings } from "./account-flows";
 import type { ApplicationAccountsApi } from "../../../account/pin";
 import type { TrustedAdultFlows } from "./id-services-environment";
 
@@ -241,11 +246,17 @@ export class AccountLoading {
       return;
     }
     const hint = loginHintOf(row.profile?.identifier, plan.shared);
+    const samplingBucket = await this.samplingBucket();
     if (!page.isMounted()) return;
     report();
     if (plan.method === SwitchMethod.loginRequired) {
       this.host.mainViewModel?.push(
-        this.host.flows.loginPage({ youngPlayer: young, identifier: hint, flowVersion: null }),
+        this.host.flows.loginPage({
+          youngPlayer: young,
+          identifier: hint,
+          flowVersion: null,
+          flowSettings: this.loginFlowSettings(samplingBucket),
+        }),
       );
       return;
     }
@@ -256,14 +267,33 @@ export class AccountLoading {
     }
   }
 
+  /** The device's bucket; none when the device id is unknown or cannot be read. */
+  private async samplingBucket(): Promise<number | null> {
+    try {
+      return await this.host.container.read(deviceSamplingBucketProvider.future);
+    } catch {
+      return null;
+    }
+  }
+
+  /** A fresh login flow's settings: the latest remote configuration, the bucket and no flow id. */
+  private loginFlowSettings(samplingBucket: number | null): LoginFlowSettings {
+    return {
+      remoteConfiguration: this.host.container.read(syncRemoteConfigurationProvider),
+      samplingBucket,
+      flowId: "",
+    };
+  }
+
   /** The connect action of a candidate: its shared token, else (or for a young player) the login page. */
   async connectCandidate(page: SelectorPage, entry: ProfileSelectorEntry): Promise<void> {
     const shared = firstWithToken(entry.sharedAccounts);
     const young = await this.host.isYoungPlayer();
     if (shared === null || young) {
       const identifier = loginHintOf(entry.profile.identifier, shared ?? entry.sharedAccounts[0] ?? null);
+      const flowSettings = this.loginFlowSettings(await this.samplingBucket());
       this.host.mainViewModel?.push(
-        this.host.flows.loginPage({ youngPlayer: young, identifier, flowVersion: "v3" }),
+        this.host.flows.loginPage({ youngPlayer: young, identifier, flowVersion: "v3", flowSettings }),
       );
       return;
     }

@@ -14,6 +14,7 @@ import {
   DeeplinkFlowPresentation,
   LoginPresentation,
   ProfileSelectorPresentation,
+  PublicProfilePresentation,
   RegistrationPresentation,
   type PresentationInfo,
 } from "./presentation-info";
@@ -51,6 +52,12 @@ const routes: IdRouteFactory = {
   publicProfile: () => new NamedPage("publicProfile"),
   deeplinkFlow: (info) => (info.flow === "web" ? [new NamedPage("webFlow")] : null),
 };
+
+const mockProfile = new PublicProfilePresentation({
+  profileId: "mock-handle",
+  source: "qmidApiOpenPublicProfile",
+  mock: { handle: "mock-handle", avatar: null, applicationAccounts: [] },
+});
 
 interface Case {
   info?: PresentationInfo | null;
@@ -154,6 +161,21 @@ describe("opening pages", () => {
       "registration without accounts and a pending one",
       { info: new RegistrationPresentation(false), resolved: none, pendingRegistration: true },
       ["register(pendingRegistration)"],
+    ],
+    [
+      "the host's mock profile with no one signed in",
+      { info: mockProfile, signedIn: false, gameToken: false, backfill: true },
+      ["publicProfile"],
+    ],
+    [
+      "a public profile with no one signed in goes to the resolver",
+      {
+        info: new PublicProfilePresentation({ profileId: "p-2", source: "link" }),
+        signedIn: false,
+        gameToken: false,
+        resolved: none,
+      },
+      ["login()"],
     ],
     ["a flow with a web address", { info: new DeeplinkFlowPresentation("web", new Map()) }, ["webFlow"]],
     [

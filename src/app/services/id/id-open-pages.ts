@@ -95,6 +95,8 @@ export function createAuthenticationRoute(
 export async function buildOpenPages(inputs: OpenPageInputs): Promise<readonly MainViewRoute[]> {
   const { info, routes } = inputs;
   const signedIn = inputs.gameAccountToken !== null && (inputs.currentAccount?.token ?? null) !== null;
+  // the host's mock profile shows whoever is signed in, or no one
+  if (info instanceof PublicProfilePresentation && info.mock !== null) return [routes.publicProfile(info)];
   if (info instanceof DeeplinkFlowPresentation) {
     const backfill = signedIn ? await inputs.pending.ageBackfill() : null;
     if (backfill !== null) return [routes.ageBackfill(backfill)];

@@ -30,12 +30,14 @@ afterEach(() => {
 async function withShop(remote: Record<string, boolean>, load: () => Promise<ShopItemsState>) {
   const queued: unknown[] = [];
   const source = { load: vi.fn(load) };
-  // the resync's side of the shop data: what its items read gives
+  // the resync's side of the shop data: what its fetch gives, and whether it keeps the items on failure
+  const refreshes: unknown[] = [];
   class LoadingShop extends ShopDataNotifier {
     override build() {
       return Promise.resolve(ShopData.empty);
     }
-    override items() {
+    override refresh(options: { readonly keepOnFailure?: boolean } = {}) {
+      refreshes.push(options);
       return source.load();
     }
   }
@@ -46,7 +48,7 @@ async function withShop(remote: Record<string, boolean>, load: () => Promise<Sho
   });
   kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1" }) }], "qmid-1");
   await kit.settle();
-  return { k: kit, source, queued };
+  return { k: kit, source, queued, refreshes };
 }
 
 describe("IdServices.onAppForegrounded", () => {
@@ -59,11 +61,14 @@ describe("IdServices.onAppForegrounded", () => {
     ]);
   });
 
-  it("with it hands the fetched shop items to the queue", async () => {
+  it("with it fetches the shop items again and hands them to the queue", async () => {
     const shop = ShopItemsState.empty();
-    const { k, queued } = await withShop({ shopItemsResyncOnForeground: true }, () => Promise.resolve(shop));
+    const { k, queued, refreshes } = await withShop({ shopItemsResyncOnForeground: true }, () =>
+      Promise.resolve(shop),
+    );
     await k.services.onAppForegrounded();
-    expect(queued).toEqual([shop]);
+    // fetched again, fresh or not; a failure would leave the items as they were
+    expect([queued, refreshes]).toEqual([[shop], [{ keepOnFailure: true }]]);
     expect(k.crash.breadcrumbs).toContain("IdServices: app foregrounded, resyncing shop items");
   });
 

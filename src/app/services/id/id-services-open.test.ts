@@ -10,7 +10,8 @@ import { Account } from "../../../foundation";
 import { LoginPresentation } from "./presentation-info";
 import { NO_RESTRICTED_FEATURES, restrictedFeatureAccessProvider } from "./id-services-environment";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
-import { RemoteConfigValues } from "../../../services/config";
+import { deviceSamplingBucketProvider, RemoteConfigValues } from "../../../services/config";
+import { valueOrNull } from "../../../platform/providers";
 import {
   idServicesPerTest,
   tokenWith,
@@ -75,6 +76,34 @@ describe("IdServices.openMainView", () => {
     expect(messages(k)).toContain(
       "openMainViewFromNative: ignored, a restricted-feature flow owns the presentation",
     );
+  });
+
+  it("awaits the device's sampling bucket before it makes the routes", async () => {
+    let release: (bucket: number) => void = () => {};
+    const seen: (number | null)[] = [];
+    const k = await registered({
+      overrides: [
+        profileDataProvider.overrideWith(finishedProfile),
+        deviceSamplingBucketProvider.overrideWith(() => new Promise<number>((resolve) => (release = resolve))),
+      ],
+      environment: {
+        routes: {
+          ...testRouteFactory,
+          // a web flow's route reads the bucket as it is made, without waiting
+          deeplinkFlow: () => {
+            seen.push(valueOrNull(k.container.read(deviceSamplingBucketProvider)) ?? null);
+            return [new ProfileRoute()];
+          },
+        },
+      },
+    });
+    const { DeeplinkFlowPresentation } = await import("./presentation-info");
+    const opening = k.services.openMainView(new DeeplinkFlowPresentation("x", new Map()));
+    await k.settle();
+    expect(seen).toEqual([]);
+    release(42);
+    await opening;
+    expect(seen).toEqual([42]);
   });
 
   it("closes when there is nothing to show", async () => {
@@ -161,7 +190,7 @@ describe("the account resolver's continuations", () => {
     first.resolve(0, []);
     await k.settle();
     expect(names(k)).toEqual(["account_resolver"]);
-    expect(messages(k)).toContain("commitContinuation: superseded by request 2, dropping");
+    expect(messages(k)).toContain("commitOpen: superseded by request 2, dropping");
     second.resolve(0, []);
     second.resolve(0, [new Account({ id: "shared-1", token: "t" })]);
     await k.settle();

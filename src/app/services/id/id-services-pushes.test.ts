@@ -136,6 +136,11 @@ describe("listened mirrors", () => {
       .callsOf("setCtaCampaigns")
       .map((b) => fromBinary(ApiCtaCampaignsSchema, b as Uint8Array).campaignIds);
     expect(sent).toEqual([[], ["spring"], ["spring", "summer"], ["spring"]]);
+    // the campaigns' listener is not one of the provider subscriptions: it outlives their closing
+    for (const subscription of k.services.providerSubscriptions.splice(0)) subscription.close();
+    setProfile(k, new Profile({ qmid: "me", ctaCampaigns: ["autumn"] }));
+    await k.settle();
+    expect(k.callsOf("setCtaCampaigns").length).toBe(5);
   });
 
   it("mirrors the current profile to the host once per distinct fields, empty again when the profile goes", async () => {

@@ -2,9 +2,11 @@ import { guestFlagOf } from "../../../account/session";
 import { addCrashBreadcrumb, isException, reportErrorIfAllowed, type Account } from "../../../foundation";
 import type { Logger } from "../../../foundation/logging";
 import type { ValueSubject } from "../../../platform/streams";
+import type { ProviderTransaction } from "../../../platform/providers";
 import type { RemoteConfigValues } from "../../../services/config";
 import {
   accountsProvider,
+  deviceSamplingBucketProvider,
   NavigatorKeyHolder,
   profileDataProvider,
   remoteConfigurationProvider,
@@ -67,7 +69,9 @@ export class MainViewOpening {
     void addCrashBreadcrumb(`openMainView: info=${info?.kindName ?? "null"}`);
     const requestId = this.services.presenter.nextRequestId();
     try {
-      await runInTransaction(this.services.view.container, () => this.buildAndCommit(requestId, info));
+      await runInTransaction(this.services.view.container, (transaction) =>
+        this.buildAndCommit(requestId, info, transaction),
+      );
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? "") : "";
       this.services.logger.warning(`openMainView failed: ${String(error)}\n${stack}`);
@@ -80,7 +84,11 @@ export class MainViewOpening {
     }
   }
 
-  private async buildAndCommit(requestId: number, info: PresentationInfo | null): Promise<void> {
+  private async buildAndCommit(
+    requestId: number,
+    info: PresentationInfo | null,
+    transaction: ProviderTransaction,
+  ): Promise<void> {
     const current = this.services.accountStorage;
     this.services.logger.trace(`openMainView currentAccount ${String(current)}`);
     const accounts = this.services.view.container.read(accountsProvider);
@@ -93,6 +101,9 @@ export class MainViewOpening {
         ? await this.services.view.container.read(remoteConfigurationProvider.notifier).awaitFetched()
         : await this.services.remoteConfiguration;
     const lifetimeMs = loginPinLifetimeMs(remote, isYoungPlayer);
+    // the bucket is known before the routes are made: a web flow offered to part of the devices
+    // is decided by it (the transaction keeps it for the routes' own reads)
+    await transaction.read(deviceSamplingBucketProvider.future).catch(() => null);
     const pages = await buildOpenPages({
       info,
       accounts,

@@ -73,7 +73,8 @@ export class MainViewPresenter {
    */
   commitContinuation(id: number, pages: readonly MainViewRoute[]): boolean {
     if (id !== this.lastRequestIdValue) {
-      this.log.info(`commitContinuation: superseded by request ${this.lastRequestIdValue}, dropping`);
+      // the commit of the open's pages, as the open's own commit reports it
+      this.log.info(`commitOpen: superseded by request ${this.lastRequestIdValue}, dropping`);
       return false;
     }
     const state = this.sync();

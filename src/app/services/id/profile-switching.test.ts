@@ -5,12 +5,15 @@ import { ApplicationAccount } from "../../../account/models";
 import { GameEnvironment } from "../../../foundation";
 import type { MainViewRoute } from "../main-view-route";
 import { inGameAccountApiProvider, profileSelectorProfilesProvider } from "../../providers";
+import type { ProviderContainer } from "../../../platform/providers";
+import { deviceSamplingBucketProvider, syncRemoteConfigurationProvider } from "../../../services/config";
 import type { SelectorLogin, SelectorRedirect } from "./account-flows";
 import { PlaceholderAccountPage } from "./placeholder-routes";
 import { accountLoadingOptions, recordingSelectorPage } from "./testing/account-loading-kit";
 import { idServicesPerTest, tokenWith, type IdServicesKitOptions } from "./testing/id-services-kit";
 
 const scope = idServicesPerTest({ navigator: true });
+const BUCKET = 42;
 const tamba = new ApplicationAccount({ application: new GameEnvironment("tamba", "prod") });
 const storedProfiles = (...profiles: Profile[]) =>
   JSON.stringify(Object.fromEntries(profiles.map((p) => [p.qmid, p.toJson()])));
@@ -20,7 +23,11 @@ async function start(options: IdServicesKitOptions = {}) {
   const redirects: Omit<SelectorRedirect, "isMounted">[] = [];
   const kit = await scope.start(
     accountLoadingOptions(
-      { remote: { maintenance: true, ssoLogin: true, ...options.remote }, ...options },
+      {
+        remote: { maintenance: true, ssoLogin: true, ...options.remote },
+        ...options,
+        overrides: [deviceSamplingBucketProvider.overrideWith(() => BUCKET), ...(options.overrides ?? [])],
+      },
       {
         loginPage: (login) => {
           logins.push(login);
@@ -43,6 +50,13 @@ async function start(options: IdServicesKitOptions = {}) {
   };
   return { kit, logins, redirects, rows };
 }
+
+/** The login's inputs: the latest remote configuration, the device's bucket and an empty flow id. */
+const settingsOf = (kit: { container: ProviderContainer }) => ({
+  remoteConfiguration: kit.container.read(syncRemoteConfigurationProvider),
+  samplingBucket: BUCKET,
+  flowId: "",
+});
 
 const pageNames = (kit: {
   services: { mainViewModel: { value: { currentPages: readonly MainViewRoute[] } | null } };
@@ -74,7 +88,9 @@ describe("switching profiles", () => {
     const page = recordingSelectorPage();
     await kit.services.accountLoading.switchToProfile(page, (await rows())[0]!, "normal");
     expect(page.shown).toEqual(["login_expired"]);
-    expect(logins).toEqual([{ youngPlayer: false, identifier: "a@example.com", flowVersion: null }]);
+    expect(logins).toEqual([
+      { youngPlayer: false, identifier: "a@example.com", flowVersion: null, flowSettings: settingsOf(kit) },
+    ]);
     expect(pageNames(kit)?.at(-1)).toBe("login");
     expect(kit.loadAccountMessages()).toEqual([]);
   });
@@ -90,7 +106,9 @@ describe("switching profiles", () => {
     const [row] = await rows();
     await kit.services.accountLoading.switchToProfile(recordingSelectorPage(), row!, "normal");
     expect(validate).not.toHaveBeenCalled();
-    expect(logins).toEqual([{ youngPlayer: true, identifier: "s@example.com", flowVersion: null }]);
+    expect(logins).toEqual([
+      { youngPlayer: true, identifier: "s@example.com", flowVersion: null, flowSettings: settingsOf(kit) },
+    ]);
   });
 
   it("forgets the row of a revoked shared token without asking, and the last row gives way to the login", async () => {

@@ -179,7 +179,15 @@ export class StartupSubscriptions {
     this.listen(badgeProvider, (_p, next) => {
       if (next.status === "data" && next.value !== null) services.hostPushes.pushBadge(next.value);
     });
-    this.listenData(activeCtaCampaignProvider, (ids) => services.hostPushes.pushCampaigns(ids), false);
+    // kept apart from the provider subscriptions, like the trusted-adult listener: the host's
+    // campaigns follow the profile for as long as the module lives
+    this.listenData(
+      activeCtaCampaignProvider,
+      (ids) => services.hostPushes.pushCampaigns(ids),
+      false,
+      null,
+      this.hooks.keptSubscriptions,
+    );
     this.listenData(activeExperimentVariantsProvider, (variants) => {
       for (const variant of variants)
         services.accountAnalytics.putContext(
@@ -195,12 +203,14 @@ export class StartupSubscriptions {
     log.info("Initialized");
   }
 
+  /** `into`: the provider subscriptions unless a listener is kept apart from them. */
   private listen<T>(
     listenable: ProviderListenable<T>,
     listener: (previous: T | undefined, next: T) => void,
     fireImmediately = false,
+    into: ProviderSubscription<unknown>[] = this.services.providerSubscriptions,
   ): void {
-    this.services.providerSubscriptions.push(
+    into.push(
       this.services.view.container.listen(listenable, listener, {
         fireImmediately,
         onError: (error) => this.services.logger.warning(`${String(listenable)} failed: ${String(error)}`),
@@ -219,6 +229,7 @@ export class StartupSubscriptions {
     onData: (value: T) => void,
     fireImmediately = true,
     known: { value: T } | null = null,
+    into?: ProviderSubscription<unknown>[],
   ): void {
     let last: { value: T } | null = known;
     this.listen(
@@ -230,6 +241,7 @@ export class StartupSubscriptions {
         onData(next.value);
       },
       fireImmediately,
+      into,
     );
   }
 

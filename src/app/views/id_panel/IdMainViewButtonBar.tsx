@@ -24,6 +24,7 @@ import {
 } from "../../services";
 import { useSpringEntrance } from "../id-main-view-animations";
 import { TopBarButtonImage } from "./TopBarButtonImage";
+import { useButtonFade } from "./use-button-fade";
 
 /** What the buttons call on the account services. */
 export interface ButtonBarActions {
@@ -106,6 +107,7 @@ export function IdMainViewButtonBar(props: {
   const { state, context, model, actions } = props;
   const metrics = useScreenMetrics();
   const spring = useAnimationValue(useSpringEntrance());
+  const buttonFade = useButtonFade(model);
   const to = state.to;
   if (!to) return null;
   const pages = context.pages ?? [];
@@ -126,7 +128,6 @@ export function IdMainViewButtonBar(props: {
   );
 
   if (Layout.isLandscapePhone(metrics)) {
-    const buttonFade = 1;
     return (
       <div style={{ position: "relative", height: rowHeight, display: "flex", alignItems: "center" }}>
         <div style={{ width: 57, display: "grid", placeItems: "center" }}>

@@ -1,4 +1,5 @@
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
 import {
   screenMetrics,
   ScreenMetricsScope,
@@ -11,11 +12,12 @@ import { IdMainViewEnvironmentScope, IdMainViewModel, TopBarStyle, type MainView
 import { panelPageOf, type PanelPage } from "./id-panel-layout";
 import { IdMainViewPanel } from "./IdMainViewPanel";
 import { AccountPageFrame } from "./AccountPageFrame";
+import { IdPageNavigator } from "../IdMainView";
 import { LayoutValuesPage, type LayoutValues } from "./testing/layout-values-page";
 
 const PORTRAIT = screenMetrics(390, 844);
 
-function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
+function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT, withNavigator = false) {
   const model = IdMainViewModel.create(pages);
   const closed: string[] = [];
   const actions = { closeMainView: () => closed.push("close"), onBackPressed: async () => true };
@@ -24,12 +26,16 @@ function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
       {/* the buttons' pictures never arrive: the tests are about the area */}
       <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
         <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
-          <AccountPageFrame model={model} actions={actions} navigator={<div data-testid="navigator" />} />
+          <AccountPageFrame
+            model={model}
+            actions={actions}
+            navigator={withNavigator ? <IdPageNavigator model={model} /> : <div data-testid="navigator" />}
+          />
         </IdMainViewEnvironmentScope>
       </VectorImageCacheScope>
     </ScreenMetricsScope>,
   );
-  return { view, closed };
+  return { view, closed, model };
 }
 
 describe("AccountPageFrame", () => {
@@ -68,6 +74,46 @@ describe("AccountPageFrame", () => {
       return value;
     };
     expect([padding(120), padding(-40)]).toEqual(["120px", "0px"]);
+  });
+
+  it("gives each page the one below it in the stack it was opened on, the first page none", () => {
+    const [home, settings, pushed] = ["home", "settings", "public_profile"].map((n) => new LayoutValuesPage(n));
+    const { model } = mountArea([home!, settings!], PORTRAIT, true);
+    act(() => model.push(pushed!));
+    expect(home!.previousPage).toBeNull();
+    expect(settings!.previousPage).toBe(home);
+    expect(pushed!.previousPage).toBe(settings);
+  });
+
+  it("on a landscape phone fades the back-or-close button out over 50 ms as the view closes, and in again", () => {
+    const scheduler = new ManualFrameScheduler();
+    const model = IdMainViewModel.create([new LayoutValuesPage("a")]);
+    const actions = { closeMainView: () => {}, onBackPressed: async () => true };
+    const view = render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <ScreenMetricsScope metrics={screenMetrics(844, 390)}>
+          <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+            <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
+              <AccountPageFrame model={model} actions={actions} navigator={<div />} />
+            </IdMainViewEnvironmentScope>
+          </VectorImageCacheScope>
+        </ScreenMetricsScope>
+      </FrameSchedulerProvider>,
+    );
+    const opacity = () => Number(view.getByTestId("id-main-view-back-or-close").style.opacity);
+    // a frame at each time stamp, in milliseconds
+    const frameAt = (ms: number) => act(() => scheduler.pump(ms));
+    expect(opacity()).toBe(1);
+    act(() => model.closing.next(true));
+    frameAt(0);
+    frameAt(25);
+    expect(opacity()).toBeCloseTo(0.5, 1);
+    frameAt(50);
+    expect(opacity()).toBe(0);
+    act(() => model.closing.next(false));
+    frameAt(60);
+    frameAt(110);
+    expect(opacity()).toBe(1);
   });
 
   it("takes the first page's width as a side panel on a tablet", () => {

@@ -3,7 +3,7 @@ import { onboardingPageNames, onboardingProgressSteps, PagePosition } from "../.
 import { useLazyModule } from "../../../../platform/modules";
 import { FlowRoute, type MainViewPageContext } from "../../../services";
 import { accountScreens } from "../../lazy-screens";
-import { alwaysFade } from "../../../services/page-transition-animation";
+import { alwaysFade, type TransitionChoice } from "../../../services/page-transition-animation";
 
 /**
  * The onboarding after a binding or an open: the handle page (or the nickname page), then the
@@ -12,13 +12,15 @@ import { alwaysFade } from "../../../services/page-transition-animation";
 export class OnboardingRoute extends FlowRoute {
   readonly pagePosition: PagePosition;
 
+  /** `transition`: the route's entrance; an open's onboarding slides up, one after a binding fades. */
   constructor(
     readonly handle: boolean,
     readonly profileImage = true,
+    transition: TransitionChoice = alwaysFade,
   ) {
     const position = new PagePosition(0);
     super(
-      { name: "onboarding", needsAccount: true, transition: alwaysFade },
+      { name: "onboarding", needsAccount: true, transition },
       {
         steps: onboardingProgressSteps(handle, profileImage),
         progress: position.changes,

@@ -4,6 +4,7 @@ import type { AuthRouteEntries } from "../../../services/id/placeholder-routes";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
 import { OnboardingRoute } from "./OnboardingRoute";
 import { StartPageRoute } from "./StartPageRoute";
+import { alwaysSlideUp } from "../../../services/page-transition-animation";
 
 /**
  * The route factory's entries the login and registration flows own; `resolver` offers the web
@@ -34,7 +35,8 @@ export const authFlowRouteEntriesWith = (
       intro: options?.isYoungPlayer ?? false,
     }),
   // an open's onboarding asks for the handle when unique handles are in use, and a picture
-  onboarding: (options) => new OnboardingRoute(options.uniqueHandles, true),
+  // after an open the onboarding slides up over the pages
+  onboarding: (options) => new OnboardingRoute(options.uniqueHandles, true, alwaysSlideUp),
 });
 
 /** The native login and registration flows' entries. */

@@ -32,6 +32,8 @@ export interface LoginRouteOptions {
   readonly forcedLogin: boolean;
   /** Offers the web connect flow; without one the route is the native flow. */
   readonly resolver?: WebViewFlowResolver | null;
+  /** The native flow's e-mail page starts with it (the profile selector's hint). */
+  readonly identifier?: string | null;
 }
 
 /** The login route: the web connect flow when it is offered, else the native one resuming the pending login. */
@@ -47,6 +49,7 @@ export function createLoginRoute(options: LoginRouteOptions): AuthFlow | Connect
     youngPlayer: options.isYoungPlayer,
     forcedLogin: options.forcedLogin,
     pending: pendingOf(options.pendingLogin, PendingLogin),
+    identifier: options.identifier ?? null,
   });
 }
 

@@ -1,7 +1,9 @@
 import { accountFromAcceptedLogin, TokenLoginNeedsBind } from "../../../../account/social_session";
 import { Account } from "../../../../foundation";
 import type { ProviderContainer } from "../../../../platform/providers";
+import { webViewEnvironment, WebViewFlowResolver } from "../../../../services/config";
 import {
+  accountWebHostsProvider,
   NavigatorKeyHolder,
   popNavigatorOf,
   profileDataProvider,
@@ -66,7 +68,18 @@ export function moduleAccountFlows(
     showTokenLoginSheet: (sheet) => sheets.show(sheet),
     closeSheet: () => sheets.close(),
     loginPage: (login) =>
-      createLoginRoute({ isYoungPlayer: login.youngPlayer, pendingLogin: null, forcedLogin: false }),
+      createLoginRoute({
+        isYoungPlayer: login.youngPlayer,
+        pendingLogin: null,
+        forcedLogin: false,
+        identifier: login.identifier,
+        resolver: new WebViewFlowResolver(
+          login.flowSettings.remoteConfiguration,
+          login.flowSettings.samplingBucket,
+          webViewEnvironment,
+          container().read(accountWebHostsProvider),
+        ),
+      }),
     redirectToLogin: (redirect) =>
       redirectToLogin({ container: container(), services: services() }, redirect),
     loginFromProfileSelector: (page, forcedLogin) =>

@@ -173,3 +173,14 @@ describe("publicProfileRouteOf", () => {
     expect(byLink.profileCache.size).toBe(0);
   });
 });
+
+describe("the onboarding route of an open", () => {
+  it("slides up over the pages", () => {
+    const route = authFlowRouteEntries.onboarding({ uniqueHandles: true });
+    expect([route.name, route.transition(PORTRAIT_PHONE), route.transition(LANDSCAPE_PHONE)]).toEqual([
+      "onboarding",
+      PageTransitionAnimation.slideUp,
+      PageTransitionAnimation.slideUp,
+    ]);
+  });
+});

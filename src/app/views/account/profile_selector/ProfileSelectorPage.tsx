@@ -27,6 +27,7 @@ import { sharedServicesProvider } from "../../../services";
 import type { SelectorPage } from "../../../services/id/account-loading";
 import type { MainViewRoute } from "../../../services/main-view-route";
 import { Logger } from "../../../../foundation/logging";
+import { syncRemoteConfigurationProvider } from "../../../../services/config";
 import { AnimationController } from "../../../../platform/animation";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { noHapticFeedback, type HapticFeedback } from "../../../../platform/haptics";
@@ -387,8 +388,14 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
       login(page, props.forcedLogin).catch((error: unknown) => log.error(`Login failed: ${String(error)}`));
       return;
     }
+    // without the login flows (a bare container) the page has no bucket to offer a web flow by
+    const flowSettings = {
+      remoteConfiguration: container.read(syncRemoteConfigurationProvider),
+      samplingBucket: null,
+      flowId: "",
+    };
     services.mainViewModel.value?.push(
-      services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null }),
+      services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null, flowSettings }),
     );
   };
   const onRegister = () => {

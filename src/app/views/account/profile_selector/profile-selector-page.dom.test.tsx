@@ -119,8 +119,9 @@ describe("ProfileSelectorPage", () => {
       await advance(400);
       const sheet = view.getByTestId("confirm-sheet");
       expect(sheet.textContent).toContain("Log out?");
-      // open over the account layer, the sheet takes the whole window
-      expect(k.services.popupRoutes.value.size).toBe(1);
+      // the kit's sheet is not one of the account layer's popups: the open main view under it
+      // already takes the whole window
+      expect(k.services.popupRoutes.value.size).toBe(0);
       fireEvent.click(view.getByRole("button", { name: button }));
       await advance(400);
       expect(view.queryByTestId("confirm-sheet")).toBeNull();

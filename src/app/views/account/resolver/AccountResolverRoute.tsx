@@ -6,6 +6,9 @@ import type { ResolverContinuation } from "../../../services/id/id-open-pages";
 import { alwaysFade } from "../../../services/page-transition-animation";
 import { resolvedAccounts, useSharedAccountsTiming } from "./use-shared-accounts-timing";
 
+/** The dots wait this long, so that a quick answer shows none. */
+const RESOLVER_DOTS_DELAY_MS = 500;
+
 /**
  * The account resolver "account_resolver" of the ID main view, faded in: a progress state
  * until the device's shared accounts have loaded, then one report of whether any account is
@@ -55,7 +58,8 @@ function AccountResolverBody(props: { route: AccountResolverRoute }): ReactNode 
         justifyContent: "center",
       }}
     >
-      <BouncingLoadingIndicator delayMs={0} />
+      {/* a quick answer shows no dots at all */}
+      <BouncingLoadingIndicator delayMs={RESOLVER_DOTS_DELAY_MS} />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { act, render } from "@testing-library/react";
 import { Account } from "../../../../foundation";
 import { AsyncValue, ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { FakeClock } from "../../../../platform/time";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../../platform/frames";
+import { screenMetrics, ScreenMetricsScope, VectorImageCache, VectorImageCacheScope } from "../../../../ui_kit";
 import {
   clockProvider,
   SharedAccountsNotifier,
@@ -52,5 +54,35 @@ describe("the account resolver route", () => {
     ["no account anywhere", [], [], 0, { accountsAvailable: false, shownMs: 0 }],
   ] as const)("reports %s once the shared accounts have loaded", async (_name, own, shared, ms, expected) => {
     expect(await resolveWith(own, shared, ms)).toEqual([expected]);
+  });
+});
+
+describe("the account resolver's dots", () => {
+  it("show only once the shared accounts have taken 500 ms", async () => {
+    const clock = new FakeClock(0);
+    const scheduler = new ManualFrameScheduler({ clock });
+    const container = new ProviderContainer({
+      overrides: [
+        clockProvider.overrideWithValue(clock),
+        sharedAccountsProvider.overrideWith(() => new HeldSharedAccounts()),
+      ],
+    });
+    const route = new AccountResolverRoute([], () => Promise.resolve([]));
+    const view = render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <ScreenMetricsScope metrics={screenMetrics(390, 844)}>
+          {/* the dots' pictures never arrive: the test is about when they show */}
+          <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+            <ProviderScope container={container}>{route.buildContent()}</ProviderScope>
+          </VectorImageCacheScope>
+        </ScreenMetricsScope>
+      </FrameSchedulerProvider>,
+    );
+    const waiting = () => view.container.querySelector("[data-bouncing-waiting]") !== null;
+    await act(() => clock.advanceAsync(480));
+    expect(waiting()).toBe(true);
+    await act(() => clock.advanceAsync(60));
+    expect(waiting()).toBe(false);
+    view.unmount();
   });
 });
