@@ -21,12 +21,14 @@ import { useInsideSidePanelFrame } from "../chat-page-layout";
 import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 /** The text roles the group screens draw their texts in. */
-export type GroupTextRole = "cardTitle" | "rowLine" | "noticeLine" | "badge" | "sectionHeader" | "counter";
+export type GroupTextRole =
+  "cardTitle" | "rowLine" | "sectionValue" | "noticeLine" | "badge" | "sectionHeader" | "counter";
 
 /** Which of the look's text styles each group text role takes. */
 const GROUP_TEXT_ROLES = {
   cardTitle: "rowTitle",
   rowLine: "rowText",
+  sectionValue: "rowText",
   noticeLine: "secondaryBody",
   badge: "smallButtonLabel",
   sectionHeader: "headline",
@@ -39,9 +41,10 @@ const GROUP_TEXT_ROLES = {
  * instead: orvin's large lilac (same size, orvin's sans), ambelore's pale muted title.
  */
 const DARK_GROUND_TEXT_ROLES: Partial<
-  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle">>>
+  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle" | "fieldText">>>
 > = {
-  orvin: { sectionHeader: "largeMuted" },
+  // a settings value on orvin's dark section background: its white field text
+  orvin: { sectionHeader: "largeMuted", sectionValue: "fieldText" },
   ambelore: { sectionHeader: "mutedTitle" },
 };
 

@@ -35,7 +35,9 @@ export function SettingsScreenFrame<T>(props: {
       }}
     >
       {props.header ?? (
-        <div data-screen-title="">{kit.headerTitle(socialText("chat_settings_title", texts), "start")}</div>
+        <div data-screen-title="">
+          {kit.listTopInset(kit.headerTitle(socialText("chat_settings_title", texts), "start"))}
+        </div>
       )}
       {props.children(snapshot.value)}
     </div>

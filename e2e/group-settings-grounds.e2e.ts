@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { CHATTER_GROUP_ID } from "../harness/backend/social";
+import { openHostPage, type HostPage } from "./support/harness-page";
+import { startHarnessBrowser, type HarnessBrowser } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
+import { lowContrastTexts } from "./journeys/text-contrast";
+
+// A group's settings as a player meets them on an upright phone, in every look: the sections of
+// several rows on a ground the rows read on, and tamba's texts at a size a player can read.
+
+const PHONE_WINDOW = { width: 1280, height: 900 };
+
+/** Opens the demo group's settings from the host page in the look; waits for its rows. */
+async function openGroupSettings(harness: HarnessBrowser, look: string): Promise<HostPage> {
+  const host = await openHostPage(harness.browser, harness.stack, PHONE_WINDOW, { frameSize: "390x844" });
+  await host.signIn(look);
+  await host.openSocialView("group-settings", CHATTER_GROUP_ID);
+  await host.module
+    .locator('[data-settings-section="ChannelNameSection"] [data-row-title], [data-title-value]')
+    .first()
+    .waitFor();
+  // the page's entrance has settled
+  await host.page.waitForTimeout(600);
+  return host;
+}
+
+/** The fill of the name section's ground, as the page computes it. */
+function nameSectionFill(host: HostPage): Promise<string> {
+  return host.module
+    .locator('[data-settings-section="ChannelNameSection"] > *')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+describe("a group's settings on an upright phone", () => {
+  const harness = openAroundTests(() => startHarnessBrowser(), { timeoutMs: 120_000 });
+
+  it.each([
+    // look, the name section's fill
+    ["tamba", "rgb(72, 86, 121)"],
+    ["orvin", "rgb(64, 56, 106)"],
+    ["ambelore", "rgb(110, 44, 169)"],
+    ["wicta", "rgb(92, 21, 130)"],
+    ["vondo", "rgb(92, 21, 130)"],
+  ])("%s: the sections stand on a ground on which every text reads", async (look, fill) => {
+    const host = await openGroupSettings(harness, look);
+    try {
+      expect(await nameSectionFill(host)).toBe(fill);
+      const layer = host.module.locator("body");
+      const list = host.module.locator("[data-settings-list]");
+      // every section, a screen at a time from the top
+      const faults: string[] = [];
+      for (let screen = 0; ; screen++) {
+        faults.push(...(await lowContrastTexts(layer, host.module.owner())));
+        const more = await list.evaluate((el) => {
+          const before = el.scrollTop;
+          el.scrollTop += el.clientHeight * 0.8;
+          return el.scrollTop > before;
+        });
+        if (!more || screen > 8) break;
+        await host.page.waitForTimeout(200);
+      }
+      expect(faults).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it("tamba: the row texts read at 12 px or more on the screen, the title 18 below the top and inside the gutters", async () => {
+    const host = await openGroupSettings(harness, "tamba");
+    try {
+      const sizes = await host.module
+        .locator("[data-row-title], [data-title-value] > div")
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+      expect(sizes.length).toBeGreaterThan(3);
+      // a line box of 12 px text or more on the screen (to the layout's rounding)
+      for (const height of sizes) expect(height).toBeGreaterThanOrEqual(11.9);
+      const title = await host.module.locator("[data-screen-title] [data-list-top-inset]").evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const scale = box.width / (el as HTMLElement).offsetWidth;
+        const style = getComputedStyle(el);
+        return {
+          top: parseFloat(style.paddingTop),
+          left: parseFloat(style.paddingLeft),
+          scale,
+        };
+      });
+      expect(title.top).toBe(18);
+      // tamba's gutter
+      expect(title.left).toBe(12);
+      // tamba's design of 576 wide on a 390-wide screen
+      expect(title.scale).toBeCloseTo(390 / 576, 2);
+    } finally {
+      await host.close();
+    }
+  });
+});
