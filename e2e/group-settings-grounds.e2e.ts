@@ -94,4 +94,51 @@ describe("a group's settings on an upright phone", () => {
       await host.close();
     }
   });
+
+  it("ambelore: a section heading is upper-cased over the dashed heading rule, 8 below it and 8 in from each side", async () => {
+    const host = await openGroupSettings(harness, "ambelore");
+    try {
+      const heading = host.module.locator("[data-ambelore-section-heading]").first();
+      await heading.scrollIntoViewIfNeeded();
+      expect(await heading.locator("[data-section-title]").textContent()).toBe("ACTIVITY");
+      const geometry = await heading.evaluate((el) => {
+        const title = el.querySelector("[data-section-title]")!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const text = range.getBoundingClientRect();
+        const canvas = el.querySelector<HTMLCanvasElement>("[data-heading-rule] canvas")!;
+        const box = canvas.getBoundingClientRect();
+        const outer = el.getBoundingClientRect();
+        const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+        const ratio = canvas.width / box.width;
+        // the alpha along the rule's middle line at a layout x
+        const alphaAt = (x: number) =>
+          pixels.data[(Math.floor(pixels.height / 2) * pixels.width + Math.floor(x * ratio)) * 4 + 3]!;
+        return {
+          left: box.left - outer.left,
+          right: outer.right - box.right,
+          height: box.height,
+          below: box.top - (title.getBoundingClientRect().bottom - 4),
+          textBottom: text.bottom,
+          dashes: [10, 20, 30, 40, 50].map(alphaAt),
+          colour: [
+            ...pixels.data.slice(
+              (Math.floor(pixels.height / 2) * pixels.width + Math.floor(10 * ratio)) * 4,
+              (Math.floor(pixels.height / 2) * pixels.width + Math.floor(10 * ratio)) * 4 + 3,
+            ),
+          ],
+        };
+      });
+      expect(geometry.left).toBeCloseTo(8, 0);
+      expect(geometry.right).toBeCloseTo(8, 0);
+      expect(geometry.height).toBe(4);
+      expect(geometry.below).toBeCloseTo(8, 0);
+      // dashes 10 long every 20 from 5 in: inked at 10, 30, 50; clear at 20 and 40
+      expect(geometry.dashes.map((a) => a > 200)).toEqual([true, false, true, false, true]);
+      // in #B3A8E3
+      expect(geometry.colour).toEqual([0xb3, 0xa8, 0xe3]);
+    } finally {
+      await host.close();
+    }
+  });
 });
