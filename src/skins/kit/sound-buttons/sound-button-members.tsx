@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   ChatButton,
   GENERIC_CLICK_SOUND,
@@ -331,6 +331,21 @@ function YellowActionButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   }
 }
 
+/** The button's face held inside the rule's bounds, its label centred in it. */
+function sizeRuleBox(rule: BoxConstraints): CSSProperties {
+  const bound = (value: number) => (Number.isFinite(value) ? value : undefined);
+  return {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    boxSizing: "border-box",
+    minWidth: rule.minWidth,
+    minHeight: rule.minHeight,
+    maxWidth: bound(rule.maxWidth),
+    maxHeight: bound(rule.maxHeight),
+  };
+}
+
 function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRule?: BoxConstraints } }) {
   const { o, skin } = props;
   const { fonts } = useSkinKitSlots();
@@ -359,6 +374,7 @@ function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRu
               padding: "8px 16px",
               display: "inline-block",
               opacity: enabled ? 1 : DISABLED_OPACITY,
+              ...(o.sizeRule ? sizeRuleBox(o.sizeRule) : {}),
             }}
           >
             {o.label}
