@@ -90,6 +90,12 @@ describe("a group's settings on an upright phone", () => {
       expect(title.left).toBe(12);
       // tamba's design of 576 wide on a 390-wide screen
       expect(title.scale).toBeCloseTo(390 / 576, 2);
+      // the title stands on a band of its own, not bare over the game's top bar
+      expect(
+        await host.module
+          .locator("[data-screen-title]")
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      ).toBe("rgb(72, 86, 121)");
     } finally {
       await host.close();
     }
