@@ -3,12 +3,21 @@ import { CHATTER_GROUP_ID } from "../harness/backend/social";
 import { openHostPage, type HostPage } from "./support/harness-page";
 import { startHarnessBrowser, type HarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
-import { lowContrastTexts } from "./journeys/text-contrast";
+import { NAMED_CONTRAST_EXCEPTIONS, lowContrastTexts } from "./journeys/text-contrast";
 
 // A group's settings as a player meets them on an upright phone, in every look: the sections of
 // several rows on a ground the rows read on, and tamba's texts at a size a player can read.
 
 const PHONE_WINDOW = { width: 1280, height: 900 };
+
+/**
+ * The looks' pairs that other views keep on the look's panel: none of them may stand in the
+ * group settings, whose sections have a ground of their own.
+ */
+const PANEL_PAIRS = new Set(["#FFFFFF on #3FD4D4", "#F1E5F8 on #8D96EF", "#FFFFFF on #8D96EF"]);
+const SETTINGS_EXCEPTIONS = NAMED_CONTRAST_EXCEPTIONS.filter(
+  (e) => !PANEL_PAIRS.has(`${e.text} on ${e.ground}`),
+);
 
 /** Opens the demo group's settings from the host page in the look; waits for its rows. */
 async function openGroupSettings(harness: HarnessBrowser, look: string): Promise<HostPage> {
@@ -51,7 +60,7 @@ describe("a group's settings on an upright phone", () => {
       // every section, a screen at a time from the top
       const faults: string[] = [];
       for (let screen = 0; ; screen++) {
-        faults.push(...(await lowContrastTexts(layer, host.module.owner())));
+        faults.push(...(await lowContrastTexts(layer, host.module.owner(), SETTINGS_EXCEPTIONS)));
         const more = await list.evaluate((el) => {
           const before = el.scrollTop;
           el.scrollTop += el.clientHeight * 0.8;

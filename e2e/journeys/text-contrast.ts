@@ -32,6 +32,22 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
   // orvin's one-row settings blocks (access, leave, delete, make public) and its activity
   // section stand on its green panel, their titles in its grey row-title style
   { name: "orvin's row titles in its one-row blocks on its green panel", text: "#999999", ground: "#33FF66" },
+  // the own player id row and tamba's share line on the look's panel
+  {
+    name: "tamba's own player id and share line (white, outlined) on its cyan panel",
+    text: "#FFFFFF",
+    ground: "#3FD4D4",
+  },
+  {
+    name: "ambelore's own player id and group summary card titles on its lavender panel",
+    text: "#F1E5F8",
+    ground: "#8D96EF",
+  },
+  {
+    name: "ambelore's copy icon in its palette's white on its lavender panel",
+    text: "#FFFFFF",
+    ground: "#8D96EF",
+  },
   {
     // the look's pages paint no ground of their own: its titles (with their white halo) stand
     // over the game, here the harness game's night sky below its top bar

@@ -179,14 +179,16 @@ export function SettingsSectionHeader(props: { readonly title: string }): ReactN
   return <div data-section-header={props.title}>{widgetKitOf(skin).sectionHeader(props.title)}</div>;
 }
 
-const ORVIN_ICON_ON_SECTION: Argb = 0xffffffff;
+const BLACK_ICON: Argb = 0xff000000;
+const ICON_ON_DARK_SECTION: Argb = 0xffffffff;
 
 /** The small trailing icon of a tappable row. */
 function RowChevron(props: { readonly skin: GameSkin }): ReactNode {
-  // orvin's black icon colour is for its light panels; on its dark section it would read at 2:1
+  // tamba's and orvin's black icon colour is for light panels; on their dark sections it would
+  // read at 2:1 to 2.9:1
   const ground = useSettingsSectionGround();
-  const onOrvinSection = props.skin.look === Theme.orvin && ground === "section";
-  const color = onOrvinSection ? ORVIN_ICON_ON_SECTION : props.skin.palette.iconColor;
+  const dark = props.skin.palette.iconColor === BLACK_ICON && ground === "section";
+  const color = dark ? ICON_ON_DARK_SECTION : props.skin.palette.iconColor;
   return (
     <span aria-hidden style={{ color: cssColor(color) }} data-row-icon={props.skin.look.name}>
       ›
