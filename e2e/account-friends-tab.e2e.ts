@@ -85,6 +85,12 @@ describe("the account home's friends tab against the stand-in's friend calls, op
     const pageBody = module.locator("[data-add-friends-page]");
     await pageBody.waitFor({ timeout: 30_000 });
     expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
+    // the band of the player's own code: 2 more than 155, as the usable width is not under 360
+    expect(
+      await pageBody
+        .locator("[data-add-friends-band]")
+        .evaluate((band) => (band as HTMLElement).offsetHeight),
+    ).toBe(157);
     // a landscape phone has no room for the code card: the scan and share rows
     const rows = pageBody.locator("[data-add-friends-row]");
     await expect
@@ -105,7 +111,9 @@ describe("the account home's friends tab against the stand-in's friend calls, op
     try {
       await openFriendsTab(page, module);
       // the account home's settings entry: a 38 px round button in the head's action row
-      const entry = module.locator('[data-key="ProfilePage_actionWidgets"] [data-testid="landscape-head-settings"]');
+      const entry = module.locator(
+        '[data-key="ProfilePage_actionWidgets"] [data-testid="landscape-head-settings"]',
+      );
       await entry.waitFor({ timeout: 15_000 });
       const head = (await module.getByTestId("landscape-profile-head").boundingBox())!;
       const circle = (await entry.locator("> *").first().boundingBox())!;

@@ -107,3 +107,44 @@ describe("profile selector opened by the host in the harness", () => {
     await forget.waitFor({ timeout: 10_000 });
   });
 });
+
+describe("the profile selector's edit rows on an upright phone", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: (opened) => opened.sendIdConfigAndAccounts(),
+      timeoutMs: 60_000,
+    },
+  );
+
+  it("draws the name at the size step M, the game at XS, the level and the score at XXS: 15, 13 and 12 on this phone", async () => {
+    await harness.page.locator('[data-testid="id-view"]').selectOption("profile-selector");
+    await harness.page.locator('[data-testid="open-id-view"]').click();
+    await harness.module
+      .locator('[data-testid="profile-selector"][data-state="data"]')
+      .waitFor({ timeout: 15_000 });
+    await harness.module.locator('[data-testid="profile-selector-edit"]').click();
+    const row = harness.module.locator('[data-testid="profile-selector-edit-row"]').first();
+    await row.waitFor({ timeout: 10_000 });
+    const sizes = await row.evaluate((el) => {
+      const size = (selector: string) => {
+        const text = el.querySelector(selector);
+        return text === null ? null : getComputedStyle(text).fontSize;
+      };
+      return {
+        name: size('[data-edit-row-text="name"]'),
+        game: size('[data-edit-row-text="game"]'),
+        level: size('[data-edit-row-text="level"]'),
+        score: size('[data-testid="score-chip"]'),
+      };
+    });
+    expect(sizes.name).toBe("15px");
+    // a row's game lines show where its account has a game account for the game
+    for (const [line, size] of [
+      ["game", "13px"],
+      ["level", "12px"],
+      ["score", "12px"],
+    ] as const)
+      if (sizes[line] !== null) expect(sizes[line], line).toBe(size);
+  });
+});

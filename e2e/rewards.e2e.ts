@@ -143,6 +143,30 @@ describe("the activated rewards panel", () => {
         timeout: 10_000,
       })
       .toBe("1250");
+    // the background is the seal pattern, painted over the whole panel and moving
+    const seals = () =>
+      panel.locator('[data-testid="rewards-activated-background"] canvas').evaluate((canvas) => {
+        const c = canvas as HTMLCanvasElement;
+        const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+        let sealPixels = 0;
+        let first = -1;
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i] === 0xea && data[i + 1] === 0xea && data[i + 2] === 0xea && data[i + 3] === 255) {
+            sealPixels++;
+            if (first < 0) first = i / 4;
+          }
+        const box = c.getBoundingClientRect();
+        return { share: sealPixels / (data.length / 4), first, width: box.width, height: box.height };
+      });
+    const before = await seals();
+    const panelBox = await panel.boundingBox();
+    expect(before.width).toBeCloseTo(panelBox!.width, 0);
+    expect(before.height).toBeCloseTo(panelBox!.height, 0);
+    expect(before.height).toBeGreaterThanOrEqual(300);
+    // seals of #EAEAEA cover a good part of the panel
+    expect(before.share).toBeGreaterThan(0.2);
+    await harness.page.waitForTimeout(500);
+    expect((await seals()).first).not.toBe(before.first);
     // the rewards page opens in a page of its own (signed in when the link could be minted)
     const opened = harness.page.context().waitForEvent("page", { timeout: 20_000 });
     await panel.locator('[data-testid="rewards-info-box"] [role=button]').click();

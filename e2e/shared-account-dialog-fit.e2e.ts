@@ -45,7 +45,7 @@ describe("the shared-account dialog on a 390 × 844 phone", () => {
   );
 
   /** Taps the shared account's row, checks the dialog that asks, then cancels it. */
-  const checkDialog = async (heading: string) => {
+  const checkDialog = async (heading: string, then?: () => Promise<void>) => {
     const { page, module } = harness;
     await module
       .locator(`[data-account-id="${OTHER_GAME_ACCOUNT.accountId}"]`)
@@ -55,6 +55,7 @@ describe("the shared-account dialog on a 390 × 844 phone", () => {
     await expect.poll(() => dialog.textContent(), { timeout: 30_000 }).toContain(heading);
     try {
       await expectDialogInside(module, await settledBox(page.getByTestId("module-frame")));
+      await then?.();
     } finally {
       // closed whatever it showed, so that the next case finds the row free
       await buttonOf(module, "shared-account-cancel").click();
@@ -70,7 +71,16 @@ describe("the shared-account dialog on a 390 × 844 phone", () => {
     const { tokenLogin } = harness.stack.backend.account;
     tokenLogin.unbound.add(OTHER_GAME_ACCOUNT.qmidToken);
     try {
-      await checkDialog("Connect your game");
+      // the account card's name at the size step M and its subtitle at XS: 15 and 13 on this phone
+      await checkDialog("Connect your game", async () => {
+        const sizes = await harness.module
+          .locator("[data-games-card-text]")
+          .evaluateAll((texts) =>
+            texts.map((t) => [t.getAttribute("data-games-card-text"), getComputedStyle(t).fontSize]),
+          );
+        expect(sizes.length).toBeGreaterThan(0);
+        for (const [text, size] of sizes) expect(size).toBe(text === "name" ? "15px" : "13px");
+      });
     } finally {
       tokenLogin.unbound.delete(OTHER_GAME_ACCOUNT.qmidToken);
     }

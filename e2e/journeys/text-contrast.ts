@@ -29,17 +29,22 @@ export interface NamedContrastException {
  * text style's colour on a panel's fill as the looks give both.
  */
 export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
-  // the settings sections of a group stand on the look's panel, their rows in its row styles
+  // orvin's one-row settings blocks (access, leave, delete, make public) and its activity
+  // section stand on its green panel, their titles in its grey row-title style
+  { name: "orvin's row titles in its one-row blocks on its green panel", text: "#999999", ground: "#33FF66" },
+  // the own player id row and tamba's share line on the look's panel
   {
-    name: "tamba's row titles and texts (white, outlined) on its cyan panel",
+    name: "tamba's own player id and share line (white, outlined) on its cyan panel",
     text: "#FFFFFF",
     ground: "#3FD4D4",
   },
-  { name: "orvin's row titles on its green panel", text: "#999999", ground: "#33FF66" },
-  { name: "ambelore's row titles and texts on its lavender panel", text: "#F1E5F8", ground: "#8D96EF" },
-  { name: "wicta's dimmed row titles on its purple panel", text: "#F1E5F8", ground: "#8928C0" },
   {
-    name: "ambelore's icons in its palette's white on its lavender panel",
+    name: "ambelore's own player id and group summary card titles on its lavender panel",
+    text: "#F1E5F8",
+    ground: "#8D96EF",
+  },
+  {
+    name: "ambelore's copy icon in its palette's white on its lavender panel",
     text: "#FFFFFF",
     ground: "#8D96EF",
   },

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { readStringsFile } from "../../src/services/l10n/strings-file";
 import { decodeSocialStrings } from "../../src/services/look/social-strings";
 import { ACCOUNT_GAME_TEXTS } from "../backend/config/account-game-assets";
-import { lookedUpTextKeys, type LookedUpKey } from "./looked-up-text-keys";
+import { keptTextKeys, lookedUpTextKeys, type KeptTextKey, type LookedUpKey } from "./looked-up-text-keys";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "./social-texts";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -33,6 +33,14 @@ function servedSocialKeys(): Set<string> {
 
 const shown = (keys: readonly LookedUpKey[]) =>
   [...new Set(keys.map((k) => `${k.key}${k.prefix ? "…" : ""} (${k.file})`))].sort();
+
+/** A kept key is in its table: whole, or as whole words of some key there when it may be a piece. */
+function isInTable(kept: KeptTextKey, table: ReadonlySet<string>): boolean {
+  const key = kept.table === "social" ? kept.key.toLowerCase() : kept.key;
+  if (table.has(key)) return true;
+  if (kept.whole) return false;
+  return [...table].some((k) => k.startsWith(`${key}_`) || k.endsWith(`_${key}`) || k.includes(`_${key}_`));
+}
 
 describe("the text keys the module looks up", () => {
   it("reads literal keys, built keys' heads and the keys of a file's own helpers, each from its table", () => {
@@ -69,6 +77,41 @@ describe("the text keys the module looks up", () => {
     );
   });
 
+  it("reads the keys a file keeps in its tables of keys and builds with its own helpers", () => {
+    const source = `
+      const STATUS_KEYS: ReadonlyMap<number, string> = new Map([
+        [1, "tamba_friend_status_battle"],
+        [Kind.made, "made_admin"],
+      ]);
+      const LABELS = { kick: "chat_message_dropdown_kick", ban: "chat_message_dropdown_ban" };
+      const TAB_KEYS = ["chat_friends_title", "friends_invites_title"] as const;
+      const ICONS = { friend: "friends_icon" };
+      const values = new Map([["attacking_status", false]]);
+      const textsOf = (prefix: string, primary: string): Texts => ({
+        title: \`\${prefix}_title\`,
+        primary: \`\${prefix}_btn_\${primary}\`,
+      });
+      const CONFIRMS = { kick: textsOf("chat_kick_dialog", "kick") };
+      socialText(STATUS_KEYS.get(status) ?? "", texts);`;
+    const kept = keptTextKeys("src/social/friends/x.ts", source).map(({ key, whole }) => [key, whole]);
+    expect(kept.sort()).toEqual(
+      [
+        ["tamba_friend_status_battle", false],
+        ["made_admin", false],
+        ["chat_message_dropdown_kick", false],
+        ["chat_message_dropdown_ban", false],
+        ["chat_friends_title", false],
+        ["friends_invites_title", false],
+        ["chat_kick_dialog_title", true],
+        ["chat_kick_dialog_btn_kick", true],
+      ].sort(),
+    );
+    // a file that looks up written keys only keeps none
+    expect(
+      keptTextKeys("src/social/friends/y.ts", `const KEYS = ["a_b"]; socialText("a_b", texts);`),
+    ).toEqual([]);
+  });
+
   it("finds every one of them in the table it comes from", async () => {
     const looked = ["src"]
       .flatMap(sourceFiles)
@@ -92,5 +135,14 @@ describe("the text keys the module looks up", () => {
     });
     expect(shown(missing.filter((k) => k.table === "id")), "missing from QuillmarkID.strings").toEqual([]);
     expect(shown(missing.filter((k) => k.table === "social")), "missing from the social texts").toEqual([]);
+    // the keys kept in tables and looked up through a variable
+    const kept = ["src"]
+      .flatMap(sourceFiles)
+      .flatMap((file) => keptTextKeys(file, readFileSync(join(ROOT, file), "utf8")));
+    expect(kept.length).toBeGreaterThan(40);
+    const keptMissing = kept
+      .filter((k) => !isInTable(k, k.table === "id" ? english : social))
+      .map((k) => `${k.table}: ${k.key} (${k.file})`);
+    expect([...new Set(keptMissing)].sort(), "kept keys missing from their tables").toEqual([]);
   });
 });

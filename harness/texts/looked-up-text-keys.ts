@@ -147,3 +147,105 @@ export function lookedUpTextKeys(file: string, source: string): LookedUpKey[] {
   }
   return found;
 }
+
+/** A key that a file keeps as a value in a table of keys, or builds with a helper of its own. */
+export interface KeptTextKey {
+  readonly table: TextTableName;
+  /** A whole key, or a piece of built keys (a head, a tail or a middle, whole words each). */
+  readonly key: string;
+  /** Whether `key` is a whole key (built by a helper from written pieces) or may be a piece. */
+  readonly whole: boolean;
+  readonly file: string;
+}
+
+/** A lookup whose key is no written text: a variable, a member, a call. */
+const VARIABLE_LOOKUP = new RegExp(
+  String.raw`\bsocialText(?:OrNull)?\(\s*(?!["\x60\s])|\btextOf\(\s*[\w.?!]+(?:\([^()]*\))?\s*,\s*(?!["\x60])|\b\w*[tT]exts\??\.lookup\(\s*(?!["\x60])`,
+);
+
+/** The text from `open` (an opening bracket) to its closing bracket, or to the end. */
+function balanced(source: string, open: number): string {
+  const pairs: Record<string, string> = { "(": ")", "[": "]", "{": "}" };
+  const closing: string[] = [];
+  for (let i = open; i < source.length; i++) {
+    const c = source[i]!;
+    if (c === '"' || c === "\x60" || c === "'") {
+      const end = source.indexOf(c, i + 1);
+      if (end < 0) break;
+      i = end;
+    } else if (pairs[c] !== undefined) closing.push(pairs[c]);
+    else if (c === closing[closing.length - 1]) {
+      closing.pop();
+      if (closing.length === 0) return source.slice(open, i + 1);
+    }
+  }
+  return source.slice(open);
+}
+
+/** A word-and-underscore literal, the form of a key or of a piece of one. */
+const KEY_LITERAL = String.raw`"([a-z][a-z0-9]*(?:_[a-z0-9]+)*)"`;
+
+/**
+ * The values of the file's tables of keys, a table being a constant named for them (`…KEYS`,
+ * `…Keys`, `…LABELS`, `…TEXTS`): a map's values, an object's property values, a list's elements.
+ */
+function keyTableValues(source: string): string[] {
+  const values: string[] = [];
+  const table =
+    /\bconst\s+(\w*(?:KEYS|Keys|LABELS|Labels|TEXTS|Texts))\b[^=;]*=\s*(?:new\s+Map\(\s*)?([[{])/g;
+  for (const match of source.matchAll(table)) {
+    const body = balanced(source, match.index + match[0].length - 1);
+    // a pair's second place, a property's value, a list's element: never a pair's first place
+    const value = new RegExp(
+      String.raw`(?:\[\s*[^\[\]",]+,\s*|(?<![\w.])\w+\s*:\s*|(?<=[\[,]\s*))${KEY_LITERAL}(?=\s*[\],}])`,
+      "g",
+    );
+    for (const [, key] of body.matchAll(value)) values.push(key!);
+  }
+  return values;
+}
+
+/**
+ * The keys the file's own key builders make from written pieces: an arrow function of string
+ * parameters whose body holds template literals of them (`${prefix}_title`), called with
+ * written texts.
+ */
+function builtKeys(source: string): string[] {
+  const keys: string[] = [];
+  const builder = /\bconst\s+(\w+)\s*=\s*\(([^)]*)\)\s*(?::\s*\w+\s*)?=>\s*\(?\s*\{/g;
+  for (const match of source.matchAll(builder)) {
+    const [, name, parameterList] = match;
+    const parameters = parameterList!.split(",").map((p) => p.trim().split(/[\s:?]/)[0] ?? "");
+    const body = balanced(source, match.index + match[0].length - 1);
+    const templates = [...body.matchAll(/\x60([^\x60]*)\x60/g)].map((m) => m[1]!);
+    if (templates.length === 0) continue;
+    const call = new RegExp(String.raw`(?<![\w.])${name}\(([^()]*)\)`, "g");
+    for (const [, argumentList] of source.slice(match.index + match[0].length).matchAll(call)) {
+      const args = argumentList!.split(",").map((a) => a.trim());
+      const values = new Map<string, string>();
+      parameters.forEach((p, i) => {
+        const literal = /^"([^"]*)"$/.exec(args[i] ?? "");
+        if (literal) values.set(p, literal[1]!);
+      });
+      for (const template of templates) {
+        const key = template.replace(/\$\{(\w+)\}/g, (whole, p: string) => values.get(p) ?? whole);
+        if (!key.includes("${")) keys.push(key);
+      }
+    }
+  }
+  return keys;
+}
+
+/**
+ * The text keys a file keeps and looks up through a variable, which `lookedUpTextKeys` cannot
+ * see: the values of its tables of keys (whole keys, or the pieces of built ones) and the keys
+ * its own key builders make. Only a file that looks a key up through a variable keeps any.
+ */
+export function keptTextKeys(file: string, source: string): KeptTextKey[] {
+  if (!VARIABLE_LOOKUP.test(source)) return [];
+  const table: TextTableName = SOCIAL_FILES.test(file) ? "social" : "id";
+  return [
+    ...keyTableValues(source).map((key) => ({ table, key, whole: false, file })),
+    ...builtKeys(source).map((key) => ({ table, key, whole: true, file })),
+  ];
+}

@@ -402,6 +402,7 @@ export { SkinClipPanel } from "./kit/family/SkinClipPanel";
 export { SkinDivider, SkinVerticalRule, SliverSpacer, SquareSpacer } from "./layout/spacers";
 export { EqualHeightRow, FlexCell, cellLayoutOf, type FlexCellProps } from "./layout/EqualHeightRow";
 export { TallRow } from "./layout/TallRow";
+export { FadingPresence } from "./layout/FadingPresence";
 export { CircleBadge } from "./layout/CircleBadge";
 export { IconTapButton, iconTapSide } from "./layout/IconTapButton";
 export {

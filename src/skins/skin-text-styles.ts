@@ -70,7 +70,7 @@ export const CommonTextStyles = {
   paleLilac: () => colorOnlyStyle(scaledAlpha(0xfff1e5f8, 0.7)),
 } as const;
 
-type PlainRole = {
+export type PlainRole = {
   [K in keyof TextStyleTable]: TextStyleTable[K] extends Role ? K : never;
 }[keyof TextStyleTable];
 

@@ -2,12 +2,14 @@ import { useRef, type CSSProperties, type ReactNode } from "react";
 import { useElementSize } from "../../platform/media";
 import { AccountAssetImage } from "../../services/images";
 import {
+  CustomPaint,
   Font,
   FontSize,
   Layout,
   PillButton,
   REWARD_CARD_HEIGHT,
   REWARD_CARD_WIDTH,
+  SealPatternPainter,
   textOf,
   useAccountStrings,
   useModuleIconPath,
@@ -124,24 +126,16 @@ export function ActivateButton(props: { onTap: () => void }) {
 }
 
 /**
- * The activated panel's background: a soft light band sweeping diagonally across a deep violet
- * once every 4 s.
+ * The activated panel's background: the tilted grid of seals, moved by one pitch along its
+ * columns every 4 s, filling the panel behind its content.
  */
 export function ActivatedBackground() {
   const phase = useRepeatingAnimation(ACTIVATED_BACKGROUND_MS);
-  return <div data-testid="rewards-activated-background" style={activatedBackgroundCss(phase)} />;
-}
-
-/** The sheen's band runs from beyond the top-left corner (phase 0) to beyond the bottom-right (phase 1). */
-export function activatedBackgroundCss(phase: number): CSSProperties {
-  const at = -30 + 160 * phase;
-  return {
-    position: "absolute",
-    inset: 0,
-    backgroundColor: "#2B2266",
-    backgroundImage: [
-      `linear-gradient(135deg, rgba(255,255,255,0) ${at - 20}%, rgba(255,255,255,0.16) ${at}%, rgba(255,255,255,0) ${at + 20}%)`,
-      "linear-gradient(160deg, #3023AE 0%, #5B2A9E 55%, #C86DD7 100%)",
-    ].join(", "),
-  };
+  const box = useRef<HTMLDivElement | null>(null);
+  const { width, height } = useElementSize(box);
+  return (
+    <div ref={box} data-testid="rewards-activated-background" style={{ position: "absolute", inset: 0 }}>
+      <CustomPaint painter={new SealPatternPainter(phase)} width={width} height={height} />
+    </div>
+  );
 }

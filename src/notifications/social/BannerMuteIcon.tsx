@@ -7,17 +7,20 @@ const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
 /**
- * A banner's mute icon, 28 high: vondo's named picture fitted inside, the other looks' icon set's
- * mute glyph, black in tamba and orvin and white in the others.
+ * A banner's mute icon, 28 high: vondo's named picture fitted inside, wicta's named mute icon,
+ * the other looks' icon set's mute glyph; black in tamba and orvin and white in the others.
  */
 export function BannerMuteIcon(props: { readonly look: Theme; readonly onTap: () => void }): ReactNode {
   const { look } = props;
   const dark = look === Theme.tamba || look === Theme.orvin;
+  const icons = gameSkinOf(look).icons;
   const picture =
     look === Theme.vondo ? (
       <ThemedImage name="mute_icon" height={MUTE_ICON_HEIGHT} width={MUTE_ICON_HEIGHT} fit="contain" />
+    ) : look === Theme.wicta ? (
+      kitIcon(icons, "mute", { color: WHITE })
     ) : (
-      kitIcon(gameSkinOf(look).icons, "muteGlyph", { size: MUTE_ICON_HEIGHT, color: dark ? BLACK : WHITE })
+      kitIcon(icons, "muteGlyph", { size: MUTE_ICON_HEIGHT, color: dark ? BLACK : WHITE })
     );
   return (
     <button

@@ -239,7 +239,6 @@ describe("the team request banner's buttons", () => {
 describe("the banners' mute icon", () => {
   it.each([
     [Theme.tamba, "e452"],
-    [Theme.wicta, "e452"],
     [Theme.ambelore, "e452"],
     [Theme.orvin, "e452"],
     [Theme.vondo, null],
@@ -253,5 +252,17 @@ describe("the banners' mute icon", () => {
     expect(mute.querySelector("[data-platform-symbol]")?.getAttribute("data-platform-symbol") ?? null).toBe(
       glyph,
     );
+  });
+
+  it("in wicta is its named mute icon", () => {
+    const { services, calls } = recording();
+    const view = inBanner(
+      <TeamInviteBanner look={Theme.wicta} services={services} groupId="t1" inviterId="p2" />,
+      calls,
+    );
+    const mute = view.container.querySelector('[data-banner-button="mute"]')!;
+    expect(mute.querySelector("[data-platform-symbol]")).toBeNull();
+    // the named icon, on its way from the icon store
+    expect(mute.querySelector("[data-named-icon-state]")).not.toBeNull();
   });
 });

@@ -111,7 +111,7 @@ export const ICON_SETS: Readonly<Record<string, IconSetRecord>> = {
   wicta: {
     ...namedLook,
     isBaseSet: false,
-    info: named("chat_info", { defaultColor: WHITE }),
+    info: named("info", { defaultColor: WHITE }),
     settings: named("settings_icon", { defaultSize: 16, defaultColor: WHITE }),
     openForward: named("open_arrow_blue", { mirrorInRtl: true, defaultColor: WHITE }),
     dropDown: named("chevron_down", { size: 16, defaultColor: WHITE }),
@@ -141,7 +141,7 @@ export const ICON_SETS: Readonly<Record<string, IconSetRecord>> = {
   orvin: {
     ...namedLook,
     isBaseSet: false,
-    info: symbol(0xe33c),
+    info: symbol(0xe33d),
     ownerBadge: symbol(0xe5f9),
     adminBadge: symbol(0xe5fd),
     settings: symbol(0xe57f, { size: 16 }),

@@ -4,11 +4,32 @@ import { Theme } from "../../foundation/theme";
 import { cssColor } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { kitStage } from "../testing/kit-stage";
+import { ICON_SETS } from "./icon-sets";
 import { closeGlyph, copyGlyph, kitIcon, sidePanelWidth, KIT_ICON_PICTURES } from "./kit-icon-table";
 
 afterEach(cleanup);
 
 const icons = () => gameSkinOf(Theme.wicta).icons;
+
+describe("the named icons and glyphs of the looks' icon sets", () => {
+  it.each([
+    // member, its picture: a named icon (name, tinted by the caller or a default) or a glyph
+    ["wicta's mute", KIT_ICON_PICTURES.mute, { kind: "named", name: "mute_icon" }],
+    ["the shared mute glyph", KIT_ICON_PICTURES.muteGlyph, { kind: "symbol", codePoint: 0xe452 }],
+    ["vondo's close", KIT_ICON_PICTURES.close, { kind: "named", name: "icon_close", untinted: true }],
+    [
+      "wicta's cancel",
+      KIT_ICON_PICTURES.cancel,
+      { kind: "named", name: "cancel_black_s", defaultColor: 0xffffffff },
+    ],
+    ["wicta's info", ICON_SETS["wicta"]!.info, { kind: "named", name: "info", defaultColor: 0xffffffff }],
+    ["orvin's info glyph", ICON_SETS["orvin"]!.info, { kind: "symbol", codePoint: 0xe33d }],
+  ])("%s", (_member, picture, expected) => {
+    expect(picture).toMatchObject(expected);
+    if (expected.kind === "named" && !("defaultColor" in expected))
+      expect("defaultColor" in picture ? picture.defaultColor : undefined).toBeUndefined();
+  });
+});
 
 describe("the kit's small icons", () => {
   it("draws copySmall at 16 whatever size is asked", () => {

@@ -12,6 +12,10 @@ export const KIT_ICON_PICTURES = {
   /** Always 16: a size the caller asks for is not used. */
   copySmall: { kind: "named", name: "wicta_icon_copy", size: SMALL, defaultColor: WHITE },
   cancel: { kind: "named", name: "cancel_black_s", defaultColor: WHITE },
+  /** Wicta's mute icon, at its own size, in the caller's colour. */
+  mute: { kind: "named", name: "mute_icon" },
+  /** Vondo's close icon, as the store draws it. */
+  close: { kind: "named", name: "icon_close", untinted: true },
   infoSmall: { kind: "named", name: "icon_info", size: SMALL, untinted: true },
   closeButtonSmall: { kind: "named", name: "icon_button_close", size: SMALL, untinted: true },
   sendGlyph: { kind: "symbol", codePoint: 0xe571, followsTextDirection: true },

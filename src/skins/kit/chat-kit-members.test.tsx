@@ -83,6 +83,26 @@ describe("decorated and card", () => {
   });
 });
 
+describe("list top inset", () => {
+  const insetOf = () => {
+    const box = document.querySelector<HTMLElement>("[data-list-top-inset]")!.style;
+    return [box.paddingLeft, box.paddingTop, box.paddingRight, box.paddingBottom];
+  };
+
+  it.each([
+    // look, safe area (top, right, bottom, left), the insets left, top, right, bottom
+    [Theme.wicta, EdgeInsets.zero, ["17px", "18px", "17px", ""]],
+    [Theme.vondo, EdgeInsets.zero, ["17px", "30px", "17px", ""]],
+    [Theme.tamba, EdgeInsets.zero, ["12px", "18px", "12px", ""]],
+    // a notch's 47 and the sides of a landscape phone, the home indicator's 34 left out
+    [Theme.wicta, new EdgeInsets(47, 44, 34, 44), ["44px", "47px", "44px", ""]],
+    [Theme.vondo, new EdgeInsets(20, 0, 34, 0), ["17px", "30px", "17px", ""]],
+  ])("%s under the safe area %o", (look, padding, insets) => {
+    mount(kitOf(look).listTopInset(<p>list</p>), { padding });
+    expect(insetOf()).toEqual(insets);
+  });
+});
+
 describe("header title", () => {
   it.each([
     [Theme.tamba, "en", "friends", "FRIENDS"],

@@ -417,9 +417,25 @@ function PurplePanel(props: { children?: ReactNode }) {
 }
 
 /** A list's first rows, the row inset in from the sides and the look's inset down from the top. */
+/**
+ * The top of a list: the screen's safe area on the left, top and right (never the bottom), at
+ * least the look's gutter on the sides and `top` above.
+ */
 function ListTopInset(props: { skin: GameSkin; top: number; children?: ReactNode }) {
   const side = useRowInset(props.skin);
-  return <div style={{ paddingLeft: side, paddingRight: side, paddingTop: props.top }}>{props.children}</div>;
+  const safe = useScreenMetrics().padding;
+  return (
+    <div
+      data-list-top-inset=""
+      style={{
+        paddingLeft: Math.max(safe.left, side),
+        paddingRight: Math.max(safe.right, side),
+        paddingTop: Math.max(safe.top, props.top),
+      }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 /** Orvin's round icon, tamba's own pictures, the shared tiles of the other looks. */

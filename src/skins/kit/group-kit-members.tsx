@@ -20,11 +20,14 @@ import { AttentionMarker } from "./OnlineStatusDot";
 import { useRowInset } from "../row-inset";
 import { useInsideSidePanelFrame } from "../chat-page-layout";
 import type { GroupIconRequest } from "./OrvinGroupIcon";
+import { HeadingRule } from "./small/HeadingRule";
+import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 
 /** The text roles the group screens draw their texts in. */
 export type GroupTextRole =
   | "cardTitle"
   | "rowLine"
+  | "sectionValue"
   | "noticeLine"
   | "badge"
   | "button"
@@ -35,6 +38,7 @@ export type GroupTextRole =
 const GROUP_TEXT_ROLES = {
   cardTitle: "rowTitle",
   rowLine: "rowText",
+  sectionValue: "rowText",
   noticeLine: "secondaryBody",
   badge: "smallButtonLabel",
   button: "buttonLabel",
@@ -48,9 +52,10 @@ const GROUP_TEXT_ROLES = {
  * instead: orvin's large lilac (same size, orvin's sans), ambelore's pale muted title.
  */
 const DARK_GROUND_TEXT_ROLES: Partial<
-  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle">>>
+  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle" | "fieldText">>>
 > = {
-  orvin: { sectionHeader: "largeMuted" },
+  // a settings value on orvin's dark section background: its white field text
+  orvin: { sectionHeader: "largeMuted", sectionValue: "fieldText" },
   ambelore: { sectionHeader: "mutedTitle" },
 };
 
@@ -291,17 +296,39 @@ function PlainMemberCount(props: { skin: GameSkin; count: number }) {
 }
 
 /** A list section's title line in the look's section title style; `children` replace the title. */
+/** The room under a section title's text. */
+const SECTION_TITLE_BOTTOM = 4;
+
 export function SectionHeaderFrame(props: { skin: GameSkin; children?: ReactNode }) {
   const style = useGroupTextStyle(props.skin, "sectionHeader");
   return (
-    <div data-section-title="" style={{ fontWeight: 700, ...style, padding: "8px 0 4px" }}>
+    <div
+      data-section-title=""
+      style={{ fontWeight: 700, ...style, padding: `8px 0 ${SECTION_TITLE_BOTTOM}px` }}
+    >
       {props.children}
     </div>
   );
 }
 
+/** Ambelore's heading rule stands this far in from each side and this far below the title. */
+const AMBELORE_RULE_INSET = 8;
+
 function SectionHeader(props: { skin: GameSkin; title: string }) {
-  return <SectionHeaderFrame skin={props.skin}>{props.title}</SectionHeaderFrame>;
+  const { language } = useSkinKitSlots();
+  if (props.skin.look !== Theme.ambelore)
+    return <SectionHeaderFrame skin={props.skin}>{props.title}</SectionHeaderFrame>;
+  // ambelore's section heading: its title upper-cased over its dashed heading rule
+  return (
+    <div data-ambelore-section-heading="">
+      <SectionHeaderFrame skin={props.skin}>
+        {toUpperCaseForLanguage(props.title, language)}
+      </SectionHeaderFrame>
+      <div style={{ padding: `${AMBELORE_RULE_INSET - SECTION_TITLE_BOTTOM}px ${AMBELORE_RULE_INSET}px 0` }}>
+        <HeadingRule />
+      </div>
+    </div>
+  );
 }
 
 /**

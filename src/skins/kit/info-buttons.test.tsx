@@ -94,7 +94,7 @@ describe("info buttons of the looks", () => {
   it.each([
     [Theme.tamba, "icon_info", null],
     [Theme.vondo, "icon_info", null],
-    [Theme.wicta, "chat_info", cssColor(0xff803dbd)],
+    [Theme.wicta, "info", cssColor(0xff803dbd)],
   ])("%s draws the named glyph %s, tinted only by a look's own icon set", async (look, name, tint) => {
     const m = mount((l) => kitOf(l).infoButton(null), look);
     await m.settle();
@@ -105,7 +105,7 @@ describe("info buttons of the looks", () => {
   it("orvin's own set draws its info symbol in the button's icon colour", () => {
     mount((l) => kitOf(l).infoButton(null), Theme.orvin);
     const glyph = document.querySelector<HTMLElement>("[data-platform-symbol]")!;
-    expect(glyph.dataset["platformSymbol"]).toBe("e33c");
+    expect(glyph.dataset["platformSymbol"]).toBe("e33d");
     expect([glyph.style.color, glyph.style.width]).toEqual([cssColor(0xff70d4ff), "16px"]);
   });
 

@@ -179,3 +179,30 @@ describe("wicta's pulsing avatar", () => {
     expect(scale()).toBe(stopped);
   });
 });
+
+describe("the looks' own labels", () => {
+  it.each([
+    // look, whose label it is, its size and colour; ambelore's inside its label box (the faces
+    // are the looks' run-time fonts, not loaded here)
+    [Theme.tamba, "tamba", "13px", "rgba(255, 255, 255, 1)", false],
+    [Theme.vondo, "vondo", "14px", "rgba(255, 255, 255, 1)", false],
+    [Theme.wicta, "wicta", "13px", "rgba(255, 255, 255, 1)", false],
+    [Theme.ambelore, "ambelore", "13px", "rgba(255, 255, 255, 1)", true],
+    // orvin has none of its own: the generic form in its white field text
+    [Theme.orvin, "generic", "14px", "rgba(255, 255, 255, 1)", false],
+  ])("%s draws the %s label at %s", (look, whose, size, colour, boxed) => {
+    kitStage(widgetKitOf(gameSkinOf(look)).lookLabel("Ready"));
+    const label = screen.getByText("Ready");
+    expect(label.getAttribute("data-look-label")).toBe(whose);
+    expect([label.style.fontSize, label.style.color]).toEqual([size, colour]);
+    expect(label.parentElement?.hasAttribute("data-label-box")).toBe(boxed);
+  });
+
+  it("takes the style of the role it is given: the generic form", () => {
+    kitStage(widgetKitOf(gameSkinOf(Theme.tamba)).lookLabel("Hint", "accentLabel"));
+    const label = screen.getByText("Hint");
+    expect(label.getAttribute("data-look-label")).toBe("generic");
+    // tamba's accent label: T1 14 in 0xFF00FFDC
+    expect([label.style.fontSize, label.style.color]).toEqual(["14px", "rgba(0, 255, 220, 1)"]);
+  });
+});

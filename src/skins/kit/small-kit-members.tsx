@@ -6,6 +6,8 @@ import { OrvinListRow } from "./list-rows/OrvinRowView";
 import { WictaRowView } from "./list-rows/WictaRowView";
 import { TambaTapCard } from "./tamba/TambaTapCard";
 import { PulsingAvatar } from "./small/PulsingAvatar";
+import { LookLabel } from "./small/LookLabel";
+import type { PlainRole } from "../skin-text-styles";
 
 /** The small members that belong to one look each; null under the other looks. */
 export interface SmallKitMembers {
@@ -25,6 +27,8 @@ export interface SmallKitMembers {
   readonly listRow: ((o: ListRowOptions) => ReactNode) | null;
   /** Wicta's avatar that pulses while `pulse` is on. */
   readonly animatedAvatar: ((avatar: ReactNode, pulse: boolean) => ReactNode) | null;
+  /** The look's small white label of a text; given a role, the text in that style of the look. */
+  readonly lookLabel: (text: string, role?: PlainRole) => ReactNode;
 }
 
 export interface ListRowOptions {
@@ -139,5 +143,8 @@ export function smallKitMembersOf(skin: GameSkin): SmallKitMembers {
     listRow: listRowOf(skin),
     panel: wicta ? (child) => <SkinClipPanel skin={skin}>{child}</SkinClipPanel> : null,
     animatedAvatar: wicta ? (avatar, pulse) => <PulsingAvatar pulse={pulse}>{avatar}</PulsingAvatar> : null,
+    lookLabel: (text, role) => (
+      <LookLabel skin={skin} text={text} {...(role === undefined ? {} : { role })} />
+    ),
   };
 }

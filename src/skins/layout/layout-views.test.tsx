@@ -1,15 +1,18 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../foundation/theme";
 import { NavigatorKey } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
+import { AnimationController } from "../../platform/animation";
+import { ManualFrameScheduler } from "../../platform/frames";
 import { DirectionalSafeArea, KeyboardAwareSafeArea, screenMetrics, type ScreenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { gameSkinOf } from "../game-skin";
 import { kitStage } from "../testing/kit-stage";
 import { AnimatedCrossSwitch, AnimatedOptionalSection } from "./animated-sections";
 import { CircleBadge } from "./CircleBadge";
+import { FadingPresence } from "./FadingPresence";
 import { EqualHeightRow, FlexCell, cellLayoutOf } from "./EqualHeightRow";
 import { IconTapButton, iconTapSide } from "./IconTapButton";
 import { PopupCard } from "./PopupCard";
@@ -204,5 +207,37 @@ describe("animated sections", () => {
     rerender(<KitTestScope clock={clock}>{view("showSecond")}</KitTestScope>);
     await act(() => clock.advanceAsync(1000));
     expect(document.body.textContent).toBe("two");
+  });
+});
+
+describe("FadingPresence", () => {
+  /** A child that counts how often it was built anew. */
+  function Counted(props: { readonly builds: { count: number } }) {
+    const [built] = useState(() => ++props.builds.count);
+    return <i data-build={built}>child</i>;
+  }
+
+  it("fades its child, removes it at opacity 0 and builds it anew above 0", () => {
+    const opacity = new AnimationController({ scheduler: new ManualFrameScheduler(), value: 1 });
+    const builds = { count: 0 };
+    const view = render(
+      <FadingPresence opacity={opacity}>
+        <Counted builds={builds} />
+      </FadingPresence>,
+    );
+    const box = () => view.container.querySelector<HTMLElement>("[data-fading-presence]")!;
+    expect([box().dataset["fadingPresence"], box().style.opacity]).toEqual(["shown", "1"]);
+    act(() => (opacity.value = 0.4));
+    expect(box().style.opacity).toBe("0.4");
+    expect(builds.count).toBe(1);
+    act(() => (opacity.value = 0));
+    expect(view.queryByText("child")).toBeNull();
+    expect([box().dataset["fadingPresence"], box().style.width, box().style.height]).toEqual([
+      "gone",
+      "0px",
+      "0px",
+    ]);
+    act(() => (opacity.value = 0.1));
+    expect(view.container.querySelector("[data-build]")?.getAttribute("data-build")).toBe("2");
   });
 });

@@ -16,6 +16,7 @@ export const PLATFORM_SYMBOL_GLYPHS: ReadonlyMap<number, number> = new Map([
   [0xe238, 0xe001], // a list's error card → "error_outline"
   [0xe2ee, 0xe7ef], // a group or team without a picture → "group"
   [0xe33c, 0xe88e], // info → "info"
+  [0xe33d, 0xe88f], // orvin's info → "info_outline"
   [0xe353, 0xe313], // drop-down, jump to the latest → "keyboard_arrow_down"
   [0xe356, 0xe316], // the new-messages pill's upward arrow → "keyboard_arrow_up"
   [0xe3ae, 0xe897], // a private group → "lock"

@@ -102,6 +102,22 @@ describe("Layout", () => {
     expect(Layout.bottomInset(screenMetrics(w, h, { padding: edgeInsets({ bottom }) }))).toBe(expected);
   });
 
+  it.each([
+    // width, height, left and right safe-area insets, whether the usable width is under 360
+    [390, 844, 0, 0, false],
+    [359, 640, 0, 0, true],
+    [360, 640, 0, 0, false],
+    [844, 390, 0, 0, false],
+    [1024, 768, 0, 0, false],
+    // a landscape phone whose notch and home indicator leave 320 between them
+    [400, 300, 44, 36, true],
+    [400, 300, 20, 20, false],
+  ])("on %i x %i with side insets %i and %i, hasRoomForSidePanel is %s", (w, h, left, right, expected) => {
+    expect(Layout.hasRoomForSidePanel(screenMetrics(w, h, { padding: edgeInsets({ left, right }) }))).toBe(
+      expected,
+    );
+  });
+
   it("finds a short screen by the height left between the safe-area insets", () => {
     expect(
       Layout.isShortScreen(screenMetrics(800, 400, { padding: edgeInsets({ top: 24, bottom: 20 }) })),

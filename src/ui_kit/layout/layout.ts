@@ -13,6 +13,8 @@ const LARGE_LONGEST_SIDE = 720;
 const WIDE_SMALL_HEIGHT = 600;
 const WIDE_LARGE_HEIGHT = 720;
 const SHORT_SCREEN_CONTENT_HEIGHT = 360;
+/** The usable width (the screen less its side paddings) below which the narrow layouts apply. */
+const SIDE_PANEL_ROOM_WIDTH = 360;
 
 function shortestSide(size: Size): number {
   return Math.min(Math.abs(size.width), Math.abs(size.height));
@@ -59,6 +61,12 @@ export const Layout = {
   isPhoneOrTablet: (m: SizeOnly): boolean => isLandscapePhoneSize(m.size) || isWide(m.size),
   isSmallScreen: (m: SizeOnly): boolean => isSmall(m.size),
   isLargeScreen: (m: SizeOnly): boolean => isLarge(m.size),
+  /**
+   * True when the screen's width is below its horizontal view padding plus 360: the usable
+   * width is under 360 (despite its name, the narrow case).
+   */
+  hasRoomForSidePanel: (m: Pick<ScreenMetrics, "size" | "padding">): boolean =>
+    m.size.width < m.padding.left + m.padding.right + SIDE_PANEL_ROOM_WIDTH,
   isShortScreen: (m: Pick<ScreenMetrics, "size" | "padding">): boolean =>
     m.size.height < m.padding.top + m.padding.bottom + SHORT_SCREEN_CONTENT_HEIGHT,
 

@@ -64,7 +64,7 @@ export function AddFriendsPageView(props: { readonly data: AddFriendsPageData })
   const metrics = useScreenMetrics();
   const strings = useAccountStrings();
   const { data } = props;
-  const bandHeight = (Layout.isPhoneOrTablet(metrics) ? 130 : 155) + 2;
+  const bandHeight = (Layout.hasRoomForSidePanel(metrics) ? 130 : 155) + 2;
   const gutter = Layout.gutter(metrics);
   const spacing = Layout.sectionSpacing(metrics);
   return (

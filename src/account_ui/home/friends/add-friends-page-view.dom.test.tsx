@@ -1,7 +1,13 @@
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../platform/time";
-import { AccountIconSourceScope, mapTextTable, screenMetrics, type ScreenMetrics } from "../../../ui_kit";
+import {
+  AccountIconSourceScope,
+  edgeInsets,
+  mapTextTable,
+  screenMetrics,
+  type ScreenMetrics,
+} from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { AddFriendsPageView, grownShareOrigin, type AddFriendsPageData } from "./AddFriendsPageView";
 
@@ -50,13 +56,25 @@ describe("the add-friends page", () => {
     expect(rows()).toEqual(expected);
   });
 
-  it("has an empty body without the player's profile, and a band 2 more than 155 or 130", () => {
+  it("has an empty body without the player's profile", () => {
     show({ hasProfile: false });
     expect(document.querySelector("[data-add-friends-rows]")).toBeNull();
-    expect(document.querySelector<HTMLElement>("[data-add-friends-band]")!.style.height).toBe("157px");
-    cleanup();
-    show({}, LANDSCAPE);
-    expect(document.querySelector<HTMLElement>("[data-add-friends-band]")!.style.height).toBe("132px");
+  });
+
+  it.each([
+    // the screen, the band: 2 more than 130 where the usable width is under 360, else than 155
+    ["an upright phone", PORTRAIT, "157px"],
+    ["a landscape phone", LANDSCAPE, "157px"],
+    ["a tablet", screenMetrics(1024, 768), "157px"],
+    ["a narrow phone", screenMetrics(320, 568), "132px"],
+    [
+      "a phone whose side insets leave 340",
+      screenMetrics(400, 700, { padding: edgeInsets({ left: 30, right: 30 }) }),
+      "132px",
+    ],
+  ])("on %s has a band of %s", (_name, metrics, height) => {
+    show({}, metrics);
+    expect(document.querySelector<HTMLElement>("[data-add-friends-band]")!.style.height).toBe(height);
   });
 
   it("shares the invite link from its row; an unlaid row gives no origin", () => {

@@ -17,6 +17,9 @@ import {
 export const SETTINGS_ROW_HEIGHT = 70;
 const START_PADDING = 18;
 const END_PADDING = 14;
+/** The end padding of the account home's section headers and navigation rows (the action and detail rows keep 14). */
+export const SETTINGS_NAV_END_PADDING = 24;
+const NAV_ROW_PADDING: CSSProperties = { paddingInlineEnd: SETTINGS_NAV_END_PADDING };
 
 /** What a settings action row shows as its action, in this order: none, a text link, a primary or a secondary button. */
 export enum SettingsListItemButtonType {
@@ -94,7 +97,7 @@ export function SettingsSectionHeader(props: { readonly title: string }): ReactN
   const strings = useAccountStrings();
   const css = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: 0xff666666 });
   return (
-    <SettingsRowLayout>
+    <SettingsRowLayout style={NAV_ROW_PADDING}>
       <span data-settings-section-header="" style={css}>
         {strings.toUpperCase(props.title)}
       </span>
@@ -243,7 +246,7 @@ export function SettingsNavRow(props: {
       onClick={props.onTap}
       style={{ cursor: "pointer" }}
     >
-      <SettingsRowLayout style={{ gap: 0 }}>
+      <SettingsRowLayout style={{ ...NAV_ROW_PADDING, gap: 0 }}>
         {props.icon ? <div style={{ marginInlineEnd: 14, display: "flex" }}>{props.icon}</div> : null}
         <span style={title}>{props.title}</span>
         <div style={{ flex: 1 }} />

@@ -1,7 +1,5 @@
 import { Layout, type ScreenMetrics } from "../../../ui_kit";
 
-/** Below this usable width (screen width without the side paddings) tab icons shrink. */
-export const NARROW_TAB_WIDTH = 360;
 export const NARROW_TAB_ICON_SCALE = 0.7;
 /** The selected rail item reaches this far past the rail's end edge. */
 export const SELECTED_RAIL_OVERHANG = 4;
@@ -12,7 +10,7 @@ export type TabItemDirection = "horizontal" | "vertical";
 
 /** The usable width is under 360 (the screen less its left and right paddings). */
 export function isNarrowTabScreen(metrics: Pick<ScreenMetrics, "size" | "padding">): boolean {
-  return metrics.size.width - metrics.padding.left - metrics.padding.right < NARROW_TAB_WIDTH;
+  return Layout.hasRoomForSidePanel(metrics);
 }
 
 /** The icon and its badge at 70 % on a narrow screen, else full size. */

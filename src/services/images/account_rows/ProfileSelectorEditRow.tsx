@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { VectorAssetImage, useModuleIconPath } from "../../../ui_kit";
+import { FontSize, VectorAssetImage, useModuleIconPath, useScreenSize } from "../../../ui_kit";
 import { GameIcon } from "./GameIconStrip";
 
 /** The game account of the row's game, as the edit row shows it. */
@@ -44,6 +44,7 @@ export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowPro
   const game = props.gameAccount;
   const closePath = useModuleIconPath("close");
   const grabberPath = useModuleIconPath("grabber");
+  const screen = useScreenSize();
   return (
     <div
       data-testid="profile-selector-edit-row"
@@ -65,14 +66,23 @@ export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowPro
       </button>
       <div style={{ width: props.avatarSize, height: props.avatarSize, flex: "none" }}>{props.avatar}</div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={clamp(2)}>{props.displayName ?? ""}</div>
+        <div data-edit-row-text="name" style={{ ...clamp(2), fontSize: FontSize.M.points(screen) }}>
+          {props.displayName ?? ""}
+        </div>
         {game !== null ? (
-          <div style={{ display: "flex", alignItems: "center", gap: 4, fontSize: 12 }}>
+          <div
+            data-edit-row-text="game"
+            style={{ display: "flex", alignItems: "center", gap: 4, fontSize: FontSize.XS.points(screen) }}
+          >
             <GameIcon applicationName={game.applicationName} size={20} />
             <span style={clamp(2)}>{game.name}</span>
           </div>
         ) : null}
-        {game?.levelText != null ? <div style={{ ...clamp(2), fontSize: 10 }}>{game.levelText}</div> : null}
+        {game?.levelText != null ? (
+          <div data-edit-row-text="level" style={{ ...clamp(2), fontSize: FontSize.XXS.points(screen) }}>
+            {game.levelText}
+          </div>
+        ) : null}
       </div>
       {game !== null && !props.smallScreen ? (
         <div
@@ -81,7 +91,7 @@ export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowPro
             display: "flex",
             alignItems: "center",
             gap: 4,
-            fontSize: 10,
+            fontSize: FontSize.XXS.points(screen),
             minWidth: `${props.longestScoreLength + 3}ch`,
           }}
         >

@@ -14,7 +14,7 @@ import { abbreviateCount } from "./abbreviate-count";
 import { AnimatedCount } from "./AnimatedCount";
 import { animatedCountTarget, countValueAt } from "./animated-count";
 import { inlineEmojiStyle, largeEmojiStyle } from "./emoji-style-transforms";
-import { HeadingRule, headingRuleParts } from "./HeadingRule";
+import { HeadingRule } from "./HeadingRule";
 import { LookTapBox, tapBoxBuilderFlag } from "./LookTapBox";
 import { NotifyingIconButton } from "./NotifyingIconButton";
 import { polarOffsetOf, type PolarAlignment } from "./polar-offset";
@@ -154,16 +154,16 @@ describe("PolarOffset", () => {
 });
 
 describe("HeadingRule", () => {
-  it("is 0 wide where the width is unbounded and lays its parts inside its width", () => {
-    const { bar, middle } = headingRuleParts(200);
-    expect([bar.left, bar.right, middle.left, middle.right]).toEqual([20, 180, 95, 105]);
-    expect(headingRuleParts(0).bar.right).toBe(20);
+  it("is 0 wide where the width is unbounded and paints its dashes in a box 4 high", () => {
     kitStage(
       <div style={{ display: "inline-block" }}>
         <HeadingRule />
       </div>,
     );
-    expect(document.querySelector<HTMLElement>("[data-heading-rule]")!.getBoundingClientRect().width).toBe(0);
+    const rule = document.querySelector<HTMLElement>("[data-heading-rule]")!;
+    expect(rule.getBoundingClientRect().width).toBe(0);
+    expect(rule.style.height).toBe("4px");
+    expect(rule.querySelector("canvas")).not.toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   ChatButton,
   GENERIC_CLICK_SOUND,
@@ -331,6 +331,21 @@ function YellowActionButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   }
 }
 
+/** The button's face held inside the rule's bounds, its label centred in it. */
+function sizeRuleBox(rule: BoxConstraints): CSSProperties {
+  const bound = (value: number) => (Number.isFinite(value) ? value : undefined);
+  return {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    boxSizing: "border-box",
+    minWidth: rule.minWidth,
+    minHeight: rule.minHeight,
+    maxWidth: bound(rule.maxWidth),
+    maxHeight: bound(rule.maxHeight),
+  };
+}
+
 function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRule?: BoxConstraints } }) {
   const { o, skin } = props;
   const { fonts } = useSkinKitSlots();
@@ -348,20 +363,6 @@ function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRu
       return ChatButton.accent({ text: o.label, enabled, onTap: wrapped, ...size });
     default: {
       const style = skin.textStyles.role(fonts, "buttonLabel");
-      // the size rule's bounds: at least its minimum, at most its maximum
-      const rule = o.sizeRule;
-      const bounds = rule
-        ? {
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-            boxSizing: "border-box" as const,
-            minWidth: rule.minWidth,
-            minHeight: rule.minHeight,
-            ...(Number.isFinite(rule.maxWidth) ? { maxWidth: rule.maxWidth } : {}),
-            ...(Number.isFinite(rule.maxHeight) ? { maxHeight: rule.maxHeight } : {}),
-          }
-        : {};
       const button = (
         <OrvinPressable onTap={wrapped} label={o.label}>
           <span
@@ -373,7 +374,7 @@ function PrimaryButton(props: { skin: GameSkin; o: LabelButtonOptions & { sizeRu
               padding: "8px 16px",
               display: "inline-block",
               opacity: enabled ? 1 : DISABLED_OPACITY,
-              ...bounds,
+              ...(o.sizeRule ? sizeRuleBox(o.sizeRule) : {}),
             }}
           >
             {o.label}

@@ -103,6 +103,34 @@ describe("the sounding buttons' taps, per look", () => {
     expect(await tapOnce((onTap) => build(look, member, onTap, extra))).toEqual(expected);
   });
 
+  it.each([
+    // the look, the rule, the face's least and greatest width and height
+    [
+      Theme.tamba,
+      { minWidth: 160, minHeight: 44, maxWidth: 240, maxHeight: 48 },
+      ["160px", "44px", "240px", "48px"],
+    ],
+    [
+      Theme.orvin,
+      { minWidth: 0, minHeight: 53, maxWidth: Infinity, maxHeight: Infinity },
+      ["0", "53px", "", ""],
+    ],
+  ])("the primary button under %s sits in the bounds of its size rule %o", (look, sizeRule, bounds) => {
+    stage(kitOf(look).primaryButton({ onTap: () => {}, label: "Go", sizeRule }));
+    const face = document.querySelector<HTMLElement>(`[data-primary-button="${look.name}"]`)!.style;
+    expect([face.minWidth, face.minHeight, face.maxWidth, face.maxHeight]).toEqual(bounds);
+    expect(face.justifyContent).toBe("center");
+  });
+
+  it.each([Theme.tamba, Theme.orvin])(
+    "the primary button under %s without a size rule keeps its own size",
+    (look) => {
+      stage(kitOf(look).primaryButton({ onTap: () => {}, label: "Go" }));
+      const face = document.querySelector<HTMLElement>(`[data-primary-button="${look.name}"]`)!.style;
+      expect([face.minWidth, face.minHeight]).toEqual(["", ""]);
+    },
+  );
+
   it.each(LOOKS)("under %s plays nothing while built and nothing for a tap without a callback", (look) => {
     const kit = kitOf(look);
     const { sounds } = stage(

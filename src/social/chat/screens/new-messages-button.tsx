@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import { NamedIcon, decorationCss, gameSkinOf, type GameSkin } from "../../../skins";
+import { NamedIcon, decorationCss, gameSkinOf, kitIcon, type GameSkin } from "../../../skins";
 import { PlatformSymbol, cssColor } from "../../../ui_kit";
 
 export const NEW_MESSAGES_TEXT_KEY = "chat_new_message_btn";
@@ -64,7 +64,7 @@ function VondoPill(props: NewMessagesButtonProps): ReactNode {
         {socialText(NEW_MESSAGES_TEXT_KEY, props.texts)}
       </span>
       <CloseTarget onDismiss={props.onDismiss}>
-        <NamedIcon name="icon_close" size={18} color={WHITE} fit="contain" />
+        {kitIcon(gameSkinOf(Theme.vondo).icons, "close", { size: 18 })}
       </CloseTarget>
     </div>
   );

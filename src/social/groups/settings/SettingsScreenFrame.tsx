@@ -1,9 +1,26 @@
-import type { ReactNode, UIEvent } from "react";
+import type { CSSProperties, ReactNode, UIEvent } from "react";
+import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
-import { widgetKitOf } from "../../../skins";
-import type { StreamSnapshot } from "../../../ui_kit";
+import { widgetKitOf, type GameSkin } from "../../../skins";
+import { cssColor, type StreamSnapshot } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { ErrorRetryPanel } from "./ErrorRetryPanel";
+import { settingsSectionFill } from "./settings-section-ground";
+
+/**
+ * Tamba's settings title stands on a band of its sections' slate, 8 deeper than the title:
+ * its pages paint no ground, and the bare title would lie over the game's own top bar.
+ */
+function titleBand(skin: GameSkin): CSSProperties | undefined {
+  if (skin.look !== Theme.tamba) return undefined;
+  return {
+    background: cssColor(settingsSectionFill(skin)),
+    paddingBottom: TAMBA_TITLE_BAND_BELOW,
+    flex: "none",
+  };
+}
+
+const TAMBA_TITLE_BAND_BELOW = 8;
 
 /**
  * A settings screen's one list: the look's loading view until the data's first value, its
@@ -35,7 +52,9 @@ export function SettingsScreenFrame<T>(props: {
       }}
     >
       {props.header ?? (
-        <div data-screen-title="">{kit.headerTitle(socialText("chat_settings_title", texts), "start")}</div>
+        <div data-screen-title="" style={titleBand(skin)}>
+          {kit.listTopInset(kit.headerTitle(socialText("chat_settings_title", texts), "start"))}
+        </div>
       )}
       {props.children(snapshot.value)}
     </div>

@@ -14,6 +14,7 @@ import {
 } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import type { ActivityHour, GroupActivityData } from "./group-activity-data";
+import { useSettingsSectionGround } from "./settings-section-ground";
 
 const HOURS_IN_DAY = 24;
 /** The chart's height inside the activity section. */
@@ -105,6 +106,8 @@ export function HourlyActivityChart(props: {
   );
 }
 
+const HOUR_LABEL_ON_DARK: Argb = 0xffffffff;
+
 /** One day of a group's activity on the chart: its weekly averages beside its last 24 hours. */
 export function GroupActivityChart(props: {
   readonly day: number;
@@ -116,16 +119,21 @@ export function GroupActivityChart(props: {
   const fonts = useFontManager();
   const { day, data, twentyFourHour } = props;
   const hours = useMemo(() => activityDayHours(data, day), [data, day]);
+  const onPanel = useSettingsSectionGround() === "panel";
   const label = useMemo(() => {
-    const plain =
-      skin.textStyles.role(fonts, "bodySmall") ??
-      new OutlinedTextStyle({ fontSize: 11, color: skin.palette.chartGrid });
+    // the look's dark body text reads on orvin's light panel; on the dark section grounds the
+    // hours take the look's small text on dark (white where the look has none)
+    const plain = onPanel
+      ? (skin.textStyles.role(fonts, "bodySmall") ??
+        new OutlinedTextStyle({ fontSize: 11, color: skin.palette.chartGrid }))
+      : (skin.textStyles.role(fonts, "smallOnDark") ??
+        new OutlinedTextStyle({ fontSize: 12, color: HOUR_LABEL_ON_DARK }));
     const emphasised = plain.copyWith({ fontWeight: 700 });
     return (index: number): ChartLabel => ({
       text: activityHourLabel(index, twentyFourHour),
       style: isEmphasisedHour(index) ? emphasised : plain,
     });
-  }, [skin, fonts, twentyFourHour]);
+  }, [skin, fonts, twentyFourHour, onPanel]);
   return (
     <HourlyActivityChart
       averages={useMemo(() => hours.map((h) => h.average), [hours])}

@@ -1,9 +1,15 @@
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
-import { useGroupTextStyle, widgetKitOf, type GameSkin } from "../../../skins";
+import { decorationCss, useGroupTextStyle, widgetKitOf, type GameSkin } from "../../../skins";
 import { cssColor, halfScreenMenuSide, textSpan, type Argb } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
+import { useLegibleRowText } from "./legible-text";
+import {
+  SettingsSectionGroundScope,
+  settingsSectionFill,
+  useSettingsSectionGround,
+} from "./settings-section-ground";
 
 /** The least height of a settings row. */
 export const SETTINGS_ROW_MIN_HEIGHT = 70;
@@ -53,11 +59,13 @@ const clamp = (lines: number): CSSProperties => ({
 /** A row's title text, dimmed when asked. */
 export function ChatSettingsRowTitle(props: { readonly text: string; readonly dimmed?: boolean }): ReactNode {
   const { skin } = useGroupScreens();
-  const style = useGroupTextStyle(skin, "cardTitle");
+  const style = useLegibleRowText(useGroupTextStyle(skin, "cardTitle"));
   return (
     <div
       data-row-title=""
       data-dimmed={props.dimmed || undefined}
+      // a dimmed title labels a setting the player cannot change: it reads as a disabled control's
+      aria-disabled={props.dimmed || undefined}
       style={{ ...style, opacity: props.dimmed ? 0.5 : 1 }}
     >
       {props.text}
@@ -73,8 +81,11 @@ export function ChatSettingsTitleValue(props: {
   readonly extra?: ReactNode;
 }): ReactNode {
   const { skin } = useGroupScreens();
-  const titleStyle = useGroupTextStyle(skin, "cardTitle");
-  const valueStyle = useGroupTextStyle(skin, "rowLine");
+  const titleStyle = useLegibleRowText(useGroupTextStyle(skin, "cardTitle"));
+  // orvin's black row text reads on its green panel only; on its dark section it takes the
+  // look's white field text
+  const onPanel = useSettingsSectionGround() === "panel";
+  const valueStyle = useLegibleRowText(useGroupTextStyle(skin, onPanel ? "rowLine" : "sectionValue"));
   return (
     <div data-title-value="">
       <div style={titleStyle}>{props.title}</div>
@@ -92,9 +103,24 @@ export function SettingsSection(props: {
   readonly children: ReactNode;
 }): ReactNode {
   const { skin } = useGroupScreens();
+  const kit = widgetKitOf(skin);
   return (
     <section data-settings-section={props.sectionKey}>
-      {widgetKitOf(skin).panelBackground(<div>{props.children}</div>)}
+      <SettingsSectionGroundScope.Provider value="section">
+        {skin.look === Theme.vondo ? (
+          kit.panelBackground(<div>{props.children}</div>)
+        ) : (
+          <div
+            data-section-ground={skin.look.name}
+            style={{
+              ...decorationCss(skin.decorations.lookPanel),
+              background: cssColor(settingsSectionFill(skin)),
+            }}
+          >
+            {props.children}
+          </div>
+        )}
+      </SettingsSectionGroundScope.Provider>
     </section>
   );
 }
@@ -110,26 +136,32 @@ export function SingleRowSection(props: {
     return <SettingsSection sectionKey={props.sectionKey}>{props.children}</SettingsSection>;
   return (
     <section data-settings-section={props.sectionKey} style={{ margin: `0 -${ORVIN_ROW_INSET}px` }}>
-      {kit.panelBackground(<div style={{ padding: `0 ${ORVIN_ROW_INSET}px` }}>{props.children}</div>)}
+      <SettingsSectionGroundScope.Provider value="panel">
+        {kit.panelBackground(<div style={{ padding: `0 ${ORVIN_ROW_INSET}px` }}>{props.children}</div>)}
+      </SettingsSectionGroundScope.Provider>
     </section>
   );
 }
 
 /**
- * The label colours of a row's text buttons on the looks whose section panel is light (tamba's
- * cyan, orvin's green, ambelore's periwinkle): the kit's white label and the danger red would
- * not read on them, these read at 4.6:1 and more. The other looks keep the kit's own colours.
+ * The label colours of a row's text buttons on orvin's green panel: the kit's white label and
+ * the danger red would not read on it, these read at 4.6:1 and more.
  */
-const LIGHT_PANEL_BUTTON_COLORS: Partial<Record<string, { readonly label: Argb; readonly danger: Argb }>> = {
-  tamba: { label: 0xff000000, danger: 0xff8b0f14 },
-  orvin: { label: 0xff000000, danger: 0xff8b0f14 },
-  ambelore: { label: 0xff26315e, danger: 0xff7a0c10 },
-};
+const LIGHT_PANEL_BUTTON_COLORS = { label: 0xff000000, danger: 0xff8b0f14 } as const;
+
+/** The danger label on the dark section grounds: the kit's red reads under 3:1 on them. */
+const DANGER_ON_DARK: Argb = 0xffffc7c7;
+
+/** The colours of a row's buttons where they stand; none keeps the kit's label colour. */
+function useRowButtonColors(): { readonly label: Argb | undefined; readonly danger: Argb } {
+  const onPanel = useSettingsSectionGround() === "panel";
+  return onPanel ? LIGHT_PANEL_BUTTON_COLORS : { label: undefined, danger: DANGER_ON_DARK };
+}
 
 /** The look's text button of a row. */
 export function RowButton(props: { readonly label: string; readonly onPressed: () => void }): ReactNode {
   const { skin } = useGroupScreens();
-  const color = LIGHT_PANEL_BUTTON_COLORS[skin.look.name]?.label;
+  const color = useRowButtonColors().label;
   return (
     <span data-row-button={props.label}>
       {widgetKitOf(skin).skinTextButton({
@@ -147,14 +179,18 @@ export function SettingsSectionHeader(props: { readonly title: string }): ReactN
   return <div data-section-header={props.title}>{widgetKitOf(skin).sectionHeader(props.title)}</div>;
 }
 
+const BLACK_ICON: Argb = 0xff000000;
+const ICON_ON_DARK_SECTION: Argb = 0xffffffff;
+
 /** The small trailing icon of a tappable row. */
 function RowChevron(props: { readonly skin: GameSkin }): ReactNode {
+  // tamba's and orvin's black icon colour is for light panels; on their dark sections it would
+  // read at 2:1 to 2.9:1
+  const ground = useSettingsSectionGround();
+  const dark = props.skin.palette.iconColor === BLACK_ICON && ground === "section";
+  const color = dark ? ICON_ON_DARK_SECTION : props.skin.palette.iconColor;
   return (
-    <span
-      aria-hidden
-      style={{ color: cssColor(props.skin.palette.iconColor) }}
-      data-row-icon={props.skin.look.name}
-    >
+    <span aria-hidden style={{ color: cssColor(color) }} data-row-icon={props.skin.look.name}>
       ›
     </span>
   );
@@ -188,8 +224,6 @@ export function InviteSection(props: {
   );
 }
 
-const DANGER_RED = 0xffe5484d;
-
 /** The look's danger button of a single-row section. */
 function DangerButton(props: {
   readonly label: string;
@@ -197,13 +231,14 @@ function DangerButton(props: {
   readonly onPressed: () => void;
 }) {
   const { skin } = useGroupScreens();
+  const color = useRowButtonColors().danger;
   return (
     <span data-danger-button={props.label} data-enabled={props.enabled}>
       {widgetKitOf(skin).skinTextButton({
         label: props.label,
         enabled: props.enabled,
         onPressed: props.enabled ? props.onPressed : null,
-        color: LIGHT_PANEL_BUTTON_COLORS[skin.look.name]?.danger ?? DANGER_RED,
+        color,
       })}
     </span>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { AnimationController, Cubic, useAnimationValue } from "../../../platform/animation";
 import { useFrameScheduler } from "../../../platform/frames";
 import { socialText } from "../../../services";
-import { NamedIcon } from "../../../skins";
+import { NamedIcon, kitIcon } from "../../../skins";
 import { cssColor } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 
@@ -82,7 +82,7 @@ export function NewInvitesPill(props: {
             cursor: "pointer",
           }}
         >
-          <NamedIcon name="cancel_black_s" mirrorInRtl={false} fit="contain" size={12} />
+          {kitIcon(skin.icons, "cancel", { size: 12 })}
         </button>
       </div>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Theme } from "../../../../foundation/theme";
 import { widgetKitOf } from "../../../../skins";
 import { DialogChoice, ErrorPopupData, textSpan } from "../../../../ui_kit";
 import {
@@ -64,8 +63,8 @@ export function TeamSettingsScreen(props: { channelId: string }): ReactNode {
   );
   const kit = widgetKitOf(services.skin);
   const header = (
-    <div data-screen-title="" style={{ paddingTop: services.skin.look === Theme.vondo ? 30 : 18 }}>
-      {kit.headerTitle(t("chat_settings_team_title"), "start")}
+    <div data-screen-title="">
+      {kit.listTopInset(kit.headerTitle(t("chat_settings_team_title"), "start"))}
     </div>
   );
   return (
