@@ -1,3 +1,4 @@
+export { InfoTooltip, type InfoTooltipPosition } from "./InfoTooltip";
 export { ErrorPopupData } from "./error-popup-data";
 export { GrpcStatus, rpcStatusOf } from "./error-shapes";
 export {
@@ -90,11 +91,7 @@ export {
   type PopoverScreen,
   halfScreenMenuSide,
 } from "./popover-geometry";
-export {
-  KEYBOARD_SETTLE_MS,
-  waitUntilKeyboardClosed,
-  type KeyboardWaitOptions,
-} from "./keyboard-wait";
+export { KEYBOARD_SETTLE_MS, waitUntilKeyboardClosed, type KeyboardWaitOptions } from "./keyboard-wait";
 export { anchorRectOf, type PopoverAnchor } from "./popover-anchor";
 export {
   ChatPopoverBody,
