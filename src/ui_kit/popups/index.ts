@@ -91,7 +91,11 @@ export {
   type PopoverScreen,
   halfScreenMenuSide,
 } from "./popover-geometry";
-export { KEYBOARD_SETTLE_MS, waitUntilKeyboardClosed, type KeyboardWaitOptions } from "./keyboard-wait";
+export {
+  KEYBOARD_SETTLE_MS,
+  waitUntilKeyboardClosed,
+  type KeyboardWaitOptions,
+} from "./keyboard-wait";
 export { anchorRectOf, type PopoverAnchor } from "./popover-anchor";
 export {
   ChatPopoverBody,
