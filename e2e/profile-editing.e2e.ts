@@ -223,12 +223,29 @@ describe.each(LOOKS)("the onboarding's handle page on a %s phone", (_name, viewp
       const input = page.getByTestId("handle-input");
       await expect.poll(() => input.inputValue(), { timeout: 30_000 }).toBe("standin1");
       // the hint in #CCCCCC; the button area 17 in from the sides, 24 below the field (14 turned)
-      expect(await input.evaluate((el) => getComputedStyle(el, "::placeholder").color)).toBe("rgb(204, 204, 204)");
+      expect(await input.evaluate((el) => getComputedStyle(el, "::placeholder").color)).toBe(
+        "rgb(204, 204, 204)",
+      );
       const area = await page
-        .getByTestId("handle-continue")
-        .evaluate((el) => [getComputedStyle(el).marginLeft, getComputedStyle(el).marginRight, getComputedStyle(el).marginTop]);
+        .locator("[data-onboarding-button-area]")
+        .evaluate((el) => [
+          getComputedStyle(el).marginLeft,
+          getComputedStyle(el).marginRight,
+          getComputedStyle(el).marginTop,
+        ]);
       expect(area).toEqual(["17px", "17px", layout === "compact" ? "14px" : "24px"]);
+      // the title's information bubble opens below its icon
+      await page.getByTestId("info-tooltip-icon").click();
+      const bubble = page.getByRole("tooltip");
+      const [icon, opened] = await Promise.all([
+        page.getByTestId("info-tooltip-icon").boundingBox(),
+        bubble.boundingBox(),
+      ]);
+      if (icon === null || opened === null) throw new Error("the tooltip is not laid out");
+      expect(opened.y).toBeGreaterThanOrEqual(icon.y + icon.height - 0.5);
       if (layout === "tall") await harness.page.screenshot({ path: "/tmp/shots/handle-page.png" });
+      await page.getByTestId("info-tooltip-icon").click();
+      await bubble.waitFor({ state: "detached", timeout: 5_000 });
       await page.getByTestId("handle-refresh").click();
       expect(await input.inputValue()).toBe("standin2");
       // only letters and digits stay

@@ -87,4 +87,39 @@ describe("the received product card and the revoked sign-in's dialog", () => {
       stack.backend.notificationPushes.productDescription = null;
     }
   }, 150_000);
+  it("lets a page with a long description grow, the popup showing all of it with its OK button on screen", async () => {
+    const { module, stack } = harness;
+    stack.backend.notificationPushes.productDescription = {
+      en: Array.from({ length: 12 }, () => "A pouch of gems for the harness game.").join(" "),
+    };
+    try {
+      await push(harness, "purchasesReceived", "cards-long");
+      const popup = module.locator('[data-testid="purchases-popup"]');
+      const description = popup.locator('[data-testid="purchase-card-description"]');
+      await description.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+      await expect.poll(() => description.innerText(), { timeout: 15_000 }).toContain("A pouch of gems");
+      const boxes = await popup.evaluate((root) => {
+        const rect = (selector: string) => {
+          const element = root.querySelector(selector);
+          if (element === null) throw new Error(`no ${selector}`);
+          const r = element.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, height: r.height };
+        };
+        return {
+          pager: rect("[data-page-view]"),
+          text: rect('[data-testid="purchase-card-description"]'),
+          bottom: rect('[data-testid="purchases-bottom"]'),
+        };
+      });
+      // taller than the card's 204 + 2 × 8, and the text inside the page, not clipped
+      expect(boxes.pager.height).toBeGreaterThan(220);
+      expect(boxes.text.top).toBeGreaterThanOrEqual(boxes.pager.top);
+      expect(boxes.text.bottom).toBeLessThanOrEqual(boxes.pager.bottom + 0.5);
+      expect(boxes.bottom.bottom).toBeLessThanOrEqual(844);
+      await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+      await popup.waitFor({ state: "detached", timeout: 15_000 });
+    } finally {
+      stack.backend.notificationPushes.productDescription = null;
+    }
+  }, 150_000);
 });

@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { Layout, useScreenMetrics } from "../../ui_kit";
 import { useElementSize } from "../../platform/media";
 import { PURCHASE_ENTRY_FOREGROUND_SHARE, PurchaseEntryPicture, PurchaseEntryView } from "../profile";
 import { PurchaseCardText } from "./cards/PurchaseCardText";
@@ -8,6 +9,8 @@ import type { PopupEntryRenderer } from "./PurchasesReceivedPopup";
 
 /** The room left around the product card on its page. */
 const CARD_MARGIN = 8;
+/** The card's height where the popup lets the page take its own height (portrait screens). */
+const OWN_HEIGHT_CARD = 204;
 
 /**
  * One page of the purchases popup. On a landscape phone or a wide screen, an entry without
@@ -20,6 +23,8 @@ function EntryPage(props: Parameters<PopupEntryRenderer>[0]) {
   const { item, title, tag, description } = props;
   const box = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(box);
+  // a landscape phone or wide screen gives the page its height; elsewhere the page sets it
+  const bounded = Layout.isPhoneOrTablet(useScreenMetrics());
   if (props.wide) {
     return (
       <div
@@ -52,14 +57,15 @@ function EntryPage(props: Parameters<PopupEntryRenderer>[0]) {
       </div>
     );
   }
-  const cardHeight = Math.max(0, height - 2 * CARD_MARGIN);
+  const cardHeight = bounded ? Math.max(0, height - 2 * CARD_MARGIN) : OWN_HEIGHT_CARD;
   return (
     <div
       ref={box}
       data-testid="purchase-entry"
       style={{
-        position: "absolute",
-        inset: 0,
+        ...(bounded
+          ? { position: "absolute", inset: 0 }
+          : { position: "relative", minHeight: OWN_HEIGHT_CARD + 2 * CARD_MARGIN }),
         boxSizing: "border-box",
         padding: `${CARD_MARGIN}px 16px`,
         display: "flex",
@@ -78,7 +84,15 @@ function EntryPage(props: Parameters<PopupEntryRenderer>[0]) {
         />
       )}
       {description === null ? null : (
-        <div style={{ flex: "1 1 0", minWidth: 0, height: "100%", display: "flex", alignItems: "center" }}>
+        <div
+          style={{
+            flex: "1 1 0",
+            minWidth: 0,
+            ...(bounded ? { height: "100%" } : {}),
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
           <PurchaseCardTextPane
             quantity={item.quantity}
             title={null}

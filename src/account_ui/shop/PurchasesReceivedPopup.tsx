@@ -6,6 +6,7 @@ import {
   AspectForWideLayout,
   buttonConstraintsCompact,
   edgeInsets,
+  FlatTextButton,
   Font,
   FontSize,
   Layout,
@@ -133,7 +134,6 @@ export function PurchasesReceivedPopup(props: {
 
   const W = popupWidth(wideLayout, entries.length);
   const title = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000, height: 1.4 });
-  const blue = useTextCss(Font.quillmarkTextBd, FontSize.XS, { color: 0xff2d85f3 });
   const cancel = useModuleIconPath("cancel_black_l");
   const buttonHeight = small ? 39 : 42;
   const current = currentPopupPage(page);
@@ -148,14 +148,12 @@ export function PurchasesReceivedPopup(props: {
     />
   );
   const next = (
-    <PressableSurface
-      onTap={() => goToPage(current + 1)}
+    <FlatTextButton
       label={textOf(strings, "ingame_purchases_received_popup_next_btn")}
-    >
-      <span data-testid="purchases-next" style={{ ...blue, display: "block", padding: "0 12px" }}>
-        {textOf(strings, "ingame_purchases_received_popup_next_btn")}
-      </span>
-    </PressableSurface>
+      onTap={() => goToPage(current + 1)}
+      padding="0 12px"
+      testId="purchases-next"
+    />
   );
   const indicator =
     entries.length < PAGE_COUNTER_FROM ? (
@@ -210,7 +208,8 @@ export function PurchasesReceivedPopup(props: {
             count={entries.length}
             interactive={interactive}
             onPageChanged={() => setInteractive(true)}
-            style={wideLayout ? { height: "100%" } : { height: 220 }}
+            naturalHeight={!wideLayout}
+            {...(wideLayout ? { style: { height: "100%" } } : {})}
             page={(index) => {
               const entry = entries[index]!;
               const item = items[index]!;
@@ -218,7 +217,10 @@ export function PurchasesReceivedPopup(props: {
               return (
                 <div
                   data-purchase-page={index}
-                  style={{ position: "absolute", inset: 0, opacity: pageOpacity(page, index) }}
+                  style={{
+                    ...(wideLayout ? { position: "absolute", inset: 0 } : { position: "relative" }),
+                    opacity: pageOpacity(page, index),
+                  }}
                 >
                   {props.renderEntry({
                     entry,

@@ -280,6 +280,24 @@ describe("PurchasesReceivedPopup", () => {
     expect(t.okShown()).toBe(false);
   });
 
+  it("gives Next as the kit's flat blue text button, padded 12 at the sides, over pages at their own height", async () => {
+    const t = await mount(2);
+    await t.advance(16);
+    const next = t.view.getByTestId("purchases-next");
+    expect([
+      next.hasAttribute("data-flat-text-button"),
+      next.textContent,
+      next.style.color,
+      next.style.padding,
+    ]).toEqual([true, "NEXT", "rgba(45, 133, 243, 1)", "0px 12px"]);
+    // a portrait popup leaves the pages their own height: no height set on the page view
+    const pager = t.view.container.querySelector<HTMLElement>("[data-page-view]")!;
+    expect([
+      pager.style.height,
+      t.view.container.querySelector<HTMLElement>("[data-page-index='0']")!.style.height,
+    ]).toEqual(["", ""]);
+  });
+
   it("shows dots for nine entries and the page counter for ten; a tap on the counter turns the page", async () => {
     expect((await mount(9)).view.container.querySelectorAll("button[data-dot]")).toHaveLength(9);
     cleanup();

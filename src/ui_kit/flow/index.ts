@@ -15,3 +15,4 @@ export {
   type FlowKeyHandler,
 } from "./flow-page";
 export { StepSelector, stepAlignment, isCurrentStep, stepSelectorInsets } from "./StepSelector";
+export { OnboardingButtonArea, OnboardingPageFrame, OnboardingSubtitle } from "./onboarding-page";

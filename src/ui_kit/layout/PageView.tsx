@@ -27,6 +27,8 @@ export function PageView(props: {
   interactive?: boolean;
   onPageChanged?: (page: number) => void;
   page: (index: number) => ReactNode;
+  /** As tall as its tallest page, rather than filling the height the parent gives it. */
+  naturalHeight?: boolean;
   style?: React.CSSProperties;
 }) {
   const { controller, count } = props;
@@ -99,8 +101,8 @@ export function PageView(props: {
     >
       <div
         style={{
-          position: "absolute",
-          inset: 0,
+          // in flow, the row (and so the view) takes its tallest page's height
+          ...(props.naturalHeight === true ? { position: "relative" } : { position: "absolute", inset: 0 }),
           display: "flex",
           // placed by hand in both directions, whatever the document's direction
           direction: "ltr",
@@ -112,7 +114,12 @@ export function PageView(props: {
           <div
             key={index}
             data-page-index={index}
-            style={{ flex: "none", width: width || "100%", height: "100%", position: "relative" }}
+            style={{
+              flex: "none",
+              width: width || "100%",
+              ...(props.naturalHeight === true ? {} : { height: "100%" }),
+              position: "relative",
+            }}
           >
             {props.page(index)}
           </div>

@@ -1,3 +1,4 @@
+export { InfoTooltip, type InfoTooltipPosition } from "./InfoTooltip";
 export { ErrorPopupData } from "./error-popup-data";
 export { GrpcStatus, rpcStatusOf } from "./error-shapes";
 export {

@@ -3,16 +3,18 @@ import { IdHandle } from "../../../foundation";
 import { useRead } from "../../../platform/providers";
 import {
   AccountPrimaryButton,
-  Font,
   FontSize,
+  InfoTooltip,
   Layout,
+  OnboardingButtonArea,
+  OnboardingPageFrame,
+  OnboardingSubtitle,
   VectorAssetImage,
   buttonConstraintsLarge,
   textOf,
   useAccountStrings,
   useModuleIconPath,
   useScreenMetrics,
-  useTextCss,
 } from "../../../ui_kit";
 import { runBusyAction } from "../../flows";
 import { useBusyPage, useMountedCheck } from "../busy-page";
@@ -22,45 +24,6 @@ import { saveHandle } from "../profile-edit-actions";
 import { profileHandleValidationProvider } from "../profile-limit-providers";
 import type { ProfilePageServices } from "../profile-page-services";
 import { HandleField } from "./HandleField";
-
-/** The title's information bubble: "onboarding_handle_info" below a 19 px icon. */
-function HandleInfo() {
-  const strings = useAccountStrings();
-  const icon = useModuleIconPath("info");
-  const [open, setOpen] = useState(false);
-  const textCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: 0xff666666, height: 1.4 });
-  return (
-    <div style={{ position: "absolute", top: 0, right: 0, width: 38, height: 38 }}>
-      <button
-        type="button"
-        data-testid="handle-info"
-        aria-label="info"
-        onClick={() => setOpen((o) => !o)}
-        style={{ width: 38, height: 38, border: 0, background: "none", padding: 9.5 }}
-      >
-        <VectorAssetImage path={icon} fit="contain" />
-      </button>
-      {open ? (
-        <div
-          data-testid="handle-info-bubble"
-          style={{
-            position: "absolute",
-            top: 38,
-            right: 0,
-            width: 220,
-            padding: 12,
-            borderRadius: 8,
-            background: "#f2f2f2",
-            zIndex: 1,
-            ...textCss,
-          }}
-        >
-          {textOf(strings, "onboarding_handle_info")}
-        </div>
-      ) : null}
-    </div>
-  );
-}
 
 /**
  * The onboarding handle page: the first suggestion filled into an empty field once it arrives,
@@ -137,27 +100,23 @@ export function HandlePage(props: {
         >
           {textOf(strings, "onboarding_handle_title")}
         </div>
-        <HandleInfo />
+        <div style={{ position: "absolute", top: 0, right: 0 }}>
+          <InfoTooltip
+            text={textOf(strings, "onboarding_handle_info")}
+            iconColour={0xff666666}
+            bubbleColour={0xfff2f2f2}
+            iconSize={19}
+            position="below"
+          />
+        </div>
       </div>
-      <div
-        data-testid="onboarding-subtitle"
-        style={{
-          maxWidth: 270,
-          margin: "8px auto 0",
-          fontFamily: "QuillmarkText",
-          fontSize: FontSize.M.points(metrics),
-          color: "#666",
-          textAlign: "center",
-          lineHeight: 1.171875,
-        }}
-      >
-        {textOf(strings, "onboarding_handle_subtitle")}
+      <div data-testid="onboarding-subtitle">
+        <OnboardingSubtitle text={textOf(strings, "onboarding_handle_subtitle")} maxWidth={270} />
       </div>
       <div style={{ margin: "17px 17px 0" }}>
         <HandleField
           text={text}
           onChanged={setText}
-          onSubmit={submit}
           verticalInset={inset}
           onRefresh={() => {
             const next = services.nextHandleSuggestion();
@@ -165,20 +124,20 @@ export function HandlePage(props: {
           }}
         />
       </div>
-      <div
-        data-testid="handle-continue"
-        data-enabled={valid && !busy.busyNow}
-        // the onboarding button area (17 at the sides, 24 above; 14 on a landscape phone), the
-        // button 6 in from it
-        style={{ margin: `${landscape ? 14 : 24}px 17px 0`, padding: "0 6px", display: "grid" }}
-      >
-        <AccountPrimaryButton
-          text={textOf(strings, "onboarding_continue")}
-          size={FontSize.L}
-          constraints={buttonConstraintsLarge}
-          onTap={valid && !busy.busyNow ? submit : null}
-        />
-      </div>
+      <OnboardingButtonArea>
+        <div
+          data-testid="handle-continue"
+          data-enabled={valid && !busy.busyNow}
+          style={{ padding: "0 6px", display: "grid" }}
+        >
+          <AccountPrimaryButton
+            text={textOf(strings, "onboarding_continue")}
+            size={FontSize.L}
+            constraints={buttonConstraintsLarge}
+            onTap={valid && !busy.busyNow ? submit : null}
+          />
+        </div>
+      </OnboardingButtonArea>
       <GuidelinesLink onOpen={(url) => services.openUrl(url)} margin="17px 17px 0 26px" />
     </div>
   );
@@ -194,29 +153,22 @@ export function HandlePage(props: {
       <VectorAssetImage path={photo} fit="contain" />
     </div>
   );
-  const padding = metrics.padding;
   return (
     <div
       data-testid="handle-page"
       data-handle-layout={landscape ? "compact" : "tall"}
       onPointerDown={(event) => event.target === event.currentTarget && clearKeyboardFocus()}
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "#fff",
-        overflowY: "auto",
-        paddingTop: padding.top,
-        paddingBottom: padding.bottom,
-        paddingLeft: padding.left,
-        paddingRight: padding.right,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: landscape ? "row" : "column",
-        alignItems: landscape ? "center" : "stretch",
-      }}
+      style={{ position: "absolute", inset: 0, background: "#fff" }}
     >
-      {picture}
-      {content}
+      <OnboardingPageFrame
+        picture={picture}
+        content={[content]}
+        onKey={(_focused, event) => {
+          if (event.key !== "Enter") return "ignored";
+          submit();
+          return "handled";
+        }}
+      />
     </div>
   );
 }
