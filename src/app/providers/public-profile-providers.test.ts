@@ -13,6 +13,7 @@ import { FakeClock, flushMicrotasks } from "../../platform/time";
 import { RemoteConfigValues, remoteConfigsProvider } from "../../services/config";
 import {
   accountStorageProvider,
+  basicPublicProfileStorageProvider,
   clockProvider,
   friendListsSourceProvider,
   friendsStorageProvider,
@@ -22,6 +23,7 @@ import {
   ProfileDataNotifier,
   profileInfoProvider,
   publicProfileConfigProvider,
+  publicProfileFriendsProvider,
   publicProfileHeaderProvider,
   socialApiProvider,
   type PublicProfileConfig,
@@ -208,5 +210,79 @@ describe("performRelationshipAction", () => {
     );
     await expect(failing).rejects.toThrow("refused");
     expect(value(s.header())?.relationship.kind).toBe("requestReceived");
+  });
+});
+
+describe("the viewed friend's lists", () => {
+  const ned = {
+    qmid: "qm-ned",
+    name: "Ned",
+    handle: "ned#0007",
+    applicationAccountId: "ga-ned",
+    playerName: "Ned T",
+    relationship: { status: "STRANGER" },
+  };
+  const ownRaeFriend = [{ qmid: "qm-rae", relationship: { status: "FRIEND", timestamp: 1 } }];
+
+  async function listsOf(s: ReturnType<typeof setup>) {
+    const friends = s.container.listen(publicProfileFriendsProvider, () => {});
+    await s.settled();
+    for (let i = 0; i < 50 && friends.read().status === "loading"; i++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    return friends;
+  }
+
+  it("loads a friend's lists and keeps each listed player in the basic profile cache", async () => {
+    standIn.script("friends.list", { data: { friends: [ned] } });
+    const s = setup(handed(), ownRaeFriend);
+    const friends = await listsOf(s);
+    const state = friends.read();
+    expect(state.status === "data" ? state.value?.others.map((e) => e.qmid) : state.status).toEqual([
+      "qm-ned",
+    ]);
+    expect(standIn.callsOf("friends.list")[0]?.form).toMatchObject({ qmid: "qm-rae" });
+    const cache = await s.container.read(basicPublicProfileStorageProvider.future);
+    const cached = cache.cachedByAccountId("qm-ned");
+    expect([cached?.name, cached?.handle?.text, cached?.applicationAccountId, cached?.playerName]).toEqual([
+      "Ned",
+      "ned#0007",
+      "ga-ned",
+      "Ned T",
+    ]);
+    friends.close();
+    s.close();
+  });
+
+  it("is none for a player who is not a friend, and asks nothing", async () => {
+    const s = setup(handed());
+    const friends = await listsOf(s);
+    expect(friends.read()).toMatchObject({ status: "data", value: null });
+    expect(standIn.callsOf("friends.list")).toHaveLength(0);
+    friends.close();
+    s.close();
+  });
+
+  it("loads the lists again when the player's own lists change", async () => {
+    standIn.script("friends.list", { data: { friends: [ned] } }, { data: { friends: [] } });
+    const s = setup(handed(), ownRaeFriend);
+    const friends = await listsOf(s);
+    const raeStillFriend = FriendEntry.fromJson({
+      qmid: "qm-rae",
+      relationship: { status: "FRIEND", timestamp: 1 },
+    });
+    const sent = FriendEntry.fromJson({
+      qmid: "qm-ned",
+      relationship: { status: "REQUEST_SENT", timestamp: 2 },
+    });
+    s.container
+      .read(friendsStorageProvider.notifier)
+      .updateIfChanged(() => AccountFriendLists.fromEntries([raeStillFriend, sent]));
+    for (let i = 0; i < 50 && standIn.callsOf("friends.list").length < 2; i++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(standIn.callsOf("friends.list")).toHaveLength(2);
+    expect(friends.read()).toMatchObject({ status: "data", value: { others: [] } });
+    friends.close();
+    s.close();
   });
 });

@@ -1,7 +1,12 @@
 import type { ApplicationAccount } from "../../account/models";
 import { IdHandle } from "../../account/models";
 import type { AccountFriendLists } from "../../account/social_session";
-import { FriendRelationship, PublicProfile, type FriendEntry } from "../../account/social_session";
+import {
+  FriendRelationship,
+  PublicProfile,
+  putFriendEntries,
+  type FriendEntry,
+} from "../../account/social_session";
 import { applyRelationshipChange, type FriendRequestSource } from "../../account/friends";
 import type { Avatar } from "../../foundation/avatar";
 import { Logger } from "../../foundation/logging";
@@ -14,6 +19,7 @@ import {
 } from "../../platform/providers";
 import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
+import { basicPublicProfileStorageProvider } from "./public-profile-cache-provider";
 import { PlayerProfileArgs } from "./player-profile-args";
 
 const log = new Logger("PublicProfile");
@@ -138,12 +144,15 @@ export async function performRelationshipAction(
 
 /**
  * The viewed player's friend lists as the player sees them (each entry's relationship is the
- * player's own to it); none unless the viewed player is a friend.
+ * player's own to it); none unless the viewed player is a friend. Loaded again whenever the
+ * player's own lists change, and every listed player goes into the basic profile cache, so
+ * opening one of them starts from what the list showed.
  */
 export class PublicProfileFriendsNotifier extends AsyncNotifier<AccountFriendLists | null> {
   private life: BuildLife = { alive: false };
 
   async build(): Promise<AccountFriendLists | null> {
+    this.ref.watch(friendsStorageProvider);
     const friendId = this.ref.watch(
       select(publicProfileHeaderProvider, (state) =>
         state.status === "data" && state.value.relationship.kind === "friend" ? state.value.accountId : null,
@@ -159,7 +168,9 @@ export class PublicProfileFriendsNotifier extends AsyncNotifier<AccountFriendLis
       await this.ref.read(publicProfileHeaderProvider.future);
       return null;
     }
-    return (await this.ref.read(socialApiProvider.future)).listFriends(friendId);
+    const lists = await (await this.ref.read(socialApiProvider.future)).listFriends(friendId);
+    putFriendEntries(await this.ref.read(basicPublicProfileStorageProvider.future), lists.allEntries);
+    return lists;
   }
 
   /** A friend request to a player of the list, shown as sent at once; undone when it fails while nothing else changed the list. */

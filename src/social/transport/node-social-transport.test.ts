@@ -43,7 +43,7 @@ describe("the Node channel's connection limits", () => {
     }));
     const started = Date.now();
     const error = await failure(clientOn(port, { connectTimeoutMs: 150 }, true).getPrivacyMode({}));
-    expect(error?.code).toBe(Code.Unavailable);
+    expect([error?.code, error?.rawMessage]).toEqual([Code.Unavailable, "Error connecting: Connect timed out"]);
     expect(Date.now() - started).toBeLessThan(2_000);
   });
 
@@ -65,5 +65,31 @@ describe("the Node channel's connection limits", () => {
     await new Promise((resolve) => setTimeout(resolve, pauseMs));
     expect((await failure(client.getPrivacyMode({})))?.code).toBe(Code.Unimplemented);
     expect(sessions).toBe(connections);
+  });
+});
+
+describe("the Node channel's connection failures", () => {
+  async function closedPort(): Promise<number> {
+    const server = createNetServer();
+    const port = await listen(server);
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    return port;
+  }
+
+  async function hangingUpPort(): Promise<number> {
+    // takes the socket and drops it before any handshake
+    const server = createNetServer((socket) => socket.destroy());
+    const port = await listen(server);
+    closers.push(() => new Promise((resolve) => server.close(() => resolve())));
+    return port;
+  }
+
+  it.each([
+    ["nothing listens", closedPort, false],
+    ["the server hangs up during the TLS handshake", hangingUpPort, true],
+  ])("ends the call as unavailable with the connection error when %s", async (_, portOf, secure) => {
+    const error = await failure(clientOn(await portOf(), {}, secure).getPrivacyMode({}));
+    expect(error?.code).toBe(Code.Unavailable);
+    expect(error?.rawMessage).toMatch(/^Error connecting: ./);
   });
 });

@@ -1,6 +1,7 @@
 import type { ClientHttp2Stream, Http2Session } from "node:http2";
 import { Code, ConnectError, type Interceptor } from "@connectrpc/connect";
 import { createGrpcTransport, Http2SessionManager } from "@connectrpc/connect-node";
+import { connectionFailure } from "./connection-failure";
 import type { SocialChannelTarget, SocialTransport } from "./social-channel";
 
 /** The channel's own HTTP/2 keep-alive and idle limits. */
@@ -59,7 +60,7 @@ class ChannelSessionManager extends Http2SessionManager {
   override async request(...args: Parameters<Http2SessionManager["request"]>): Promise<ClientHttp2Stream> {
     if (this.closing) throw new ConnectError("Channel shutting down.", Code.Unavailable);
     this.retireAgedSession();
-    const stream = await this.withConnectTimeout(super.request(...args));
+    const stream = await this.withConnectTimeout(this.connectThenRequest(args));
     const session = stream.session;
     if (session !== undefined && !this.sessionStarts.has(session)) {
       this.sessionStarts.set(session, Date.now());
@@ -71,6 +72,12 @@ class ChannelSessionManager extends Http2SessionManager {
       this.closeWhenIdle();
     });
     return stream;
+  }
+
+  /** The connection first: a failure to make it ends the call as a connection failure, not as the stream's. */
+  private async connectThenRequest(args: Parameters<Http2SessionManager["request"]>): Promise<ClientHttp2Stream> {
+    if ((await this.connect()) === "error") throw connectionFailure(this.error());
+    return super.request(...args);
   }
 
   /** A session past its lifetime takes no new streams: the manager opens a new one for this call. */
@@ -90,7 +97,7 @@ class ChannelSessionManager extends Http2SessionManager {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         timedOut = true;
-        const error = new ConnectError("Connect timed out", Code.Unavailable);
+        const error = connectionFailure("Connect timed out");
         if ((this as unknown as ManagerState).s?.t === "connecting") this.abort(error);
         reject(error);
       }, this.limits.connectTimeoutMs);

@@ -3,6 +3,7 @@ import { BehaviorSubject, type Observable } from "rxjs";
 import { ApiClientException } from "../../foundation";
 import { delay, type Clock } from "../../platform/time";
 import { DEBUG_FAIL_ALL_TEXT, FAILING_CLIENT_DELAY_MS } from "../../services/config/network-client-factory";
+import { connectionFailure } from "./connection-failure";
 
 /** Connection states of a channel, as the connection follows them. */
 export type SocialChannelState = "idle" | "connecting" | "ready" | "transientFailure" | "shutdown";
@@ -66,7 +67,7 @@ export class SocialChannel {
       if (this.closing) throw new ConnectError("Channel shutting down.", Code.Unavailable);
       if (failAll) {
         await delay(clock, FAILING_CLIENT_DELAY_MS);
-        throw new ConnectError(`Error connecting: ${DEBUG_FAIL_ALL_TEXT}`, Code.Unavailable);
+        throw connectionFailure(DEBUG_FAIL_ALL_TEXT);
       }
       if (this.state.value === "idle") this.state.next("connecting");
     };

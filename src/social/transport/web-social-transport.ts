@@ -1,5 +1,6 @@
 import type { Interceptor } from "@connectrpc/connect";
 import { createGrpcWebTransport } from "@connectrpc/connect-web";
+import { connectionFailure } from "./connection-failure";
 import type { SocialChannelTarget, SocialTransport } from "./social-channel";
 
 /**
@@ -17,7 +18,12 @@ export function webSocialTransport(target: SocialChannelTarget): SocialTransport
   const transport = createGrpcWebTransport({
     baseUrl: `${target.secure ? "https" : "http"}://${hostText(target.host)}:${target.port}`,
     interceptors: [userAgent, ...target.interceptors],
-    fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: "include" }),
+    fetch: (input, init) =>
+      globalThis.fetch(input, { ...init, credentials: "include" }).catch((error: unknown) => {
+        // a cancelled or timed-out call keeps its own error; any other refusal of fetch means no connection
+        if (init?.signal?.aborted === true) throw error;
+        throw connectionFailure(error);
+      }),
   });
   return { transport, close: () => {} };
 }
