@@ -75,6 +75,7 @@ export {
   mainViewInsetsOf,
   useAccessPolicy,
   useAdjustedScale,
+  useMaybeAdjustedScale,
   useIconsCache,
   useMainViewModel,
   useMainViewRect,
