@@ -18,22 +18,31 @@ describe("the find-friends page on a phone", () => {
     // look, page inset at the sides
     ["orvin", 30],
     ["tamba", 12],
-  ])("in %s keeps the look's %i px page inset and no stray width", async (look, inset) => {
-    const { page, module } = harness;
-    await harness.signIn(look);
-    await harness.openSocialView("find-friends");
-    const screen = module.locator("[data-friend-requests-screen]");
-    await screen.waitFor({ timeout: 60_000 });
-    await expect
-      .poll(() => screen.evaluate((e) => getComputedStyle(e).paddingLeft), { timeout: 20_000 })
-      .toBe(`${inset}px`);
-    expect(await screen.evaluate((e) => getComputedStyle(e).paddingRight)).toBe(`${inset}px`);
-    // nothing runs past the phone's width
-    expect(await screen.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-    const backdrops = await module.locator('[data-testid="social-backdrop"]').count();
-    expect(backdrops).toBe(look === "tamba" ? 0 : 1);
-    if (SHOTS) await page.locator('[data-testid="module-frame"]').screenshot({ path: `${SHOTS}/find-friends-${look}.png` });
-    await page.getByTestId("close-social-view").click();
-    await module.locator('[data-testid="social-main-view"]').waitFor({ state: "detached", timeout: 20_000 });
-  }, 120_000);
+  ])(
+    "in %s keeps the look's %i px page inset and no stray width",
+    async (look, inset) => {
+      const { page, module } = harness;
+      await harness.signIn(look);
+      await harness.openSocialView("find-friends");
+      const screen = module.locator("[data-friend-requests-screen]");
+      await screen.waitFor({ timeout: 60_000 });
+      await expect
+        .poll(() => screen.evaluate((e) => getComputedStyle(e).paddingLeft), { timeout: 20_000 })
+        .toBe(`${inset}px`);
+      expect(await screen.evaluate((e) => getComputedStyle(e).paddingRight)).toBe(`${inset}px`);
+      // nothing runs past the phone's width
+      expect(await screen.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      const backdrops = await module.locator('[data-testid="social-backdrop"]').count();
+      expect(backdrops).toBe(look === "tamba" ? 0 : 1);
+      if (SHOTS)
+        await page
+          .locator('[data-testid="module-frame"]')
+          .screenshot({ path: `${SHOTS}/find-friends-${look}.png` });
+      await page.getByTestId("close-social-view").click();
+      await module
+        .locator('[data-testid="social-main-view"]')
+        .waitFor({ state: "detached", timeout: 20_000 });
+    },
+    120_000,
+  );
 });

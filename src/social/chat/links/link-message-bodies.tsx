@@ -2,11 +2,12 @@ import { useMemo, type ReactNode } from "react";
 import { of, switchMap, type Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
-import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { gameSkinOf, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import {
   ErrorPopupData,
   firstGraphemeClusters,
   showErrorPopup,
+  textStyleToCss,
   usePopupContext,
   useTapSound,
   type PopupContext,
@@ -92,7 +93,37 @@ export function GenericLinkMessage(props: {
   const look = services.look();
   if (look !== Theme.vondo && look !== Theme.tamba) return <div data-link-body="empty" />;
   const onTap = props.enabled ? () => void openPlayerLink(services, ctx, props.link.url) : null;
-  return <div data-link-body="generic">{cards.linkCard?.(props.link, onTap, props.own) ?? null}</div>;
+  const address = <LinkAddressLine look={look} url={props.link.url} onTap={onTap} />;
+  return (
+    <div data-link-body="generic">
+      {cards.linkCard ? cards.linkCard(props.link, onTap, props.own, address) : address}
+    </div>
+  );
+}
+
+/**
+ * A link the look has no card for (another game's link in a card-drawing look): its address,
+ * tappable as the card would be, so the message never shows as an empty strip.
+ */
+function LinkAddressLine(props: { look: Theme; url: string; onTap: (() => void) | null }): ReactNode {
+  const { fonts } = useSkinKitSlots();
+  const style = gameSkinOf(props.look).textStyles.chatKit(fonts, "secondary");
+  return (
+    <div
+      data-link-address=""
+      role={props.onTap ? "link" : undefined}
+      onClick={props.onTap ?? undefined}
+      style={{
+        ...(style ? textStyleToCss(style) : {}),
+        padding: "6px 12px",
+        // an address has no spaces to break at: it wraps anywhere within the bubble
+        overflowWrap: "anywhere",
+        cursor: props.onTap ? "pointer" : undefined,
+      }}
+    >
+      {props.url}
+    </div>
+  );
 }
 
 function useGroupResults(groupId: string, follow: (services: ChatScreenServices) => Observable<GroupResult>) {
