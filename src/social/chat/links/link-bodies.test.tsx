@@ -157,11 +157,11 @@ const replayImage = new ImageContent(
 );
 
 describe("link bodies", () => {
-  it("falls back to the generic body for a team link without a channel, which wicta draws as nothing", async () => {
-    await mount(Theme.wicta, () => (
-      <LinkMessageBody link={link(ChatMessageLinkType.team)} enabled own={false} />
-    ));
-    expect(document.querySelector("[data-link-body]")!.getAttribute("data-link-body")).toBe("empty");
+  it("falls back to the generic body for a team link without a channel, which wicta draws as its address", async () => {
+    const team = link(ChatMessageLinkType.team);
+    await mount(Theme.wicta, () => <LinkMessageBody link={team} enabled own={false} />);
+    expect(document.querySelector("[data-link-body]")!.getAttribute("data-link-body")).toBe("address");
+    expect(document.querySelector("[data-link-address]")!.textContent).toBe(team.url);
   });
 
   it.each([

@@ -91,9 +91,11 @@ export function GenericLinkMessage(props: {
   const ctx = usePopupContext();
   const cards = useLinkCardKit();
   const look = services.look();
-  if (look !== Theme.vondo && look !== Theme.tamba) return <div data-link-body="empty" />;
   const onTap = props.enabled ? () => void openPlayerLink(services, ctx, props.link.url) : null;
   const address = <LinkAddressLine look={look} url={props.link.url} onTap={onTap} />;
+  // the looks without game cards show the address, so a link sent without text is never an
+  // empty bubble
+  if (look !== Theme.vondo && look !== Theme.tamba) return <div data-link-body="address">{address}</div>;
   return (
     <div data-link-body="generic">
       {cards.linkCard ? cards.linkCard(props.link, onTap, props.own, address) : address}
@@ -102,7 +104,8 @@ export function GenericLinkMessage(props: {
 }
 
 /**
- * A link the look has no card for (another game's link in a card-drawing look): its address,
+ * A link the look has no card for (any link in the looks without game cards, another game's
+ * link in the two with them): its address,
  * tappable as the card would be, so the message never shows as an empty strip.
  */
 function LinkAddressLine(props: { look: Theme; url: string; onTap: (() => void) | null }): ReactNode {
