@@ -221,6 +221,24 @@ describe("link bodies", () => {
     expect(f.sounds).toContain("ChatGroupSelect");
   });
 
+  it("sizes a team's card by the room the message gives it: 215 wide, 68 high", async () => {
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset["linkBody"] === "team" ? 215 : 0;
+    });
+    try {
+      const f = await mount(Theme.wicta, () => (
+        <LinkMessageBody link={link(ChatMessageLinkType.team, { channelId: "t1" })} enabled own={false} />
+      ));
+      f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot() });
+      await f.run(0);
+      expect(document.querySelector<HTMLImageElement>("[data-team-image]")!.src).toBe("image:t1::215x68");
+    } finally {
+      width.mockRestore();
+    }
+  });
+
   it("draws a team without members from its image alone and hands its deep link to the host", async () => {
     const f = await mount(Theme.wicta, () => (
       <LinkMessageBody link={link(ChatMessageLinkType.team, { channelId: "t1" })} enabled own={false} />

@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
+import { useLayoutBoxSize } from "../../../platform/media";
 import { of, switchMap, type Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
@@ -134,6 +135,8 @@ function useGroupResults(groupId: string, follow: (services: ChatScreenServices)
   return useStreamValue(useMemo(() => follow(services), [services, groupId]));
 }
 
+const TEAM_CARD_UNMEASURED_WIDTH = 300;
+
 /** A team link: the host's picture of the team with its members' presences, following the team live. */
 export function TeamLinkMessage(props: {
   readonly groupId: string;
@@ -143,7 +146,10 @@ export function TeamLinkMessage(props: {
   const services = useChatScreenServices();
   const ctx = usePopupContext();
   const look = services.look();
-  const width = props.width ?? 300;
+  const room = useRef<HTMLDivElement>(null);
+  const measured = useLayoutBoxSize(room).width;
+  // the room the message gives the card; 300 until it is laid out
+  const width = props.width ?? (measured > 0 ? measured : TEAM_CARD_UNMEASURED_WIDTH);
   const height = teamCardHeight(width);
   const value = useGroupResults(props.groupId, (s) => s.store.watchGroup(props.groupId));
   const state = linkedGroupState(value);
@@ -169,7 +175,7 @@ export function TeamLinkMessage(props: {
     <TeamImage snapshot={state.snapshot} width={width} height={height} />
   );
   return (
-    <div data-link-body="team">
+    <div ref={room} data-link-body="team" style={{ maxWidth: "100%" }}>
       <LinkCardFrame
         look={look}
         onTap={onTap}
