@@ -3,46 +3,38 @@ import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
 // The find-friends page the host opens on a phone: the requests screen keeps its look's page
-// inset at the sides and its list header inset above the field and the share buttons; tamba's
-// pages, which draw their own ground over the whole screen, have no dimming backdrop behind them.
+// inset at the sides; tamba's pages, which draw their own ground over the whole screen, have
+// no dimming backdrop behind them. One host page per look (each signs its player in once).
 
 const SHOTS = process.env["E2E_SHOTS_DIR"];
 
-describe("the find-friends page on a phone", () => {
+describe.each([
+  // look, page inset at the sides
+  ["orvin", 30],
+  ["tamba", 12],
+])("the find-friends page in %s on a phone", (look, inset) => {
   const harness = openAroundTests(
     () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
     { timeoutMs: 120_000 },
   );
 
-  it.each([
-    // look, page inset at the sides
-    ["orvin", 30],
-    ["tamba", 12],
-  ])(
-    "in %s keeps the look's %i px page inset and no stray width",
-    async (look, inset) => {
-      const { page, module } = harness;
-      await harness.signIn(look);
-      await harness.openSocialView("find-friends");
-      const screen = module.locator("[data-friend-requests-screen]");
-      await screen.waitFor({ timeout: 60_000 });
-      await expect
-        .poll(() => screen.evaluate((e) => getComputedStyle(e).paddingLeft), { timeout: 20_000 })
-        .toBe(`${inset}px`);
-      expect(await screen.evaluate((e) => getComputedStyle(e).paddingRight)).toBe(`${inset}px`);
-      // nothing runs past the phone's width
-      expect(await screen.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-      const backdrops = await module.locator('[data-testid="social-backdrop"]').count();
-      expect(backdrops).toBe(look === "tamba" ? 0 : 1);
-      if (SHOTS)
-        await page
-          .locator('[data-testid="module-frame"]')
-          .screenshot({ path: `${SHOTS}/find-friends-${look}.png` });
-      await page.getByTestId("close-social-view").click();
-      await module
-        .locator('[data-testid="social-main-view"]')
-        .waitFor({ state: "detached", timeout: 20_000 });
-    },
-    120_000,
-  );
+  it(`keeps the look's ${inset} px page inset and no stray width`, async () => {
+    const { page, module } = harness;
+    await harness.signIn(look);
+    await harness.openSocialView("find-friends");
+    const screen = module.locator("[data-friend-requests-screen]");
+    await screen.waitFor({ timeout: 60_000 });
+    await expect
+      .poll(() => screen.evaluate((e) => getComputedStyle(e).paddingLeft), { timeout: 20_000 })
+      .toBe(`${inset}px`);
+    expect(await screen.evaluate((e) => getComputedStyle(e).paddingRight)).toBe(`${inset}px`);
+    // nothing runs past the phone's width
+    expect(await screen.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    const backdrops = await module.locator('[data-testid="social-backdrop"]').count();
+    expect(backdrops).toBe(look === "tamba" ? 0 : 1);
+    if (SHOTS)
+      await page
+        .locator('[data-testid="module-frame"]')
+        .screenshot({ path: `${SHOTS}/find-friends-${look}.png` });
+  }, 120_000);
 });
