@@ -42,7 +42,7 @@ export const trustedAdultEmailStateProvider = asyncNotifierProvider<
  * lost to a prompt with nowhere to show.
  */
 export const trustedAdultPromptStateProvider = provider<TrustedAdultEmailState | null>(
-  "_trustedAdultEmailStateProvider",
+  "trustedAdultPromptStateProvider",
   (ref) => {
     const state = valueOrNull(ref.watch(trustedAdultEmailStateProvider)) ?? null;
     if (state === null) return null;
