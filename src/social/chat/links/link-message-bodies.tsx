@@ -147,7 +147,8 @@ export function TeamLinkMessage(props: {
   const ctx = usePopupContext();
   const look = services.look();
   const room = useRef<HTMLDivElement>(null);
-  const measured = useLayoutBoxSize(room).width;
+  // whole pixels: the host renders the picture at this size
+  const measured = Math.floor(useLayoutBoxSize(room).width);
   // the room the message gives the card; 300 until it is laid out
   const width = props.width ?? (measured > 0 ? measured : TEAM_CARD_UNMEASURED_WIDTH);
   const height = teamCardHeight(width);
