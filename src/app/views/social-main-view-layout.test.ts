@@ -4,7 +4,6 @@ import { ManualFrameScheduler } from "../../platform/frames";
 import { DialogRoute, Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import {
-  ChatPage,
   ChatPageVariant,
   FriendsPage,
   FULL_WINDOW_RECT,
@@ -14,9 +13,7 @@ import {
 } from "../services";
 import { recordingCrashReporter } from "../services/id/testing/id-services-kit";
 import { TestSocialPage } from "../services/testing/test-pages";
-import { Theme } from "../../foundation/theme";
 import {
-  presentationOfLook,
   presenceClosingMs,
   presenceOpeningMs,
   socialWindowInsets,
@@ -86,25 +83,6 @@ describe("social main view layout", () => {
   ])("a %s look over %s opens in %i ms and closes in %i ms", (presenter, page, opening, closing) => {
     expect(presenceOpeningMs(look(presenter), page)).toBe(opening);
     expect(presenceClosingMs(look(presenter), page)).toBe(closing);
-  });
-});
-
-describe("the backdrop behind the social pages", () => {
-  const pages: [string, () => SocialPage | null][] = [
-    ["friends", () => new FriendsPage()],
-    ["chat", () => new ChatPage()],
-    ["no page", () => null],
-  ];
-  it.each<[Theme | null, readonly boolean[]]>([
-    [Theme.tamba, [false, false, false]],
-    [Theme.vondo, [true, false, true]],
-    [Theme.wicta, [true, true, true]],
-    [Theme.ambelore, [true, true, true]],
-    [Theme.orvin, [true, true, true]],
-    [null, [true, true, true]],
-  ])("in %s is shown for friends, chat and no page: %j", (theme, shown) => {
-    const presentation = presentationOfLook(theme);
-    expect(pages.map(([, page]) => presentation.showsBackdrop(page()))).toEqual(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Theme } from "../../foundation/theme";
 import type { Size } from "../../platform/media";
 import type { EdgeInsets, Rect } from "../../ui_kit";
-import { ChatPage, ChatPageVariant, FriendsPage, type SocialPage } from "../services";
+import { ChatPageVariant, FriendsPage, type SocialPage } from "../services";
 
 /**
  * How the current look presents the social main view: its dialog presenter (three looks share a
@@ -20,18 +20,6 @@ export const STANDARD_PRESENTATION: SocialLookPresentation = {
   showsBackdrop: () => true,
 };
 
-/** Tamba's pages cover the whole screen with their own ground: nothing of the game to dim. */
-const TAMBA_PRESENTATION: SocialLookPresentation = {
-  presenter: "standard",
-  showsBackdrop: () => false,
-};
-
-/** Vondo's chat page covers the screen with its own panel; its other pages lie over the dimmed game. */
-const VONDO_PRESENTATION: SocialLookPresentation = {
-  presenter: "standard",
-  showsBackdrop: (page) => !(page instanceof ChatPage),
-};
-
 /** The quick side panel of the looks that show their pages in a panel at the right edge. */
 export const SIDE_PANEL_PRESENTATION: SocialLookPresentation = {
   presenter: "gameSidePanel",
@@ -40,14 +28,12 @@ export const SIDE_PANEL_PRESENTATION: SocialLookPresentation = {
 
 /**
  * How a look presents the main view: wicta, ambelore and orvin show their pages in the side
- * panel at the right edge of a landscape screen; vondo, tamba and no look use the standard one,
- * tamba without a backdrop and vondo without one behind its chat page.
+ * panel at the right edge of a landscape screen; vondo, tamba and no look use the standard one.
  */
 export function presentationOfLook(look: Theme | null): SocialLookPresentation {
-  if (look === Theme.wicta || look === Theme.ambelore || look === Theme.orvin) return SIDE_PANEL_PRESENTATION;
-  if (look === Theme.tamba) return TAMBA_PRESENTATION;
-  if (look === Theme.vondo) return VONDO_PRESENTATION;
-  return STANDARD_PRESENTATION;
+  return look === Theme.wicta || look === Theme.ambelore || look === Theme.orvin
+    ? SIDE_PANEL_PRESENTATION
+    : STANDARD_PRESENTATION;
 }
 
 /** Width of the game looks' side panel at the right edge of a landscape screen. */
