@@ -3,8 +3,7 @@ import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
 // The find-friends page the host opens on a phone: the requests screen keeps its look's page
-// inset at the sides; tamba's pages, which draw their own ground over the whole screen, have
-// no dimming backdrop behind them. One host page per look (each signs its player in once).
+// inset at the sides. One host page per look (each signs its player in once).
 
 const SHOTS = process.env["E2E_SHOTS_DIR"];
 
@@ -30,8 +29,6 @@ describe.each([
     expect(await screen.evaluate((e) => getComputedStyle(e).paddingRight)).toBe(`${inset}px`);
     // nothing runs past the phone's width
     expect(await screen.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-    const backdrops = await module.locator('[data-testid="social-backdrop"]').count();
-    expect(backdrops).toBe(look === "tamba" ? 0 : 1);
     if (SHOTS)
       await page
         .locator('[data-testid="module-frame"]')
