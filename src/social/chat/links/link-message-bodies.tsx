@@ -5,6 +5,7 @@ import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import { gameSkinOf, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import {
+  cssColor,
   ErrorPopupData,
   firstGraphemeClusters,
   showErrorPopup,
@@ -104,10 +105,14 @@ export function GenericLinkMessage(props: {
   );
 }
 
+/** The address chip's own ground and text: it reads the same over a bubble, a page or the game. */
+const ADDRESS_CHIP_FILL = 0xf2ffffff;
+const ADDRESS_CHIP_TEXT = 0xff333333;
+
 /**
  * A link the look has no card for (any link in the looks without game cards, another game's
- * link in the two with them): its address,
- * tappable as the card would be, so the message never shows as an empty strip.
+ * link in the two with them): its address on a light chip of its own, tappable as the card
+ * would be, so the message never shows as an empty strip.
  */
 function LinkAddressLine(props: { look: Theme; url: string; onTap: (() => void) | null }): ReactNode {
   const { fonts } = useSkinKitSlots();
@@ -119,7 +124,11 @@ function LinkAddressLine(props: { look: Theme; url: string; onTap: (() => void) 
       onClick={props.onTap ?? undefined}
       style={{
         ...(style ? textStyleToCss(style) : {}),
+        color: cssColor(ADDRESS_CHIP_TEXT),
+        background: cssColor(ADDRESS_CHIP_FILL),
+        borderRadius: 8,
         padding: "6px 12px",
+        marginTop: 4,
         // an address has no spaces to break at: it wraps anywhere within the bubble
         overflowWrap: "anywhere",
         cursor: props.onTap ? "pointer" : undefined,
