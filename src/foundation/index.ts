@@ -54,3 +54,4 @@ export { isWellFormed } from "./well-formed-text";
 export { LruMap } from "./lru-map";
 export { VersionedMap } from "./versioned-map";
 export { lenientInteger } from "./lenient-integer";
+export { SocialApiClientException } from "./social-api-client-exception";

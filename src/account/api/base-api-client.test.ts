@@ -304,6 +304,10 @@ describe("BaseApiClient against the stand-in back end", () => {
     }
     expect(log.lines.some((l) => l.includes("POST ") && l.includes("name: Ann"))).toBe(true);
     expect(log.lines.some((l) => l.includes("POST (json) "))).toBe(true);
+    // the JSON post's answer as the other posts': "Response " status, the URL and ": "
+    expect(log.lines).toContainEqual(
+      expect.stringMatching(new RegExp(`Response 401 ${backend.url}${ACCOUNT_API_BASE_PATH}/json: \\{`)),
+    );
     for (const line of log.lines) {
       expect(line).not.toContain(SESSION_TOKEN);
       expect(line).not.toContain(ACCOUNT_TOKEN);

@@ -191,7 +191,7 @@ export class BaseApiClient {
     const bytes = await response.bodyBytes();
     const text = new TextDecoder().decode(bytes);
     this.logger.info(
-      `Response ${response.status} ${shown} ${headersForLog(response.headers.entries())} ${bodyForLog(text)}`,
+      `Response ${response.status} ${shown}: ${headersForLog(response.headers.entries())} ${bodyForLog(text)}`,
     );
     return bufferedResponse(response, bytes);
   }

@@ -27,6 +27,8 @@ const ONLINE_GREEN = 0xff2ecc40;
 const HIDDEN_GREY = 0xff9e9e9e;
 /** Below the main view's top bar, as the friends pages' headers sit. */
 const PAGE_TOP_INSET = 48;
+/** The page's inset at the sides, the same in every look. */
+const PAGE_SIDE_INSET = 17;
 
 /** A titled row with the social look's switch; a disabled switch takes no taps. */
 export function SocialToggleRow(props: {
@@ -160,7 +162,7 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
         display: "flex",
         flexDirection: "column",
         gap: 12,
-        padding: `${PAGE_TOP_INSET}px ${kit.horizontalGutter}px`,
+        padding: `${PAGE_TOP_INSET}px ${PAGE_SIDE_INSET}px`,
       }}
     >
       <div data-social-settings-title>{kit.headerTitle(t("social_settings_title"))}</div>

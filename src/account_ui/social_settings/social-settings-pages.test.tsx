@@ -246,6 +246,13 @@ describe("GameSocialSettingsPage", () => {
 describe("SocialSettingsPage", () => {
   const standard = () => <SocialSettingsPage skin={gameSkinOf(Theme.wicta)} />;
 
+  it.each([Theme.tamba, Theme.orvin, Theme.wicta])("keeps 17 at the sides in %s", async (look) => {
+    const f = mountPages({ content: () => <SocialSettingsPage skin={gameSkinOf(look)} /> });
+    await f.run();
+    const page = q("[data-social-settings-page]")!;
+    expect([page.style.paddingLeft, page.style.paddingRight]).toEqual(["17px", "17px"]);
+  });
+
   it("under the DISABLED policy labels the status hidden and locks its switch", async () => {
     const f = mountPages({ privacy: privacyOf(null, { disabled: true }), content: standard });
     await f.run();

@@ -1,5 +1,5 @@
 import type { Subscription } from "rxjs";
-import { Err, GameEnvironment, Logger } from "../../foundation";
+import { ApiClientException, Err, GameEnvironment, Logger } from "../../foundation";
 import {
   addSentRequests,
   ensureFriendRequestsAvailable,
@@ -174,9 +174,9 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
 
   /**
    * Accepts the received requests of the ids. They move to the friends at once; afterwards the
-   * accepted ones become friend entries of the profiles that came back and the refused ones
-   * return to the received requests (an id the answer leaves out stays as moved). Answers
-   * each id's profile or failure as the back end gave it.
+   * accepted ones become friend entries of the profiles that came back and the others return to
+   * the received requests. Answers each id's profile or failure as the back end gave it; an id
+   * the answer leaves out failed ("generic").
    */
   async acceptFriendRequests(ids: readonly string[]): Promise<Map<string, PerAccountResult<PublicProfile>>> {
     this.ensureFriendRequestsAvailable();
@@ -184,7 +184,10 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
     try {
       const application = await this.ref.read(applicationProvider.future);
       const api = await this.ref.read(socialApiProvider.future);
-      const results = await api.acceptFriendRequests(ids);
+      const answered = await api.acceptFriendRequests(ids);
+      const results = new Map<string, PerAccountResult<PublicProfile>>(
+        ids.map((id) => [id, answered.get(id) ?? new Err(new ApiClientException("generic"))]),
+      );
       const profiles: PublicProfile[] = [];
       const failed: string[] = [];
       for (const [id, result] of results) {
@@ -200,10 +203,10 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
     }
   }
 
-  /** Accepts one request: the accepted profile, none when the answer left the account out; a refusal fails. */
-  async acceptFriendRequest(accountId: string): Promise<PublicProfile | null> {
+  /** Accepts one request: the accepted profile; a refusal, or an answer that leaves the account out, fails. */
+  async acceptFriendRequest(accountId: string): Promise<PublicProfile> {
     const result = (await this.acceptFriendRequests([accountId])).get(accountId);
-    if (result === undefined) return null;
+    if (result === undefined) throw new ApiClientException("generic");
     if (!result.isOk) throw result.error;
     return result.value;
   }

@@ -82,6 +82,7 @@ export * from "./profile-derived-providers";
 export {
   TrustedAdultEmailStateNotifier,
   trustedAdultEmailStateProvider,
+  trustedAdultPromptStateProvider,
 } from "./trusted-adult-email-state-provider";
 export {
   SharedAccountsNotifier,

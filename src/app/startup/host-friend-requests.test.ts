@@ -109,12 +109,13 @@ describe("friend requests from the host", () => {
     expect(await shown(kit, popups)).toEqual(["too_many_friends"]);
   });
 
-  it("leaves an id the answer does not name among the friends, as moved before the call", async () => {
+  it("counts an id the answer does not name as failed: back among the received requests, with its popup", async () => {
     const { kit, popups } = await start();
     kit.standIn.script("friends.acceptRequest", { data: { qmids: {} } });
     await kit.call("acceptFriendRequest", "r1");
-    expect(lists(kit)).toEqual({ friends: ["f1", "r1"], sent: ["s1"], received: ["r2"], others: [] });
-    expect(await shown(kit, popups)).toEqual([]);
+    await kit.settle();
+    expect(lists(kit)).toEqual({ friends: ["f1"], sent: ["s1"], received: ["r2", "r1"], others: [] });
+    expect(await shown(kit, popups)).toEqual(["generic"]);
   });
 
   it("returns a refused id to the received requests with the moment of the accept", async () => {

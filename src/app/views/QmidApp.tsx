@@ -3,9 +3,11 @@ import { FetchHttpClient } from "../../platform/http";
 import { useRead, useWatch, valueOrNull } from "../../platform/providers";
 import { manifestNotifierProvider, syncStableConfigurationProvider } from "../../services/config";
 import { qmidLocalizationSettings, type ToolkitLocale } from "../../services/l10n";
+import { authPageGutter } from "../../account_ui/flows/pages";
 import {
   AccountDialogHostScope,
   AccountStringsScope,
+  AuthPageGutterContext,
   HOUSE_FONT_FACES,
   mapTextTable,
   VectorImageCache,
@@ -91,17 +93,19 @@ export function QmidApp(props: QmidAppProps) {
         <AccountStringsScope strings={props.strings ?? loaded ?? NO_STRINGS}>
           <LayerKeyboardScope>
             <AccountDialogHostScope host={dialogHost}>
-              <TranslationSourcesScope sources={props.stringsSources ?? null}>
-                <LayerNavigator
-                  name="id"
-                  navigatorKey={keys.key}
-                  popupRoutes={services.popupRoutes}
-                  popups={accountLayerPopupRoutes}
-                  dimming={accountLayerDimmingRoutes}
-                  mainView={props.mainView}
-                  notificationOverlay={props.notificationOverlay}
-                />
-              </TranslationSourcesScope>
+              <AuthPageGutterContext.Provider value={authPageGutter}>
+                <TranslationSourcesScope sources={props.stringsSources ?? null}>
+                  <LayerNavigator
+                    name="id"
+                    navigatorKey={keys.key}
+                    popupRoutes={services.popupRoutes}
+                    popups={accountLayerPopupRoutes}
+                    dimming={accountLayerDimmingRoutes}
+                    mainView={props.mainView}
+                    notificationOverlay={props.notificationOverlay}
+                  />
+                </TranslationSourcesScope>
+              </AuthPageGutterContext.Provider>
             </AccountDialogHostScope>
           </LayerKeyboardScope>
         </AccountStringsScope>

@@ -4,19 +4,24 @@ import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { DialogRoute } from "../../platform/navigator";
 import { ProviderScope } from "../../platform/providers";
 import { AssetManifest } from "../../services/config";
-import { AccountDialogRoute } from "../../ui_kit";
+import type { ReactNode } from "react";
+import { AccountDialogRoute, FlowSubtitle } from "../../ui_kit";
 import { dialogContextProvider, NavigatorKeyHolder } from "../providers";
 import { startIdServices } from "../services/id/testing/id-services-kit";
 import { QmidApp } from "./QmidApp";
 
-async function mountApp(configuration: { language?: string } = {}) {
+async function mountApp(
+  configuration: { language?: string } = {},
+  mainView: ReactNode = <div data-testid="main-view" />,
+  size = { width: 400, height: 800 },
+) {
   const k = await startIdServices({ configuration });
   const frames = new ManualFrameScheduler({ clock: k.clock });
   const view = render(
     <ProviderScope container={k.container}>
       <FrameSchedulerProvider scheduler={frames}>
-        <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
-          <QmidApp mainView={<div data-testid="main-view" />} />
+        <ScreenMetricsProvider metrics={new ScreenMetrics({ size })}>
+          <QmidApp mainView={mainView} />
         </ScreenMetricsProvider>
       </FrameSchedulerProvider>
     </ProviderScope>,
@@ -52,6 +57,17 @@ describe("QmidApp", () => {
     const { k, view, app } = await mountApp({ language: "en" });
     expect(app().style.fontFamily.split(",")[0]!.replaceAll('"', "")).toBe("QuillmarkText");
     expect(app().style.getPropertyValue("text-size-adjust")).toBe("100%");
+    view.unmount();
+    k.close();
+  });
+
+  it.each([
+    ["a small phone", { width: 320, height: 568 }, "17px"],
+    ["a landscape phone", { width: 844, height: 390 }, "10px"],
+  ])("sets a flow subtitle below the login pages' gutter on %s", async (_name, size, top) => {
+    const { k, view } = await mountApp({}, <FlowSubtitle text="Check your inbox" maxWidth={270} />, size);
+    const subtitle = view.getByText("Check your inbox").parentElement!;
+    expect(subtitle.style.paddingTop).toBe(top);
     view.unmount();
     k.close();
   });

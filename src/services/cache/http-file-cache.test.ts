@@ -120,9 +120,9 @@ describe("HttpFileCache", () => {
   it("fails an empty body, and a throwing progress callback fails the read", async () => {
     const { cdn, requests } = setUp();
     cdn.set(URL_A, { body: [] });
-    await expect(requests.request(URL_A, "")).rejects.toThrow(
-      `Http request returned an empty file: ${URL_A}`,
-    );
+    await expect(requests.request(URL_A, "k")).rejects.toMatchObject({
+      message: `Http request returned an empty file: ${URL_A}`,
+    });
     cdn.set(URL_A, { body: ["a", "b"], noLength: true });
     const onProgress = (_: number, total: number | null) => {
       expect(total).toBeNull();

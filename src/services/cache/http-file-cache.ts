@@ -233,7 +233,8 @@ export class HttpFileCache {
     const response = await client.send({ method: "GET", url: downloadUrl, ...(signal ? { signal } : {}) });
     if (response.status !== 200) throw new HttpDownloadException(response.status, downloadUrl);
     const bytes = await readResponseBody(response, onProgress ?? undefined);
-    if (bytes.length === 0) throw new EmptyDownloadError(downloadUrl);
+    // the message names the file asked for, not the cache-keyed address it was fetched at
+    if (bytes.length === 0) throw new EmptyDownloadError(url);
     return { bytes, validation };
   }
 

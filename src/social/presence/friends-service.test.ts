@@ -14,7 +14,7 @@ import {
 } from "../../gen/sdk/sdk_pb";
 import { flushMicrotasks } from "../../platform/time";
 import { Code } from "@connectrpc/connect";
-import { ApiClientException } from "../../foundation";
+import { SocialApiClientException } from "../../foundation";
 import type { SearchAccountRequest } from "../../gen/sdk/sdk_pb";
 import { settle } from "../transport/testing/connection-fixture";
 import { standInConnection } from "../transport/testing/stand-in-connection";
@@ -161,7 +161,7 @@ describe("FriendsService account search", () => {
   ])("fails with not_found for an answer with %s", async (_case, answer) => {
     const { friends, setSearchReply } = service();
     setSearchReply(create(SearchAccountResponseSchema, answer));
-    await expect(friends.searchAccount("p-a")).rejects.toEqual(new ApiClientException(ACCOUNT_NOT_FOUND));
+    await expect(friends.searchAccount("p-a")).rejects.toEqual(new SocialApiClientException(ACCOUNT_NOT_FOUND));
   });
 });
 

@@ -1,4 +1,4 @@
-import { ApiClientException, DataClass, dataClassText } from "../../foundation";
+import { DataClass, SocialApiClientException, dataClassText } from "../../foundation";
 import type { SearchAccountResponse } from "../../gen/sdk/sdk_pb";
 import type { SocialFriendEntry, SocialFriendRelationshipKind } from "./social-friend-entry";
 
@@ -31,7 +31,7 @@ export class SearchAccountResult extends DataClass {
 
 /**
  * The result of a search answer; an answer without account id or player id fails with
- * `ApiClientException` "not_found". The relationship is that of the first of `entries` (the
+ * `SocialApiClientException` "not_found". The relationship is that of the first of `entries` (the
  * friend lists in order: friends, sent, then received requests; none before they arrived)
  * with the found account id.
  */
@@ -41,7 +41,7 @@ export function searchAccountResultOf(
 ): SearchAccountResult {
   const accountId = response.accountId?.accountId ?? "";
   const playerId = response.appAccountId?.appAccountId ?? "";
-  if (accountId === "" || playerId === "") throw new ApiClientException(ACCOUNT_NOT_FOUND);
+  if (accountId === "" || playerId === "") throw new SocialApiClientException(ACCOUNT_NOT_FOUND);
   const entry = entries?.find((e) => e.accountId === accountId);
   return new SearchAccountResult(accountId, entry?.relationship ?? null, playerId);
 }

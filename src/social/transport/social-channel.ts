@@ -1,6 +1,6 @@
 import { Code, ConnectError, type Interceptor, type Transport } from "@connectrpc/connect";
 import { BehaviorSubject, type Observable } from "rxjs";
-import { ApiClientException } from "../../foundation";
+import { SocialApiClientException } from "../../foundation";
 import { delay, type Clock } from "../../platform/time";
 import { DEBUG_FAIL_ALL_TEXT, FAILING_CLIENT_DELAY_MS } from "../../services/config/network-client-factory";
 import { connectionFailure } from "./connection-failure";
@@ -35,10 +35,10 @@ export function parseSocialUrl(url: string): { host: string; port: number; secur
   try {
     parsed = new URL(url);
   } catch (error) {
-    throw new ApiClientException("Invalid social service URL", { cause: error });
+    throw new SocialApiClientException("Invalid social service URL", { cause: error });
   }
   const host = parsed.hostname.replace(/^\[(.*)\]$/, "$1");
-  if (host === "") throw new ApiClientException("Invalid social service URL");
+  if (host === "") throw new SocialApiClientException("Invalid social service URL");
   const port = parsed.port === "" ? 443 : Number(parsed.port);
   return { host, port, secure: host !== "localhost" };
 }

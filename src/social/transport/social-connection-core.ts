@@ -15,7 +15,7 @@ import {
   type Observable,
 } from "rxjs";
 import {
-  ApiClientException,
+  SocialApiClientException,
   isStagingCrashReporting as stagingCrashReporting,
   reportErrorIfAllowed,
 } from "../../foundation";
@@ -257,7 +257,7 @@ export class SocialConnectionCore {
     const current = this.handleSubject.value;
     if (current !== null) return current;
     const { url, userAgent } = this.settingsValue;
-    if (url === "" || userAgent === "") throw new ApiClientException("Missing URL or User-Agent");
+    if (url === "" || userAgent === "") throw new SocialApiClientException("Missing URL or User-Agent");
     const made: { handle: SocialChannelHandle | null } = { handle: null };
     const handle = this.createSocialChannel(url, userAgent, (error) => {
       if (made.handle !== null && isNoSubscriberError(error))
@@ -296,8 +296,8 @@ export class SocialConnectionCore {
     }
     const handle = this.channel;
     const { applicationAccountToken, accountToken } = this.settingsValue;
-    if (!usable(applicationAccountToken)) throw new ApiClientException("Missing application account token");
-    if (!usable(accountToken)) throw new ApiClientException("Missing account token");
+    if (!usable(applicationAccountToken)) throw new SocialApiClientException("Missing application account token");
+    if (!usable(accountToken)) throw new SocialApiClientException("Missing account token");
     return {
       client: handle.client,
       options: socialCallOptions(applicationAccountToken, accountToken, cookies, timeoutMs),
@@ -313,10 +313,10 @@ export class SocialConnectionCore {
   /** Sends an analytics batch without waiting for the stream: "No gRPC connection" without one. */
   async flushAnalyticsBatch(batch: AnalyticsBatchRequest): Promise<AnalyticsBatchResponse> {
     const { applicationAccountToken, accountToken } = this.settingsValue;
-    if (!usable(applicationAccountToken)) throw new ApiClientException("Missing application account token");
-    if (!usable(accountToken)) throw new ApiClientException("Missing account token");
+    if (!usable(applicationAccountToken)) throw new SocialApiClientException("Missing application account token");
+    if (!usable(accountToken)) throw new SocialApiClientException("Missing account token");
     const handle = this.handleSubject.value;
-    if (handle === null || !this.upToDateSubject.value) throw new ApiClientException("No gRPC connection");
+    if (handle === null || !this.upToDateSubject.value) throw new SocialApiClientException("No gRPC connection");
     return handle.client.flushAnalyticsBatch(
       batch,
       socialCallOptions(applicationAccountToken, accountToken, null, 10_000),
@@ -455,7 +455,7 @@ export class SocialConnectionCore {
           headers.reject(error);
           throw error;
         }
-        headers.reject(new ApiClientException("Listen stream ended"));
+        headers.reject(new SocialApiClientException("Listen stream ended"));
       },
     };
     return {
@@ -625,7 +625,7 @@ export class SocialConnectionCore {
         });
       const timer = this.clock.setTimeout(() => {
         subscription.unsubscribe();
-        reject(new ApiClientException("Timeout waiting for cookies"));
+        reject(new SocialApiClientException("Timeout waiting for cookies"));
       }, COOKIE_WAIT_MS);
     });
   }

@@ -14,6 +14,7 @@ describe("popupTransitionFrame", () => {
 
   it("fades linearly when closing and without scaling when closed while opening", () => {
     expect(popupTransitionFrame("closing", 0.25)).toEqual({ opacity: 0.25, scale: 1 });
+    expect(popupTransitionFrame("closing", 0.25, "cubic").opacity).toBeCloseTo(0.9493, 4);
     expect(popupTransitionFrame("abortedOpening", 0.25).scale).toBe(1);
     expect(popupTransitionFrame("abortedOpening", 0.25).opacity).toBeCloseTo(
       popupTransitionFrame("opening", 0.25).opacity,

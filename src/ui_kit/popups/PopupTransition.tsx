@@ -9,8 +9,18 @@ const START_SCALE = 0.8;
 
 export type PopupPhase = "opening" | "open" | "closing" | "abortedOpening";
 
+/**
+ * How an open popup fades out: the social popups linearly; the account layer's along the same
+ * cubic as their fade in, so they stay nearly opaque until the end of their closing time.
+ */
+export type PopupClosingFade = "linear" | "cubic";
+
 /** @internal opacity and scale of a popup page at a phase and animation value */
-export function popupTransitionFrame(phase: PopupPhase, v: number): { opacity: number; scale: number } {
+export function popupTransitionFrame(
+  phase: PopupPhase,
+  v: number,
+  closingFade: PopupClosingFade = "linear",
+): { opacity: number; scale: number } {
   switch (phase) {
     case "opening":
       return {
@@ -20,7 +30,7 @@ export function popupTransitionFrame(phase: PopupPhase, v: number): { opacity: n
     case "open":
       return { opacity: 1, scale: 1 };
     case "closing":
-      return { opacity: v, scale: 1 };
+      return { opacity: closingFade === "cubic" ? FADE_IN.transform(v) : v, scale: 1 };
     case "abortedOpening":
       return { opacity: FADE_IN.transform(v), scale: 1 };
   }
@@ -28,10 +38,14 @@ export function popupTransitionFrame(phase: PopupPhase, v: number): { opacity: n
 
 /**
  * Opening: scale from 0.8 with a slight overshoot and a quick fade in; once fully open the
- * page is shown as it is; closing: a linear fade; closed while still opening: the fade only,
- * run backwards.
+ * page is shown as it is; closing: a fade only (linear unless told otherwise); closed while
+ * still opening: the fade only, run backwards.
  */
-export function PopupTransition(props: { animation: Animation<number>; children?: ReactNode }) {
+export function PopupTransition(props: {
+  animation: Animation<number>;
+  closingFade?: PopupClosingFade;
+  children?: ReactNode;
+}) {
   const v = useAnimationValue(props.animation);
   const status = useAnimationStatus(props.animation);
   const reachedOpen = useRef(false);
@@ -45,7 +59,7 @@ export function PopupTransition(props: { animation: Animation<number>; children?
           ? "closing"
           : "abortedOpening"
         : "opening";
-  const { opacity, scale } = popupTransitionFrame(phase, v);
+  const { opacity, scale } = popupTransitionFrame(phase, v, props.closingFade);
   return (
     <div
       data-popup-phase={phase}

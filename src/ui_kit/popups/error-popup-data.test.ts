@@ -1,7 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
 import { ApiServerException } from "../../account/api";
-import { ApiClientException } from "../../foundation";
+import { ApiClientException, SocialApiClientException } from "../../foundation";
 import { mapTextTable } from "../texts/text-table";
 import { ErrorPopupData } from "./error-popup-data";
 
@@ -23,11 +23,6 @@ const account = mapTextTable({
   api_error_pin_invalid_heading: "Wrong PIN",
 });
 
-// The social layer's time-out variant has no class of its own yet: its name and code field are
-// all the popups read.
-class ApiClientTimeoutException extends ApiClientException {
-  override name = "ApiClientTimeoutException";
-}
 const serverError = (status: number) =>
   new ApiServerException("Unexpected status", "https://id.example/api/account/v2/items.list", status);
 
@@ -82,13 +77,13 @@ describe("ErrorPopupData, social family", () => {
   it.each<[string, unknown, string, string]>([
     [
       "client code",
-      new ApiClientException("no_my_member_id"),
+      new SocialApiClientException("no_my_member_id"),
       "api_error_no_my_member_id_heading",
       "no_my_member_id",
     ],
     [
       "client time-out",
-      new ApiClientTimeoutException("Timeout waiting for cookies"),
+      new SocialApiClientException("Timeout waiting for cookies"),
       "api_error_generic_heading",
       "Timeout waiting for cookies",
     ],
@@ -116,6 +111,12 @@ describe("ErrorPopupData, social family", () => {
       Object.assign(new Error("not_friends"), { name: "RpcStatusError", status: 5 }),
       "api_error_not_friends_heading",
       "not_friends",
+    ],
+    [
+      "the account back end's client code",
+      new ApiClientException("no_my_member_id"),
+      "api_error_generic_heading",
+      "generic",
     ],
     ["other exception", serverError(500), "api_error_generic_heading", "generic"],
     ["programming error", new TypeError("x is undefined"), "api_error_generic_heading", "generic"],
@@ -165,6 +166,8 @@ describe("ErrorPopupData, account family", () => {
       "pin_invalid",
     ]);
     expect(ErrorPopupData.fromAny(account, new RangeError("bad")).code).toBe("generic");
+    // the social layer's refusal of the same name is not the account back end's
+    expect(ErrorPopupData.fromAny(account, new SocialApiClientException("pin_invalid")).code).toBe("generic");
     expect(ErrorPopupData.fromAny(account, "").code).toBe("generic");
     expect(ErrorPopupData.fromAny(account, new Error("other")).buttonKey).toBe("api_error_generic_btn");
   });

@@ -18,9 +18,16 @@ function named(error: unknown, ...names: string[]): error is Error & Record<stri
   return error instanceof Error && names.includes(error.name);
 }
 
+/** The social layer's client failures carry this origin; the account back end's carry none. */
+const SOCIAL_ORIGIN = "social";
+
 /** The social layer's client failure and its time-out variant: a code text. */
 export function socialClientErrorCode(error: unknown): string | null {
-  if (named(error, "ApiClientException", "ApiClientTimeoutException") && typeof error["code"] === "string") {
+  if (
+    named(error, "ApiClientException", "ApiClientTimeoutException") &&
+    error["origin"] === SOCIAL_ORIGIN &&
+    typeof error["code"] === "string"
+  ) {
     return error["code"];
   }
   return null;
@@ -28,7 +35,8 @@ export function socialClientErrorCode(error: unknown): string | null {
 
 /** The account back end's client failure: its code, the text of the answer's "error" field. */
 export function accountClientErrorText(error: unknown): string | null {
-  if (named(error, "ApiClientException") && typeof error["code"] === "string") return error["code"];
+  if (named(error, "ApiClientException") && error["origin"] !== SOCIAL_ORIGIN && typeof error["code"] === "string")
+    return error["code"];
   return null;
 }
 

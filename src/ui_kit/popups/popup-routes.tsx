@@ -22,15 +22,25 @@ const standardTransitions: RouteTransitionsBuilder = (args, child) => (
   <PopupTransition animation={args.animation}>{child}</PopupTransition>
 );
 
+const accountTransitions: RouteTransitionsBuilder = (args, child) => (
+  <PopupTransition animation={args.animation} closingFade="cubic">
+    {child}
+  </PopupTransition>
+);
+
 /** Shared set-up of the kit's modal routes: 300 ms in, 100 ms out, the popup transition. */
-function configure<T>(route: DialogRoute<T>, options: KitPopupRouteOptions): void {
+function configure<T>(
+  route: DialogRoute<T>,
+  options: KitPopupRouteOptions,
+  defaultTransitions: RouteTransitionsBuilder = standardTransitions,
+): void {
   route.configure({
     builder: () => options.page(route as DialogRoute<never>),
     barrierDismissible: options.barrierDismissible,
     barrierColor: options.barrierColor ?? null,
     transitionDuration: POPUP_OPEN_MS,
     reverseTransitionDuration: POPUP_CLOSE_MS,
-    transitionsBuilder: options.transitionsBuilder ?? standardTransitions,
+    transitionsBuilder: options.transitionsBuilder ?? defaultTransitions,
   });
 }
 
@@ -49,7 +59,7 @@ export class AccountDialogRoute<T = unknown> extends DialogRoute<T> implements P
   constructor(options: Omit<KitPopupRouteOptions, "barrierColor"> & { readonly fullScreen?: boolean }) {
     super();
     this.fullScreen = options.fullScreen ?? false;
-    configure(this, options);
+    configure(this, options, accountTransitions);
   }
 
   readonly fullScreen: boolean;

@@ -295,3 +295,23 @@ describe("account dialogs", () => {
     expect(screen.queryByTestId("kit-sheet")).toBeNull();
   });
 });
+
+describe("the closing fade of an open popup", () => {
+  // 75 ms after the pop the 100 ms closing animation, started on the next frame, stands at 0.52
+  it.each<[string, (h: { ctx?: PopupContext; account?: AccountDialogContext }) => Promise<unknown>, number]>([
+    ["a social popup fades linearly", (h) => showChatPopup(h.ctx!, <span>Bye</span>), 0.52],
+    [
+      "an account dialog fades along the cubic (0, 1), (0, 1)",
+      (h) => showDialogRoute(h.account!, <span>Bye</span>),
+      0.9925,
+    ],
+  ])("%s", async (_name, open, opacity) => {
+    const { holder, key, clock, settle } = setup();
+    act(() => void open(holder));
+    await settle();
+    act(() => void key.currentState!.pop());
+    await act(() => clock.advanceAsync(75));
+    const closing = document.querySelector<HTMLElement>('[data-popup-phase="closing"]')!;
+    expect(Number(closing.style.opacity)).toBeCloseTo(opacity, 3);
+  });
+});

@@ -1,21 +1,24 @@
 import { useRef, type ReactNode } from "react";
-import { shareOriginOf, type ShareOrigin } from "../../../platform/share";
+import type { ShareOrigin } from "../../../platform/share";
 import {
   AccountQrCodeView,
   CardRow,
   edgeInsets,
   Font,
   FontSize,
+  globalRectOf,
   LabeledRow,
   Layout,
   OpenArrowMarker,
   textOf,
   useAccountStrings,
+  useMaybeAdjustedScale,
   useModuleIconPath,
   useScreenMetrics,
   useTextCss,
   VectorAssetImage,
   type IconAssetName,
+  type Rect,
 } from "../../../ui_kit";
 import { InviteCodeCard } from "../cards";
 import { PageHeading } from "../layout/PageLayoutViews";
@@ -29,14 +32,17 @@ const QR_CODE_VIEW_SIDE = 150;
 /** The share sheet points from the tapped row grown by this much on every side. */
 export const SHARE_ORIGIN_GROWTH = 5;
 
-/** The row's box grown by `by` on every side; none for a row that is not laid out. */
-export function grownShareOrigin(origin: ShareOrigin | null, by: number): ShareOrigin | null {
-  if (origin === null) return null;
+/**
+ * The row's global rectangle grown by `by` on every side; none for a row that is not laid out
+ * (no rectangle, or one without any size).
+ */
+export function grownShareOrigin(rect: Rect | null, by: number): ShareOrigin | null {
+  if (rect === null || (rect.right === rect.left && rect.bottom === rect.top)) return null;
   return {
-    left: origin.left - by,
-    top: origin.top - by,
-    width: origin.width + 2 * by,
-    height: origin.height + 2 * by,
+    left: rect.left - by,
+    top: rect.top - by,
+    width: rect.right - rect.left + 2 * by,
+    height: rect.bottom - rect.top + 2 * by,
   };
 }
 
@@ -182,6 +188,7 @@ function ShareInviteRow(props: {
   readonly onShare: (link: string, origin: ShareOrigin | null) => void;
 }): ReactNode {
   const strings = useAccountStrings();
+  const scale = useMaybeAdjustedScale();
   const row = useRef<HTMLDivElement>(null);
   return (
     <div ref={row}>
@@ -190,7 +197,7 @@ function ShareInviteRow(props: {
         icon="share_invite"
         text={textOf(strings, "account_invite_friends_share_title")}
         onTap={() =>
-          props.onShare(props.link, grownShareOrigin(shareOriginOf(row.current), SHARE_ORIGIN_GROWTH))
+          props.onShare(props.link, grownShareOrigin(globalRectOf(row.current, scale), SHARE_ORIGIN_GROWTH))
         }
       />
     </div>

@@ -89,13 +89,14 @@ describe("the add-friends page", () => {
     expect(onShare).toHaveBeenCalledWith("https://id.example/i/me", null);
   });
 
-  it("grows the row's box by 5 on every side", () => {
-    expect(grownShareOrigin({ left: 10, top: 20, width: 100, height: 50 }, 5)).toEqual({
+  it("grows the row's global rectangle by 5 on every side", () => {
+    expect(grownShareOrigin({ left: 10, top: 20, right: 110, bottom: 70 }, 5)).toEqual({
       left: 5,
       top: 15,
       width: 110,
       height: 60,
     });
     expect(grownShareOrigin(null, 5)).toBeNull();
+    expect(grownShareOrigin({ left: 10, top: 20, right: 10, bottom: 20 }, 5)).toBeNull();
   });
 });

@@ -30,6 +30,8 @@ describe("the bind checks of a separate account storage", () => {
   it.each([
     ["an empty bind token", tokenWith({ qmid: "q" }), "", "BindAccount failed: invalid bind token"],
     ["an empty qmid", tokenWith({ qmid: "" }), "bind", "BindAccount failed: no qmid"],
+    ["a token without a qmid", tokenWith({ pid: "p" }), "bind", "BindAccount failed: no qmid"],
+    ["a numeric qmid", tokenWith({ qmid: 7 }), "bind", "BindAccount failed: no qmid"],
   ])("%s fails the binding locally with nothing sent", async (_name, token, bindToken, line) => {
     const logs = new RecordingLogBackend();
     resetLogBackendForTests();
@@ -44,8 +46,6 @@ describe("the bind checks of a separate account storage", () => {
 
   it.each([
     ["an undecodable token", "not-a-token"],
-    ["a token without a qmid", tokenWith({ pid: "p" })],
-    ["a numeric qmid", tokenWith({ qmid: 7 })],
   ])("%s fails the call itself", async (_name, token) => {
     const { binding, host } = bindingWithSeparateStorage();
     await expect(binding.bind(account(token), "bind")).rejects.not.toMatchObject({

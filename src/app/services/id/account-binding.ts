@@ -5,7 +5,7 @@ import { Logger } from "../../../foundation/logging";
 import { ApiBindAccountSchema } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { QmidMessageChannel } from "../../../host_bridge";
 import type { Clock } from "../../../platform/time";
-import { qmidOf } from "./account-token-claims";
+import { MissingTokenClaimError, qmidOf } from "./account-token-claims";
 
 /** How long a binding waits for the host's answer, and then for the bound account. */
 export const BIND_ACCOUNT_TIMEOUT_MS = 15_000;
@@ -92,14 +92,14 @@ export class AccountBinding {
   }
 
   /**
-   * Why a bind must not be sent, or none. A token whose payload does not decode, or whose
-   * "qmid" is missing or not text, throws; only an empty "qmid" is refused.
+   * Why a bind must not be sent, or none. A token without a text "qmid" (or with an empty one)
+   * is refused; only a token whose payload does not decode at all throws.
    */
   private checkBind(account: Account, bindToken: string): string | null {
     if (bindToken === "") return "BindAccount failed: invalid bind token";
     const token = account.token;
     if (token === null || token === "") return "BindAccount failed: invalid qmid token";
-    if (qmidOf(token) === "") return "BindAccount failed: no qmid";
+    if (qmidOrEmpty(token) === "") return "BindAccount failed: no qmid";
     return null;
   }
 
@@ -135,5 +135,14 @@ export class AccountBinding {
 
   accountAlreadyBound(): void {
     this.take()?.reject(new ApiClientException(ACCOUNT_ALREADY_BOUND));
+  }
+}
+
+function qmidOrEmpty(token: string): string {
+  try {
+    return qmidOf(token);
+  } catch (error) {
+    if (error instanceof MissingTokenClaimError) return "";
+    throw error;
   }
 }

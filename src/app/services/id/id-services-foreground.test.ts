@@ -118,6 +118,22 @@ describe("IdServices page tracking", () => {
     ]);
   });
 
+  it.each([
+    [
+      "a web page with its flow id and the variant webview",
+      new WebFlowTestPage("gift_card", "flow-7"),
+      ["flow-7", "gift_card", "webview"],
+    ],
+    ["a native page by its name alone", new TestAccountPage("settings"), [null, "settings", null]],
+  ])("reports qmid_close for %s", async (_name, top, expected) => {
+    kit = await startIdServices();
+    const close = vi.spyOn(kit.services.pageTracker.events, "trackClose");
+    const presenter = kit.services.presenter;
+    presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile"), top]);
+    kit.services.closeMainView();
+    expect(close.mock.calls).toEqual([expected]);
+  });
+
   it("a newly shown model forgets the last route of the one before", async () => {
     kit = await startIdServices();
     const track = vi.spyOn(kit.services.pageTracker.events, "track");

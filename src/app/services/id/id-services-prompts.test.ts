@@ -128,13 +128,20 @@ describe("a new profile session", () => {
 
 describe("IdServices.onNotificationShown", () => {
   it.each([
-    ["an invitation the host takes is not shown", true, 0],
-    ["one it leaves is shown", false, 1],
-  ])("%s", async (_name, consumed, visible) => {
+    ["an invitation the host takes is not shown", true, {}, 1, 0],
+    ["one it leaves is shown", false, {}, 1, 1],
+    ["one for another game is not offered", true, { game: "vondo" }, 0, 1],
+    ["one for another environment of this game is not offered", true, { environment: "staging" }, 0, 1],
+  ])("%s", async (_name, consumed, configuration, offered, visible) => {
+    const offers: unknown[] = [];
     const kit = await scope.start({
+      configuration,
       environment: {
         notificationConsumers: {
-          consumeInviteToPlayNotification: () => Promise.resolve(consumed),
+          consumeInviteToPlayNotification: (invite) => {
+            offers.push(invite);
+            return Promise.resolve(consumed);
+          },
           offerFriendRequest: () => Promise.resolve(true),
         },
       },
@@ -148,6 +155,7 @@ describe("IdServices.onNotificationShown", () => {
       avatar: null,
     };
     await kit.services.onNotificationShown(anInvite("a-1").withSenderProfile(profile));
+    expect(offers).toHaveLength(offered);
     expect(kit.services.visibleNotifications.value.size).toBe(visible);
   });
 });

@@ -77,13 +77,14 @@ async function withProfile(
 }
 
 describe("trustedAdultEmailStateProvider", () => {
-  it("gives the profile's state while the game has a token, none without one", async () => {
-    const { k } = await withProfile(TrustedAdultEmailState.trusted);
+  it.each([
+    ["with", "game-token"],
+    ["without", ""],
+  ])("gives the profile's state %s a game account token", async (_name, token) => {
+    const { k } = await withProfile(TrustedAdultEmailState.trusted, { token });
     expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
       TrustedAdultEmailState.trusted,
     );
-    const { k: noToken } = await withProfile(TrustedAdultEmailState.trusted, { token: "" });
-    expect(valueOrNull(noToken.container.read(trustedAdultEmailStateProvider))).toBeNull();
   });
 
   it("keeps its state while the host does not allow notifications", async () => {
@@ -102,6 +103,16 @@ describe("trustedAdultEmailStateProvider", () => {
 });
 
 describe("the trusted-adult follow-up", () => {
+  it("waits for the module's navigator: a state known before it is followed up once it is there", async () => {
+    NavigatorKeyHolder.instance.key.detach(scope.navigator);
+    const { k, confirmed } = await withProfile(TrustedAdultEmailState.unknown);
+    expect(confirmed).toEqual([]);
+    NavigatorKeyHolder.instance.key.attach(scope.navigator);
+    k.clock.advance(16);
+    await k.settleUntil(() => confirmed.length > 0, 2_000);
+    expect(confirmed).toEqual(["adult@example.com"]);
+  });
+
   it("confirms an e-mail of unknown state with the profile's address on the trusted adult's client", async () => {
     const { confirmed, popups, clients } = await withProfile(TrustedAdultEmailState.unknown);
     expect(confirmed).toEqual(["adult@example.com"]);

@@ -1,3 +1,4 @@
+import { GameEnvironment } from "../../../foundation";
 import type { Logger } from "../../../foundation/logging";
 import type { ValueSubject } from "../../../platform/streams";
 import {
@@ -31,14 +32,14 @@ export class InGameNotifications {
   constructor(private readonly services: InGameNotificationServices) {}
 
   /**
-   * An in-game notification the queue shows: an invitation or a friend request with its
-   * sender's profile is offered first (to the social layer or the host); what nobody takes
-   * joins the banners.
+   * An in-game notification the queue shows: an invitation to this game or a friend request,
+   * each with its sender's profile, is offered first (to the social layer or the host); what
+   * nobody takes joins the banners.
    */
   async shown(item: QueuedNotification): Promise<void> {
     const consumers = this.services.view.environment.notificationConsumers;
     if (item instanceof InviteToPlayReceivedNotification && item.senderProfile !== null) {
-      if (await consumers.consumeInviteToPlayNotification(item)) return;
+      if ((await this.isForThisGame(item)) && (await consumers.consumeInviteToPlayNotification(item))) return;
     } else if (item instanceof FriendRequestCreatedNotification && item.senderProfile !== null) {
       if (await consumers.offerFriendRequest(item)) return;
     }
@@ -46,6 +47,12 @@ export class InGameNotifications {
     await Promise.resolve();
     const visible = this.services.visibleNotifications;
     visible.next(new Set([...visible.value, item]));
+  }
+
+  /** An invitation is offered only for the application the module runs in. */
+  private async isForThisGame(invite: InviteToPlayReceivedNotification): Promise<boolean> {
+    const configuration = await this.services.view.configuration;
+    return GameEnvironment.fromConfig(configuration).equals(invite.application);
   }
 
   /**

@@ -54,7 +54,13 @@ export class MainViewClosing {
     if (state.kind === "presented") {
       this.services.authFlowAnalytics.cancelFlow();
       const top = state.model.currentPages.at(-1);
-      this.services.pageTracker.events.trackClose(null, top?.name ?? null);
+      // a web page closes as it opened: with its flow's id and the variant "webview"
+      const web = top?.webFlow ?? null;
+      this.services.pageTracker.events.trackClose(
+        web?.clientFlowId ?? null,
+        top?.name ?? null,
+        web !== null ? "webview" : null,
+      );
     }
     this.services.windowDidDismiss();
     presenter.dismiss();

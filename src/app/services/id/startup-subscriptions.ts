@@ -41,7 +41,7 @@ import {
   setProfileSelectorProvider,
   sharedAccountsProvider,
   shopDataProvider,
-  trustedAdultEmailStateProvider,
+  trustedAdultPromptStateProvider,
   webSocketProvider,
   type CrashReportData,
 } from "../../providers";
@@ -147,11 +147,11 @@ export class StartupSubscriptions {
     let lastTrustedAdultState: { value: TrustedAdultEmailState | null } | null = null;
     this.hooks.keptSubscriptions.push(
       container.listen(
-        trustedAdultEmailStateProvider,
+        trustedAdultPromptStateProvider,
         (_p, next) => {
-          if (next.status !== "data" || lastTrustedAdultState?.value === next.value) return;
-          lastTrustedAdultState = { value: next.value };
-          void services.onTrustedAdultEmailState(next.value);
+          if (lastTrustedAdultState?.value === next) return;
+          lastTrustedAdultState = { value: next };
+          void services.onTrustedAdultEmailState(next);
         },
         { fireImmediately: true, onError: (e) => log.warning(`trusted-adult state failed: ${String(e)}`) },
       ),

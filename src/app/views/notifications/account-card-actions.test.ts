@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ApiClientException, AvatarUrl, IdHandle } from "../../../foundation";
 import { ProviderContainer } from "../../../platform/providers";
 import { NavigatorKey } from "../../../platform/navigator";
-import type { PublicProfile } from "../../../account/social_session";
+import { PublicProfile } from "../../../account/social_session";
 import { FriendRequestAnswerResult, type QueuedNotification } from "../../../social/transport/websocket";
 import { ErrorPopupData, mapTextTable } from "../../../ui_kit";
 import {
@@ -16,7 +16,7 @@ import { accountCardActionsOf } from "./account-card-actions";
 
 /** The store with its accept answered by the test in place of the back end. */
 class AnsweringStorage extends FriendsStorage {
-  constructor(private readonly answer: () => Promise<PublicProfile | null>) {
+  constructor(private readonly answer: () => Promise<PublicProfile>) {
     super();
   }
   override acceptFriendRequest() {
@@ -24,7 +24,7 @@ class AnsweringStorage extends FriendsStorage {
   }
 }
 
-function setup(answer: () => Promise<PublicProfile | null>) {
+function setup(answer: () => Promise<PublicProfile>) {
   const queued: QueuedNotification[] = [];
   const container = new ProviderContainer({
     overrides: [
@@ -49,7 +49,7 @@ const requester = { accountId: "qm-rae", name: "Rae", handle: null, avatar: null
 
 describe("accepting a friend request from its card", () => {
   it("queues the accepted card with the requester while the card is shown, nothing once it is gone", async () => {
-    const shown = setup(() => Promise.resolve(null));
+    const shown = setup(() => Promise.resolve(new PublicProfile({ accountId: "qm-rae" })));
     expect(await shown.actions.acceptFriendRequest(requester, () => true)).toBe(true);
     expect(shown.queued).toHaveLength(1);
     const result = shown.queued[0] as FriendRequestAnswerResult;
@@ -59,7 +59,7 @@ describe("accepting a friend request from its card", () => {
       "Knight",
       null,
     ]);
-    const gone = setup(() => Promise.resolve(null));
+    const gone = setup(() => Promise.resolve(new PublicProfile({ accountId: "qm-rae" })));
     expect(await gone.actions.acceptFriendRequest(requester, () => false)).toBe(true);
     expect(gone.queued).toEqual([]);
   });

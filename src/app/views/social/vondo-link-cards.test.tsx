@@ -20,10 +20,18 @@ const MODE = new ChatMessageLink(
   new Map([["game_mode_id", "26"]]),
 );
 
-/** Tamba's card of a game-mode link from the social layer's kit, for an own link or another's. */
-function shownCard(own: boolean): HTMLElement {
+const CLAN = new ChatMessageLink(
+  "socialsdk://openclan?tag=%23NW77",
+  ChatMessageLinkType.vondoClan,
+  null,
+  null,
+  new Map([["alliance_name", "Night Wolves"]]),
+);
+
+/** A look's card of a link from the social layer's kit, for an own link or another's. */
+function shownCard(own: boolean, link = MODE, look = "tamba"): HTMLElement {
   const looks = new ThemeHolder();
-  looks.activate("tamba");
+  looks.activate(look);
   const sources: TambaLinkSources = {
     texts: new SocialLocalizationData(),
     modeColors: of(new Map()),
@@ -35,7 +43,7 @@ function shownCard(own: boolean): HTMLElement {
     <PlayerKitTestScope clock={new FakeClock()} pictures={pictures}>
       <FontManagerScope fonts={fonts}>
         <TambaLinkSourcesScope value={sources}>
-          {socialLinkCardKit(looks).linkCard?.(MODE, () => {}, own)}
+          {socialLinkCardKit(looks).linkCard?.(link, () => {}, own, <p data-fallback="" />)}
         </TambaLinkSourcesScope>
       </FontManagerScope>
     </PlayerKitTestScope>,
@@ -49,5 +57,15 @@ describe("the social layer's link cards in tamba", () => {
     ["the player's own", true, 0],
   ])("make %s game-mode link tappable or not", (_whose, own, tappable) => {
     expect(shownCard(own).querySelectorAll("[data-tappable=true]")).toHaveLength(tappable);
+  });
+});
+
+describe("a link the look has no card for", () => {
+  it.each([
+    ["tamba, for another game's clan link", CLAN, "tamba", 1],
+    ["tamba, for its own game-mode link", MODE, "tamba", 0],
+    ["vondo, for tamba's game-mode link", MODE, "vondo", 1],
+  ])("shows the fallback in %s: %i", (_name, link, look, shown) => {
+    expect(shownCard(false, link, look).querySelectorAll("[data-fallback]")).toHaveLength(shown);
   });
 });

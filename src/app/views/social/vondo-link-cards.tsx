@@ -27,23 +27,28 @@ function ProfileLinkCard(props: {
 
 /**
  * The card of a game link in the current look: vondo's and tamba's own cards, none in the
- * others. Tamba takes the taps off the game-mode and character cards of the player's own links.
+ * others; the fallback where the look has no card for the link's kind. Tamba takes the taps
+ * off the game-mode and character cards of the player's own links.
  */
 function GameLinkCard(props: {
   looks: ThemeHolder;
   link: Parameters<typeof vondoLinkCard>[0];
   onTap: (() => void) | null;
   own: boolean;
+  fallback: ReactNode;
 }): ReactNode {
   const look = useCurrentLook(props.looks);
-  if (look === Theme.tamba) return tambaLinkCard(props.link, props.onTap, props.own);
-  return look === Theme.vondo ? vondoLinkCard(props.link, props.onTap) : null;
+  if (look === Theme.tamba) return tambaLinkCard(props.link, props.onTap, props.own) ?? props.fallback;
+  if (look === Theme.vondo) return vondoLinkCard(props.link, props.onTap) ?? props.fallback;
+  return null;
 }
 
 /** The link cards the social layer's looks draw themselves. */
 export function socialLinkCardKit(looks: ThemeHolder): LinkCardKit {
   return {
-    linkCard: (link, onTap, own) => <GameLinkCard looks={looks} link={link} onTap={onTap} own={own} />,
+    linkCard: (link, onTap, own, fallback = null) => (
+      <GameLinkCard looks={looks} link={link} onTap={onTap} own={own} fallback={fallback} />
+    ),
     profileCard: (playerId, onTap) => <ProfileLinkCard looks={looks} playerId={playerId} onTap={onTap} />,
   };
 }

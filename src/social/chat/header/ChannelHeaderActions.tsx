@@ -6,10 +6,6 @@ import type { HeaderCount } from "./header-rules";
 
 const EASE_OUT = new Cubic(0, 0, 0.58, 1);
 const WHITE = 0xffffffff;
-const FAINT_WHITE = 0x26ffffff;
-
-/** Looks whose header line is opaque white; the others draw it at 15 %. */
-const OPAQUE_DIVIDER_LOOKS = new Set(["ambelore"]);
 
 export interface ChannelHeaderActionsProps {
   readonly skin: GameSkin;
@@ -83,7 +79,8 @@ export function ChannelHeaderActions(props: ChannelHeaderActionsProps): ReactNod
     ) : props.count.kind === "members" ? (
       <MembersChip skin={props.skin} count={props.memberCount} />
     ) : null;
-  const dividerColor = OPAQUE_DIVIDER_LOOKS.has(props.skin.look.name) ? WHITE : FAINT_WHITE;
+  // the look's row divider: opaque white in tamba and orvin, white at 15 % in the others
+  const dividerColor = props.skin.palette.rowDivider;
   return (
     <div
       data-header-actions=""

@@ -114,6 +114,19 @@ describe("ChannelHeader", () => {
   });
 });
 
+// the look's row divider: white at 15 % in both looks with the shared header
+describe("the shared header's divider", () => {
+  it.each([
+    [Theme.wicta, "rgba(255, 255, 255, 0.149)"],
+    [Theme.ambelore, "rgba(255, 255, 255, 0.149)"],
+  ])("in %s is %s", async (look, colour) => {
+    const f = await headerOn({ look });
+    await f.run(0);
+    const divider = document.querySelector<HTMLElement>("[data-header-divider]")!;
+    expect(divider.style.background).toBe(colour);
+  });
+});
+
 describe("ClubCard", () => {
   async function cardOn(group: Parameters<typeof aGroup>[0], onClose: () => void = () => {}) {
     fixture = await chatScreenFixture({

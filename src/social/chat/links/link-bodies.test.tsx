@@ -157,11 +157,11 @@ const replayImage = new ImageContent(
 );
 
 describe("link bodies", () => {
-  it("falls back to the generic body for a team link without a channel, which wicta draws as nothing", async () => {
-    await mount(Theme.wicta, () => (
-      <LinkMessageBody link={link(ChatMessageLinkType.team)} enabled own={false} />
-    ));
-    expect(document.querySelector("[data-link-body]")!.getAttribute("data-link-body")).toBe("empty");
+  it("falls back to the generic body for a team link without a channel, which wicta draws as its address", async () => {
+    const team = link(ChatMessageLinkType.team);
+    await mount(Theme.wicta, () => <LinkMessageBody link={team} enabled own={false} />);
+    expect(document.querySelector("[data-link-body]")!.getAttribute("data-link-body")).toBe("address");
+    expect(document.querySelector("[data-link-address]")!.textContent).toBe(team.url);
   });
 
   it.each([
@@ -219,6 +219,24 @@ describe("link bodies", () => {
     await f.run(0);
     expect(f.opened).toEqual(["channel:t1"]);
     expect(f.sounds).toContain("ChatGroupSelect");
+  });
+
+  it("sizes a team's card by the room the message gives it: 215 wide, 68 high", async () => {
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset["linkBody"] === "team" ? 215 : 0;
+    });
+    try {
+      const f = await mount(Theme.wicta, () => (
+        <LinkMessageBody link={link(ChatMessageLinkType.team, { channelId: "t1" })} enabled own={false} />
+      ));
+      f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot() });
+      await f.run(0);
+      expect(document.querySelector<HTMLImageElement>("[data-team-image]")!.src).toBe("image:t1::215x68");
+    } finally {
+      width.mockRestore();
+    }
   });
 
   it("draws a team without members from its image alone and hands its deep link to the host", async () => {

@@ -6,8 +6,11 @@ import type { ChatMessageLink } from "../model";
 
 /** Link cards the looks draw for themselves (the game content kit's); none draws no card. */
 export interface LinkCardKit {
-  /** Vondo and tamba: the card of a game link or replay. */
-  linkCard?(link: ChatMessageLink, onTap: (() => void) | null, own: boolean): ReactNode;
+  /**
+   * Vondo and tamba: the card of a game link or replay; `fallback` where the look has no card
+   * for the link's kind.
+   */
+  linkCard?(link: ChatMessageLink, onTap: (() => void) | null, own: boolean, fallback?: ReactNode): ReactNode;
   /** Vondo: the profile link card; the other looks: the player card in the kit's profile frame. */
   profileCard?(accountId: string, onTap: (() => void) | null): ReactNode;
 }

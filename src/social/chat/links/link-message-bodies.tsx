@@ -1,12 +1,15 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
+import { useLayoutBoxSize } from "../../../platform/media";
 import { of, switchMap, type Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
-import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { gameSkinOf, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import {
+  cssColor,
   ErrorPopupData,
   firstGraphemeClusters,
   showErrorPopup,
+  textStyleToCss,
   usePopupContext,
   useTapSound,
   type PopupContext,
@@ -90,15 +93,58 @@ export function GenericLinkMessage(props: {
   const ctx = usePopupContext();
   const cards = useLinkCardKit();
   const look = services.look();
-  if (look !== Theme.vondo && look !== Theme.tamba) return <div data-link-body="empty" />;
   const onTap = props.enabled ? () => void openPlayerLink(services, ctx, props.link.url) : null;
-  return <div data-link-body="generic">{cards.linkCard?.(props.link, onTap, props.own) ?? null}</div>;
+  const address = <LinkAddressLine look={look} url={props.link.url} onTap={onTap} />;
+  // the looks without game cards show the address, so a link sent without text is never an
+  // empty bubble
+  if (look !== Theme.vondo && look !== Theme.tamba) return <div data-link-body="address">{address}</div>;
+  return (
+    <div data-link-body="generic">
+      {cards.linkCard ? cards.linkCard(props.link, onTap, props.own, address) : address}
+    </div>
+  );
+}
+
+/** The address chip's own ground and text: it reads the same over a bubble, a page or the game. */
+const ADDRESS_CHIP_FILL = 0xf2ffffff;
+const ADDRESS_CHIP_TEXT = 0xff333333;
+
+/**
+ * A link the look has no card for (any link in the looks without game cards, another game's
+ * link in the two with them): its address on a light chip of its own, tappable as the card
+ * would be, so the message never shows as an empty strip.
+ */
+function LinkAddressLine(props: { look: Theme; url: string; onTap: (() => void) | null }): ReactNode {
+  const { fonts } = useSkinKitSlots();
+  const style = gameSkinOf(props.look).textStyles.chatKit(fonts, "secondary");
+  return (
+    <div
+      data-link-address=""
+      role={props.onTap ? "link" : undefined}
+      onClick={props.onTap ?? undefined}
+      style={{
+        ...(style ? textStyleToCss(style) : {}),
+        color: cssColor(ADDRESS_CHIP_TEXT),
+        background: cssColor(ADDRESS_CHIP_FILL),
+        borderRadius: 8,
+        padding: "6px 12px",
+        marginTop: 4,
+        // an address has no spaces to break at: it wraps anywhere within the bubble
+        overflowWrap: "anywhere",
+        cursor: props.onTap ? "pointer" : undefined,
+      }}
+    >
+      {props.url}
+    </div>
+  );
 }
 
 function useGroupResults(groupId: string, follow: (services: ChatScreenServices) => Observable<GroupResult>) {
   const services = useChatScreenServices();
   return useStreamValue(useMemo(() => follow(services), [services, groupId]));
 }
+
+const TEAM_CARD_UNMEASURED_WIDTH = 300;
 
 /** A team link: the host's picture of the team with its members' presences, following the team live. */
 export function TeamLinkMessage(props: {
@@ -109,7 +155,11 @@ export function TeamLinkMessage(props: {
   const services = useChatScreenServices();
   const ctx = usePopupContext();
   const look = services.look();
-  const width = props.width ?? 300;
+  const room = useRef<HTMLDivElement>(null);
+  // whole pixels: the host renders the picture at this size
+  const measured = Math.floor(useLayoutBoxSize(room).width);
+  // the room the message gives the card; 300 until it is laid out
+  const width = props.width ?? (measured > 0 ? measured : TEAM_CARD_UNMEASURED_WIDTH);
   const height = teamCardHeight(width);
   const value = useGroupResults(props.groupId, (s) => s.store.watchGroup(props.groupId));
   const state = linkedGroupState(value);
@@ -135,7 +185,7 @@ export function TeamLinkMessage(props: {
     <TeamImage snapshot={state.snapshot} width={width} height={height} />
   );
   return (
-    <div data-link-body="team">
+    <div ref={room} data-link-body="team" style={{ maxWidth: "100%" }}>
       <LinkCardFrame
         look={look}
         onTap={onTap}

@@ -1,4 +1,4 @@
-import { ApiClientException } from "../../../foundation";
+import { SocialApiClientException } from "../../../foundation";
 import type { ChannelMemberStatus } from "../../transport";
 import { withoutGroupChannel } from "../model";
 import type { ChatStorage } from "./chat-storage";
@@ -19,7 +19,7 @@ export async function joinGroup(store: ChatStorage, groupId: string): Promise<vo
  */
 export async function leaveGroup(store: ChatStorage, groupId: string): Promise<void> {
   const me = store.myPlayerId;
-  if (me === null) throw new ApiClientException(NO_MY_MEMBER_ID);
+  if (me === null) throw new SocialApiClientException(NO_MY_MEMBER_ID);
   await store.connection.removeFromGroup(store.app, groupId, me);
   store.apply((s) => withoutGroupChannel(s, groupId));
 }

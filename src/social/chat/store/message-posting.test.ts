@@ -1,6 +1,6 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiClientException, LogLevel } from "../../../foundation";
+import { LogLevel, SocialApiClientException } from "../../../foundation";
 import { captureLogLines } from "../../../foundation/logging/testing";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
 import { advance, settle } from "../../transport/testing/connection-fixture";
@@ -42,7 +42,7 @@ describe("sending messages", () => {
     const t = await withGroupChannel("g1", { pid: null });
     const before = t.store.value;
     await expect(t.store.sendMessage(new TextContent("hi"), "g1")).rejects.toSatisfy(
-      (e) => e instanceof ApiClientException && e.code === "no_my_member_id",
+      (e) => e instanceof SocialApiClientException && e.code === "no_my_member_id",
     );
     expect(t.store.value).toBe(before);
     expect(t.store.nextLocalSequence).toBe(1000);

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
-import { ApiClientException, Logger, VersionedMap } from "../../../foundation";
+import { Logger, SocialApiClientException, VersionedMap } from "../../../foundation";
 import { ChatLinkSchema, StickerSchema, type ChatLink } from "../../../gen/common/types/types_pb";
 import type { PostChatMessageResponse, ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import {
@@ -72,7 +72,7 @@ export async function sendMessage(
   link: ChatMessageLink | null = null,
 ): Promise<void> {
   const playerId = store.myPlayerId;
-  if (playerId === null) throw new ApiClientException(NO_MY_MEMBER_ID);
+  if (playerId === null) throw new SocialApiClientException(NO_MY_MEMBER_ID);
   const localId = `local-${store.nextLocalSequence++}`;
   const pending = new ChatMessage(
     store.clock.now(),

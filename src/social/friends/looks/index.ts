@@ -45,4 +45,5 @@ export {
   friendRequestActionsLayout,
 } from "./actions/FriendRequestActionsRow";
 export { SkinErrorPanel, type SkinErrorPanelProps } from "./error/SkinErrorPanel";
+export { LookErrorView } from "./error/LookErrorView";
 export { SMALL_MARKER_SIZE, SmallMarkerGlyph } from "./glyph/SmallMarkerGlyph";

@@ -11,6 +11,7 @@ import {
 import { useStreamSnapshot } from "../../../ui_kit";
 import { observeVisibleArea } from "../../../platform/visibility";
 import { useFriendsHubServices, usePlayerPopupPlace } from "../hub/friends-hub-services";
+import { LookErrorView } from "../looks/error/LookErrorView";
 import { requestRowsOf, type FriendRow } from "./friend-row";
 import { useSectionMemberKeys } from "./section-member-keys";
 import { SEEN_VISIBLE_FRACTION, visibleFraction } from "./visible-fraction";
@@ -71,13 +72,13 @@ function RequestRows(props: {
 
 /**
  * The received friend requests, oldest first, under their plain title; nothing while loading
- * or without requests. More than a tenth of its header on screen counts the requests as seen.
+ * or without requests, the look's error view when they failed to load. More than a tenth of its header on screen counts the requests as seen.
  */
 export function ReceivedRequestsSection(): ReactNode {
   const services = useFriendsHubServices();
   const { snapshot, rows, memberKeys } = useRequestRows("received");
   const header = useSeenWhenVisible(rows.length > 0 ? () => services.markFriendRequestsSeen() : null);
-  if (snapshot.kind === "error") return <div data-requests-error="received" />;
+  if (snapshot.kind === "error") return <LookErrorView look={services.look()} error={snapshot.error} texts={services.texts} />;
   if (rows.length === 0) return null;
   return (
     <div data-requests-section="received">
@@ -89,12 +90,12 @@ export function ReceivedRequestsSection(): ReactNode {
   );
 }
 
-/** The sent friend requests, oldest first, under their title; the look's loading view while loading. */
+/** The sent friend requests, oldest first, under their title; the look's loading or error view meanwhile. */
 export function SentRequestsSection(props: { loading?: () => ReactNode }): ReactNode {
   const services = useFriendsHubServices();
   const { snapshot, rows, memberKeys } = useRequestRows("sent");
   if (snapshot.kind === "waiting") return props.loading?.() ?? null;
-  if (snapshot.kind === "error") return <div data-requests-error="sent" />;
+  if (snapshot.kind === "error") return <LookErrorView look={services.look()} error={snapshot.error} texts={services.texts} />;
   if (rows.length === 0) return null;
   return (
     <div data-requests-section="sent">

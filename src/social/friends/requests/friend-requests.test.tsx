@@ -1,5 +1,6 @@
 import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
 import { ProtoRelationshipStatus as Status } from "../../../gen/sdk/sdk_pb";
 import { PlayerPresence, SocialFriendEntry, TimestampedValue } from "../../presence";
 import { ANN, BOB, friendsHubFixtures, listedPlayerIds } from "../testing/friends-hub-fixture";
@@ -45,8 +46,9 @@ describe("requestRowsOf", () => {
 });
 
 describe("FriendRequestsScreen", () => {
-  async function openScreen() {
+  async function openScreen(extraTexts: Record<string, string> = {}, look: Theme = Theme.wicta) {
     const f = await openFixture({
+      look,
       relationships: [
         [ANN, Status.RELATIONSHIP_STATUS_REQUEST_RECEIVED],
         [BOB, Status.RELATIONSHIP_STATUS_REQUEST_RECEIVED],
@@ -54,6 +56,7 @@ describe("FriendRequestsScreen", () => {
       texts: {
         chat_friend_requests_player_id: "Your id [id]${replace:playerId}",
         chat_friend_requests_player_id_copied: "Copied!",
+        ...extraTexts,
       },
       content: () => <FriendRequestsScreen loading={() => <p data-testid="loading" />} />,
     });
@@ -85,5 +88,34 @@ describe("FriendRequestsScreen", () => {
     await f.run(600);
     expect(card().getAttribute("data-copied")).toBe("false");
     expect(f.clipboard.written).toEqual(["#Me1", "#Me1"]);
+  });
+
+  it.each([
+    ["the handle", (f: Awaited<ReturnType<typeof openScreen>>) => f.ownHandle.error(new Error("down"))],
+    [
+      "the requests",
+      (f: Awaited<ReturnType<typeof openScreen>>) => {
+        f.ownHandle.next("#Me1");
+        f.presences.error(new Error("down"));
+      },
+    ],
+  ])("shows the look's error view when %s fail to load", async (_name, fail) => {
+    const f = await openScreen({ api_error_generic_heading: "Oops", api_error_generic_description: "Try again" });
+    await act(async () => fail(f));
+    await f.run();
+    const shown = document.body.textContent ?? "";
+    expect(shown).toContain("Oops");
+    expect(shown).toContain("Try again");
+  });
+
+  it.each([
+    [Theme.orvin, "0px 30px"],
+    [Theme.tamba, "0px 12px"],
+    [Theme.wicta, "0px 17px"],
+  ])("keeps the %s look's page inset at the sides", async (look, padding) => {
+    const f = await openScreen({}, look);
+    await act(async () => f.ownHandle.next("#Me1"));
+    const screen = document.querySelector<HTMLElement>("[data-friend-requests-screen]")!;
+    expect(screen.style.padding).toBe(padding);
   });
 });

@@ -2,4 +2,4 @@ export { PLAYER_NAME_KEY, requestRowsOf, type FriendRow, type FriendsWithPresenc
 export { SEEN_VISIBLE_FRACTION, visibleFraction } from "./visible-fraction";
 export { ReceivedRequestsSection, SentRequestsSection } from "./RequestSections";
 export { OwnPlayerIdRow } from "./OwnPlayerIdRow";
-export { FriendRequestsScreen, LIST_HEADER_INSET } from "./FriendRequestsScreen";
+export { FriendRequestsScreen } from "./FriendRequestsScreen";

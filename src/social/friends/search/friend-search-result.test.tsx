@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiClientException } from "../../../foundation";
+import { ApiClientException, SocialApiClientException } from "../../../foundation";
 import { ProtoRelationshipStatus as Status } from "../../../gen/sdk/sdk_pb";
 import {
   ParentalConsentRequired,
@@ -103,7 +103,8 @@ describe("the friend search result", () => {
 
   it.each<[string, () => Promise<never> | null]>([
     ["an unknown handle (the service's NOT_FOUND)", () => null],
-    ["an answer without ids (not_found)", () => Promise.reject(new ApiClientException("not_found"))],
+    ["an answer without ids (not_found)", () => Promise.reject(new SocialApiClientException("not_found"))],
+    ["the account lookup's not_found", () => Promise.reject(new ApiClientException("not_found"))],
   ])("shows the not-found dialog for %s and skips the after-search step", async (_case, failing) => {
     const f = await setUp();
     let after = 0;

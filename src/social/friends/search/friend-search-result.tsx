@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { ApiClientException } from "../../../foundation";
+import { ApiClientException, SocialApiClientException } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
@@ -23,7 +23,8 @@ const log = new Logger("FriendSearch");
 /** A search that found nobody: the "not_found" failure or the service's NOT_FOUND status. */
 export function isPlayerNotFound(error: unknown): boolean {
   if (error === ACCOUNT_NOT_FOUND) return true;
-  if (error instanceof ApiClientException) return error.code === ACCOUNT_NOT_FOUND;
+  if (error instanceof ApiClientException || error instanceof SocialApiClientException)
+    return error.code === ACCOUNT_NOT_FOUND;
   return rpcStatusOf(error)?.status === GrpcStatus.NOT_FOUND;
 }
 

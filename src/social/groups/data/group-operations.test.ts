@@ -1,6 +1,6 @@
 import { Code } from "@connectrpc/connect";
 import { BehaviorSubject, type Subscription } from "rxjs";
-import { ApiClientException, installCrashReporter, type JsonValue } from "../../../foundation";
+import { SocialApiClientException, installCrashReporter, type JsonValue } from "../../../foundation";
 import { fakeCrashReporter } from "../../../host_bridge/testing/bridge-test-kit";
 import { ProtoChannelAccess, ProtoMemberStatus, type RemoveFromGroupRequest } from "../../../gen/sdk/sdk_pb";
 import type { PlayerFilterExpr } from "../../../host_bridge";
@@ -100,7 +100,7 @@ describe("membership calls", () => {
 
   it("refuse to leave without the player's id instead of acting as if it left", async () => {
     const fixture = await groupsOnStandIn({ pid: null });
-    await expect(fixture.store.leaveGroup("g1")).rejects.toEqual(new ApiClientException("no_my_member_id"));
+    await expect(fixture.store.leaveGroup("g1")).rejects.toEqual(new SocialApiClientException("no_my_member_id"));
     expect(fixture.standIn.callsOf("RemoveFromGroup")).toHaveLength(0);
     fixture.close();
   });

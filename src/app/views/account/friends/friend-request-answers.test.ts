@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RestrictedFeatureRequirement } from "../../../../foundation";
+import { PublicProfile } from "../../../../account/social_session";
 import { ProviderContainer } from "../../../../platform/providers";
 import { FriendsStorage, friendRequestsLockProvider, friendsStorageProvider } from "../../../providers";
 import {
@@ -14,7 +15,7 @@ class RecordingStorage extends FriendsStorage {
   readonly calls: string[] = [];
   override acceptFriendRequest(accountId: string) {
     this.calls.push(`accept ${accountId}`);
-    return Promise.resolve(null);
+    return Promise.resolve(new PublicProfile({ accountId }));
   }
   override rejectFriendRequest(accountId: string) {
     this.calls.push(`reject ${accountId}`);

@@ -434,6 +434,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const pane = (content: ReactNode) => (
     <div
       data-testid="profile-selector"
+      data-key="ProfileSelector_Body"
       data-state={combined.status === "data" && empty ? "empty" : combined.status}
       data-editing={editing}
       style={{ position: "relative", height: "100%", minHeight: "100%" }}

@@ -149,6 +149,7 @@ describe("ProfileSelectorPage", () => {
       { kit: { remote: { ssoLogin: true } } },
     );
     expect(selector().dataset["state"]).toBe("data");
+    expect(selector().dataset["key"]).toBe("ProfileSelector_Body");
     let answerKeys: (keys: string[]) => void = () => {};
     k.host.answer(
       ID_PLATFORM_INTERFACE_CHANNEL,

@@ -29,4 +29,10 @@ describe("the settings page's navigation rows", () => {
     await pushSettingsRoute(kit.container, route);
     expect(kit.services.mainViewModel.value!.currentPages.map((page) => page.name)).toEqual([...before, name]);
   });
+
+  it("opens the account switcher as a forced login, waited", async () => {
+    const kit = await start();
+    const page = accountSwitcherFromSettings(kit.container) as PlaceholderAccountPage;
+    expect(page.details).toEqual({ forcedLogin: true, waited: true });
+  });
 });

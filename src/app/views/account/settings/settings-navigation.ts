@@ -13,7 +13,7 @@ export function pushSettingsRoute(container: ProviderContainer, route: (containe
   });
 }
 
-/** The account switcher as the settings open it: not a forced login. */
+/** The account switcher as the settings open it: a forced login, as the web pages' "switchAccount" opens it. */
 export function accountSwitcherFromSettings(container: ProviderContainer): MainViewRoute {
-  return container.read(idRouteFactoryProvider).accountSwitcher({ forcedLogin: false, waited: true });
+  return container.read(idRouteFactoryProvider).accountSwitcher({ forcedLogin: true, waited: true });
 }

@@ -7,10 +7,10 @@ import type { PlayerFilterExpr } from "../../../../host_bridge";
 import { useScreenMetrics } from "../../../../platform/media";
 import { socialText } from "../../../../services";
 import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../../skins";
-import { ChatButton, ErrorPopupData, GENERIC_CLICK_SOUND, useStreamSnapshot } from "../../../../ui_kit";
+import { ChatButton, GENERIC_CLICK_SOUND, useStreamSnapshot } from "../../../../ui_kit";
 import { useFriendsHubServices, usePlayerPopupPlace } from "../../hub/friends-hub-services";
 import { useSectionMemberKeys } from "../../requests/section-member-keys";
-import { SkinErrorPanel } from "../error/SkinErrorPanel";
+import { LookErrorView } from "../error/LookErrorView";
 import type { PlayerPresence } from "../../../presence";
 import { inviteListInsets } from "./invite-list-insets";
 import { SkinnedFriendRows } from "./SkinnedFriendRows";
@@ -83,13 +83,8 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
   };
   let body: ReactNode;
   if (snapshot.kind === "waiting") body = kit.loadingView();
-  else if (snapshot.kind === "error" && look === Theme.ambelore)
-    body = <SkinErrorPanel error={snapshot.error} texts={services.texts} />;
-  else if (snapshot.kind === "error") {
-    const data = ErrorPopupData.from(services.texts, snapshot.error);
-    const message = data.message ?? t(data.descriptionKey);
-    body = kit.errorView({ heading: t(data.headingKey), message, retryLabel: "" }, null);
-  } else {
+  else if (snapshot.kind === "error") body = <LookErrorView look={look} error={snapshot.error} texts={services.texts} />;
+  else {
     const state = snapshot.value;
     const cta = (item: FriendListItem) => (
       <CallToAction
