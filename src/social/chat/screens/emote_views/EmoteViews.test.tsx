@@ -84,7 +84,8 @@ describe("EmoteView", () => {
       );
     }
     const t = renderIn(<Scoped />, true);
-    const replays = () => t.container.querySelector("[data-animated-emote]")?.getAttribute("data-emote-replays");
+    const replays = () =>
+      t.container.querySelector("[data-animated-emote]")?.getAttribute("data-emote-replays");
     const before = Number(replays());
     const seen = [true, false, true].map((on) => {
       act(() => setReplay(on));
