@@ -138,7 +138,10 @@ describe("ProfileSelectorPage", () => {
     const cover = new PlaceholderAccountPage("login");
     act(() => model.push(cover));
     await advance(1_000);
-    k.signIn(["qm-1", "qm-2", "qm-3"].map((id) => ({ id, token: null })), "qm-1");
+    k.signIn(
+      ["qm-1", "qm-2", "qm-3"].map((id) => ({ id, token: null })),
+      "qm-1",
+    );
     await advance(1_000);
     expect(rows()).toEqual(["qm-1", "qm-2"]);
     act(() => model.dropPage(cover));
