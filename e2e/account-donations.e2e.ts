@@ -198,7 +198,8 @@ describe("a received pass in the games tab, from the host page against the stand
     await row.waitFor({ timeout: 20_000 });
     expect(await row.innerText()).toContain("Harness Friend");
     expect(await row.locator("[data-relative-time-text]").innerText()).toContain("gave you a season pass");
-    await row.getByText("Decline", { exact: true }).click();
+    // the row's decline is the account kit's secondary button of the decline/accept pair
+    await row.locator("[data-accept-decline]").getByRole("button", { name: "Decline", exact: true }).click();
     const sheet = module.getByTestId("confirm-sheet");
     await sheet.waitFor({ timeout: 15_000 });
     await clickTopmost(sheet.getByRole("button", { name: "Decline" }));

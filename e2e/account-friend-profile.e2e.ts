@@ -65,7 +65,12 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
     await profile.locator('[data-profile-tab="games"]').click();
     await profile.locator("[data-profile-games-list]").waitFor({ timeout: 15_000 });
     await expect.poll(() => shiftMatches("games"), { timeout: 15_000 }).toBe(true);
-    expect(await profile.locator('[data-profile-tab="games"]').getAttribute("aria-selected")).toBe("true");
+    // the kit's friend profile tab bar: the chosen tab in black over a black 2-px line
+    const gamesTab = profile.locator('[data-profile-tab-bar] [role="tab"]:has([data-profile-tab="games"])');
+    expect(await gamesTab.getAttribute("aria-selected")).toBe("true");
+    expect(
+      await gamesTab.evaluate((t) => [getComputedStyle(t).color, getComputedStyle(t).borderBottom]),
+    ).toEqual(["rgb(0, 0, 0)", "2px solid rgb(0, 0, 0)"]);
     // back at the shared offset, the games list scrolls and the header follows it again
     await profile.locator('[data-profile-list="games"]').evaluate((list) => {
       list.scrollTop = 30;

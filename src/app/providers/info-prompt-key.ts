@@ -10,12 +10,16 @@ export function infoPromptDismissedKey(a: string, b: string): string {
   return `info_prompt_dismissed_${a}_${b}`;
 }
 
-/** Stores the current time in milliseconds since the epoch, as decimal text, under the key. */
+/**
+ * Stores a time in milliseconds since the epoch, as decimal text, under the key: `atMs` when
+ * given (the prompt's showing), else the current time.
+ */
 export function markInfoPromptDismissed(
   storage: PlatformStringStore,
   clock: Clock,
   a: string,
   b: string,
+  atMs: number = clock.now(),
 ): Promise<void> {
-  return storage.putString(infoPromptDismissedKey(a, b), String(Math.trunc(clock.now())));
+  return storage.putString(infoPromptDismissedKey(a, b), String(Math.trunc(atMs)));
 }

@@ -40,3 +40,4 @@ export { ProviderScope, type ProviderScopeProps } from "./ProviderScope";
 export { useProviderContainer } from "./provider-scope-context";
 export { useWatch } from "./use-watch";
 export { useRead } from "./use-read";
+export { useWatchWhile } from "./use-watch-while";

@@ -110,6 +110,24 @@ describe("the looks' channel layouts", () => {
     expect(found).toBe(where);
   });
 
+  it.each([
+    [Theme.tamba, "message"],
+    [Theme.wicta, "join"],
+    [Theme.orvin, "none"],
+  ] as const)("the shared layout of %s in %s mode pins the header across the top of its clipped stack", (look, mode) => {
+    show(channelKitMembersOf(gameSkinOf(look)).channelLayout(request(mode)));
+    const stack = screen.getByTestId("channel-body");
+    expect(stack.style.overflow).toBe("hidden");
+    const header = screen.getByText("header").parentElement!;
+    expect(header.parentElement).toBe(stack);
+    expect([header.style.position, header.style.top, header.style.left, header.style.right]).toEqual([
+      "absolute",
+      "0px",
+      "0px",
+      "0px",
+    ]);
+  });
+
   it("ambelore lays the header over the body's top", () => {
     show(channelKitMembersOf(gameSkinOf(Theme.ambelore)).channelLayout(request("none")));
     expect(overlay("top").textContent).toBe("header");

@@ -207,17 +207,34 @@ function SharedChannelLayout(props: ChannelLayoutRequest): ReactNode {
   // the body's list keeps its newest message clear of a footer laid over it
   const overFooter = useRef<HTMLDivElement>(null);
   const overHeight = useElementSize(overFooter).height;
+  // the header is pinned over the stack's top; the body starts below it so no message hides there
+  const header = useRef<HTMLDivElement>(null);
+  const headerHeight = useElementSize(header).height;
   return (
     <div
       data-testid="channel-layout"
       data-mode={props.mode}
       style={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
-      {props.header}
-      <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <OverlaidFooterHeightContext.Provider value={placement === "over" ? overHeight : 0}>
-          {props.body}
-        </OverlaidFooterHeightContext.Provider>
+      <div
+        data-testid="channel-body"
+        data-channel-stack=""
+        style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
+      >
+        <div style={{ height: "100%", boxSizing: "border-box", paddingTop: headerHeight }}>
+          <OverlaidFooterHeightContext.Provider value={placement === "over" ? overHeight : 0}>
+            {props.body}
+          </OverlaidFooterHeightContext.Provider>
+        </div>
+        {props.header == null ? null : (
+          <div
+            ref={header}
+            data-channel-header=""
+            style={{ position: "absolute", left: 0, right: 0, top: 0 }}
+          >
+            {props.header}
+          </div>
+        )}
         {placement === "over" ? (
           <div
             ref={overFooter}

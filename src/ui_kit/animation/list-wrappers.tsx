@@ -72,7 +72,8 @@ const PANE_BACKGROUND = "rgba(242, 242, 242, 1)";
 
 /**
  * A pane with a title bar above its content (painted after it, so the bar's shadow falls on the
- * content) and an optional action at the bar's end; on a landscape phone the content alone.
+ * content) and an optional action at the bar's end; on a landscape phone the content alone,
+ * on the same light grey ground.
  */
 export function HeaderedPane(props: {
   title: string;
@@ -82,7 +83,13 @@ export function HeaderedPane(props: {
   titleBar: (title: string) => ReactNode;
 }) {
   const metrics = useScreenMetrics();
-  if (Layout.isLandscapePhone(metrics)) return <>{props.content}</>;
+  // the pane's ground is under the content on a landscape phone too, where no title bar shows
+  if (Layout.isLandscapePhone(metrics))
+    return (
+      <div data-headered-pane="" style={{ height: "100%", background: PANE_BACKGROUND }}>
+        {props.content}
+      </div>
+    );
   return (
     <div
       data-headered-pane=""

@@ -7,6 +7,8 @@ import { KitTestScope } from "../testing/KitTestScope";
 import { CountUpNumber, type CountedFlag } from "./CountUpNumber";
 import { elasticPopInScale } from "./ElasticPopIn";
 import { FadeVisibility } from "./FadeVisibility";
+import { HeaderedPane } from "./list-wrappers";
+import { screenMetrics } from "../layout/screen-metrics";
 import { routeTransitionStyles, type RouteTransitionKind } from "./main-view-route-transition";
 
 afterEach(cleanup);
@@ -113,4 +115,24 @@ describe("CountUpNumber", () => {
     render(view());
     expect(screen.getByRole("status").textContent).toBe("40");
   });
+});
+
+describe("HeaderedPane", () => {
+  it.each([
+    ["a portrait phone", 390, 844, true],
+    ["a landscape phone", 844, 390, false],
+  ])(
+    "on %s lies on the light grey ground, with the title bar only when upright",
+    (_name, width, height, bar) => {
+      render(
+        <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(width, height)}>
+          <HeaderedPane title="Accounts" content={<p>list</p>} titleBar={(t) => <h1>{t}</h1>} />
+        </KitTestScope>,
+      );
+      const pane = document.querySelector<HTMLElement>("[data-headered-pane]")!;
+      expect(pane.style.background).toBe("rgba(242, 242, 242, 1)");
+      expect(pane.textContent).toContain("list");
+      expect(screen.queryByText("Accounts") !== null).toBe(bar);
+    },
+  );
 });

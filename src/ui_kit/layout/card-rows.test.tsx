@@ -74,6 +74,16 @@ describe("small layout views", () => {
     expect(document.querySelector<HTMLElement>("[data-card-row]")!.style.minHeight).toBe(min);
   });
 
+  it("keeps the 2 of the lip below the card inside its tap area", () => {
+    const onTap = vi.fn();
+    show(<CardRow child={<span />} insets={edgeInsets({ left: 18, right: 18 })} onTap={onTap} />);
+    const lip = document.querySelector<HTMLElement>("[data-card-row-lip]")!;
+    expect(lip.style.paddingBottom).toBe("2px");
+    expect(lip.querySelector("[data-card-row]")).not.toBeNull();
+    fireEvent.click(lip);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it("puts no gap around a single child of the narrow column", () => {
     show(
       <NarrowCenteredColumn>

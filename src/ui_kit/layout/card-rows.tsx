@@ -57,18 +57,19 @@ export function CardRow(props: {
   onTap?: () => unknown;
   label?: string;
 }) {
+  // the lip's 2 below the card lie inside the tap area: a tap on the lip presses the card
   return (
-    <div style={{ paddingBottom: 2 }}>
-      <PressableSurface
-        onTap={props.onTap ?? null}
-        borderRadius={12}
-        focusRingWidth={5}
-        {...(props.label !== undefined ? { label: props.label } : {})}
-        style={{ display: "flex", width: "100%" }}
-      >
+    <PressableSurface
+      onTap={props.onTap ?? null}
+      borderRadius={12}
+      focusRingWidth={5}
+      {...(props.label !== undefined ? { label: props.label } : {})}
+      style={{ display: "flex", width: "100%" }}
+    >
+      <div data-card-row-lip="" style={{ width: "100%", paddingBottom: 2 }}>
         <CardRowBox child={props.child} trailing={props.trailing} insets={props.insets} />
-      </PressableSurface>
-    </div>
+      </div>
+    </PressableSurface>
   );
 }
 

@@ -1,4 +1,4 @@
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FriendsTabLists } from "../../../account/friends";
 import { FriendEntry, FriendRelationship } from "../../../account/social_session";
@@ -20,7 +20,7 @@ afterEach(() => {
 const entry = (qmid: string, name: string, kind: "friend" | "requestSent" | "requestReceived") =>
   new FriendEntry({ qmid, name, relationship: FriendRelationship.of(kind, 1) });
 
-function show(lists: FriendsTabLists) {
+function show(lists: FriendsTabLists, actions = { accept: vi.fn(), decline: vi.fn() }) {
   render(
     <ProviderScope
       container={
@@ -32,7 +32,14 @@ function show(lists: FriendsTabLists) {
         })
       }
     >
-      <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(390, 844)} strings={mapTextTable({})}>
+      <KitTestScope
+        clock={new FakeClock(0)}
+        metrics={screenMetrics(390, 844)}
+        strings={mapTextTable({
+          account_messages_invite_accept: "Accept",
+          account_messages_invite_decline: "Decline",
+        })}
+      >
         <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
           <AccountFriendsTabView
             sections={[
@@ -46,8 +53,7 @@ function show(lists: FriendsTabLists) {
             bottomInset={0}
             ownCode={null}
             actions={{
-              accept: vi.fn(),
-              decline: vi.fn(),
+              ...actions,
               openProfile: vi.fn(),
               addFriends: vi.fn(),
               unlock: vi.fn(),
@@ -85,5 +91,20 @@ describe("the friends tab's rows", () => {
     ).toHaveLength(2);
     expect(document.querySelector("[data-account-friends-list=received]")!.children).toHaveLength(2);
     expect(errors.mock.calls.filter((call) => String(call[0]).includes("same key"))).toEqual([]);
+  });
+
+  it("offers a received request's decline, then accept, as the account buttons wrapped to the end", () => {
+    const actions = { accept: vi.fn(), decline: vi.fn() };
+    show({ received: [entry("qm-cy", "Cy", "requestReceived")], friends: [], sent: [] }, actions);
+    const row = document.querySelector("[data-account-received-request=qm-cy]")!;
+    const pair = row.querySelector<HTMLElement>("[data-accept-decline]")!;
+    expect(pair.parentElement!.style.padding).toBe("0px 14px 12px");
+    const labels = within(pair)
+      .getAllByRole("button")
+      .map((b) => b.getAttribute("aria-label"));
+    expect(labels).toEqual(["Decline", "Accept"]);
+    fireEvent.click(screen.getByRole("button", { name: "Accept" }));
+    fireEvent.click(screen.getByRole("button", { name: "Decline" }));
+    expect([actions.accept.mock.calls.length, actions.decline.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -47,6 +47,21 @@ describe("IdServices.maybeShowInfoPrompt", () => {
     expect(pressed.k.stored.get(key)).toBe(String(NOW));
   });
 
+  it("stores the time the prompt was shown, not the time its button was pressed", async () => {
+    let press: (pressed: boolean) => void = () => {};
+    const k = await scope.start({
+      environment: {
+        infoPromptDialog: { show: () => new Promise<boolean>((resolve) => (press = resolve)) },
+      },
+    });
+    const showing = k.services.maybeShowInfoPrompt("owner-1", prompt);
+    await k.settle();
+    await k.clock.advanceAsync(45_000);
+    press(true);
+    await showing;
+    expect(k.stored.get(key)).toBe(String(NOW));
+  });
+
   it("shows the same prompt once while it is on screen", async () => {
     const { k, shown } = await withDialog(true);
     await Promise.all([

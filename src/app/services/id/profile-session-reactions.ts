@@ -48,7 +48,7 @@ export class ProfileSessionReactions {
 
   /**
    * Shows the profile session's prompt unless it is being shown or was dismissed less than its
-   * snooze ago; only a press of its button counts as dismissed. Errors are logged and reported.
+   * snooze ago; only a press of its button counts as dismissed, and stores when it was shown. Errors are logged and reported.
    */
   async maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
     const { logger, promptsInProgress } = this.services;
@@ -66,8 +66,10 @@ export class ProfileSessionReactions {
         return;
       }
       const navigator = await container.read(dialogContextProvider.future);
+      // the snooze runs from the showing: a prompt left open for a while is not held back longer
+      const shownAt = environment.clock.now();
       if (await dialog.show(navigator, prompt))
-        await markInfoPromptDismissed(storage, environment.clock, ownerId, prompt.id);
+        await markInfoPromptDismissed(storage, environment.clock, ownerId, prompt.id, shownAt);
     } catch (error) {
       logger.error(`Failed to show info prompt: ${String(error)}`);
       void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });

@@ -39,7 +39,11 @@ function FooterButtonView(props: {
     };
     return secondary ? ChatButton.flat(options) : ChatButton.large(options);
   }
-  return secondary ? ChatButton.secondary({ text, onTap }) : ChatButton.primary({ text, onTap });
+  // outside vondo only the invitation's reject is the secondary button; cancelling a request
+  // is the footer's one action, drawn as the look's action button like join and ask
+  return secondary && props.invite
+    ? ChatButton.secondary({ text, onTap })
+    : ChatButton.primary({ text, onTap });
 }
 
 const BUTTONS: Readonly<Record<MembershipFooterKind, readonly FooterButton[]>> = {

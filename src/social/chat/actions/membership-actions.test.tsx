@@ -106,6 +106,19 @@ describe("membership footers", () => {
     expect(f.defaultChats()).toBe(1);
     expect(f.store.value!.groupChannels.has("g1")).toBe(false);
   });
+
+  it.each([
+    // look, footer, button, label size of the action button (16) or the secondary one (13)
+    [Theme.wicta, "cancelAsk", "chat_message_btn_cancel_ask_to_join_group", "16"],
+    [Theme.orvin, "cancelAsk", "chat_message_btn_cancel_ask_to_join_group", "16"],
+    [Theme.tamba, "invite", "chat_message_btn_reject_invite", "13"],
+    [Theme.tamba, "invite", "chat_message_btn_accept_invite", "16"],
+  ] as const)("%s draws the %s footer's %s at label size %s", async (look, kind, name, size) => {
+    const f = await setUp({ content: () => <MembershipFooter kind={kind} groupId="g1" look={look} /> });
+    await f.run();
+    const button = screen.getByRole("button", { name });
+    expect(button.querySelector("[data-label-size]")?.getAttribute("data-label-size")).toBe(size);
+  });
 });
 
 describe("sender admin actions", () => {

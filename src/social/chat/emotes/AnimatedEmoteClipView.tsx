@@ -76,7 +76,12 @@ function KeyedClipView(props: AnimatedEmoteClipViewProps): ReactNode {
   const z = props.size;
   const clip = document?.rootClip;
   return (
-    <div ref={boxRef} data-animated-emote={props.url} style={{ width: z, height: z }}>
+    <div
+      ref={boxRef}
+      data-animated-emote={props.url}
+      data-emote-replays={replay}
+      style={{ width: z, height: z }}
+    >
       {document === null || clip === undefined ? (
         props.fallback
       ) : (

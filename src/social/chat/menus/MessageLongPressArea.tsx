@@ -18,6 +18,7 @@ import type { MessageMenuServices } from "../actions/message-menu-services";
 import { reportChatMessage } from "../actions/report-chat-message";
 import { ChatMessage, ChatMessageLinkType, TextContent, senderPlayerId } from "../model";
 import { canOpenMessageActions } from "./can-open-message-actions";
+import { EmoteReplayScope } from "../emotes/EmoteReplayScope";
 import { reactToChatMessage } from "../reactions/react-to-chat-message";
 import type { MessageTileRequest } from "../screens/message-tile-actions";
 import { MENU_OPEN_SOUND } from "./message-menu-sounds";
@@ -114,7 +115,10 @@ export function MessageLongPressArea(props: {
           onLongPress();
         }}
       >
-        {typeof props.children === "function" ? props.children(onLongPress, bubble) : props.children}
+        {/* opening the menu plays the message's emote again */}
+        <EmoteReplayScope replay={open}>
+          {typeof props.children === "function" ? props.children(onLongPress, bubble) : props.children}
+        </EmoteReplayScope>
       </div>
     </MenuOpenContext.Provider>
   );

@@ -44,10 +44,14 @@ export function ReactionChip(props: {
       ? kit.emoteIcon(reaction.emoteId, TAMBA_EMOTE_PX)
       : kit.remoteEmoteImage(reaction.emoteId, look === Theme.vondo ? VONDO_EMOTE_PX : EMOTE_PX);
   const box = useRef<HTMLDivElement>(null);
+  const chipKey = reactionChipKey(reaction.emoteId, reaction.count, reaction.own);
   return (
     <div
+      // a plain chip is built anew when its selection or count changes; a bursting chip keeps
+      // its box so that its count and particles run on across the change
+      key={bursts ? undefined : chipKey}
       ref={box}
-      data-reaction-chip={reactionChipKey(reaction.emoteId, reaction.count, reaction.own)}
+      data-reaction-chip={chipKey}
       data-reaction-changed={props.changed ? "" : undefined}
       role={onTap ? "button" : undefined}
       aria-pressed={onTap ? reaction.own : undefined}

@@ -76,7 +76,7 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
       </div>
     );
   return (
-    <div data-reactions={look.name} key="reactions" style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+    <div data-reactions={look.name} key="reactions" style={{ display: "flex", flexWrap: "wrap" }}>
       {reactions.map((r) => (
         <ReactionChip key={`reaction${r.emoteId}${r.count}`} look={look} reaction={r} onTap={onTap} />
       ))}

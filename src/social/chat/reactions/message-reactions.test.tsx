@@ -149,3 +149,36 @@ describe("the reactions area in the vondo look", () => {
     expect(await area(channelId, config)).toBe(particles),
   );
 });
+
+describe("the shared reactions wrap", () => {
+  function LiveReactions(props: { store: ChatStorage }): ReactNode {
+    const state = useStreamValue(useMemo(() => props.store.state, [props.store]));
+    const channel = state.kind === "value" ? state.value.groupChannels.get("g1") : undefined;
+    const reactions =
+      messageReactions(channel?.reactionCounts.get("m1"), channel?.ownReactions.get("m1")?.value) ?? [];
+    return <ReactionsArea channelGroupId="g1" messageId="m1" reactions={reactions} />;
+  }
+
+  it.each([Theme.ambelore, Theme.wicta, Theme.orvin])(
+    "%s lays its chips without spacing and builds a chip anew when its selection changes",
+    async (look) => {
+      const f = await messageMenuFixture({
+        look,
+        content: (services) => <LiveReactions store={services.store} />,
+      });
+      f.setReactions({ heart: 3 }, ["heart"]);
+      await f.run(0);
+      const wrap = document.querySelector<HTMLElement>(`[data-reactions=${look.name}]`)!;
+      expect(wrap.style.gap).toBe("");
+      const selected = document.querySelector<HTMLElement>("[data-reaction-chip]")!;
+      expect(selected.dataset["reactionChip"]).toBe("reactionyheart3");
+      // the count stays, only the selection goes: the chip is still a new one
+      f.setReactions({ heart: 3 });
+      await f.run(0);
+      const deselected = document.querySelector<HTMLElement>("[data-reaction-chip]")!;
+      expect(deselected.dataset["reactionChip"]).toBe("reactionnheart3");
+      expect(deselected).not.toBe(selected);
+      f.unmount();
+    },
+  );
+});

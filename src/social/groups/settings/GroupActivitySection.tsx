@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { prefersTwentyFourHourTime } from "../../../platform/locale";
 import { socialText } from "../../../services";
@@ -98,14 +98,24 @@ function ActivityError(props: { readonly error: unknown; readonly onRetry: () =>
 export function GroupActivitySection(props: { readonly groupId: string }): ReactNode {
   const { skin, texts } = useGroupScreens();
   const [attempt, setAttempt] = useState(0);
-  const [selectedDay, setSelectedDay] = useState<number | null>(null);
+  // the day belongs to the group it was chosen for: another group chooses its own day again
+  const [chosen, setChosen] = useState<{ readonly groupId: string; readonly day: number } | null>(null);
+  const selectedDay = chosen?.groupId === props.groupId ? chosen.day : null;
+  const setSelectedDay = useCallback(
+    (day: (previous: number | null) => number) =>
+      setChosen((c) => ({
+        groupId: props.groupId,
+        day: day(c?.groupId === props.groupId ? c.day : null),
+      })),
+    [props.groupId],
+  );
   const snapshot = useGroupActivity(props.groupId, attempt);
   const labels = useMemo(() => activityDayLabels(String(texts.locale)), [texts]);
   const twentyFourHour = useMemo(() => prefersTwentyFourHourTime(), []);
   const data = snapshot.kind === "value" ? snapshot.value : null;
   useEffect(() => {
     if (data !== null) setSelectedDay((day) => day ?? data.weekday);
-  }, [data]);
+  }, [data, setSelectedDay]);
   let body: ReactNode;
   if (snapshot.kind === "waiting") {
     body = (
@@ -126,7 +136,7 @@ export function GroupActivitySection(props: { readonly groupId: string }): React
               label={label}
               isToday={i + 1 === snapshot.value.weekday}
               isSelected={i + 1 === shown}
-              onSelect={() => setSelectedDay(i + 1)}
+              onSelect={() => setSelectedDay(() => i + 1)}
             />
           ))}
         </div>

@@ -117,6 +117,33 @@ describe("GroupActivitySection", () => {
         .map((c) => c.label),
     ).toEqual(["TUE"]);
   });
+
+  it("forgets the player's day for a new group and chooses that group's day again; the same id keeps it", async () => {
+    const s = await sectionFor("g1");
+    s.standIn.groupActivity.set("g2", {
+      timeMs: WEDNESDAY_NOON - 86_400_000,
+      weekHourlyAverages: [],
+      last24Hours: [],
+    });
+    let showGroup: (id: string) => void = () => {};
+    function Switching() {
+      const [id, setId] = useState("g1");
+      showGroup = setId;
+      return <GroupActivitySection groupId={id} />;
+    }
+    s.showSettings(<Switching />);
+    await act(() => settle(20));
+    await tap(document.querySelector("[data-day-chip='Sat']"));
+    act(() => showGroup("g1"));
+    await act(() => settle(20));
+    expect(selectedChip()).toBe("SAT");
+    act(() => showGroup("g2"));
+    await act(() => settle(20));
+    expect(selectedChip()).toBe("TUE");
+    act(() => showGroup("g1"));
+    await act(() => settle(20));
+    expect(selectedChip()).toBe("WED");
+  });
 });
 
 describe("the activity chart's day", () => {

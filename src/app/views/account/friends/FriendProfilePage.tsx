@@ -19,6 +19,7 @@ import {
   PressableSurface,
   safeAreaInsetsOf,
   showPopover,
+  FriendProfileTabBar,
   TAGGED_SPLIT_TAG_DROP,
   TaggedSplitCard,
   textOf,
@@ -120,24 +121,15 @@ export function FriendProfilePage(props: {
       // backdrop's bottom line shows under the tabs
       style={{ display: "flex", height: tabBarHeight }}
     >
-      {PROFILE_TABS.map((name) => (
-        <button
-          key={name}
-          type="button"
-          data-profile-tab={name}
-          aria-selected={tab === name}
-          onClick={() => tabs.select(name)}
-          style={{
-            flex: 1,
-            border: 0,
-            background: "none",
-            fontWeight: tab === name ? 600 : 400,
-            borderBottom: tab === name ? "2px solid #2d85f3" : "2px solid transparent",
-          }}
-        >
-          {textOf(strings, `account_friend_profile_${name}_tab`)}
-        </button>
-      ))}
+      <FriendProfileTabBar
+        tabs={PROFILE_TABS.map((name) => (
+          <span key={name} data-profile-tab={name}>
+            {textOf(strings, `account_friend_profile_${name}_tab`)}
+          </span>
+        ))}
+        selected={PROFILE_TABS.indexOf(tab)}
+        onSelect={(index) => tabs.select(PROFILE_TABS[index]!)}
+      />
     </div>
   ) : null;
   const listTop = portrait ? 0 : boxHeight;

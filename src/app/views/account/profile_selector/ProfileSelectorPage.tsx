@@ -31,7 +31,7 @@ import { syncRemoteConfigurationProvider } from "../../../../services/config";
 import { AnimationController } from "../../../../platform/animation";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { noHapticFeedback, type HapticFeedback } from "../../../../platform/haptics";
-import { AsyncValue, useProviderContainer, useWatch } from "../../../../platform/providers";
+import { AsyncValue, useProviderContainer, useWatch, useWatchWhile } from "../../../../platform/providers";
 import {
   AccountSecondaryButton,
   BouncingLoadingIndicator,
@@ -62,6 +62,7 @@ import { EditToggle } from "./EditToggle";
 import { GameDescriptionCard } from "./GameDescriptionCard";
 import { CandidateRow, DeviceRow, EditingDeviceRow, rowScore, rowTitle } from "./ProfileSelectorRow";
 import { SelectorTabBar } from "./SelectorTabBar";
+import { useRouteFlag } from "../home/use-route-flag";
 import { SharedAccountsLoadingView } from "./SharedAccountsLoadingView";
 import { useArrangedIds } from "./selector-list-order";
 import { refreshExpiredSharedProfiles } from "./shared-profiles-refresh";
@@ -172,8 +173,10 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const strings = useOptionalAccountStrings() ?? keyTable;
   const dialogHost = useOptionalAccountDialogHost();
   const haptics = props.haptics ?? noHapticFeedback;
-  const data = useWatch(profileSelectorProfilesProvider(props.forcedLogin));
-  const inputs = useWatch(profileSelectorDataProvider(props.forcedLogin));
+  // a page covered by another stops following its lists and reads them once per build
+  const onTop = useRouteFlag();
+  const data = useWatchWhile(profileSelectorProfilesProvider(props.forcedLogin), onTop);
+  const inputs = useWatchWhile(profileSelectorDataProvider(props.forcedLogin), onTop);
   const current = useWatch(syncCurrentAccountProvider);
   const sharedState = useWatch(sharedAccountsProvider);
   const headingCss = useTextCss(Font.quillmarkTextBd, FontSize.S, { color: 0xff222222 });

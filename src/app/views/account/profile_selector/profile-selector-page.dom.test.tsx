@@ -7,6 +7,7 @@ import { ProviderScope } from "../../../../platform/providers";
 import { mapTextTable } from "../../../../ui_kit";
 import { sharedAccountsProvider } from "../../../providers";
 import { startIdServices, type IdServicesKitOptions } from "../../../services/id/testing/id-services-kit";
+import { PlaceholderAccountPage } from "../../../services/id/placeholder-account-page";
 import { IdMainViewHost } from "../../IdMainViewHost";
 import { QmidApp } from "../../QmidApp";
 import { ProfileSelectorRoute } from "./ProfileSelectorRoute";
@@ -130,6 +131,25 @@ describe("ProfileSelectorPage", () => {
       close();
     },
   );
+
+  it("keeps its rows while another page covers it and follows the accounts again once it is on top", async () => {
+    const { k, view, advance, close } = await mountSelector({ width: 390, height: 844 });
+    const model = k.services.mainViewModel.value!;
+    const rows = () => view.getAllByTestId("profile-row").map((row) => row.dataset["accountId"]);
+    const cover = new PlaceholderAccountPage("login");
+    act(() => model.push(cover));
+    await advance(1_000);
+    k.signIn(
+      ["qm-1", "qm-2", "qm-3"].map((id) => ({ id, token: null })),
+      "qm-1",
+    );
+    await advance(1_000);
+    expect(rows()).toEqual(["qm-1", "qm-2"]);
+    act(() => model.dropPage(cover));
+    await advance(1_000);
+    expect(rows()).toEqual(["qm-1", "qm-2", "qm-3"]);
+    close();
+  });
 
   it("names a row whose account is not known by name yet by what its tap does", async () => {
     const { view, close } = await mountSelector({ width: 390, height: 844 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChatButton } from "../../../../ui_kit";
+import { AcceptDeclineButtons, DialogChoice } from "../../../../ui_kit";
 
 export interface AccountMessageRowProps {
   readonly avatar: ReactNode;
@@ -7,6 +7,7 @@ export interface AccountMessageRowProps {
   /** The texts of "account_messages_invite_decline" and "account_messages_invite_accept". */
   readonly declineLabel: string;
   readonly acceptLabel: string;
+  /** None while the row's call is under way: the button then ignores taps. */
   readonly onDecline: (() => void) | null;
   readonly onAccept: (() => void) | null;
 }
@@ -19,17 +20,13 @@ export function AccountMessageRow(props: AccountMessageRowProps) {
         <div style={{ flexShrink: 0 }}>{props.avatar}</div>
         <div style={{ flex: 1, minWidth: 0 }}>{props.text}</div>
       </div>
-      <div
-        style={{
-          padding: "0 14px 12px",
-          display: "flex",
-          flexWrap: "wrap",
-          justifyContent: "flex-end",
-          gap: 8,
-        }}
-      >
-        {ChatButton.secondary({ text: props.declineLabel, onTap: props.onDecline })}
-        {ChatButton.primary({ text: props.acceptLabel, onTap: props.onAccept })}
+      <div style={{ padding: "0 14px 12px" }}>
+        <AcceptDeclineButtons
+          acceptText={props.acceptLabel}
+          declineText={props.declineLabel}
+          // a row whose call is under way ignores further taps
+          onChoice={(choice) => (choice === DialogChoice.primary ? props.onAccept : props.onDecline)?.()}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { QmfRuntimeScope, SharedQmfBundleLoader } from "../../../../animation";
 import { aQmfFile, aTestQmfRuntime } from "../../../../animation/testing/qmf-test-runtime";
 import { Theme, ThemeHolder } from "../../../../foundation";
@@ -8,7 +8,8 @@ import { RemoteImageLoaderScope, ScreenMetricsScope, screenMetrics } from "../..
 import { SteadyViewTicker } from "../../emotes/animated-emote-loader";
 import { ContentBundle } from "../../emotes/content-bundle";
 import { GameContentScope, type GameContentServices } from "../../emotes/game-content-scope";
-import { EmoteView } from "./EmoteViews";
+import { EmoteReplayScope } from "../../emotes/EmoteReplayScope";
+import { AnimatedEmoteView, EmoteView } from "./EmoteViews";
 
 const BASE = "https://cdn.test";
 
@@ -70,6 +71,28 @@ describe("EmoteView", () => {
     // previews come from the disk-cached view that fades them in; named emotes stay remote images
     const kind = path.includes("/previews/") ? "[data-disk-image]" : "[data-remote-image]";
     expect(t.container.querySelector(kind)).not.toBeNull();
+  });
+
+  it("plays the animation again each time the nearest replay scope turns on, not when it turns off", () => {
+    let setReplay: (on: boolean) => void = () => {};
+    function Scoped() {
+      const [replay, set] = useState(false);
+      setReplay = set;
+      return (
+        <EmoteReplayScope replay={replay}>
+          <AnimatedEmoteView emoteId="12" size={40} animationDelayMs={0} />
+        </EmoteReplayScope>
+      );
+    }
+    const t = renderIn(<Scoped />, true);
+    const replays = () =>
+      t.container.querySelector("[data-animated-emote]")?.getAttribute("data-emote-replays");
+    const before = Number(replays());
+    const seen = [true, false, true].map((on) => {
+      act(() => setReplay(on));
+      return Number(replays()) - before;
+    });
+    expect(seen).toEqual([1, 1, 2]);
   });
 
   it("plays a numbered emote's animation from the bundle, keyed by its file and cache key", () => {

@@ -3,6 +3,7 @@ import type { QmfBundleLocation } from "../../../../animation";
 import { canonicalDecimalEmoteId } from "../../../../game_content";
 import { useScreenMetrics } from "../../../../ui_kit";
 import { AnimatedEmoteClipView } from "../../emotes/AnimatedEmoteClipView";
+import { useEmoteReplay } from "../../emotes/EmoteReplayScope";
 import { emoteFile, emoteStillImage } from "../../emotes/emote-still-image";
 import { useContentBundle, useGameContent } from "../../emotes/game-content-scope";
 
@@ -27,19 +28,18 @@ export interface AnimatedEmoteViewProps {
   /** Shown while nothing better is there; the emote's still picture by default. */
   readonly placeholder?: ReactNode;
   readonly animationDelayMs: number;
-  /** Turning it on plays the emote again. */
-  readonly replay?: boolean;
 }
 
 /**
  * A numbered emote's animation from the content bundle, its preview until the animation is
  * ready (the fallback when the preview fails); a named emote shows the fallback; nothing in
- * the square without a bundle.
+ * the square without a bundle. It plays again when the nearest `EmoteReplayScope` turns on.
  */
 export function AnimatedEmoteView(props: AnimatedEmoteViewProps): ReactNode {
   const { emoteId, size } = props;
   const bundle = useBundleLocation();
   const ratio = useScreenMetrics().devicePixelRatio;
+  const replay = useEmoteReplay();
   const fallback = props.placeholder ?? emoteStillImage(bundle, emoteId, size, ratio);
   if (!isNumbered(emoteId)) return fallback;
   const animation = bundle === null ? null : emoteFile(bundle, emoteId, ratio, false);
@@ -51,7 +51,7 @@ export function AnimatedEmoteView(props: AnimatedEmoteViewProps): ReactNode {
       size={size}
       fallback={emoteStillImage(bundle, emoteId, size, ratio, fallback)}
       settleDelayMs={props.animationDelayMs}
-      play={props.replay ?? false}
+      play={replay}
     />
   );
 }
