@@ -1,0 +1,18 @@
+import type { CSSProperties } from "react";
+import type { GameSkin } from "../../../../skins";
+import { cssColor, textStyleToCss, useMaybeFontManager, type Argb } from "../../../../ui_kit";
+
+/**
+ * The look's body style for a notice's texts, in the colour that reads on its ground: the chat
+ * kit's body where the look has one, else the look's secondary body (both the plain running
+ * text of the look). The colour is the caller's: those styles are coloured for a message row,
+ * and the notice's texts stand on the dark page or on the steps panel instead.
+ */
+export function useNoticeBodyStyle(skin: GameSkin, color: Argb): CSSProperties {
+  const fonts = useMaybeFontManager();
+  const style =
+    fonts === null
+      ? null
+      : (skin.textStyles.chatKit(fonts, "body") ?? skin.textStyles.role(fonts, "secondaryBody"));
+  return style === null ? { color: cssColor(color) } : textStyleToCss(style.copyWith({ color }));
+}
