@@ -109,7 +109,12 @@ describe("the chat notices' column", () => {
   ])("in %s keeps the look's side inset of %s", (look, inset) => {
     render(
       <LookTestScope look={look} clock={new FakeClock(0)}>
-        <ChatMaintenanceView kit={widgetKitOf(gameSkinOf(look))} texts={texts} playSound={() => {}} onOk={() => {}} />
+        <ChatMaintenanceView
+          kit={widgetKitOf(gameSkinOf(look))}
+          texts={texts}
+          playSound={() => {}}
+          onOk={() => {}}
+        />
       </LookTestScope>,
     );
     const column = screen.getByTestId("chat-maintenance");
