@@ -159,7 +159,7 @@ describe("the create-group page in each look, through the host page", () => {
       await host.openSocialView("chat");
       await host.module.locator("[data-new-group-button]").first().click();
       await host.module.locator("[data-group-name]").first().fill("Fox Den");
-      const tags = host.module.locator("[data-tag-chooser] [role=checkbox]");
+      const tags = host.module.locator("[data-tag-chooser] [data-filter-check-row]");
       await expect.poll(() => tags.count()).toBe(2);
       for (const tag of await tags.all()) await tag.click();
       await host.module.locator("[data-create-button]").first().click();

@@ -205,6 +205,7 @@ export {
 } from "./kit/tamba/RaisedSkinButton";
 export { GameButton, gameButtonColorSet } from "./kit/tamba/GameButton";
 export { TapSoundButton } from "./kit/tamba/TapSoundButton";
+export { SkinnedCheckbox } from "./kit/tamba/SkinnedCheckbox";
 export { spansToUpperCase } from "./text/upper-case-spans";
 export { playerIconPath } from "./kit/player-picture-paths";
 export {

@@ -11,6 +11,7 @@ import {
   type ChatKitBox,
 } from "./chat-kit-boxes";
 import { useGroupTextStyle } from "./group-kit-members";
+import { LookCheckBox } from "./LookCheckBox";
 import {
   AttentionMarker,
   StatusDot,
@@ -63,6 +64,8 @@ const SECTION_TITLE_BELOW = 8;
 export interface ChatWidgetKitMembers {
   /** A list section's title: a text in the look's section title style, or the given view. */
   readonly sectionTitle: (content: ReactNode, variant?: SectionTitleVariant) => ReactNode;
+  /** The look's check box bound to a value; a tap reports the opposite value. */
+  readonly checkBox: (value: boolean, onChanged: (value: boolean) => void) => ReactNode;
   /** The look's online dot. */
   readonly onlineDot: () => ReactNode;
   /** The look's dot for a player's online state. */
@@ -153,6 +156,7 @@ export function chatWidgetKitMembersOf(skin: GameSkin): ChatWidgetKitMembers {
     sectionTitle: (content, variant = "rowInset") => (
       <SectionTitle skin={skin} content={content} variant={variant} />
     ),
+    checkBox: (value, onChanged) => <LookCheckBox skin={skin} value={value} onChanged={onChanged} />,
     onlineDot: dots.online,
     presenceDot: dots.presence,
     noticeDot:

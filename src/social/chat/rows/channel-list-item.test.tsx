@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { BehaviorSubject, Observable } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { Theme } from "../../../foundation/theme";
+import { Theme, ThemeHolder } from "../../../foundation/theme";
 import { PlayerPresence, TimestampedValue } from "../../presence";
+import { ThemedAssetsScope, gameSkinOf } from "../../../skins";
+import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import {
   ChatMessage,
   GameObjectContent,
@@ -162,9 +164,33 @@ describe("ChannelListItem", () => {
 describe("FilterCheckRow", () => {
   it("reports the opposite value from a tap on the label as on the box", () => {
     const reports: boolean[] = [];
-    render(<FilterCheckRow vondo={false} value={false} onChanged={(v) => reports.push(v)} label="Casual" />);
+    render(
+      <FilterCheckRow
+        skin={gameSkinOf(Theme.wicta)}
+        value={false}
+        onChanged={(v) => reports.push(v)}
+        label="Casual"
+      />,
+    );
     fireEvent.click(screen.getByText("Casual"));
     fireEvent.click(screen.getByRole("checkbox"));
     expect(reports).toEqual([true, true]);
+  });
+
+  it.each([
+    { look: Theme.tamba, box: "[data-skinned-checkbox=ticked]", gap: "6px" },
+    { look: Theme.vondo, box: '[role=checkbox][aria-checked="true"]', gap: "12px" },
+    { look: Theme.orvin, box: '[role=checkbox][aria-checked="true"]', gap: "6px" },
+  ])("draws $look.name's own check box, ticked, then a gap of $gap", ({ look, box, gap }) => {
+    const holder = new ThemeHolder();
+    holder.activate(look.name);
+    render(
+      <ThemedAssetsScope assets={fakeThemedAssets(holder, { bytes: () => new Promise(() => {}) }).assets}>
+        <FilterCheckRow skin={gameSkinOf(look)} value onChanged={() => {}} label="Family" />
+      </ThemedAssetsScope>,
+    );
+    const shown = document.querySelector<HTMLElement>("[data-filter-check-box]")!;
+    expect(shown.querySelector(box)).not.toBeNull();
+    expect((shown.nextElementSibling as HTMLElement).style.width).toBe(gap);
   });
 });

@@ -1,6 +1,12 @@
 import { useRef, type ReactNode } from "react";
 import { socialText } from "../../../services";
-import { PlayerSectionList, SectionHeaderFrame, SortSectionHeader, gameSkinOf } from "../../../skins";
+import {
+  PlayerSectionList,
+  SortSectionHeader,
+  gameSkinOf,
+  useGroupTextStyle,
+  widgetKitOf,
+} from "../../../skins";
 import { InlineSpansView, StyledTextMarkup, textSpan, type LaidOutBox } from "../../../ui_kit";
 import { useFriendsHubServices, usePlayerPopupPlace } from "../hub/friends-hub-services";
 import { useSectionMemberKeys } from "../requests/section-member-keys";
@@ -35,6 +41,7 @@ export function FriendSectionsList<R extends SectionedFriendRow>(props: {
   const services = useFriendsHubServices();
   const popupPlace = usePlayerPopupPlace();
   const skin = gameSkinOf(services.look());
+  const titleStyle = useGroupTextStyle(skin, "sectionHeader");
   const sortAnchor = useRef<(LaidOutBox & HTMLElement) | null>(null);
   const sections = friendSections(props.rows, props.sort.key);
   const memberKeys = {
@@ -44,14 +51,16 @@ export function FriendSectionsList<R extends SectionedFriendRow>(props: {
   if (sections.sortButtonIn === null) return <div data-friend-sections="empty">{props.empty()}</div>;
   const order: readonly FriendSectionKind[] =
     sections.first === "online" ? ["online", "offline"] : ["offline", "online"];
+  // the online title carries inline markup, so both titles come styled as the kit's text titles
   const title = (kind: FriendSectionKind, count: number) => {
     const text = socialText(props.titles[kind], services.texts);
-    if (kind === "offline") return <span>{text}</span>;
+    const style = { fontWeight: 700, ...titleStyle };
+    if (kind === "offline") return <span style={style}>{text}</span>;
     const spans = StyledTextMarkup.richSpans(text, {
       replacements: new Map([["count", () => [textSpan(String(count))]]]),
     });
     return (
-      <span>
+      <span style={style}>
         <InlineSpansView spans={spans} />
       </span>
     );
@@ -74,7 +83,7 @@ export function FriendSectionsList<R extends SectionedFriendRow>(props: {
                 onSelected={props.sort.select}
               />
             ) : (
-              <SectionHeaderFrame skin={skin}>{title(kind, rows.length)}</SectionHeaderFrame>
+              widgetKitOf(skin).sectionTitle(title(kind, rows.length))
             )}
             <PlayerSectionList
               skin={skin}

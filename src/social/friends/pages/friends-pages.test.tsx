@@ -93,6 +93,19 @@ describe("friend sections", () => {
     expect(shownSections()).toEqual(expected);
   });
 
+  it("heads both sections with the look's section title, the plain one set bold", async () => {
+    await openTab(
+      () => <FriendsTab />,
+      [
+        [ANN, presence("Ann", true)],
+        [BOB, presence("Bob", false)],
+      ],
+    );
+    const headers = [...document.querySelectorAll<HTMLElement>("[data-friend-section] > :first-child")];
+    expect(headers.map((h) => h.dataset.sectionTitle)).toEqual(["rowInset", "rowInset"]);
+    expect(headers[1]!.querySelector<HTMLElement>(":scope > span")!.style.fontWeight).toBe("700");
+  });
+
   it("a reversed online-status key puts the offline section first with the sort button", async () => {
     const f = await openTab(
       () => <FriendsTab />,

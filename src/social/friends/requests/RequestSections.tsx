@@ -3,9 +3,9 @@ import { map } from "rxjs";
 import { socialText } from "../../../services";
 import {
   ReceivedRequestsList,
-  SectionHeaderFrame,
   SentRequestsList,
   gameSkinOf,
+  widgetKitOf,
   type ChatMemberKeys,
 } from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
@@ -20,7 +20,7 @@ const playerIdOf = (row: FriendRow) => row.entry.appAccountId;
 
 function SectionTitle(props: { text: string }): ReactNode {
   const services = useFriendsHubServices();
-  return <SectionHeaderFrame skin={gameSkinOf(services.look())}>{props.text}</SectionHeaderFrame>;
+  return widgetKitOf(gameSkinOf(services.look())).sectionTitle(props.text);
 }
 
 /** A ref for an element: `onSeen` runs while more than a tenth of it is on screen. */

@@ -71,6 +71,11 @@ describe("FriendRequestsScreen", () => {
     await f.run();
     expect(listedPlayerIds()).toEqual([ANN.appAccountId]);
     expect(f.seenMarks()).toBeGreaterThan(0);
+    // the section's header is the look's section title, inset and set bold like the kit's titles
+    const header = document.querySelector<HTMLElement>(
+      "[data-visibility-key=incoming_invites_header] > [data-section-title]",
+    )!;
+    expect([header.dataset.sectionTitle, header.style.fontWeight]).toEqual(["rowInset", "700"]);
     fireEvent.click(document.querySelector(`[data-player-row="chatMemberKey_${ANN.appAccountId}"]`)!);
     expect(f.openedPlayers).toEqual([ANN.appAccountId]);
   });

@@ -3,6 +3,7 @@ import { Subject } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { clockScheduler } from "../../../platform/time";
 import { socialText } from "../../../services";
+import { widgetKitOf } from "../../../skins";
 import {
   CLOSE_BUTTON_NAME,
   PlatformSymbol,
@@ -36,6 +37,11 @@ export const QR_SOUND = "ChatCommonGenericClick";
 export function searchFieldText(typed: string): string {
   return firstGraphemeClusters(typed.replace(/[\r\n]/g, ""), SEARCH_TEXT_MAX_LENGTH).join("");
 }
+
+/** The panel's rows: the field, and under it in search mode the filters. */
+export type GroupSearchFilterRow = "searchField" | "filters";
+const FIELD_ROW: readonly GroupSearchFilterRow[] = ["searchField"];
+const SEARCH_ROWS: readonly GroupSearchFilterRow[] = ["searchField", "filters"];
 
 interface SheetState {
   text: string;
@@ -141,16 +147,8 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
   };
   const s = state.current;
   const gap = vondo ? 15 : 8;
-  return (
-    <div
-      data-search-sheet=""
-      style={{
-        background: cssColor(skin.palette.panelFill),
-        borderRadius: 8,
-        padding: 8,
-        overflow: "hidden",
-      }}
-    >
+  const rowView = (row: GroupSearchFilterRow) =>
+    row === "searchField" ? (
       <div data-search-field-row="" style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
         <span style={{ marginInline: "12px 8px", display: "inline-flex" }}>{skin.icons.search()}</span>
         {/* a text field, not a search one: the browser's own clear mark would double the close button */}
@@ -208,35 +206,51 @@ export function GroupSearchFilterSheet(props: GroupSearchFilterSheetProps) {
           {skin.icons.qrScan() ?? skin.icons.qrCode()}
         </button>
       </div>
-      {props.searchActive ? (
-        <div
-          data-search-filters=""
-          style={{ marginTop: gap, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
-        >
-          <LocationSelector
-            autoLocation={autoLocation}
-            selected={s.location}
-            label={s.location.label}
-            searchVariant
-            onChosen={(location) => {
-              change({ location });
-              emit();
-            }}
-          />
-          <div style={{ height: gap }} />
-          <div style={{ display: "flex", flexWrap: "wrap", columnGap: 10, rowGap: 4 }}>
-            {searchableTagsOfLook(searchTags, unmoderated).map((tag) => (
-              <FilterCheckRow
-                key={tag.name}
-                vondo={vondo}
-                value={s.selectedTags.has(tag)}
-                onChanged={(ticked) => toggle(tag, ticked)}
-                label={<GroupTagLabel skin={skin} tag={tag} texts={texts} />}
-              />
-            ))}
-          </div>
+    ) : (
+      <div
+        data-search-filters=""
+        style={{ paddingTop: gap, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+      >
+        <LocationSelector
+          autoLocation={autoLocation}
+          selected={s.location}
+          label={s.location.label}
+          searchVariant
+          onChosen={(location) => {
+            change({ location });
+            emit();
+          }}
+        />
+        <div style={{ height: gap }} />
+        <div style={{ display: "flex", flexWrap: "wrap", columnGap: 10, rowGap: 4 }}>
+          {searchableTagsOfLook(searchTags, unmoderated).map((tag) => (
+            <FilterCheckRow
+              key={tag.name}
+              skin={skin}
+              value={s.selectedTags.has(tag)}
+              onChanged={(ticked) => toggle(tag, ticked)}
+              label={<GroupTagLabel skin={skin} tag={tag} texts={texts} />}
+            />
+          ))}
         </div>
-      ) : null}
+      </div>
+    );
+  return (
+    <div
+      data-search-sheet=""
+      style={{
+        background: cssColor(skin.palette.panelFill),
+        borderRadius: 8,
+        padding: 8,
+        overflow: "hidden",
+      }}
+    >
+      {widgetKitOf(skin).animatedList<GroupSearchFilterRow>({
+        items: props.searchActive ? SEARCH_ROWS : FIELD_ROW,
+        equality: (a, b) => a === b,
+        keyOf: (row) => row,
+        rowBuilder: (row) => rowView(row),
+      })}
     </div>
   );
 }

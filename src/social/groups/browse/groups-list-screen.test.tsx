@@ -268,6 +268,31 @@ describe("GroupsListScreen", () => {
     ]).toEqual(["0px", "71px", "21px", "71px"]);
   });
 
+  it("the filters row animates in under the field in search mode and out after the close button", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    const frames = new ManualFrameScheduler({ clock: s.clock });
+    s.store.update(() => stateWith([]));
+    s.show(
+      <FrameSchedulerProvider scheduler={frames}>
+        <GroupsListScreen />
+      </FrameSchedulerProvider>,
+    );
+    await act(() => settle(10));
+    const field = document.querySelector("[data-search-field]")!;
+    const filtersItem = () => document.querySelector("[data-search-filters]")?.closest("[data-list-item]");
+    fireEvent.focus(field);
+    await act(() => settle());
+    // the field keeps its element (and so its focus) while the filters row arrives under it
+    expect(document.querySelector("[data-search-field]")).toBe(field);
+    expect(filtersItem()?.hasAttribute("data-removing")).toBe(false);
+    fireEvent.click(document.querySelector("[data-search-close]")!);
+    expect(filtersItem()?.hasAttribute("data-removing")).toBe(true);
+    await act(() => advance(s.clock, 400));
+    expect(filtersItem()).toBeUndefined();
+    expect(document.querySelector("[data-search-field]")).toBe(field);
+  });
+
   it("an invite row animates out when the invite goes and takes no taps meanwhile", async () => {
     const s = await groupScreensOnStandIn();
     current = s;

@@ -1,4 +1,3 @@
-import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import { widgetKitOf } from "../../../skins";
 import type { ChatGroupTagGeneric } from "../../chat/model";
@@ -23,7 +22,7 @@ export function GroupTagChooser(props: {
         {props.offered.map((tag) => (
           <FilterCheckRow
             key={tag.name}
-            vondo={skin.look === Theme.vondo}
+            skin={skin}
             value={props.selected.has(tag)}
             onChanged={(ticked) => props.onChanged(tag, ticked)}
             label={<GroupTagLabel skin={skin} tag={tag} texts={texts} />}

@@ -4,6 +4,7 @@ import { ThemedImage, type SkinWidgetKit } from "../../../../skins";
 import { ChatButton, GENERIC_CLICK_SOUND, useScreenMetrics } from "../../../../ui_kit";
 import { lookGap } from "../look-metrics";
 import { ButtonBox, ChatNoticeColumn, FlexSpace } from "./ChatNoticeColumn";
+import { useNoticeBodyStyle } from "./notice-body-style";
 import { chatNoticeImages } from "./tutorial-images";
 
 export interface ChatMaintenanceViewProps {
@@ -23,6 +24,8 @@ export function ChatMaintenanceView(props: ChatMaintenanceViewProps): ReactNode 
   const character = chatNoticeImages(look).maintenanceCharacter;
   // through the text table's lookup, which reports a missing key
   const text = (key: string) => socialText(key, texts);
+  // the description stands on the dark page or over the dimmed game, as the title does
+  const description = useNoticeBodyStyle(kit.skin, 0xffffffff);
   const narrow = { width: "80%", alignSelf: "center", textAlign: "center" } as const;
   return (
     <ChatNoticeColumn look={look} testId="chat-maintenance">
@@ -35,7 +38,9 @@ export function ChatMaintenanceView(props: ChatMaintenanceViewProps): ReactNode 
       <div style={{ height: gap }} />
       <div style={narrow}>{kit.headerTitle(text("chat_maintenance_title"), "center")}</div>
       <div style={{ height: gap }} />
-      <div style={narrow}>{text("chat_maintenance_description")}</div>
+      <div data-maintenance-description="" style={{ ...description, ...narrow }}>
+        {text("chat_maintenance_description")}
+      </div>
       <div style={{ height: gap }} />
       <ButtonBox testId="chat-maintenance-ok">
         {ChatButton.primary({

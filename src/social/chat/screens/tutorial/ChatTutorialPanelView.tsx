@@ -12,6 +12,7 @@ import {
 import { lookGap } from "../look-metrics";
 import { ButtonBox, ChatNoticeColumn, FlexSpace } from "./ChatNoticeColumn";
 import { TUTORIAL_AGREE_SOUND } from "./ChatTutorialView";
+import { useNoticeBodyStyle } from "./notice-body-style";
 import { chatNoticeImages } from "./tutorial-images";
 
 export interface ChatTutorialPanelViewProps {
@@ -31,6 +32,8 @@ const STEP_LINES = [
 const CHARACTER_WIDTH = 111;
 /** Above this luminance a panel takes dark text: white on it would read under 3:1. */
 const LIGHT_PANEL_LUMINANCE = 0.18;
+const STEP_TEXT_ON_LIGHT: Argb = 0xff222222;
+const WHITE: Argb = 0xffffffff;
 
 /** The steps panel's box: white and rounded in tamba and orvin, plain lavender in ambelore, purple in wicta. */
 export function stepsPanelBox(look: string): { color: Argb; radius: number } {
@@ -58,6 +61,8 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
   // the steps read in dark text on a light panel (tamba's and orvin's white, ambelore's
   // lavender) and in white on wicta's purple
   const onLight = relativeLuminance(box.color) > LIGHT_PANEL_LUMINANCE;
+  const stepStyle = useNoticeBodyStyle(kit.skin, onLight ? STEP_TEXT_ON_LIGHT : WHITE);
+  const descriptionStyle = useNoticeBodyStyle(kit.skin, WHITE);
   return (
     <ChatNoticeColumn look={look} testId="chat-tutorial-panel">
       <div style={{ textAlign: "center" }}>{kit.headerTitle(text("chat_tutorial_title"), "center")}</div>
@@ -69,7 +74,6 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
           display: "flex",
           background: cssColor(box.color),
           borderRadius: box.radius,
-          color: onLight ? "#222" : "#fff",
         }}
       >
         <div
@@ -88,7 +92,9 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
               <div style={{ width: 16, height: 16, flex: "none" }}>
                 {images.steps[i] ? <ThemedImage name={images.steps[i]!} width={16} height={16} /> : null}
               </div>
-              <div style={{ flex: "1 1 auto", alignSelf: "center" }}>{text(line)}</div>
+              <div data-tutorial-step-text="" style={{ ...stepStyle, flex: "1 1 auto", alignSelf: "center" }}>
+                {text(line)}
+              </div>
             </div>
           ))}
         </div>
@@ -107,7 +113,10 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
       </div>
       <div style={{ height: 16 }} />
       {/* the description stands on the dark page or over the dimmed game, as the title does */}
-      <div style={{ width: "66.667%", alignSelf: "center", textAlign: "center", color: "#fff" }}>
+      <div
+        data-tutorial-description=""
+        style={{ ...descriptionStyle, width: "66.667%", alignSelf: "center", textAlign: "center" }}
+      >
         {text("chat_tutorial_description")}
       </div>
       <div style={{ height: gap }} />

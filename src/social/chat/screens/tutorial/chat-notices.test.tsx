@@ -109,10 +109,43 @@ describe("the chat notices' column", () => {
   ])("in %s keeps the look's side inset of %s", (look, inset) => {
     render(
       <LookTestScope look={look} clock={new FakeClock(0)}>
-        <ChatMaintenanceView kit={widgetKitOf(gameSkinOf(look))} texts={texts} playSound={() => {}} onOk={() => {}} />
+        <ChatMaintenanceView
+          kit={widgetKitOf(gameSkinOf(look))}
+          texts={texts}
+          playSound={() => {}}
+          onOk={() => {}}
+        />
       </LookTestScope>,
     );
     const column = screen.getByTestId("chat-maintenance");
     expect([column.style.paddingLeft, column.style.paddingRight]).toEqual([inset, inset]);
+  });
+});
+
+describe("the chat notices' texts", () => {
+  // the look's running text (13 px, line height 1.4) in the colour that reads on its ground:
+  // dark on the light steps panels, white on wicta's purple one and on the page
+  it.each([
+    [Theme.tamba, "rgba(34, 34, 34, 1)"],
+    [Theme.orvin, "rgba(34, 34, 34, 1)"],
+    [Theme.ambelore, "rgba(34, 34, 34, 1)"],
+    [Theme.wicta, "rgba(255, 255, 255, 1)"],
+  ])("in %s set the steps in the body style, coloured %s, and the descriptions in white", (look, step) => {
+    const body = (el: Element | null) => {
+      const style = (el as HTMLElement).style;
+      return [style.fontSize, style.lineHeight, style.color];
+    };
+    const kit = widgetKitOf(gameSkinOf(look));
+    render(
+      <LookTestScope look={look} clock={new FakeClock(0)}>
+        <ChatTutorialPanelView kit={kit} texts={texts} playSound={() => {}} onDone={() => {}} />
+        <ChatMaintenanceView kit={kit} texts={texts} playSound={() => {}} onOk={() => {}} />
+      </LookTestScope>,
+    );
+    const steps = [...document.querySelectorAll("[data-tutorial-step-text]")].map(body);
+    expect(steps).toEqual(Array(4).fill(["13px", "1.4", step]));
+    const white = ["13px", "1.4", "rgba(255, 255, 255, 1)"];
+    expect(body(document.querySelector("[data-tutorial-description]"))).toEqual(white);
+    expect(body(document.querySelector("[data-maintenance-description]"))).toEqual(white);
   });
 });
