@@ -197,26 +197,30 @@ describe("sender admin actions", () => {
   });
 
   it.each([
-    ["vondo: the plain choice dialog, its kick destructive", Theme.vondo, "[data-player-banner='0-5']", true],
-    ["wicta: the sender's player card", Theme.wicta, "[data-player-confirmation='0-5']", false],
-    ["tamba: its own player body", Theme.tamba, "[data-tamba-confirm-body]", false],
-  ])("asks before a kick as the group settings do, %s", async (_name, look, dialog, plain) => {
-    const f = await setUp({ look, pictures });
+    ["vondo: the plain dialog, no player card", Theme.vondo, null],
+    ["wicta: the sender's player card", Theme.wicta, "[data-player-confirmation='0-5']"],
+    ["tamba: its own player body", Theme.tamba, "[data-tamba-confirm-body]"],
+  ])("asks before a kick as the group settings do, %s", async (_name, look, card) => {
+    const f = await setUp({
+      look,
+      pictures,
+      texts: { chat_settings_kick_dialog_message: "They can join again." },
+    });
     groupAs(f, {});
     f.playerName.next("Rhea");
     const [kick] = await firstValueFrom(memberActionsFor(f.services, { groupId: "g1", senderId: SENDER }));
     void kick!.onSelected!();
     await f.run();
-    expect(document.querySelector(dialog)).not.toBeNull();
-    expect(screen.queryByTestId("confirm") === null).toBe(plain);
-    if (plain) {
-      const kickButton = document.querySelector("[data-dialog-button='chat_settings_kick_dialog_btn_kick']");
-      expect(kickButton?.getAttribute("data-destructive")).toBe("true");
+    const dialog = screen.getByTestId("confirm");
+    if (card === null) {
+      expect(dialog.querySelector("[data-player-name]")).toBeNull();
     } else {
-      expect(document.querySelector("[data-player-name]")?.textContent).toBe("Rhea");
+      expect(dialog.querySelector(card)).not.toBeNull();
+      expect(dialog.querySelector("[data-player-name]")?.textContent).toBe("Rhea");
     }
+    expect(dialog.textContent).toContain("They can join again.");
     // tamba draws its titles upper-cased
-    expect(document.body.textContent?.toLowerCase()).toContain("chat_settings_kick_dialog_title");
+    expect(dialog.textContent?.toLowerCase()).toContain("chat_settings_kick_dialog_title");
     fireEvent.click(screen.getByRole("button", { name: "chat_settings_kick_dialog_btn_kick" }));
     await f.run();
     expect(f.standIn.callsOf("RemoveFromGroup")).toHaveLength(1);

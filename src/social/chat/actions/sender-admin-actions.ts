@@ -1,8 +1,7 @@
-import { createElement } from "react";
+import { createElement, type ReactNode } from "react";
 import { from, of, switchMap, type Observable as Stream } from "rxjs";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { StyledTextMarkup, showChatConfirmPopup, DialogChoice, type PopupContext } from "../../../ui_kit";
-import { showChoiceDialog } from "../../friends/player-dialogs";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus, kickFromTeamLink } from "../../transport";
 import { ChatChannelAccess, ChatChannelType } from "../model";
@@ -73,9 +72,9 @@ export interface AdminActionTarget {
 }
 
 /**
- * The confirmation of an admin action, the same the group settings ask: vondo's plain choice
- * dialog (its primary destructive for kick and ban); elsewhere the target's player card (tamba's
- * own body in tamba), make admin at 400 wide. True only for the primary button.
+ * The confirmation of an admin action, the same the group settings ask: vondo's plain dialog
+ * (title and message); elsewhere the target's player card (tamba's own body in tamba), make
+ * admin at 400 wide. True only for the primary button.
  */
 export async function confirmAdminAction(
   ctx: PopupContext,
@@ -86,37 +85,45 @@ export async function confirmAdminAction(
 ): Promise<boolean> {
   const keys = CONFIRMS[action];
   const t = (key: string) => socialText(key, texts);
-  if (look === Theme.vondo) {
-    const choice = await showChoiceDialog(
-      ctx,
-      target.playerId,
-      t(keys.confirm),
-      t(keys.cancel),
-      t(keys.title),
-      {
-        destructive: action !== "makeAdmin",
-        message: t(keys.message),
-      },
-    );
-    return choice === DialogChoice.primary;
-  }
-  const content =
-    look === Theme.tamba
-      ? createElement(TambaPlayerConfirmBody, {
-          title: t(keys.title),
-          message: t(keys.message),
-          playerId: target.playerId,
-          watchName: target.watchName,
-        })
-      : createElement(ChatConfirmDialog, {
-          title: t(keys.title),
-          message: StyledTextMarkup.richSpans(t(keys.message)),
-          playerId: target.playerId,
-          watchName: target.watchName,
-        });
-  const width = action === "makeAdmin" ? { width: MAKE_ADMIN_WIDTH } : {};
-  const choice = await showChatConfirmPopup(content, ctx, t(keys.confirm), t(keys.cancel), width);
+  const width = action === "makeAdmin" && look !== Theme.vondo ? { width: MAKE_ADMIN_WIDTH } : {};
+  const choice = await showChatConfirmPopup(
+    adminConfirmContent(ctx, look, keys, t, target),
+    ctx,
+    t(keys.confirm),
+    t(keys.cancel),
+    width,
+  );
   return choice === DialogChoice.primary;
+}
+
+/** Vondo's plain dialog says what happens; the other looks show the target's player card. */
+function adminConfirmContent(
+  ctx: PopupContext,
+  look: Theme,
+  keys: ConfirmTexts,
+  t: (key: string) => string,
+  target: AdminActionTarget,
+): ReactNode {
+  if (look === Theme.vondo) {
+    const frames = ctx.host.frames();
+    return frames.popupColumn([
+      frames.dialogTitle(t(keys.title)),
+      frames.popupText(StyledTextMarkup.richSpans(t(keys.message))),
+    ]);
+  }
+  return look === Theme.tamba
+    ? createElement(TambaPlayerConfirmBody, {
+        title: t(keys.title),
+        message: t(keys.message),
+        playerId: target.playerId,
+        watchName: target.watchName,
+      })
+    : createElement(ChatConfirmDialog, {
+        title: t(keys.title),
+        message: StyledTextMarkup.richSpans(t(keys.message)),
+        playerId: target.playerId,
+        watchName: target.watchName,
+      });
 }
 
 /** Make admin asks in a page popup this wide; kick and ban in the look's confirmation width. */
