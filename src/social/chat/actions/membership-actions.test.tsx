@@ -1,9 +1,10 @@
 import { Code } from "@connectrpc/connect";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { firstValueFrom } from "rxjs";
+import { firstValueFrom, of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameEnvironment } from "../../../foundation";
 import { Theme } from "../../../foundation/theme";
+import type { PlayerPictureSource } from "../../../skins";
 import { ChannelMemberStatus, kickFromTeamLink, playerInvitedLink } from "../../transport";
 import {
   ChatChannelAccess,
@@ -34,6 +35,11 @@ afterEach(() => {
 });
 
 const SENDER = "0-5";
+const pictures: PlayerPictureSource = {
+  gameDataOf: () => of(null),
+  gameImage: () => null,
+  defaultAvatar: () => <i data-default-avatar="" />,
+};
 const APP = new GameEnvironment("wicta", "prod");
 
 async function setUp(options: Parameters<typeof chatScreenFixture>[0] = {}) {
@@ -203,6 +209,36 @@ describe("sender admin actions", () => {
     expect(f.sounds).toContain("ChatCommonPopupError");
   });
 
+  it.each([
+    ["vondo: the plain dialog, no player card", Theme.vondo, null],
+    ["wicta: the sender's player card", Theme.wicta, "[data-player-confirmation='0-5']"],
+    ["tamba: its own player body", Theme.tamba, "[data-tamba-confirm-body]"],
+  ])("asks before a kick as the group settings do, %s", async (_name, look, card) => {
+    const f = await setUp({
+      look,
+      pictures,
+      texts: { chat_settings_kick_dialog_message: "They can join again." },
+    });
+    groupAs(f, {});
+    f.playerName.next("Rhea");
+    const [kick] = await firstValueFrom(memberActionsFor(f.services, { groupId: "g1", senderId: SENDER }));
+    void kick!.onSelected!();
+    await f.run();
+    const dialog = screen.getByTestId("confirm");
+    if (card === null) {
+      expect(dialog.querySelector("[data-player-name]")).toBeNull();
+    } else {
+      expect(dialog.querySelector(card)).not.toBeNull();
+      expect(dialog.querySelector("[data-player-name]")?.textContent).toBe("Rhea");
+    }
+    expect(dialog.textContent).toContain("They can join again.");
+    // tamba draws its titles upper-cased
+    expect(dialog.textContent?.toLowerCase()).toContain("chat_settings_kick_dialog_title");
+    fireEvent.click(screen.getByRole("button", { name: "chat_settings_kick_dialog_btn_kick" }));
+    await f.run();
+    expect(f.standIn.callsOf("RemoveFromGroup")).toHaveLength(1);
+  });
+
   it("makes a member admin in a community after the 400-wide confirmation", async () => {
     const f = await setUp();
     groupAs(f, { access: ChatChannelAccess.community });
@@ -347,7 +383,11 @@ describe("membership notices", () => {
       s.copyWith({ membershipNotices: new Map([["g1", notice(ChatMemberStatusChangedStatus.kicked)]]) }),
     );
     let keptMounted = true;
-    const kept = followMembershipNotices(f.services, () => ({ ...f.ctx(), isMounted: () => keptMounted }), "g1");
+    const kept = followMembershipNotices(
+      f.services,
+      () => ({ ...f.ctx(), isMounted: () => keptMounted }),
+      "g1",
+    );
     await f.run();
     // the kept view goes while its dialog shows; the main view opens again on the channel
     keptMounted = false;

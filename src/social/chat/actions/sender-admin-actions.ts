@@ -1,12 +1,15 @@
+import { createElement, type ReactNode } from "react";
 import { from, of, switchMap, type Observable as Stream } from "rxjs";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import { textSpan, showChatConfirmPopup, DialogChoice, type PopupContext } from "../../../ui_kit";
+import { StyledTextMarkup, showChatConfirmPopup, DialogChoice, type PopupContext } from "../../../ui_kit";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus, kickFromTeamLink } from "../../transport";
 import { ChatChannelAccess, ChatChannelType } from "../model";
 import { menuEntry, type ChatMenuEntry } from "../menus/chat-menu-entry";
 import type { ChatScreenServices } from "./chat-screen-services";
 import { awaitInContext } from "./error-while-mounted";
+import { ChatConfirmDialog } from "./player-confirmation";
+import { TambaPlayerConfirmBody, type PlayerNameSource } from "./tamba-dialogs";
 
 /** What an admin may do to the sender of a message. */
 export type SenderAdminAction = "kick" | "ban" | "makeAdmin";
@@ -62,29 +65,69 @@ const LABELS: Readonly<Record<SenderAdminAction, string>> = {
   makeAdmin: "chat_settings_member_action_option_make_admin",
 };
 
-/** The confirmation of an admin action; true only for its primary button. */
+/** The player an admin action is about, and where their name comes from. */
+export interface AdminActionTarget {
+  readonly playerId: string;
+  readonly watchName: PlayerNameSource;
+}
+
+/**
+ * The confirmation of an admin action, the same the group settings ask: vondo's plain dialog
+ * (title and message); elsewhere the target's player card (tamba's own body in tamba), make
+ * admin at 400 wide. True only for the primary button.
+ */
 export async function confirmAdminAction(
   ctx: PopupContext,
   look: Theme,
   texts: SocialLocalizationData,
   action: SenderAdminAction,
+  target: AdminActionTarget,
 ): Promise<boolean> {
   const keys = CONFIRMS[action];
-  const frames = ctx.host.frames();
-  const content = frames.popupColumn([
-    frames.dialogTitle(socialText(keys.title, texts)),
-    frames.popupText([textSpan(socialText(keys.message, texts))]),
-  ]);
-  const width = action === "makeAdmin" && look !== Theme.vondo ? { width: 400 } : {};
+  const t = (key: string) => socialText(key, texts);
+  const width = action === "makeAdmin" && look !== Theme.vondo ? { width: MAKE_ADMIN_WIDTH } : {};
   const choice = await showChatConfirmPopup(
-    content,
+    adminConfirmContent(ctx, look, keys, t, target),
     ctx,
-    socialText(keys.confirm, texts),
-    socialText(keys.cancel, texts),
+    t(keys.confirm),
+    t(keys.cancel),
     width,
   );
   return choice === DialogChoice.primary;
 }
+
+/** Vondo's plain dialog says what happens; the other looks show the target's player card. */
+function adminConfirmContent(
+  ctx: PopupContext,
+  look: Theme,
+  keys: ConfirmTexts,
+  t: (key: string) => string,
+  target: AdminActionTarget,
+): ReactNode {
+  if (look === Theme.vondo) {
+    const frames = ctx.host.frames();
+    return frames.popupColumn([
+      frames.dialogTitle(t(keys.title)),
+      frames.popupText(StyledTextMarkup.richSpans(t(keys.message))),
+    ]);
+  }
+  return look === Theme.tamba
+    ? createElement(TambaPlayerConfirmBody, {
+        title: t(keys.title),
+        message: t(keys.message),
+        playerId: target.playerId,
+        watchName: target.watchName,
+      })
+    : createElement(ChatConfirmDialog, {
+        title: t(keys.title),
+        message: StyledTextMarkup.richSpans(t(keys.message)),
+        playerId: target.playerId,
+        watchName: target.watchName,
+      });
+}
+
+/** Make admin asks in a page popup this wide; kick and ban in the look's confirmation width. */
+const MAKE_ADMIN_WIDTH = 400;
 
 /** Where the sender's menu was opened. */
 export interface SenderTarget {
@@ -101,7 +144,8 @@ export async function runAdminAction(
 ): Promise<void> {
   const ctx = services.dialogContext();
   if (ctx === null || !ctx.isMounted()) return;
-  if (!(await confirmAdminAction(ctx, services.look(), services.texts, action))) return;
+  const asked = { playerId: target.senderId, watchName: (id: string) => services.watchPlayerName(id) };
+  if (!(await confirmAdminAction(ctx, services.look(), services.texts, action, asked))) return;
   const { store } = services;
   if (action === "makeAdmin") {
     await awaitInContext(

@@ -3,6 +3,7 @@ import type { TextDirection } from "../../../platform/media";
 import { widgetKitOf, type GameSkin } from "../../../skins";
 import {
   ChatPopupRoute,
+  showChatDialog,
   showChatPopup,
   showErrorPopup,
   showPopupRoute,
@@ -23,7 +24,7 @@ export interface GroupPopupSources {
 
 export type GroupScreenPopups = Pick<
   GroupScreenServices,
-  "showRoute" | "showPopup" | "showMenu" | "showErrorPopup"
+  "showRoute" | "showPopup" | "showMenu" | "showErrorPopup" | "showChatDialog"
 >;
 
 /** Closes the popup or route it sits in with a result; the screens play their own sounds. */
@@ -94,6 +95,10 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
     showErrorPopup: async (data) => {
       const ctx = popups();
       if (ctx !== null) await showErrorPopup(ctx, data);
+    },
+    showChatDialog: async (buttonText, content) => {
+      const ctx = popups();
+      return ctx === null ? false : showChatDialog(buttonText, scoped(content), ctx);
     },
   };
 }

@@ -69,6 +69,8 @@ export interface GroupScreenServices {
     side?: "below" | "above",
   ) => Promise<T | null>;
   readonly showErrorPopup: (data: ErrorPopupData) => Promise<void>;
+  /** An information dialog in the look's chat dialog frame with one button; true when it was pressed. */
+  readonly showChatDialog: (buttonText: string, content: ReactNode) => Promise<boolean>;
   /** The channel view of a selected channel, keyed by its id. */
   readonly channelView?: (channelId: string) => ReactNode;
   /** The look's side panel of channel tabs in the channel pane; none: the kit's channel list. */

@@ -1,4 +1,4 @@
-import { toUpperCaseForLanguage } from "../../../services";
+import { SocialLocalizationData, toUpperCaseForLocale } from "../../../services";
 
 /** Languages whose alphabets keep letters such as Ä and Ö apart from A and O in both keys. */
 const KEEPS_BOTH = new Set(["fi", "sv", "da", "no", "de"]);
@@ -20,15 +20,22 @@ export function foldLetters(text: string): string {
   return out;
 }
 
-/** The two index letters of a location's label, folded as the language's alphabet asks. */
+/**
+ * The two index letters of a location's label: upper-cased in the social texts' locale (the one
+ * the whole social layer cases its texts in), then folded as the given language's alphabet asks.
+ */
 export class LocationIndexKeys {
   constructor(
     readonly primary: string,
     readonly secondary: string,
   ) {}
 
-  static of(label: string, language: string): LocationIndexKeys {
-    const upper = toUpperCaseForLanguage(label.slice(0, 2), language);
+  static of(
+    label: string,
+    language: string,
+    texts: SocialLocalizationData = SocialLocalizationData.instance,
+  ): LocationIndexKeys {
+    const upper = toUpperCaseForLocale(label.slice(0, 2), texts);
     const primary = (KEEPS_PRIMARY.has(language) ? upper : foldLetters(upper)).slice(0, 2);
     const secondary = KEEPS_BOTH.has(language) ? primary : foldLetters(primary).slice(0, 2);
     return new LocationIndexKeys(primary, secondary);

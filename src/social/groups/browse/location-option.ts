@@ -21,14 +21,14 @@ export class LocationOption {
 
   static anyLocation(texts?: SocialLocalizationData): LocationOption {
     const label = socialText(ANY_LOCATION_KEY, texts);
-    return new LocationOption(null, label, LocationIndexKeys.of(label, "any"));
+    return new LocationOption(null, label, LocationIndexKeys.of(label, "any", texts));
   }
 
   /** Keys in the language of the social texts' locale. */
   static international(texts?: SocialLocalizationData): LocationOption {
     const label = socialText(INTERNATIONAL_LABEL_KEY, texts);
     const language = (texts ?? SocialLocalizationData.instance).locale.language;
-    return new LocationOption(CountryTag.international, label, LocationIndexKeys.of(label, language));
+    return new LocationOption(CountryTag.international, label, LocationIndexKeys.of(label, language, texts));
   }
 
   get isAnyLocation(): boolean {
@@ -88,7 +88,9 @@ export function locationOptions(
   return COUNTRY_TAGS_OF_WIRE_TABLE.flatMap((tag) => {
     if (!codes.has(tag.code)) return [];
     const label = socialTextOrNull(`location_${tag.code}`, texts);
-    return label === null ? [] : [new LocationOption(tag, label, LocationIndexKeys.of(label, language))];
+    return label === null
+      ? []
+      : [new LocationOption(tag, label, LocationIndexKeys.of(label, language, texts))];
   });
 }
 

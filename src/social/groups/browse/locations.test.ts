@@ -34,10 +34,22 @@ describe("LocationIndexKeys", () => {
     ["Åland", "pl", "ÅL", "AL"],
     ["Łódź", "fi", "ŁÓ", "ŁÓ"],
     ["Łódź", "fr", "LO", "LO"],
-    ["istanbul", "tr", "İS", "IS"],
   ])("%s in %s: %s / %s", (label, language, primary, secondary) => {
     expect(LocationIndexKeys.of(label, language)).toEqual(new LocationIndexKeys(primary, secondary));
   });
+
+  it.each<[string, string, string, string, string]>([
+    ["istanbul", "tr", "tr", "İS", "IS"],
+    ["istanbul", "tr", "pl", "İS", "IS"],
+    ["istanbul", "en", "tr", "IS", "IS"],
+    ["izmir", "az", "fi", "İZ", "İZ"],
+  ])(
+    "%s upper-cased in the social texts' %s, folded for %s: %s / %s",
+    (label, social, view, primary, secondary) => {
+      const keys = LocationIndexKeys.of(label, view, textTable({}, social));
+      expect(keys).toEqual(new LocationIndexKeys(primary, secondary));
+    },
+  );
 
   it("foldLetters keeps the length, astral characters included", () => {
     for (const text of ["Ärger", "Đakovo", "a😀b", "ﬁ"]) expect(foldLetters(text)).toHaveLength(text.length);

@@ -104,20 +104,35 @@ describe("group edits on the stand-in", () => {
   });
 
   it("reports a name once however often asked, and again after a failed report", async () => {
-    const { s, context, tap } = await editorOf();
+    const { s, context } = await editorOf();
+    let confirmations = 0;
     const report = async () => {
       const done = reportGroupText(context, "g1", "name");
       // the report retries with back-off
       await act(() => advance(s.clock, 8000, 200));
-      if (document.querySelector('[data-dialog-button="OK"]')) await tap("OK");
+      // the confirmation is the chat dialog: the content above its one button
+      const dialog = document.querySelector('[data-testid="dialog"]');
+      if (dialog) {
+        confirmations++;
+        expect(dialog.querySelector("[data-report-confirmation]")?.textContent).toBe(
+          // the look's dialog title is upper-cased
+          "REPORTED" + "Thanks, we will look into it.",
+        );
+        await act(async () => {
+          fireEvent.click([...dialog.querySelectorAll("button")].find((b) => b.textContent === "OK")!);
+          await settle(10);
+        });
+      }
       await act(() => done);
     };
     s.standIn.faults.failMethod("ReportGroup", Code.InvalidArgument, "bad", 3);
     await report();
     expect(s.errors).toHaveLength(1);
+    expect(confirmations).toBe(0);
     await report();
     await report();
     expect(s.standIn.groupReports.map((r) => r.groupId)).toEqual(["g1"]);
+    expect(confirmations).toBe(2);
   });
 
   it("sends nothing for the location already held, and shows a refused change while shown", async () => {
@@ -145,7 +160,10 @@ describe("group edits on the stand-in", () => {
   });
 
   it("sends nothing for the location already held when the group lists its country first", async () => {
-    const { context, group, modifies } = await editorOf([ProtoGroupTag.TAG_COUNTRY_FI, ProtoGroupTag.TAG_CASUAL]);
+    const { context, group, modifies } = await editorOf([
+      ProtoGroupTag.TAG_COUNTRY_FI,
+      ProtoGroupTag.TAG_CASUAL,
+    ]);
     const done = changeGroupLocation(context, group());
     await act(() => settle(10));
     await act(async () => {

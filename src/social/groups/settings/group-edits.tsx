@@ -28,11 +28,7 @@ import {
 import { remainingCharactersText } from "../create/remaining-characters";
 import { descriptionCapitalization, nameCapitalization } from "../create/text-capitalization";
 import type { GroupReportCalls } from "./report-memo";
-import {
-  confirmationSpans,
-  showSkinnedConfirmation,
-  twoButtonConfirmationFrame,
-} from "./skinned-confirmation";
+import { confirmationSpans, showSkinnedConfirmation } from "./skinned-confirmation";
 
 const log = new Logger("GroupEdits");
 
@@ -194,21 +190,15 @@ export async function reportGroupText(
       : context.reports.reportGroupDescription(groupId));
     if (!context.mounted()) return;
     const kit = widgetKitOf(context.services.skin);
-    await context.services.showPopup<DialogChoice>(
-      (close) =>
-        twoButtonConfirmationFrame({
-          content: (
-            <div style={{ display: "flex", flexDirection: "column", gap: 10, textAlign: "center" }}>
-              {kit.skinDialogTitle(t("chat_group_join_channel_report_dialog_title"))}
-              <div>{t("chat_group_join_channel_report_dialog_message")}</div>
-            </div>
-          ),
-          primaryLabel: t("chat_group_join_channel_report_dialog_btn_ok"),
-          secondaryLabel: null,
-          destructive: false,
-          close,
-        }),
-      335,
+    await context.services.showChatDialog(
+      t("chat_group_join_channel_report_dialog_btn_ok"),
+      <div
+        data-report-confirmation=""
+        style={{ display: "flex", flexDirection: "column", gap: 10, textAlign: "center" }}
+      >
+        {kit.skinDialogTitle(t("chat_group_join_channel_report_dialog_title"))}
+        <div>{t("chat_group_join_channel_report_dialog_message")}</div>
+      </div>,
     );
   } catch (error) {
     await showRpcFailure(context, error);

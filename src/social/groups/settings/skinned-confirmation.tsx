@@ -1,8 +1,8 @@
-import { useMemo, type ReactNode } from "react";
-import type { Observable } from "rxjs";
-import { DialogChoice, InlineSpansView, StyledTextMarkup, textSpan, type InlineSpan } from "../../../ui_kit";
-import { useStreamValue } from "../../chat/rows";
+import type { ReactNode } from "react";
+import { DialogChoice, StyledTextMarkup, textSpan, type InlineSpan } from "../../../ui_kit";
 import type { GroupScreenServices } from "../browse/group-screens-scope";
+
+export { ChatConfirmDialog, NameAvatar } from "../../chat/actions/player-confirmation";
 
 /** The widest a two-button confirmation gets. */
 export const CONFIRMATION_MAX_WIDTH = 335;
@@ -18,33 +18,6 @@ export interface ConfirmationFrameProps {
 
 /** A look's two-button confirmation around a content: the content above the secondary and primary buttons. */
 export type ConfirmationFrame = (props: ConfirmationFrameProps) => ReactNode;
-
-/**
- * A player's avatar as the first character of their name in a circle (a player's picture is
- * drawn by the host, which the settings do not reach).
- */
-export function NameAvatar(props: { readonly name: string | null; readonly size: number }): ReactNode {
-  const initial = [...(props.name ?? "").trim()][0] ?? "";
-  return (
-    <span
-      data-name-avatar=""
-      style={{
-        width: props.size,
-        height: props.size,
-        borderRadius: "50%",
-        background: "#5c4f8a",
-        color: "#fff",
-        display: "inline-grid",
-        placeItems: "center",
-        fontSize: props.size * 0.45,
-        fontWeight: 700,
-        flex: "none",
-      }}
-    >
-      {initial.toUpperCase()}
-    </span>
-  );
-}
 
 /**
  * One button of a confirmation, marked destructive where asked. Popups show over the social
@@ -130,37 +103,4 @@ export function confirmationSpans(
   const replacements = new Map<string, () => readonly InlineSpan[] | null>();
   for (const [key, name] of names) replacements.set(key, () => [textSpan(name)]);
   return StyledTextMarkup.richSpans(template, { replacements });
-}
-
-/** A confirmation about one player: the title, the message, the player's avatar at 120 and name. */
-export function ChatConfirmDialog(props: {
-  readonly title: string;
-  readonly message: readonly InlineSpan[] | null;
-  readonly playerId: string;
-  readonly watchName: (playerId: string) => Observable<string | null>;
-}): ReactNode {
-  const { watchName, playerId } = props;
-  const name = useStreamValue(
-    useMemo(() => watchName(playerId), [watchName, playerId]),
-    null,
-  );
-  return (
-    <div
-      data-player-confirmation={playerId}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 10, textAlign: "center" }}
-    >
-      <div data-confirmation-title="" style={{ fontWeight: 700, fontSize: 18 }}>
-        {props.title}
-      </div>
-      {props.message === null ? null : (
-        <div data-confirmation-message="">
-          <InlineSpansView spans={props.message} />
-        </div>
-      )}
-      <NameAvatar name={name} size={120} />
-      <div data-player-name="" style={{ overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" }}>
-        {name ?? ""}
-      </div>
-    </div>
-  );
 }

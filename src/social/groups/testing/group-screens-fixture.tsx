@@ -71,6 +71,10 @@ export async function groupScreensOnStandIn(options: ScreenFixtureOptions = {}) 
     showPopup: (content) => overlays.show("popup", content),
     showMenu: (_anchor, content) => overlays.show("menu", content),
     showErrorPopup: async (data) => void errors.push(data),
+    showChatDialog: async (buttonText, content) =>
+      (await overlays.show<boolean>("popup", (close) =>
+        plainFrames.popupCard({ content, buttonText, onButton: () => close(true) }),
+      )) === true,
   };
   // popup bodies drawn by the host's frames find them here; the overlays close through their route
   const popupHost: SocialPopupHost = {

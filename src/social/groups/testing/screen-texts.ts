@@ -83,5 +83,7 @@ export const SCREEN_TEXTS: Record<string, string> = {
   chat_delete_channel_dialog_btn_delete: "Delete",
   chat_settings_change_group_name_dialog_btn_continue: "Continue",
   chat_settings_promote_to_community_dialog_btn_promote: "Promote",
+  chat_group_join_channel_report_dialog_title: "Reported",
+  chat_group_join_channel_report_dialog_message: "Thanks, we will look into it.",
   chat_group_join_channel_report_dialog_btn_ok: "OK",
 };
