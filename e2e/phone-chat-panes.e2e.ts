@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { FrameLocator, Locator, Page } from "playwright-core";
 import { CHATTER_GROUP_ID } from "../harness/backend/social";
-import { openHostPage, type HostPage } from "./support/harness-page";
+import type { HostPage } from "./support/harness-page";
 import { startHarnessBrowser } from "./support/harness-browser";
+import { openUprightPhoneChat } from "./support/upright-phone-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { contrastRatio, type Rgb } from "./support/colour";
 import { openJoinedChat } from "./journeys/open-joined-chat";
@@ -10,8 +11,6 @@ import type { WatchedHostPage } from "./journeys/host-page-watch";
 
 // An upright phone's screen, opened with the host page's own controls: the window holds the
 // 390 × 844 frame beside them.
-const WINDOW = { width: 1280, height: 900 };
-
 /** The element's box in the host page's pixels. */
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -35,13 +34,7 @@ function lineCount(locator: Locator): Promise<number> {
 describe("a group's chat and its invites on an upright phone", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
-  async function open(look: string): Promise<HostPage> {
-    const host = await openHostPage(harness.browser, harness.stack, WINDOW, { frameSize: "390x844" });
-    await host.signIn(look);
-    await host.page.getByTestId("skip-chat-tutorial").click();
-    await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-    return host;
-  }
+  const open = (look: string): Promise<HostPage> => openUprightPhoneChat(harness, look);
 
   it("gives ambelore's messages the width beside a narrow channel rail", async () => {
     const host = await open("ambelore");

@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { openHostPage, type HostPage } from "./support/harness-page";
+import type { HostPage } from "./support/harness-page";
 import { startHarnessBrowser } from "./support/harness-browser";
+import { openUprightPhoneChat } from "./support/upright-phone-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { contrastRatio, type Rgb } from "./support/colour";
 
 // Social pages on an upright phone's screen, opened with the host page's own controls: the
 // window holds the 390 × 844 frame beside them.
-const WINDOW = { width: 1280, height: 900 };
-
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (box === null) throw new Error("not laid out");
@@ -32,13 +31,7 @@ function textAndGround(locator: Locator, pseudo: string | null = null): Promise<
 describe("narrow social pages on an upright phone", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
-  async function open(look: string): Promise<HostPage> {
-    const host = await openHostPage(harness.browser, harness.stack, WINDOW, { frameSize: "390x844" });
-    await host.signIn(look);
-    await host.page.getByTestId("skip-chat-tutorial").click();
-    await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-    return host;
-  }
+  const open = (look: string): Promise<HostPage> => openUprightPhoneChat(harness, look);
 
   it("keeps orvin's find-friends actions whole in their sheet, and its Player ID field readable", async () => {
     const host = await open("orvin");
