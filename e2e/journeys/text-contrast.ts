@@ -36,6 +36,13 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     ground: "#3FD4D4",
   },
   { name: "orvin's row titles on its green panel", text: "#999999", ground: "#33FF66" },
+  {
+    // the player's own row of tamba's friends list is its yellow player card, the name in the
+    // card's white title font with its black outline
+    name: "tamba's own player row: the white outlined name on the card's yellow",
+    text: "#FFFFFF",
+    ground: "#EFC609",
+  },
   { name: "ambelore's row titles and texts on its lavender panel", text: "#F1E5F8", ground: "#8D96EF" },
   { name: "wicta's dimmed row titles on its purple panel", text: "#F1E5F8", ground: "#8928C0" },
   {
