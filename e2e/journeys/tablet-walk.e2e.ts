@@ -3,6 +3,7 @@ import type { ViewportSize } from "playwright-core";
 import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
+import { clientRectOf } from "../support/client-rect";
 import { settledBox } from "../support/settled-box";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 import { openJoinedChat } from "./open-joined-chat";
@@ -187,6 +188,58 @@ describe("a newcomer's walk on a tablet", () => {
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
+});
+
+describe("a friend row's popover on a landscape tablet", () => {
+  it.each([
+    ["wicta", "friends", "Demo Pal", "demo-pal", ["Game profile", "Remove friend"]],
+    ["orvin", "find-friends", "Demo Asker", "demo-asker", ["GAME PROFILE", "ANSWER FRIEND REQUEST"]],
+  ])(
+    "%s's %s: the popover of %s's row in the side panel at the right opens inside the frame, its entries whole",
+    async (look, view, name, id, entries) => {
+      await withHostPage(look, LANDSCAPE_TABLET, async (host) => {
+        await host.openSocialView(view);
+        // the row as a player sees it: by the friend's id where the look marks it, else by its name
+        const panel = host.module.locator('[data-social-page-frame="gameSidePanel"]');
+        const row = panel
+          .locator(`[data-friend-row-tap="${id}"] [role=button], [data-list-row="${id}"]`)
+          .or(panel.getByRole("button", { name, exact: true }))
+          .or(panel.getByText(name))
+          .filter({ visible: true })
+          .first();
+        await row.waitFor({ timeout: 30_000 });
+        await settledBox(row);
+        await row.click();
+        const bubble = host.module.locator("[data-popover-bubble]");
+        await bubble.waitFor({ timeout: 15_000 });
+        await settledBox(bubble);
+        const frame = await bubble.evaluate(() => ({
+          width: document.documentElement.clientWidth,
+          height: document.documentElement.clientHeight,
+        }));
+        const box = await clientRectOf(bubble);
+        // the row stands in the panel at the screen's right: the popover opens to its left, on the screen
+        expect(frame).toEqual({ width: 1024, height: 768 });
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(frame.width + 0.5);
+        expect(box.top).toBeGreaterThanOrEqual(0);
+        expect(box.bottom).toBeLessThanOrEqual(frame.height + 0.5);
+        for (const entry of entries) {
+          const label = bubble.getByText(entry, { exact: true });
+          const fit = await label.evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const text = range.getBoundingClientRect();
+            return { right: text.right, cut: el.scrollWidth > el.clientWidth + 1 };
+          });
+          expect(fit.cut, `${entry} is cut`).toBe(false);
+          expect(fit.right).toBeLessThanOrEqual(frame.width);
+        }
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
 });
 
 describe("the host's close of the social window on a tablet", () => {
