@@ -6,7 +6,9 @@ import { openAroundTests } from "../support/open-around-tests";
 import { clientRectOf } from "../support/client-rect";
 import { settledBox } from "../support/settled-box";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { popoversPastFrame } from "./layout-checks";
 import { openJoinedChat } from "./open-joined-chat";
+import { LOOKS } from "../../harness/host/controls";
 
 // What a newcomer met walking the social screens on tablets, each opened by the host page's own
 // controls. The host page keeps 380 px of its controls beside the module, so these pages give the
@@ -239,6 +241,55 @@ describe("a friend row's popover on a landscape tablet", () => {
       });
     },
     120_000,
+  );
+});
+
+/**
+ * The friend each look's friends page and find-friends page list, by name and in-game id; vondo's
+ * find friends answers with its add-friend chooser, which lists nobody.
+ */
+const FRIEND_ROWS = [
+  ["friends", "Demo Pal", "demo-pal"],
+  ["find-friends", "Demo Asker", "demo-asker"],
+] as const;
+
+describe("the popovers of a friend's row and of a message on a landscape tablet, in every look", () => {
+  it.each(LOOKS)(
+    "%s: each opens inside the frame",
+    async (look) => {
+      await withHostPage(look, LANDSCAPE_TABLET, async (host) => {
+        for (const [view, name, id] of FRIEND_ROWS) {
+          await host.openSocialView(view);
+          const layer = host.module.locator("body");
+          const row = layer
+            .locator(`[data-friend-row-tap="${id}"] [role=button], [data-list-row="${id}"]`)
+            .or(layer.getByRole("button", { name, exact: true }))
+            .or(layer.getByText(name))
+            .filter({ visible: true })
+            .first();
+          const listed = await row
+            .waitFor({ timeout: look === "vondo" && view === "find-friends" ? 3_000 : 30_000 })
+            .then(() => true)
+            .catch(() => false);
+          if (listed) {
+            await settledBox(row);
+            await row.click();
+            // what the tap opened (a popover, a page, a dialog), once its entrance has settled
+            await host.page.waitForTimeout(1_500);
+            expect.soft(await popoversPastFrame(host), `${look} ${view}: ${name}'s popover`).toEqual([]);
+          } else
+            expect(look === "vondo" && view === "find-friends", `${look} ${view} lists ${name}`).toBe(true);
+          await host.page.getByTestId("close-social-view").click();
+          await host.module.getByTestId("social-layer").waitFor({ state: "hidden", timeout: 15_000 });
+        }
+        // (a look whose bubble answers a tap with no menu shows nothing more)
+        await openLastMessageMenu(host);
+        await host.page.waitForTimeout(1_500);
+        expect.soft(await popoversPastFrame(host), `${look}: the message menu`).toEqual([]);
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    180_000,
   );
 });
 
