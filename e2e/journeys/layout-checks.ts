@@ -455,10 +455,15 @@ async function clippedTexts(layer: Locator): Promise<string[]> {
         const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
         return scrolls && el.scrollWidth > el.clientWidth + 1;
       };
+      // a box that hides what lies under it: its fill and everything it is drawn through are
+      // opaque (a loading indicator waiting faint over a button's label is not)
       const opaque = (el: Element) => {
         const rgba = /rgba?\(([^)]*)\)/.exec(getComputedStyle(el).backgroundColor)?.[1]?.split(",");
-        if (rgba === undefined) return false;
-        return rgba.length < 4 || Number(rgba[3]) >= 0.9;
+        if (rgba === undefined || (rgba.length === 4 && Number(rgba[3]) < 0.9)) return false;
+        let opacity = 1;
+        for (let at: Element | null = el; at !== null; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
+        return opacity >= 0.9 && el.checkVisibility({ visibilityProperty: true });
       };
       // what lies over a point hides the text there only when it is an opaque box of another
       // view of the same page: not the text's own boxes, nor a box around it, nor a dialog or a
