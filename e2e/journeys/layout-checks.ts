@@ -468,11 +468,21 @@ async function clippedTexts(layer: Locator): Promise<string[]> {
       // what lies over a point hides the text there only when it is an opaque box of another
       // view of the same page: not the text's own boxes, nor a box around it, nor a dialog or a
       // popover that a route of its own lays over the page
+      // a text in a list that scrolls up and down slides under the page's bars as the list
+      // scrolls: only what lies inside that list hides it
+      const scrollsY = (el: Element) => {
+        const style = getComputedStyle(el);
+        const scrolls = style.overflowY === "auto" || style.overflowY === "scroll";
+        return scrolls && el.scrollHeight > el.clientHeight + 1;
+      };
       const covered = (owner: Element, x: number, y: number) => {
         const page = owner.closest("[data-route]");
+        let list: Element | null = owner.parentElement;
+        while (list !== null && !scrollsY(list)) list = list.parentElement;
         for (const el of document.elementsFromPoint(x, y)) {
           if (el === owner || owner.contains(el) || el.contains(owner)) return false;
-          if (opaque(el) && el.closest("[data-route]") === page) return true;
+          const inside = list === null ? el.closest("[data-route]") === page : list.contains(el);
+          if (opaque(el) && inside) return true;
         }
         return false;
       };
