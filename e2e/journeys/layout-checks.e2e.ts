@@ -117,7 +117,7 @@ const CUT_FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-ser
     <span data-case="under a barrier" style="position:absolute;left:200px;top:4px;font-size:24px">GROUPS</span>
     <div style="position:absolute;left:190px;top:0;width:150px;height:36px;background:rgba(0,0,0,0.5)"></div>
     <div style="position:absolute;left:10px;top:50px;display:flex;width:120px">
-      <div data-case="no room" style="flex:1;min-width:0;width:0;overflow:hidden;white-space:nowrap">Demo Pal</div>
+      <div data-case="no room" style="flex:1;min-width:0;width:0;overflow:hidden;white-space:nowrap"><span>Demo Pal</span></div>
       <div style="flex:none;width:120px">1250</div>
     </div>
     <div data-case="one letter" style="position:absolute;left:10px;top:80px;width:18px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Robin</div>

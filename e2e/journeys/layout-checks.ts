@@ -529,7 +529,8 @@ async function clippedTexts(layer: Locator): Promise<string[]> {
           // a text whose own box lies aside of the boxes that cut it (a page moved away) is not
           // in sight; one laid out in a box with no room is
           const own = owner.getBoundingClientRect();
-          if (own.width >= 1 && (own.right <= left + 0.5 || own.left >= right - 0.5)) continue;
+          if (own.width >= 1 && right - left >= 1 && (own.right <= left + 0.5 || own.left >= right - 0.5))
+            continue;
           let seen = 0;
           let cut = false;
           for (const line of lines) {
