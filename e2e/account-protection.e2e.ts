@@ -105,7 +105,11 @@ describe("account protection, from the settings page", () => {
     const shown = await module.getByTestId("protection-codes-card").locator("[data-recovery-code]").allTextContents();
     expect(shown).toEqual(codes.map((code) => `•  ${code.slice(0, 4)} ${code.slice(4, 8)} ${code.slice(8)}`));
     expect(await module.getByTestId("protection-codes-ok").getAttribute("data-enabled")).toBe("false");
-    await module.getByTestId("protection-codes-saved").getByRole("checkbox").click();
+    // the box is named by the text beside it
+    await module
+      .getByTestId("protection-codes-saved")
+      .getByRole("checkbox", { name: "I have kept my recovery codes in a safe place" })
+      .click();
     await expect.poll(() => module.getByTestId("protection-codes-ok").getAttribute("data-enabled")).toBe("true");
     await module.getByTestId("protection-codes-ok").click();
     await expect.poll(() => flowPage(harness), { timeout: 20_000 }).toBe("3");

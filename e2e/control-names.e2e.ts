@@ -59,6 +59,23 @@ describe("the social screens' controls carry names, on an upright phone", () => 
     }
   });
 
+  it.each(["wicta", "vondo"])("names %s's info button beside the tags of a new group", async (look) => {
+    const host = await open(look);
+    try {
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("chat");
+      await host.module.getByRole("button", { name: "New" }).click({ timeout: 30_000 });
+      const info = host.module.locator("[data-tag-info]").getByRole("button", { name: "info" });
+      await info.waitFor({ timeout: 20_000 });
+      // nothing on the page a screen reader reaches without a name
+      for (const role of ["button", "checkbox", "switch", "link"] as const)
+        expect(await host.module.getByRole(role, { name: /^$/ }).count(), role).toBe(0);
+    } finally {
+      await host.close();
+    }
+  });
+
   it("names vondo's channel tabs after a link is posted to a team without a name, as the chat list titles it", async () => {
     const social = harness.stack.backend.social;
     const player = HARNESS_PLAYERS[0]!;
@@ -89,4 +106,39 @@ describe("the social screens' controls carry names, on an upright phone", () => 
       await host.close();
     }
   });
+});
+
+// The account screens, opened by the host on a phone held either way: the switches and check
+// boxes say what they turn on.
+describe("the account settings' switches and check boxes carry names", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  it.each(["390x844", "844x390"] as const)(
+    "names the privacy switches and the log-out box at %s",
+    async (frameSize) => {
+      const host = await openHostPage(harness.browser, harness.stack, WINDOW, { frameSize });
+      try {
+        await host.sendIdConfigAndAccounts();
+        await host.openAccountHome();
+        await host.module
+          .locator(
+            '[data-testid="landscape-head-settings"]:visible, [data-testid="account-home-settings"]:visible',
+          )
+          .first()
+          .click({ timeout: 60_000 });
+        const online = host.module.getByRole("switch", { name: "Appear online" });
+        await online.waitFor({ timeout: 30_000 });
+        await host.module.getByRole("switch", { name: "Receive friend requests" }).waitFor();
+        expect(await host.module.getByRole("switch", { name: /^$/ }).count()).toBe(0);
+        await host.module.getByTestId("settings-log-out-row").getByText("Log out").last().click();
+        const keep = host.module.getByRole("checkbox", {
+          name: "Remember this account on this device, so I can log in again with one tap",
+        });
+        await keep.waitFor({ timeout: 30_000 });
+        expect(await keep.getAttribute("aria-checked")).toBe("true");
+      } finally {
+        await host.close();
+      }
+    },
+  );
 });

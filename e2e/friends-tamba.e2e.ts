@@ -308,6 +308,96 @@ describe("the tamba friends pages on a portrait phone", () => {
     await closePopover();
   });
 
+  it("shows the page title whole and each row's name whole, the controls under the title band and the list below the rail", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    const list = harness.module.locator('[data-tamba-list="friends_list"]');
+    await list.locator('[data-list-row="demo-pal"]').waitFor({ timeout: 30_000 });
+    await settledBox(list.locator('[data-list-row="demo-pal"]'));
+    const title = harness.module.locator("[data-friends-page-title]");
+    expect(await title.innerText()).toBe("FRIENDS");
+    // no control of the page lies over the title's letters, and they stand inside the screen
+    const crossed = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const controls = [...document.querySelectorAll("[data-friends-list-view] [role=button]")];
+      const over = controls.filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          box.left < text.right && box.right > text.left && box.top < text.bottom && box.bottom > text.top
+        );
+      });
+      return {
+        over: over.map((c) => c.getAttribute("aria-label") ?? c.textContent),
+        left: text.left,
+        right: text.right,
+      };
+    });
+    expect(crossed.over).toEqual([]);
+    expect(crossed.left).toBeGreaterThanOrEqual(0);
+    expect(crossed.right).toBeLessThanOrEqual((await screen()).width);
+    // each row's name stands whole in its box: the friend's and the player's own
+    for (const id of ["demo-pal", "harness-player-1"]) {
+      const name = list.locator(`[data-player-name="${id}"]`);
+      const fit = await name.evaluate((el) => ({
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth + 1,
+        width: el.clientWidth,
+      }));
+      expect(fit.cut, `${fit.text} is cut`).toBe(false);
+      expect(fit.width).toBeGreaterThan(60);
+    }
+    expect(await list.locator('[data-player-name="demo-pal"]').innerText()).toBe("Demo Pal");
+    // the controls lie below the title band, inside the screen; the list's title below the rail
+    const [band, controls, rail, listTitle] = await Promise.all([
+      clientRectOf(harness.module.locator("[data-header-title-band] [data-custom-paint]")),
+      clientRectOf(harness.module.locator("[data-friends-controls]")),
+      clientRectOf(harness.module.locator("[data-friends-rail]")),
+      clientRectOf(list.locator("[data-kit-header-title]")),
+    ]);
+    expect(controls.top).toBeGreaterThanOrEqual(band.bottom - 1);
+    expect(await isOnScreen(controls)).toBe(true);
+    expect(listTitle.top).toBeGreaterThanOrEqual(rail.bottom);
+  });
+
+  it("names the header's controls, and answers a tap on a friend's heart and on favourites first", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    const list = harness.module.locator('[data-tamba-list="friends_list"]');
+    await list.locator('[data-list-row="demo-pal"]').waitFor({ timeout: 30_000 });
+    await settledBox(list.locator('[data-list-row="demo-pal"]'));
+    const view = harness.module.locator("[data-friends-list-view]");
+    await view.getByRole("button", { name: "settings" }).waitFor();
+    const sort = view.getByRole("button", { name: /^sort: / });
+    // the friend under the player, by name from Z to A: "Robin" over "Demo Pal"
+    await sort.click();
+    await harness.module.locator("[data-sort-menu] [data-sort-option] [role=button]").nth(1).click();
+    await harness.module.locator("[data-sort-menu]").waitFor({ state: "detached" });
+    const order = () =>
+      list.locator("[data-list-row]").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-list-row")));
+    await expect.poll(order).toEqual(["harness-player-1", "demo-pal"]);
+    const heart = list.locator('[data-favorite-toggle="demo-pal"]');
+    await heart.getByRole("button", { name: "favorite" }).click();
+    // the heart turns on, the notice says so; the push prompt that follows is answered
+    await expect
+      .poll(() => heart.locator("[data-favorite-heart]").getAttribute("data-favorite-heart"))
+      .toBe("on");
+    await harness.module.getByText("Added to favourites", { exact: true }).waitFor({ timeout: 15_000 });
+    const prompt = harness.module.locator("[data-chat-popup-page]");
+    await prompt.getByRole("button").first().click({ timeout: 15_000 });
+    await harness.module.locator("[data-chat-popup-page]").waitFor({ state: "detached", timeout: 15_000 });
+    const first = view.getByRole("checkbox", { name: "Favourite" });
+    await first.click();
+    await expect.poll(() => first.getAttribute("aria-checked")).toBe("true");
+    await expect.poll(order).toEqual(["demo-pal", "harness-player-1"]);
+    // the friend is no favourite again, for the next tests
+    await heart.getByRole("button", { name: "favorite" }).click();
+    await expect
+      .poll(() => heart.locator("[data-favorite-heart]").getAttribute("data-favorite-heart"))
+      .toBe("off");
+  });
+
   it("keeps every friend row, its stats and its heart inside the narrow list: nothing scrolls sideways", async () => {
     await harness.page.getByTestId("social-view").selectOption("friends");
     await harness.page.getByTestId("open-social-view").click();

@@ -20,6 +20,21 @@ const LOOK_ICONS: Readonly<Record<string, readonly string[]>> = {
   tamba: ["icon_close", "icon_checkmark"],
   vondo: ["mute_icon", "vondo_send_message"],
 };
+/**
+ * Tamba's friends page pictures that tell a state or an action apart: the header's sort and
+ * settings buttons, the favourite heart on and off, and the check box with its tick.
+ */
+const TAMBA_FRIENDS_PICTURES = [
+  "sort_icon",
+  "icon_settings",
+  "favorite_heart_on",
+  "favorite_heart_off",
+  "icon_toggle_checkbox",
+  "icon_toggle_checkmark",
+] as const;
+const OWN_DRAWINGS: Readonly<Record<string, readonly string[]>> = {
+  tamba: TAMBA_FRIENDS_PICTURES,
+};
 const BASE_SIZE = 48;
 
 const browser = await launchBrowser();
@@ -30,6 +45,84 @@ for (const [look, colours] of Object.entries(LOOKS)) {
   for (const scale of [1, 2, 4]) {
     const folder = join(root, look, "Images", `${scale}x`);
     mkdirSync(folder, { recursive: true });
+    for (const picture of OWN_DRAWINGS[look] ?? []) {
+      const dataUrl = await page.evaluate(
+        ({ size, picture }) => {
+          const canvas = document.createElement("canvas");
+          canvas.width = size;
+          canvas.height = size;
+          const c = canvas.getContext("2d")!;
+          c.lineCap = "round";
+          c.lineJoin = "round";
+          const heart = () => {
+            c.beginPath();
+            c.moveTo(size * 0.5, size * 0.86);
+            c.bezierCurveTo(size * 0.1, size * 0.6, size * 0.02, size * 0.36, size * 0.16, size * 0.22);
+            c.bezierCurveTo(size * 0.3, size * 0.08, size * 0.46, size * 0.16, size * 0.5, size * 0.3);
+            c.bezierCurveTo(size * 0.54, size * 0.16, size * 0.7, size * 0.08, size * 0.84, size * 0.22);
+            c.bezierCurveTo(size * 0.98, size * 0.36, size * 0.9, size * 0.6, size * 0.5, size * 0.86);
+            c.closePath();
+          };
+          c.strokeStyle = "#102f5c";
+          c.lineWidth = size * 0.07;
+          if (picture === "favorite_heart_on") {
+            heart();
+            c.fillStyle = "#ff3d7f";
+            c.fill();
+            c.stroke();
+          } else if (picture === "favorite_heart_off") {
+            heart();
+            c.fillStyle = "#5b6a8c";
+            c.fill();
+            c.stroke();
+          } else if (picture === "icon_toggle_checkbox") {
+            c.fillStyle = "#ffffff";
+            c.fillRect(size * 0.1, size * 0.1, size * 0.8, size * 0.8);
+            c.strokeRect(size * 0.1, size * 0.1, size * 0.8, size * 0.8);
+          } else if (picture === "icon_toggle_checkmark") {
+            c.strokeStyle = "#00a804";
+            c.lineWidth = size * 0.16;
+            c.beginPath();
+            c.moveTo(size * 0.22, size * 0.5);
+            c.lineTo(size * 0.44, size * 0.72);
+            c.lineTo(size * 0.8, size * 0.26);
+            c.stroke();
+          } else if (picture === "sort_icon") {
+            // three bars, longest first, and an arrow down beside them
+            c.strokeStyle = "#ffffff";
+            c.lineWidth = size * 0.11;
+            for (const [i, length] of [0.5, 0.36, 0.22].entries()) {
+              c.beginPath();
+              c.moveTo(size * 0.12, size * (0.26 + i * 0.24));
+              c.lineTo(size * (0.12 + length), size * (0.26 + i * 0.24));
+              c.stroke();
+            }
+            c.beginPath();
+            c.moveTo(size * 0.8, size * 0.18);
+            c.lineTo(size * 0.8, size * 0.8);
+            c.moveTo(size * 0.66, size * 0.64);
+            c.lineTo(size * 0.8, size * 0.8);
+            c.lineTo(size * 0.94, size * 0.64);
+            c.stroke();
+          } else {
+            // a white gear with eight teeth around a hole
+            c.fillStyle = "#ffffff";
+            c.beginPath();
+            for (let i = 0; i < 16; i++) {
+              const angle = (i * Math.PI) / 8;
+              const r = size * (i % 2 === 0 ? 0.42 : 0.32);
+              c.lineTo(size / 2 + r * Math.cos(angle), size / 2 + r * Math.sin(angle));
+            }
+            c.closePath();
+            c.arc(size / 2, size / 2, size * 0.13, 0, Math.PI * 2, true);
+            c.fill("evenodd");
+          }
+          return canvas.toDataURL("image/webp", 0.9);
+        },
+        { size: BASE_SIZE * scale, picture },
+      );
+      writeFileSync(join(folder, `${picture}.webp`), Buffer.from(dataUrl.split(",")[1]!, "base64"));
+    }
     for (const picture of [...PICTURES, ...(LOOK_ICONS[look] ?? [])]) {
       const dataUrl = await page.evaluate(
         ({ size, fill, ink, picture, letter }) => {

@@ -103,6 +103,45 @@ const FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
 <script>document.querySelector('[data-case="cut"]').scrollLeft = 40;</script>
 </body></html>`;
 
+// A module frame of 400 × 300 with each cut text beside its sound twin: a title under the opaque
+// controls of its page shows one letter, its twin under a see-through barrier shows whole; a
+// name in a box with no room shows nothing and one cut to "R…" a letter, while a long name
+// cut to most of its letters passes; a row scrolled out of its list and a page moved aside
+// pass; a switch and a check box without names beside named twins; a popover with its shadow's
+// room past the edge, its bubble inside.
+const CUT_FRAME = `<!doctype html><html><body style="margin:0;font:16px sans-serif">
+<div data-testid="social-layer" style="position:relative;width:400px;height:300px">
+  <div data-route style="position:absolute;inset:0">
+    <span data-case="covered title" style="position:absolute;left:10px;top:4px;font-size:24px;white-space:nowrap">FRIENDS</span>
+    <div style="position:absolute;left:26px;top:0;width:120px;height:36px;background:#000"></div>
+    <span data-case="under a barrier" style="position:absolute;left:200px;top:4px;font-size:24px">GROUPS</span>
+    <div style="position:absolute;left:190px;top:0;width:150px;height:36px;background:rgba(0,0,0,0.5)"></div>
+    <div style="position:absolute;left:10px;top:50px;display:flex;width:120px">
+      <div data-case="no room" style="flex:1;min-width:0;width:0;overflow:hidden;white-space:nowrap"><span>Demo Pal</span></div>
+      <div style="flex:none;width:120px">1250</div>
+    </div>
+    <div data-case="one letter" style="position:absolute;left:10px;top:80px;width:18px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Robin</div>
+    <div data-case="most letters" style="position:absolute;left:60px;top:80px;width:120px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Bartholomew Winterbottom</div>
+    <div style="position:absolute;left:10px;top:110px;width:150px;height:40px;overflow:auto">
+      <div style="height:200px">Near the top</div><div>Scrolled away</div>
+    </div>
+    <div style="position:absolute;left:200px;top:110px;width:150px;height:40px;overflow:hidden">
+      <div style="position:absolute;left:150px;top:0;white-space:nowrap">A page moved aside</div>
+    </div>
+    <div role="switch" aria-checked="true" data-case="unnamed switch" style="position:absolute;left:10px;top:170px;width:40px;height:20px"></div>
+    <div role="switch" aria-checked="true" aria-label="Appear online" style="position:absolute;left:60px;top:170px;width:40px;height:20px"></div>
+    <div role="checkbox" aria-checked="false" data-case="unnamed box" style="position:absolute;left:110px;top:170px;width:20px;height:20px"></div>
+    <div role="checkbox" aria-checked="false" aria-labelledby="kept" style="position:absolute;left:140px;top:170px;width:20px;height:20px"></div>
+    <span id="kept" style="position:absolute;left:170px;top:170px">Kept</span>
+    <div data-popover-bubble="with its shadow's room" style="position:absolute;left:250px;top:200px;width:140px;height:60px;background:#fff">
+      <div data-custom-paint style="position:relative;width:140px;height:60px;pointer-events:none">
+        <canvas width="264" height="184" style="display:block;position:absolute;left:-62px;top:-62px;width:264px;height:184px"></canvas>
+      </div>
+    </div>
+  </div>
+</div>
+</body></html>`;
+
 describe("the tour's layout checks", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -146,6 +185,32 @@ describe("the tour's layout checks", () => {
       expect(faults.sidewaysScroll).toEqual([
         expect.stringMatching(/data-case="cut".* is scrolled 40 px sideways/),
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("name the texts cut to a letter or two, the unnamed switch and check box, and pass their twins", async () => {
+    const { context, host } = await fixturePage(browser, CUT_FRAME);
+    try {
+      const layer = host.module.getByTestId("social-layer");
+      const faults = await layoutFaults(host, layer);
+      expect(faults.clippedTexts).toEqual([
+        expect.stringMatching(/^"FRIENDS" shows 1 of its 7 letters$/),
+        expect.stringMatching(/^"Demo Pal" shows 0 of its 8 letters$/),
+        expect.stringMatching(/^"Robin" shows [12] of its 5 letters$/),
+      ]);
+      // both name checks find the switch and the box without a name, and only those
+      expect(faults.unnamedControls).toEqual([
+        expect.stringContaining('data-case="unnamed switch"'),
+        expect.stringContaining('data-case="unnamed box"'),
+      ]);
+      expect((await layoutFaults(host, layer, "roles")).unnamedControls).toEqual([
+        expect.stringMatching(/^switch in data-case="unnamed switch"/),
+        expect.stringMatching(/^checkbox in data-case="unnamed box"/),
+      ]);
+      // the bubble stands inside the frame; the room its painter keeps for a shadow does not count
+      expect(faults.outsideFrame).toEqual([]);
     } finally {
       await context.close();
     }

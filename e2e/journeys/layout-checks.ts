@@ -26,6 +26,11 @@ export interface LayoutFaults {
   readonly outsideFrame: readonly string[];
   /** Accessible names (what a screen reader says) that read as text keys. */
   readonly rawKeyNames: readonly string[];
+  /**
+   * Texts of which a player sees two letters or fewer (or none) where their box stands on the
+   * screen: cut by a box of their own that is too narrow, or drawn under an opaque box.
+   */
+  readonly clippedTexts: readonly string[];
   /** Visible texts under the least contrast against the ground they are painted on. */
   readonly lowContrastTexts: readonly string[];
 }
@@ -33,8 +38,11 @@ export interface LayoutFaults {
 /** The module's frame on the host page, for the accessibility rules. */
 const MODULE_FRAME = '[data-testid="module-frame"]';
 
-/** The rules of a name for what a player taps: buttons, links and elements in their roles. */
-const NAME_RULES = ["button-name", "link-name", "aria-command-name"];
+/**
+ * The rules of a name for what a player taps: buttons, links and elements in their roles, and
+ * switches, check boxes and radio buttons.
+ */
+const NAME_RULES = ["button-name", "link-name", "aria-command-name", "aria-toggle-field-name"];
 
 /** What must lie inside the module frame, each kind by its marks. */
 const KEPT_INSIDE: readonly (readonly [kind: string, selector: string])[] = [
@@ -168,8 +176,8 @@ async function overlappingTexts(layer: Locator): Promise<string[]> {
 }
 
 /**
- * Buttons and links in the module's frame with no accessible name, by axe-core's rules (a
- * hidden layer's are not shown, and axe leaves them out).
+ * Buttons, links, switches and check boxes in the module's frame with no accessible name, by
+ * axe-core's rules (a hidden layer's are not shown, and axe leaves them out).
  */
 async function unnamedControls(host: ModuleOnPage): Promise<string[]> {
   const results = await new AxeBuilder({ page: host.page })
@@ -208,12 +216,12 @@ function describeControl(el: Element): string {
   return `in ${marks.join(" < ") || "?"}, ${size}${pictureName ? `, holding ${pictureName}` : ""}`;
 }
 
-/** The roles of what a player taps, for the quick name check. */
-const TAPPED_ROLES = ["button", "link", "menuitem"] as const;
+/** The roles of what a player taps or turns, for the quick name check. */
+const TAPPED_ROLES = ["button", "link", "menuitem", "switch", "checkbox", "radio"] as const;
 
 /**
- * Buttons, links and menu items in the module's frame with no accessible name, found by their
- * roles in the page's accessibility tree (the names a screen reader says, as axe reads them;
+ * Buttons, links, menu items, switches and check boxes in the module's frame with no accessible
+ * name, found by their roles in the page's accessibility tree (the names a screen reader says, as axe reads them;
  * hidden ones are left out): a tenth of axe's time, for a tour that checks each view twice.
  */
 async function unnamedByRoles(host: ModuleOnPage): Promise<string[]> {
@@ -318,6 +326,14 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
       const style = getComputedStyle(el);
       return style.overflowX !== "visible" || style.overflowY !== "visible";
     };
+    const paintersRoom = (el: Element) => {
+      const holder = el.parentElement;
+      if (!(el instanceof HTMLCanvasElement) || holder === null) return false;
+      if (getComputedStyle(el).pointerEvents !== "none") return false;
+      const [c, h] = [el.getBoundingClientRect(), holder.getBoundingClientRect()];
+      const room = [h.left - c.left, c.right - h.right, h.top - c.top, c.bottom - h.bottom];
+      return room[0]! > 0 && room.every((r) => Math.abs(r - room[0]!) < 1);
+    };
     // what a player sees of a dialog or a popover: its box and what spills out of it, down
     // to the boxes inside it that cut their own content
     const drawnWithSpill = (el: Element) => {
@@ -332,6 +348,9 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
             : NodeFilter.FILTER_ACCEPT,
       });
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        // a painter's canvas reaches past its box by the same room on every side, the room its
+        // shadow may take: the box around it is what the painter draws the bubble in
+        if (paintersRoom(node as Element)) continue;
         const box = (node as Element).getBoundingClientRect();
         if (box.width >= 1 && box.height >= 1) boxes.push(box);
       }
@@ -411,6 +430,136 @@ async function outsideFrame(host: ModuleOnPage): Promise<string[]> {
   }, KEPT_INSIDE);
 }
 
+/**
+ * At most this many letters of a text seen (two, and the half letter a measure may be off by),
+ * of a text of at least `CLIPPED_MIN_LETTERS`, is a cut text.
+ */
+const CLIPPED_SHOWN_LETTERS = 2.5;
+const CLIPPED_MIN_LETTERS = 3;
+/** The points along a text's line at which it is looked for. */
+const CLIPPED_SAMPLES = 16;
+
+/**
+ * Visible texts of the layer of which a player sees two letters or fewer: each line of a text
+ * that starts inside the boxes that cut it (its own box or one around it) and runs on past
+ * their end, or that an opaque box not its own lies over. A line out of its list's sight (a
+ * row scrolled away, a page of a pager moved aside, a row that scrolls sideways) is not seen at
+ * all and passes; a text under a see-through barrier is seen; the frame's own edges are the
+ * check of what lies past the frame.
+ */
+async function clippedTexts(layer: Locator): Promise<string[]> {
+  return layer.evaluate(
+    (root, limits) => {
+      const scrollsX = (el: Element) => {
+        const style = getComputedStyle(el);
+        const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
+        return scrolls && el.scrollWidth > el.clientWidth + 1;
+      };
+      // a box that hides what lies under it: its fill and everything it is drawn through are
+      // opaque (a loading indicator waiting faint over a button's label is not)
+      const opaque = (el: Element) => {
+        const rgba = /rgba?\(([^)]*)\)/.exec(getComputedStyle(el).backgroundColor)?.[1]?.split(",");
+        if (rgba === undefined || (rgba.length === 4 && Number(rgba[3]) < 0.9)) return false;
+        let opacity = 1;
+        for (let at: Element | null = el; at !== null; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
+        return opacity >= 0.9 && el.checkVisibility({ visibilityProperty: true });
+      };
+      // what lies over a point hides the text there only when it is an opaque box of another
+      // view of the same page: not the text's own boxes, nor a box around it, nor a dialog or a
+      // popover that a route of its own lays over the page
+      // a text in a list that scrolls up and down slides under the page's bars as the list
+      // scrolls: only what lies inside that list hides it
+      const scrollsY = (el: Element) => {
+        const style = getComputedStyle(el);
+        const scrolls = style.overflowY === "auto" || style.overflowY === "scroll";
+        return scrolls && el.scrollHeight > el.clientHeight + 1;
+      };
+      const covered = (owner: Element, x: number, y: number) => {
+        const page = owner.closest("[data-route]");
+        let list: Element | null = owner.parentElement;
+        while (list !== null && !scrollsY(list)) list = list.parentElement;
+        for (const el of document.elementsFromPoint(x, y)) {
+          if (el === owner || owner.contains(el) || el.contains(owner)) return false;
+          const inside = list === null ? el.closest("[data-route]") === page : list.contains(el);
+          if (opaque(el) && inside) return true;
+        }
+        return false;
+      };
+      const everyElementHit = document.createElement("style");
+      everyElementHit.textContent = "* { pointer-events: auto !important; }";
+      document.head.append(everyElementHit);
+      const found: string[] = [];
+      try {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const text = (node.textContent ?? "").trim();
+          const owner = node.parentElement;
+          if (owner === null || [...text].length < limits.minLetters) continue;
+          if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          // the boxes that cut the text, up to a fixed box (whose holders do not cut it)
+          let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity];
+          let sideways = false;
+          for (let at: Element | null = owner; at !== null; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            const clip = at.getBoundingClientRect();
+            if (style.overflowX !== "visible")
+              [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+            if (style.overflowY !== "visible")
+              [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+            sideways ||= scrollsX(at);
+            if (style.position === "fixed") break;
+          }
+          if (sideways) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const lines = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+          const width = lines.reduce((sum, r) => sum + r.width, 0);
+          if (width < 1) {
+            // a text laid out in no room at all: its holder stands in sight, its letters do not
+            const box = owner.getBoundingClientRect();
+            const inSight =
+              box.top < bottom && box.bottom > top && box.left >= left - 1 && box.left <= right + 1;
+            if (inSight && box.height >= 1)
+              found.push(
+                `"${text.slice(0, 30)}" shows none of its ${[...text].length} letters in a box ${Math.round(box.width)} px wide`,
+              );
+            continue;
+          }
+          // a text whose own box lies aside of the boxes that cut it (a page moved away) is not
+          // in sight; one laid out in a box with no room is
+          const own = owner.getBoundingClientRect();
+          if (own.width >= 1 && right - left >= 1 && (own.right <= left + 0.5 || own.left >= right - 0.5))
+            continue;
+          let seen = 0;
+          let cut = false;
+          for (const line of lines) {
+            const middle = line.top + line.height / 2;
+            // a line scrolled out of sight above or below is not seen at all, and passes
+            if (middle < top || middle > bottom) continue;
+            for (let i = 0; i < limits.samples; i++) {
+              const x = line.left + ((i + 0.5) * line.width) / limits.samples;
+              const inside = x >= left && x <= right && x >= 0 && x <= document.documentElement.clientWidth;
+              if (!inside) cut ||= x > right;
+              else if (!covered(owner, x, middle)) seen += line.width / limits.samples;
+              else cut = true;
+            }
+          }
+          const letters = (seen / width) * [...text].length;
+          if (cut && letters <= limits.shownLetters)
+            found.push(
+              `"${text.slice(0, 30)}" shows ${Math.round(letters)} of its ${[...text].length} letters`,
+            );
+        }
+      } finally {
+        everyElementHit.remove();
+      }
+      return found;
+    },
+    { shownLetters: CLIPPED_SHOWN_LETTERS, minLetters: CLIPPED_MIN_LETTERS, samples: CLIPPED_SAMPLES },
+  );
+}
+
 /** What a fault line of a name adds when each key in it is a picture's: its file name read out. */
 export const PICTURE_FILE_NAMES = "(pictures' file names)";
 
@@ -486,8 +635,17 @@ export async function layoutFaults(
     offCentreDialogs: await offCentreDialogs(layer),
     outsideFrame: await outsideFrame(host),
     rawKeyNames: await rawKeyNames(host),
+    clippedTexts: await clippedTexts(layer),
     lowContrastTexts: await lowContrastTexts(layer, host.module.owner()),
   };
+}
+
+/**
+ * The dialogs, popovers and menus of the module page a player sees a part of past the frame's
+ * edge, one line each (the layout checks' lines of those kinds).
+ */
+export async function popoversPastFrame(host: ModuleOnPage): Promise<string[]> {
+  return (await outsideFrame(host)).filter((line) => /^(?:dialog|popover) /.test(line));
 }
 
 /** The sideways scroll alone, for the check after typing. */

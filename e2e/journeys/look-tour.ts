@@ -12,6 +12,7 @@ import {
   INVITE_TO_PLAY_VIEW,
   signInToAccountHome,
 } from "./account-friends-step";
+import { LOG_OUT_PAGE_VIEW, SETTINGS_PAGE_VIEW } from "./account-settings-step";
 import { DONATE_PAGE_VIEW, giveFirstFriendAPass, lendTambaFriends } from "./donate-page-step";
 import { closeAddFriendsChooser } from "./find-friends-step";
 import { checkFriendTap, checkOpenedStraight } from "./fresh-page-checks";
@@ -158,6 +159,8 @@ async function tourEveryView(
       place,
       own((h: WatchedHostPage) => giveFirstFriendAPass(h, harness.stack)),
     );
+    await visit(host, SETTINGS_PAGE_VIEW, place);
+    await visit(host, LOG_OUT_PAGE_VIEW, place);
   } finally {
     giveBackFriends();
     giveBackGames();

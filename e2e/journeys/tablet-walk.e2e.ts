@@ -3,9 +3,12 @@ import type { ViewportSize } from "playwright-core";
 import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
+import { clientRectOf } from "../support/client-rect";
 import { settledBox } from "../support/settled-box";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { popoversPastFrame } from "./layout-checks";
 import { openJoinedChat } from "./open-joined-chat";
+import { LOOKS } from "../../harness/host/controls";
 
 // What a newcomer met walking the social screens on tablets, each opened by the host page's own
 // controls. The host page keeps 380 px of its controls beside the module, so these pages give the
@@ -187,6 +190,107 @@ describe("a newcomer's walk on a tablet", () => {
       expect(host.problems()).toEqual([]);
     });
   }, 120_000);
+});
+
+describe("a friend row's popover on a landscape tablet", () => {
+  it.each([
+    ["wicta", "friends", "Demo Pal", "demo-pal", ["Game profile", "Remove friend"]],
+    ["orvin", "find-friends", "Demo Asker", "demo-asker", ["GAME PROFILE", "ANSWER FRIEND REQUEST"]],
+  ])(
+    "%s's %s: the popover of %s's row in the side panel at the right opens inside the frame, its entries whole",
+    async (look, view, name, id, entries) => {
+      await withHostPage(look, LANDSCAPE_TABLET, async (host) => {
+        await host.openSocialView(view);
+        // the row as a player sees it: by the friend's id where the look marks it, else by its name
+        const panel = host.module.locator('[data-social-page-frame="gameSidePanel"]');
+        const row = panel
+          .locator(`[data-friend-row-tap="${id}"] [role=button], [data-list-row="${id}"]`)
+          .or(panel.getByRole("button", { name, exact: true }))
+          .or(panel.getByText(name))
+          .filter({ visible: true })
+          .first();
+        await row.waitFor({ timeout: 30_000 });
+        await settledBox(row);
+        await row.click();
+        const bubble = host.module.locator("[data-popover-bubble]");
+        await bubble.waitFor({ timeout: 15_000 });
+        await settledBox(bubble);
+        const frame = await bubble.evaluate(() => ({
+          width: document.documentElement.clientWidth,
+          height: document.documentElement.clientHeight,
+        }));
+        const box = await clientRectOf(bubble);
+        // the row stands in the panel at the screen's right: the popover opens to its left, on the screen
+        expect(frame).toEqual({ width: 1024, height: 768 });
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(frame.width + 0.5);
+        expect(box.top).toBeGreaterThanOrEqual(0);
+        expect(box.bottom).toBeLessThanOrEqual(frame.height + 0.5);
+        for (const entry of entries) {
+          const label = bubble.getByText(entry, { exact: true });
+          const fit = await label.evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const text = range.getBoundingClientRect();
+            return { right: text.right, cut: el.scrollWidth > el.clientWidth + 1 };
+          });
+          expect(fit.cut, `${entry} is cut`).toBe(false);
+          expect(fit.right).toBeLessThanOrEqual(frame.width);
+        }
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    120_000,
+  );
+});
+
+/**
+ * The friend each look's friends page and find-friends page list, by name and in-game id; vondo's
+ * find friends answers with its add-friend chooser, which lists nobody.
+ */
+const FRIEND_ROWS = [
+  ["friends", "Demo Pal", "demo-pal"],
+  ["find-friends", "Demo Asker", "demo-asker"],
+] as const;
+
+describe("the popovers of a friend's row and of a message on a landscape tablet, in every look", () => {
+  it.each(LOOKS)(
+    "%s: each opens inside the frame",
+    async (look) => {
+      await withHostPage(look, LANDSCAPE_TABLET, async (host) => {
+        for (const [view, name, id] of FRIEND_ROWS) {
+          await host.openSocialView(view);
+          const layer = host.module.locator("body");
+          const row = layer
+            .locator(`[data-friend-row-tap="${id}"] [role=button], [data-list-row="${id}"]`)
+            .or(layer.getByRole("button", { name, exact: true }))
+            .or(layer.getByText(name))
+            .filter({ visible: true })
+            .first();
+          const listed = await row
+            .waitFor({ timeout: look === "vondo" && view === "find-friends" ? 3_000 : 30_000 })
+            .then(() => true)
+            .catch(() => false);
+          if (listed) {
+            await settledBox(row);
+            await row.click();
+            // what the tap opened (a popover, a page, a dialog), once its entrance has settled
+            await host.page.waitForTimeout(1_500);
+            expect.soft(await popoversPastFrame(host), `${look} ${view}: ${name}'s popover`).toEqual([]);
+          } else
+            expect(look === "vondo" && view === "find-friends", `${look} ${view} lists ${name}`).toBe(true);
+          await host.page.getByTestId("close-social-view").click();
+          await host.module.getByTestId("social-layer").waitFor({ state: "hidden", timeout: 15_000 });
+        }
+        // (a look whose bubble answers a tap with no menu shows nothing more)
+        await openLastMessageMenu(host);
+        await host.page.waitForTimeout(1_500);
+        expect.soft(await popoversPastFrame(host), `${look}: the message menu`).toEqual([]);
+        expect(host.problems()).toEqual([]);
+      });
+    },
+    180_000,
+  );
 });
 
 describe("the host's close of the social window on a tablet", () => {

@@ -39,6 +39,13 @@ export const NAMED_CONTRAST_EXCEPTIONS: readonly NamedContrastException[] = [
     ground: "#3FD4D4",
   },
   {
+    // the player's own row of tamba's friends list is its yellow player card, the name in the
+    // card's white title font with its black outline
+    name: "tamba's own player row: the white outlined name on the card's yellow",
+    text: "#FFFFFF",
+    ground: "#EFC609",
+  },
+  {
     name: "ambelore's own player id and group summary card titles on its lavender panel",
     text: "#F1E5F8",
     ground: "#8D96EF",

@@ -108,7 +108,8 @@ function hasCountedFault(faults: LayoutFaults, phone: boolean): boolean {
 /**
  * The layout checks of a view, each as a soft expectation so that one run names every fault of
  * every view: no sideways scroll (also once a text field has been typed into), no texts over
- * each other, a name on every button and link and none that holds a text key, centred dialogs
+ * each other nor cut to a letter or two in their box, a name on every button, link, switch and
+ * check box and none that holds a text key, centred dialogs
  * in the middle, and dialogs, popovers, buttons and links inside the module frame; on a phone
  * also every control and text inside the frame, and every text at 3:1 or more on its ground. `where`
  * names the look, the text direction and the frame size. Answers whether a check found a fault.
@@ -140,7 +141,8 @@ async function checkLayout(
   const phone = size !== "host";
   expectNone("sidewaysScroll", "the module page scrolled sideways");
   expectNone("overlappingTexts", "texts over each other");
-  expectNone("unnamedControls", "buttons and links without a name");
+  expectNone("unnamedControls", "buttons, links, switches and check boxes without a name");
+  expectNone("clippedTexts", "texts cut to two letters or fewer in their box");
   expectNone("offCentreDialogs", "centred dialogs off the middle");
   expectNone(
     "outsideFrame",

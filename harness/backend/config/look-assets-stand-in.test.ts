@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { BehaviorSubject } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Theme, ThemeHolder } from "../../../src/foundation";
@@ -70,6 +71,15 @@ describe("look assets of the stand-in", () => {
   ])("answers the %s emote with a fault", async (name, kind) => {
     await expect(requests.request(`${base()}/tamba/Emotes/1x/${name}.webp`, "")).rejects.toBeInstanceOf(kind);
   });
+
+  it.each(["sort_icon", "icon_settings", "favorite_heart_on", "favorite_heart_off", "icon_toggle_checkmark"])(
+    "serves tamba's own drawing of %s, which tells its button or state apart, not the faint square",
+    async (name) => {
+      const served = Buffer.from(await (await fetch(`${base()}/tamba/Images/2x/${name}.webp`)).arrayBuffer());
+      const own = readFileSync(new URL(`../cdn/looks/tamba/Images/2x/${name}.webp`, import.meta.url));
+      expect(served.equals(own)).toBe(true);
+    },
+  );
 
   it("serves account images in every density folder", async () => {
     const response = await fetch(`${backend.url}/account-assets/Android/xxhdpi/AppIcon_tamba.png`);

@@ -130,7 +130,11 @@ export function RecoveryCodesPage(props: RecordPageProps): ReactNode {
                   }}
                 >
                   <div data-testid="protection-codes-saved" data-checked={saved}>
-                    <KitCheckbox value={saved} onChanged={setSaved} />
+                    <KitCheckbox
+                      value={saved}
+                      onChanged={setSaved}
+                      label={text("enable_account_protection_recovery_codes_label")}
+                    />
                   </div>
                   <div style={{ ...labelCss, flex: "1 1 auto" }}>
                     {text("enable_account_protection_recovery_codes_label")}

@@ -29,7 +29,12 @@ export function SettingsCheckboxRow(props: {
         disabled={disabled}
         trailing={
           <div data-settings-checkbox="" style={{ flexShrink: 0, display: "flex", marginInlineEnd: CHECKBOX_END_INSET }}>
-            <KitCheckbox value={props.checked} disabled={disabled} onChanged={props.onTap} />
+            <KitCheckbox
+              value={props.checked}
+              disabled={disabled}
+              onChanged={props.onTap}
+              label={props.title}
+            />
           </div>
         }
       />

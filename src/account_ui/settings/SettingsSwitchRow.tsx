@@ -15,7 +15,8 @@ export function SettingsSwitchRow(props: {
         title={props.title}
         trailing={
           <div style={{ flexShrink: 0, display: "flex" }}>
-            <ToggleSwitch value={props.value} onChanged={props.onChanged} />
+            {/* named by the title a player reads beside it */}
+            <ToggleSwitch value={props.value} onChanged={props.onChanged} label={props.title} />
           </div>
         }
       />

@@ -59,6 +59,7 @@ export function SocialToggleRow(props: {
       </span>
       <ToggleSwitch
         value={props.value}
+        label={props.title}
         look="social"
         disabled={props.disabled ?? false}
         onChanged={props.onChanged}

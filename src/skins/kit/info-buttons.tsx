@@ -33,7 +33,13 @@ function RoundIconTapTarget(props: {
   children?: ReactNode;
 }) {
   return (
-    <PressableSurface onTap={props.onTap ?? null} borderRadius={TARGET_SIZE / 2} focusRingWidth={5}>
+    // named as the account screens' info button is: the glyph alone says nothing to a screen reader
+    <PressableSurface
+      onTap={props.onTap ?? null}
+      borderRadius={TARGET_SIZE / 2}
+      focusRingWidth={5}
+      label="info"
+    >
       <div
         ref={props.anchor}
         data-info-target=""

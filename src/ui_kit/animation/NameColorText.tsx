@@ -41,14 +41,68 @@ export function nameGradientCss(gradient: NameColorGradient, elapsedMs: number):
   };
 }
 
+/** The eight directions an outline is drawn out to, as unit offsets. */
+const OUTLINE_DIRECTIONS = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+  [Math.SQRT1_2, Math.SQRT1_2],
+  [-Math.SQRT1_2, Math.SQRT1_2],
+  [Math.SQRT1_2, -Math.SQRT1_2],
+  [-Math.SQRT1_2, -Math.SQRT1_2],
+] as const;
+
+const px = (v: number) => `${Number(v.toFixed(3))}px`;
+
+/**
+ * The outline and the shadows of a style drawn under a gradient name, as a CSS filter. A text
+ * shadow and a text stroke paint over a background clipped to the text, so that a name painted
+ * by its gradient would show as its black outline and shadow alone: drawn as drop shadows of
+ * the painted glyphs instead, they lie under the gradient (the outline as far out as the stroke
+ * shows outside the glyph, half its width). Empty when the style has neither.
+ */
+export function gradientNameFilter(style: OutlinedTextStyle | undefined): string {
+  if (!style) return "";
+  const parts: string[] = [];
+  const width = style.outlineWidth ?? 0;
+  const outline = style.outlineColor;
+  if (width > 0 && outline !== undefined && outline >>> 24 > 0)
+    for (const [dx, dy] of OUTLINE_DIRECTIONS)
+      parts.push(`drop-shadow(${px((dx * width) / 2)} ${px((dy * width) / 2)} 0 ${cssColor(outline)})`);
+  for (const s of style.shadows ?? [])
+    parts.push(`drop-shadow(${px(s.offsetX)} ${px(s.offsetY)} ${px(s.blurRadius)} ${cssColor(s.color)})`);
+  return parts.join(" ");
+}
+
 function NameColorSpan(props: NameColorTextProps & { extra?: CSSProperties }) {
   const gradient = usableGradient(props.gradient);
   const elapsed = useNameColorTicker(useFrameScheduler(), gradient !== null);
   const base = props.style ? textStyleToCss(props.style) : {};
-  const paint = gradient ? nameGradientCss(gradient, elapsed) : { color: cssColor(props.color) };
+  const filter = gradient ? gradientNameFilter(props.style) : "";
+  if (gradient === null)
+    return (
+      <span data-name-color="plain" style={{ ...base, ...props.extra, color: cssColor(props.color) }}>
+        {props.text}
+      </span>
+    );
+  const paint = nameGradientCss(gradient, elapsed);
+  if (filter === "")
+    return (
+      <span data-name-color="gradient" style={{ ...base, ...props.extra, ...paint }}>
+        {props.text}
+      </span>
+    );
+  // the outline and shadows are drawn around what the inner span paints: a filter on the span
+  // that clips its own background to the text would draw them around the whole background
   return (
-    <span data-name-color={gradient ? "gradient" : "plain"} style={{ ...base, ...props.extra, ...paint }}>
-      {props.text}
+    <span
+      data-name-outline=""
+      style={{ ...base, ...props.extra, textShadow: "none", WebkitTextStroke: "0", filter }}
+    >
+      <span data-name-color="gradient" style={{ ...paint, textShadow: "none", WebkitTextStroke: "0" }}>
+        {props.text}
+      </span>
     </span>
   );
 }

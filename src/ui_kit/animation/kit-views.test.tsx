@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../platform/frames";
 import { FakeClock } from "../../platform/time";
 import { ChannelTabCircle, tabRingWidth } from "./ChannelTabCircle";
+import { OutlinedTextStyle } from "../typography/outlined-text-style";
 import { NameColorLabel, NameColorText, type NameColorGradient } from "./NameColorText";
 import { PULSE_SCALE } from "./pulse-animation";
 import { PulseView } from "./PulseView";
@@ -89,6 +90,26 @@ describe("NameColorText and NameColorLabel", () => {
     rerender(wrap(<NameColorText text="Ann" color={0xff00ff00} gradient={gradient} />));
     await advance(16);
     expect(parseFloat(position())).toBeLessThan(parseFloat(moved));
+  });
+
+  it("draws an outlined, shadowed style's outline and shadow under the gradient, as drop shadows of its glyphs", () => {
+    const { wrap } = setUp();
+    const style = new OutlinedTextStyle({
+      color: 0xffffffff,
+      outlineWidth: 2,
+      outlineColor: 0xff000000,
+      shadows: [{ color: 0xff000000, offsetX: 0, offsetY: 2, blurRadius: 0 }],
+    });
+    render(wrap(<NameColorText text="Demo Pal" color={0xffffffff} gradient={gradient} style={style} />));
+    const fill = el("[data-name-color]");
+    // the fill paints no text shadow over its own gradient (its stroke is a browser's check)
+    expect(fill.style.textShadow).toBe("none");
+    expect(fill.style.backgroundImage).toContain("linear-gradient");
+    const filter = el("[data-name-outline]").style.filter;
+    // eight drop shadows half the stroke's width out, then the text shadow
+    expect(filter.match(/drop-shadow/g)).toHaveLength(9);
+    expect(filter).toContain("drop-shadow(1px 0px 0 rgba(0, 0, 0, 1))");
+    expect(filter.endsWith("drop-shadow(0px 2px 0px rgba(0, 0, 0, 1))")).toBe(true);
   });
 
   it("draws a plain colour without ticking, and a label of size 12 on one line", async () => {

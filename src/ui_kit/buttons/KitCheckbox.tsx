@@ -23,6 +23,8 @@ export interface KitCheckboxProps {
   /** The chat form's box; the account form always draws its grey inset box. */
   readonly decoration?: BoxDecoration;
   readonly form?: KitCheckboxForm;
+  /** What a screen reader says for the box: the text a player reads beside it. */
+  readonly label?: string;
 }
 
 /** The mark colour of the current look for the chat form's mark (the skins provide it). */
@@ -89,6 +91,7 @@ export function KitCheckbox(props: KitCheckboxProps) {
     <div
       role="checkbox"
       aria-checked={ticked}
+      aria-label={props.label}
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : onTap}
       style={{

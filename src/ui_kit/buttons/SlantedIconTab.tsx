@@ -10,11 +10,17 @@ export const ICON_TAB_SLANT_DEG = 5;
  * corners rounded by 4, the icon standing upright inside; a tap plays the click, then runs the
  * action. (The kit's square icon tap button is another view.)
  */
-export function IconTapButton(props: { readonly icon: ReactNode; readonly onTap: () => void }) {
+export function IconTapButton(props: {
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+  /** What a screen reader says for the tab; without one, its content names it. */
+  readonly label?: string;
+}) {
   const onTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
   return (
     <div
       role="button"
+      aria-label={props.label}
       tabIndex={0}
       data-icon-tab=""
       onClick={onTap ?? undefined}

@@ -75,16 +75,42 @@ export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size2] {
   return [box, size];
 }
 
+/** The element that holds a route's pages: a popover's box is placed in its coordinates. */
+const NAVIGATOR_BOX = "[data-navigator]";
+
 /**
- * The social popover: the look's bubble placed on its anchor's side, inside the screen. Draws
- * an empty box once the anchor can no longer be read.
+ * Where the navigator that holds the popover's route lies in module coordinates, read after each
+ * layout: the screen's origin for the module's own navigator, a panel's corner for the navigator
+ * of a page drawn in a panel (a side panel at the screen's right), whose popovers are laid out
+ * on the whole screen all the same. Its box lies outside the popover's entrance, whose scale
+ * does not move it.
+ */
+function useNavigatorOrigin(scale: number): [RefObject<HTMLDivElement | null>, { x: number; y: number }] {
+  const probe = useRef<HTMLDivElement>(null);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  useLayoutEffect(() => {
+    const holder = probe.current?.closest(NAVIGATOR_BOX);
+    if (!holder) return;
+    const box = holder.getBoundingClientRect();
+    const x = box.left / scale;
+    const y = box.top / scale;
+    setOrigin((was) => (Math.abs(was.x - x) < 0.5 && Math.abs(was.y - y) < 0.5 ? was : { x, y }));
+  });
+  return [probe, origin];
+}
+
+/**
+ * The social popover: the look's bubble placed on its anchor's side, inside the screen (also
+ * when its route is held by a panel's navigator). Draws an empty box once the anchor can no
+ * longer be read.
  */
 export function ChatPopoverBody(props: ChatPopoverBodyProps) {
   const metrics = useScreenMetrics();
   const scale = useMaybeAdjustedScale();
   const anchor = anchorRectOf(props.anchor, scale);
   const [bubbleBox, child] = useMeasuredSize();
-  if (!anchor) return <div data-popover-empty="" />;
+  const [probe, origin] = useNavigatorOrigin(scale);
+  if (!anchor) return <div ref={probe} data-popover-empty="" />;
   const { side } = props;
   const geometry = PopoverLayout.computeGeometry(side, metrics, anchor);
   const edge = facingEdge(side);
@@ -121,8 +147,15 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
   const gapPadding = { [`padding${edge[0]!.toUpperCase()}${edge.slice(1)}`]: ANCHOR_GAP };
   return (
     <div
+      ref={probe}
       data-popover-geometry=""
-      style={{ ...positioned(geometry), overflow: "visible", direction: metrics.textDirection }}
+      style={{
+        ...positioned(geometry),
+        left: geometry.left - origin.x,
+        top: geometry.top - origin.y,
+        overflow: "visible",
+        direction: metrics.textDirection,
+      }}
     >
       <div
         style={{

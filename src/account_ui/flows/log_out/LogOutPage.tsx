@@ -26,6 +26,7 @@ export function KeepAccountCheckBox(props: {
 }): ReactNode {
   const strings = useAccountStrings();
   const css = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff666666 });
+  const label = textOf(strings, "account_settings_log_out_dialog_checkbox");
   return (
     <div
       data-testid="log-out-keep-account"
@@ -33,14 +34,14 @@ export function KeepAccountCheckBox(props: {
       style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, padding: "16px 17px 0" }}
     >
       <div style={{ flex: "none" }}>
-        <KitCheckbox value={props.value} onChanged={props.onChanged} />
+        <KitCheckbox value={props.value} onChanged={props.onChanged} label={label} />
       </div>
       <span
         data-testid="log-out-keep-account-text"
         style={{ ...css, flex: "0 1 auto", minWidth: 0, overflowWrap: "anywhere" }}
         onClick={() => props.onChanged(!props.value)}
       >
-        {textOf(strings, "account_settings_log_out_dialog_checkbox")}
+        {label}
       </span>
     </div>
   );

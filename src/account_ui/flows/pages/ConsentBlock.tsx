@@ -23,7 +23,11 @@ function ConsentRow(props: { id: string; field: ConsentField; textKey: string; t
   const css = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: CONSENT_GREY });
   return (
     <div data-consent={props.id} style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      <KitCheckbox value={props.field.value} onChanged={props.field.onChanged} />
+      <KitCheckbox
+        value={props.field.value}
+        onChanged={props.field.onChanged}
+        label={textOf(strings, props.textKey)}
+      />
       <span style={{ ...css, flex: "1 1 0", minWidth: 0 }}>{textOf(strings, props.textKey)}</span>
       <InfoBubbleText
         text={textOf(strings, props.tooltipKey)}

@@ -38,6 +38,8 @@ import { FriendsViewBackground } from "./FriendsViewBackground";
 import { SkinnedCheckbox } from "./settings";
 import { FriendSuggestionsList } from "./FriendSuggestionsList";
 import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
+import { friendsViewLayout } from "./friends-view-layout";
+import { ListSpaceAboveScope } from "./tamba-list-parts";
 import { useTambaFriendsServices, withTambaFriendsScopes } from "./tamba-friends-services";
 
 const log = new Logger("FriendsListView");
@@ -58,6 +60,7 @@ export function FriendsListView() {
   const [options, setOptions] = useState<readonly PlayerSortKey[]>(() => builtInSortOptions.friends());
   const [, rebuild] = useState(0);
   const isMounted = useIsMounted();
+  const layout = friendsViewLayout(useScreenMetrics());
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -94,22 +97,23 @@ export function FriendsListView() {
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
       <FriendsViewBackground />
-      <div data-friends-content style={{ position: "absolute", left: 238, right: 55, top: 0, bottom: 0 }}>
+      <div data-friends-content style={{ position: "absolute", ...layout.content }}>
         <FadeInEntrance key={tab} delayMs={0} durationMs={200}>
-          <div style={{ position: "absolute", inset: 0 }}>{list}</div>
+          <div style={{ position: "absolute", inset: 0 }}>
+            <ListSpaceAboveScope value={layout.listSpaceAbove}>{list}</ListSpaceAboveScope>
+          </div>
         </FadeInEntrance>
       </div>
-      <TabRail selected={tab} onSelect={setTab} />
+      <TabRail selected={tab} onSelect={setTab} place={layout.rail} />
       <FriendsPageHeader />
-      <div style={{ position: "absolute", left: 50, bottom: 65 }}>
+      <div style={{ position: "absolute", ...layout.addFriends }}>
         <AddFriendsButton />
       </div>
       <div
         data-friends-controls
         style={{
           position: "absolute",
-          top: 0,
-          right: 120,
+          ...layout.controls,
           display: "flex",
           direction: "ltr",
           alignItems: "flex-start",
@@ -117,14 +121,20 @@ export function FriendsListView() {
       >
         <FavoritesControl shown={tab === 0} value={favoritesFirst} onChanged={setFavoritesFirst} />
         <SortButton options={options} current={chosen} sortKey={sortKey} onChosen={choose} />
-        <div style={{ width: 26 }} />
-        <SettingsButton />
+        <div style={{ width: 26, flex: "none" }} />
+        <div style={{ flex: "none" }}>
+          <SettingsButton />
+        </div>
       </div>
     </div>
   );
 }
 
-function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
+function TabRail(props: {
+  selected: number;
+  onSelect: (tab: number) => void;
+  place: { left: number; top: number };
+}) {
   const services = useTambaFriendsServices();
   const { fonts } = useSkinKitSlots();
   const style = TextStyles.title(fonts, { fontSize: 22.5 });
@@ -133,8 +143,7 @@ function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
       data-friends-rail
       style={{
         position: "absolute",
-        left: -40,
-        top: 100,
+        ...props.place,
         transform: "rotate(-2deg)",
         transformOrigin: "top left",
         display: "flex",
@@ -226,7 +235,7 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
   return (
     <div
       data-favorites-control={props.shown ? "shown" : "hidden"}
-      style={{ width: 105.5, height: 60.5, overflow: "hidden" }}
+      style={{ width: 105.5, height: 60.5, overflow: "hidden", flex: "none" }}
     >
       {props.shown ? (
         <FadeInEntrance key="favorites" delayMs={0} durationMs={300} curve={FAVORITES_CURVE}>
@@ -282,12 +291,17 @@ function SortButton(props: {
     if (chosen !== undefined) props.onChosen(chosen);
   };
   return (
-    <div ref={anchor} data-sort-button={props.sortKey.labelKey} style={{ width: 137, height: 60.5 }}>
+    <div
+      ref={anchor}
+      data-sort-button={props.sortKey.labelKey}
+      style={{ width: 137, height: 60.5, flex: "none" }}
+    >
       <IconTapButton
         onTap={() => void open()}
+        // the tab shows the current order's name alone: its name says what a tap does
+        label={`sort: ${t(props.sortKey.labelKey)}`}
         icon={
           <div
-            aria-label="sort"
             style={{
               width: 137,
               height: 60.5,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useRef, type ReactNode } from "react";
 import { Curves } from "../../../platform/animation";
 import { useFrameScheduler } from "../../../platform/frames";
 import { socialText } from "../../../services";
@@ -20,6 +20,12 @@ export const LIST_SPACE_ABOVE = 85;
 export const LIST_SPACE_BELOW = 20;
 const ERROR_ICON = 0xe238;
 
+/**
+ * The free space above a list's title: the landscape page keeps 85 px under its title band;
+ * a page that places its list below the band gives less.
+ */
+export const ListSpaceAboveScope = createContext(LIST_SPACE_ABOVE);
+
 /** The scrolling box of a tamba list and the callback that brings one of its rows into view. */
 export function useListPosition(): {
   ref: React.RefObject<HTMLDivElement | null>;
@@ -34,12 +40,13 @@ export function useListPosition(): {
   return { ref, ensureVisible };
 }
 
-/** A tamba list: 85 px free above, 20 below, scrolling between. */
+/** A tamba list: 85 px free above (or its scope's space), 20 below, scrolling between. */
 export function TambaListFrame(props: {
   listRef: React.RefObject<HTMLDivElement | null>;
   name: string;
   children?: ReactNode;
 }) {
+  const spaceAbove = useContext(ListSpaceAboveScope);
   return (
     <div
       ref={props.listRef}
@@ -48,7 +55,7 @@ export function TambaListFrame(props: {
         height: "100%",
         overflowY: "auto",
         boxSizing: "border-box",
-        paddingTop: LIST_SPACE_ABOVE,
+        paddingTop: spaceAbove,
         paddingBottom: LIST_SPACE_BELOW,
       }}
     >
