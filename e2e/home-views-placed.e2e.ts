@@ -64,11 +64,13 @@ describe("the games tab and a game's friends ranking, with a friend who plays", 
     await page.waitFor({ timeout: 15_000 });
     const rows = page.locator("[data-game-friends-ranking] [data-ranking-row]");
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
-    // the player's own row carries the "you" badge after the name; the friend's row none
+    // the player's own row carries the "you" badge after the name, the profile's name (not the
+    // game account's user name, "Tamba Hero"); the friend's row none
     const own = page.locator("[data-ranking-row][data-own]");
     const badge = own.locator("[data-friend-you-badge]");
     await badge.waitFor({ timeout: 15_000 });
-    expect(await badge.textContent()).toContain("Tamba Hero");
+    expect(await badge.textContent()).toContain("Stand-in Player");
+    expect(await badge.textContent()).not.toContain("Tamba Hero");
     expect(await page.locator("[data-ranking-row]:not([data-own]) [data-friend-you-badge]").count()).toBe(0);
   });
 });
