@@ -88,7 +88,7 @@ describe("the game views on a game's page, opened by the host", () => {
   });
 });
 
-describe("a game's page whose shop items fail, opened by the host", () => {
+describe("a game's page whose shop items fail to load again, opened by the host", () => {
   const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
     setUp: async (opened) => {
       const { session, friends, profile } = opened.stack.backend.account;
@@ -109,36 +109,35 @@ describe("a game's page whose shop items fail, opened by the host", () => {
     timeoutMs: 120_000,
   });
 
-  it("shows the error card in the page's margins, and its retry loads the page", async () => {
+  it("keeps the loaded page, without an error card, when the return to the front fails to load the items", async () => {
     const { module, page: host } = harness;
     await openGamesTab(module);
     await module.locator("[data-my-games-row='tamba']").click();
     const page = module.locator('[data-testid="game-page"][data-game-page="tamba"]');
     await page.locator("[data-game-header-card]").getByText("Tamba Hero").waitFor({ timeout: 15_000 });
+    // the pass list is empty: this player holds no passes
+    await page.locator("[data-game-section='passes']").waitFor({ state: "attached", timeout: 15_000 });
 
-    harness.stack.backend.account.session.itemsListStatus = 500;
+    const { session } = harness.stack.backend.account;
+    session.itemsListStatus = 500;
+    const failed = new Promise<void>((resolve) => {
+      const answered = (response: { url(): string; status(): number }) => {
+        if (response.status() === 500 && response.url().includes("/api/inventory/")) {
+          host.off("response", answered);
+          resolve();
+        }
+      };
+      host.on("response", answered);
+    });
     const lifecycle = host.getByTestId("toggle-lifecycle");
     await lifecycle.click();
     await host.getByTestId("lifecycle-state").getByText("paused").waitFor({ timeout: 15_000 });
     await lifecycle.click();
+    await failed;
 
-    const card = page.getByTestId("error-card-page").locator("[data-error-card]");
-    await card.waitFor({ timeout: 15_000 });
-    const pageBox = await page.boundingBox();
-    const cardBox = await card.boundingBox();
-    expect(pageBox).not.toBeNull();
-    expect(cardBox).not.toBeNull();
-    if (pageBox !== null && cardBox !== null) {
-      expect(cardBox.x).toBeGreaterThan(pageBox.x);
-      expect(cardBox.y).toBeGreaterThan(pageBox.y);
-    }
-    expect(await page.locator("[data-game-section]").count()).toBe(0);
-
-    harness.stack.backend.account.session.itemsListStatus = null;
-    await card.locator("[data-error-retry] [role=button]").click();
-    await page.locator("[data-game-header-card]").getByText("Tamba Hero").waitFor({ timeout: 15_000 });
-    // the loaded sections are back (the pass list is empty: this player holds no passes)
+    // the failure leaves the items as they were: the page keeps its sections
     await page.locator("[data-game-section='passes']").waitFor({ state: "attached", timeout: 15_000 });
+    expect(await page.locator("[data-game-header-card]").getByText("Tamba Hero").count()).toBe(1);
     expect(await page.getByTestId("error-card-page").count()).toBe(0);
   });
 });
