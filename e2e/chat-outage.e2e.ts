@@ -59,8 +59,12 @@ async function expectOnceEach(host: WatchedHostPage, texts: readonly string[], a
   for (const text of texts) {
     await tile(host, text).first().waitFor({ timeout: 30_000 });
     // the pending copy gives way to the server's: what stays is one tile that is not pending
-    await expect.poll(() => tile(host, text).count(), { timeout: 15_000 }).toBe(1);
-    expect(await tile(host, text).getAttribute("data-message-id")).not.toMatch(/^local-/);
+    // (read in one go, so a lone pending copy before its server copy comes is not taken for it)
+    const pendingFlags = () =>
+      tile(host, text).evaluateAll((tiles) =>
+        tiles.map((e) => (e.getAttribute("data-message-id") ?? "").startsWith("local-")),
+      );
+    await expect.poll(pendingFlags, { timeout: 15_000 }).toEqual([false]);
   }
   for (const text of absent) expect(await tile(host, text).count()).toBe(0);
 }

@@ -1,9 +1,16 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ChatMessageSchema } from "../../../gen/sdk/sdk_pb";
+import { ChatMessageSchema, ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
 import { advance, settle } from "../../transport/testing/connection-fixture";
 import { ChatMessage, TextContent } from "../model";
-import { ME, withGroupChannel } from "./testing/chat-store-fixture";
+import {
+  ME,
+  groupData,
+  groupInfo,
+  membership,
+  storeOnStandIn,
+  withGroupChannel,
+} from "./testing/chat-store-fixture";
 
 describe("a post whose echo is lost with the Listen stream", () => {
   it.each([
@@ -66,6 +73,28 @@ describe("a post whose echo is lost with the Listen stream", () => {
     expect(channel().pendingMessages).toEqual([]);
     expect(texts()).toEqual(["earlier", "hello"]);
     expect(channel().events!.at(-1)).toMatchObject({ localId: "local-1000", sender: { playerId: ME } });
+    t.close();
+  });
+
+  it("meets its server copy when the echo comes while the channel's first page, taken before the post, is on its way", async () => {
+    const t = await storeOnStandIn();
+    t.standIn.addGroup(groupInfo("g1"), membership);
+    // the first page is read at once, before the post; its answer waits
+    t.standIn.holdReplies("GetGroupHistory", "after effect");
+    t.store.applySocialEvent(groupData("g1", ProtoMemberStatus.STATUS_MEMBER), null);
+    await settle(10);
+    expect(t.standIn.callsOf("GetGroupHistory")).toHaveLength(1);
+    await t.store.sendMessage(new TextContent("hello"), "g1");
+    await settle(10);
+    expect(t.store.findChannel("g1")!.events).toBeNull();
+
+    t.standIn.releaseReplies("GetGroupHistory");
+    await advance(t.clock, 2_000, 100);
+    const channel = t.store.findChannel("g1")!;
+    expect(channel.pendingMessages).toEqual([]);
+    const messages = (channel.events ?? []).filter((e): e is ChatMessage => e instanceof ChatMessage);
+    expect(messages.map((m) => m.content.plainText)).toEqual(["hello"]);
+    expect(messages[0]).toMatchObject({ localId: "local-1000", sender: { playerId: ME } });
     t.close();
   });
 });
