@@ -23,6 +23,7 @@ import {
   GroupMemberChangeSchema,
   GroupMembershipChangeSchema,
   ChatMessageSchema,
+  SdkChatLinkSchema,
   type ChatMessage,
   GroupDataSchema,
   GroupIndexCountSchema,
@@ -1294,6 +1295,19 @@ export class SocialStandIn {
             message: filtered,
             timestampMs: BigInt(this.tick()),
             app: r.app,
+            // the posted link goes out with the message, a web link's address as its text
+            ...(r.link
+              ? {
+                  link: create(SdkChatLinkSchema, {
+                    link: r.link.linkMetadata["url"] ?? "",
+                    type: r.link.type,
+                    linkTargetGroup: r.link.linkTargetGroup,
+                    linkTargetUser: r.link.linkTargetUser,
+                    linkTargetQmid: r.link.linkTargetQmid,
+                    linkMetadata: r.link.linkMetadata,
+                  }),
+                }
+              : {}),
           }),
         },
       });

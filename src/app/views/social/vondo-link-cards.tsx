@@ -39,7 +39,7 @@ function GameLinkCard(props: {
 }): ReactNode {
   const look = useCurrentLook(props.looks);
   if (look === Theme.tamba) return tambaLinkCard(props.link, props.onTap, props.own) ?? props.fallback;
-  if (look === Theme.vondo) return vondoLinkCard(props.link, props.onTap) ?? props.fallback;
+  if (look === Theme.vondo) return vondoLinkCard(props.link, props.onTap, props.fallback) ?? props.fallback;
   return null;
 }
 

@@ -28,12 +28,17 @@ function LayoutLink(props: { link: SharedGameLink; onTap: (() => void) | null })
 /**
  * Vondo's card of a chat link, by its kind; nothing for a kind vondo draws no card of, a
  * malformed replay and a layout without a text. Vondo cards always keep their open action,
- * so the caller's flag that suppresses taps is not taken.
+ * so the caller's flag that suppresses taps is not taken. A chat message passes its address
+ * line, which a web link shows while rich previews are off.
  */
-export function vondoLinkCard(link: SharedGameLink, onTap: (() => void) | null): ReactNode {
+export function vondoLinkCard(
+  link: SharedGameLink,
+  onTap: (() => void) | null,
+  addressLine?: ReactNode,
+): ReactNode {
   switch (link.linkType.name) {
     case "url":
-      return <WebLinkView url={link.url} onTap={onTap} />;
+      return <WebLinkView url={link.url} onTap={onTap} withoutPreview={addressLine} />;
     case "vondoClan":
       return <VondoClanLinkCard metadata={link.linkMetadata} onTap={onTap} />;
     case "vondoLayout":
