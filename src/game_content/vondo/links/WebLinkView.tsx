@@ -8,7 +8,7 @@ const NO_PREVIEW = of(false);
 /**
  * A plain web link: the web link card with the rich-preview switch of the social
  * configuration (off until one is known), its tap clicking before it opens. A chat message
- * passes the address line the other looks show, drawn while previews are off: the bare card's
+ * passes the address line the other looks show, drawn when previews are off: the bare card's
  * white text would vanish on a light bubble.
  */
 export function WebLinkView(props: {
@@ -21,7 +21,9 @@ export function WebLinkView(props: {
   const richPreview = snapshot.kind === "value" && snapshot.value;
   const onTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
   if (sources === null) return null;
-  if (!richPreview && props.withoutPreview !== undefined)
+  // the address only once previews are known to be off: a card that may still turn rich keeps
+  // its own shape, so the chat's rows do not jump when the configuration arrives
+  if (snapshot.kind === "value" && !richPreview && props.withoutPreview !== undefined)
     return <div data-vondo-web-link={props.url}>{props.withoutPreview}</div>;
   return <div data-vondo-web-link={props.url}>{sources.webLinkCard(props.url, richPreview, onTap)}</div>;
 }
