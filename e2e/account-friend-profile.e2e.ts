@@ -287,7 +287,7 @@ describe("a friend's profile opened from the account home on a portrait phone fr
     return profile;
   };
 
-  it("hangs the tamba card's user-name tag above its donate row, clear of the GIVE button, inside the module", async () => {
+  it("hangs the tamba card's user-name tag inside the card above its donate row, clear of the GIVE button; the pass picture leaves GIVE's label clear", async () => {
     const { page } = harness;
     const profile = await openFriendProfile();
     const card = profile.locator('[data-profile-game="tamba"] [data-tagged-split-card]');
@@ -300,6 +300,15 @@ describe("a friend's profile opened from the account home on a portrait phone fr
     const button = await settledBox(give);
     expect(tag.y + tag.height).toBeLessThanOrEqual(row.y);
     expect(tag.y + tag.height).toBeLessThanOrEqual(button.y);
+    // the tag lies within its card, not cut at the card's right edge
+    const cardBox = await settledBox(card);
+    expect(tag.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(tag.x + tag.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    // the pass picture leads GIVE's label and leaves it uncovered
+    const picture = await settledBox(give.locator("canvas").first());
+    const label = await settledBox(give.getByText("GIVE", { exact: true }));
+    expect(picture.x + picture.width).toBeLessThanOrEqual(label.x + 0.5);
+    expect(label.x + label.width).toBeLessThanOrEqual(button.x + button.width);
     for (const [name, box] of [
       ["tag", tag],
       ["GIVE", button],

@@ -223,7 +223,11 @@ const rgb = (argb: number) => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 2
  * all under the top style drawn at a tenth in black. Pixels between two bands are skipped.
  */
 async function checkBadgeLayers(badge: Locator) {
+  const box = (await badge.boundingBox())!;
   const png = PNG.sync.read(await badge.screenshot());
+  // the shot starts at the pixel row holding the badge's top edge, which may sit between rows:
+  // the middle is the row holding the badge's centre, not always half the shot's height
+  const middle = Math.floor(box.y + box.height / 2) - Math.floor(box.y);
   const x = Math.floor(png.width / 2);
   const expected: [string, number][] = [
     ["shadow", BADGE_LAYER_ART["badge_level_rect/shadow"]!.argb],
@@ -237,7 +241,7 @@ async function checkBadgeLayers(badge: Locator) {
     ["plate", BADGE_LAYER_ART.plate!.argb],
   ];
   const seen: string[] = [];
-  for (let y = 0; y <= Math.floor(png.height / 2); y++) {
+  for (let y = 0; y <= middle; y++) {
     const i = (y * png.width + x) * 4;
     const pixel = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
     const match = expected.find(([, argb]) => rgb(argb).every((c, k) => Math.abs(c * 0.9 - pixel[k]!) <= 32));

@@ -94,6 +94,7 @@ export function skinnedPopupFrames(skin: GameSkin): PopupFrames {
         primaryLabel={props.confirmText}
         secondaryLabel={props.cancelText}
         {...(props.width !== undefined ? { maxWidth: props.width } : {})}
+        {...(props.destructive === true ? { destructive: true } : {})}
         onChoice={(choice) => (choice === PopupChoice.primary ? props.onConfirm() : props.onCancel())}
       />
     ),

@@ -52,11 +52,16 @@ function PopupFrame(props: { skin: GameSkin; kind: string; children?: ReactNode 
   );
 }
 
-function PrimaryButton(props: { skin: GameSkin; label: string; onTap: () => void }) {
+function PrimaryButton(props: { skin: GameSkin; label: string; destructive?: boolean; onTap: () => void }) {
   return (
     <PopupActionButton
       skin={props.skin}
-      record={{ label: props.label, destructive: false, disabled: false, onTap: props.onTap }}
+      record={{
+        label: props.label,
+        destructive: props.destructive ?? false,
+        disabled: false,
+        onTap: props.onTap,
+      }}
     />
   );
 }
@@ -118,6 +123,8 @@ export interface TwoChoicePopupProps {
   readonly onChoice: (choice: PopupChoice) => void;
   /** The primary button in place of the look's own (the flat one of the fixed popup). */
   readonly primaryButton?: ReactNode;
+  /** The primary drawn in the destructive colours, for a removal or a ban. */
+  readonly destructive?: boolean;
 }
 
 /** Two buttons of one width, 12 apart: first the secondary, then the primary. */
@@ -164,6 +171,7 @@ export function TwoChoicePopup(props: TwoChoicePopupProps) {
                 key="primary"
                 skin={props.skin}
                 label={props.primaryLabel}
+                {...(props.destructive === true ? { destructive: true } : {})}
                 onTap={() => props.onChoice(PopupChoice.primary)}
               />
             ),

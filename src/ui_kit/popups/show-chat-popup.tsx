@@ -148,7 +148,7 @@ export function showChatConfirmPopup(
   ctx: PopupContext,
   confirmText: string,
   cancelText: string,
-  options: { width?: number; barrierDismissible?: boolean } = {},
+  options: { width?: number; barrierDismissible?: boolean; destructive?: boolean } = {},
 ): Promise<DialogChoice | undefined> {
   const frames = ctx.host.frames();
   const frame = frames.ownConfirmDialog ?? frames.confirmDialog;
@@ -161,6 +161,7 @@ export function showChatConfirmPopup(
           confirmText,
           cancelText,
           ...(options.width !== undefined ? { width: options.width } : {}),
+          ...(options.destructive === true ? { destructive: true } : {}),
           onConfirm: () => close(DialogChoice.primary),
           onCancel: () => close(DialogChoice.secondary),
         })

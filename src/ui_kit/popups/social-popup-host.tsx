@@ -26,6 +26,8 @@ export interface ConfirmDialogFrameProps {
   readonly confirmText: string;
   readonly cancelText: string;
   readonly width?: number;
+  /** The confirm button drawn as the look's destructive button (a removal, a ban). */
+  readonly destructive?: boolean;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
 }

@@ -1,3 +1,4 @@
+import { HiddenSharedAccounts, SocialGlobalState } from "../../../account/session";
 import { QmfDocumentSet } from "../../../animation";
 import {
   Subscription,
@@ -124,6 +125,8 @@ export class SocialServices {
   readonly providers = new ProviderContainer();
   /** Set by the social root's views while they can show it. */
   readonly favoritePushPrompt = new ValueSubject<FavoritePushPrompt | null>(null);
+  /** The social side's copy of the ids hidden from the profile selector, read from its preferences at start. */
+  readonly hiddenSharedAccounts = new ValueSubject<HiddenSharedAccounts>(HiddenSharedAccounts.empty);
   /** The account side's root, which start-up attaches; none before (unlocking then answers none). */
   readonly accountSide = new ValueSubject<AccountSideRoot | null>(null);
   private noticeCounter = 0;
@@ -267,6 +270,14 @@ export class SocialServices {
         )
         .subscribe((key) => this.rebuildSession(key)),
     );
+
+    // the social copy of the hidden ids; a copy that cannot be read leaves the empty list
+    const preferences = options.session.socialPreferences;
+    if (preferences !== undefined) {
+      void SocialGlobalState.load(preferences).then((stored) => {
+        if (stored !== null) this.hiddenSharedAccounts.next(stored);
+      });
+    }
 
     // 14. the account event tracker of the social layer
     this.subscriptions.add(

@@ -74,7 +74,7 @@ export interface AdminActionTarget {
 /**
  * The confirmation of an admin action, the same the group settings ask: vondo's plain dialog
  * (title and message); elsewhere the target's player card (tamba's own body in tamba), make
- * admin at 400 wide. True only for the primary button.
+ * admin at 400 wide; kick and ban with a destructive button. True only for the primary button.
  */
 export async function confirmAdminAction(
   ctx: PopupContext,
@@ -86,12 +86,14 @@ export async function confirmAdminAction(
   const keys = CONFIRMS[action];
   const t = (key: string) => socialText(key, texts);
   const width = action === "makeAdmin" && look !== Theme.vondo ? { width: MAKE_ADMIN_WIDTH } : {};
+  // a kick or a ban cannot be undone from here: its button is drawn destructive
+  const destructive = action !== "makeAdmin" ? { destructive: true } : {};
   const choice = await showChatConfirmPopup(
     adminConfirmContent(ctx, look, keys, t, target),
     ctx,
     t(keys.confirm),
     t(keys.cancel),
-    width,
+    { ...width, ...destructive },
   );
   return choice === DialogChoice.primary;
 }

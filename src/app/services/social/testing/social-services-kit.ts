@@ -10,6 +10,7 @@ import { HttpHeaders } from "../../../../platform/http";
 import { ManualFrameScheduler } from "../../../../platform/frames";
 import { ANY_METHOD } from "../../../../platform/host/host-endpoint";
 import { SocialLocalizationData } from "../../../../services/look";
+import type { SocialPreferences } from "../../../../services/storage";
 import { scriptedDownloads } from "../../../../services/testing/look-fixtures";
 import { FontManager } from "../../../../ui_kit";
 import { SocialServices } from "../social-services";
@@ -63,7 +64,11 @@ export function tokensFor(accountId: string, pid: string) {
 export async function startSocialServices(
   files = new Map<string, unknown>(),
   extra: Partial<SocialServicesOptions> = {},
-  options: { attachBridge?: boolean; features?: (clock: FakeClock) => SocialRuntimeFeatures } = {},
+  options: {
+    attachBridge?: boolean;
+    features?: (clock: FakeClock) => SocialRuntimeFeatures;
+    socialPreferences?: SocialPreferences;
+  } = {},
 ) {
   const { bridge, host, clock, sink } = await startBridge();
   host.answer("quillmark/social", ANY_METHOD, () => null);
@@ -101,6 +106,7 @@ export async function startSocialServices(
     clock,
     session: {
       ...world.services,
+      ...(options.socialPreferences ? { socialPreferences: options.socialPreferences } : {}),
       userAgentOf: () => Promise.resolve("qmid/test"),
       preferences: world.preferences,
     },
