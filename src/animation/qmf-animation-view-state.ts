@@ -27,6 +27,7 @@ import { QmfClipPainter } from "./qmf-renderer";
 import type { QmfRuntime } from "./qmf-runtime";
 import type { QmfImageHandle } from "./qmf-shared-image";
 import { QmfStateError } from "./qmf-state-error";
+import { hasEntries, rangesEqual, sameParams, sameSlotValues } from "./qmf-view-params-equality";
 
 /** Between checks of a waiting load (position settled, inside the visible window). */
 export const QMF_VIEW_CHECK_MS = 60;
@@ -98,55 +99,6 @@ export type QmfViewContent =
   | { readonly kind: "empty" };
 
 const EMPTY: QmfViewContent = { kind: "empty" };
-
-function rangesEqual(
-  a: readonly [number, number] | undefined,
-  b: readonly [number, number] | undefined,
-): boolean {
-  return a === b || (a !== undefined && b !== undefined && a[0] === b[0] && a[1] === b[1]);
-}
-
-function hasEntries(tree: QmfSlotValueTree | undefined): boolean {
-  if (tree === undefined) return false;
-  return tree instanceof Map ? tree.size > 0 : Object.keys(tree).length > 0;
-}
-
-function sameButtons(a: readonly QmfButton[], b: readonly QmfButton[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every(
-      (button, i) =>
-        button.path === b[i]!.path &&
-        button.disabledLook === b[i]!.disabledLook &&
-        (button.onTap === undefined) === (b[i]!.onTap === undefined),
-    )
-  );
-}
-
-/** Parameters equal in all that the view acts on; handlers of equal buttons may differ. */
-function sameParams(a: QmfAnimationViewParams, b: QmfAnimationViewParams): boolean {
-  return (
-    a.source === b.source &&
-    a.cacheKey === b.cacheKey &&
-    a.document === b.document &&
-    (a.hasErrorBuilder ?? false) === (b.hasErrorBuilder ?? false) &&
-    a.label === b.label &&
-    a.clip === b.clip &&
-    rangesEqual(a.range, b.range) &&
-    a.frame === b.frame &&
-    (a.loop ?? true) === (b.loop ?? true) &&
-    a.stopFrame === b.stopFrame &&
-    a.restartToken === b.restartToken &&
-    a.defaultFontFamily === b.defaultFontFamily &&
-    sameButtons(a.buttons ?? [], b.buttons ?? [])
-  );
-}
-
-function sameSlotValues(a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown>): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, value] of a) if (!b.has(key) || !Object.is(b.get(key), value)) return false;
-  return true;
-}
 
 /** True while a player still has frames to show: the rule that keeps a ticker running. */
 export function isQmfPlayerAnimating(player: QmfClipPlayer): boolean {

@@ -1,4 +1,5 @@
-import { HiddenSharedAccounts, SocialGlobalState } from "../../../account/session";
+import { HiddenSharedAccounts } from "../../../account/session";
+import { loadSocialHiddenAccounts } from "./social-hidden-accounts";
 import { QmfDocumentSet } from "../../../animation";
 import {
   Subscription,
@@ -271,13 +272,7 @@ export class SocialServices {
         .subscribe((key) => this.rebuildSession(key)),
     );
 
-    // the social copy of the hidden ids; a copy that cannot be read leaves the empty list
-    const preferences = options.session.socialPreferences;
-    if (preferences !== undefined) {
-      void SocialGlobalState.load(preferences).then((stored) => {
-        if (stored !== null) this.hiddenSharedAccounts.next(stored);
-      });
-    }
+    loadSocialHiddenAccounts(options.session.socialPreferences, this.hiddenSharedAccounts);
 
     // 14. the account event tracker of the social layer
     this.subscriptions.add(
