@@ -76,8 +76,17 @@ describe("a popover over the ID layer on a phone", () => {
       const header = call.headers.find(([name]) => name.toLowerCase() === "x-quillmark-request-forgery-protection");
       expect(header?.[1]).toMatch(/^t=\d+;h=[0-9a-f]{64}$/);
     }
-    // a tap beside the bubble hits the barrier, which closes it
-    await page.mouse.click(20, 820);
+    // a tap beside the bubble, once it has settled, hits the barrier, which closes it; the tap
+    // goes to the popover's own layer so that it lands in the frame wherever the page has scrolled
+    const entrance = module.locator("[data-popover-entrance]");
+    await expect
+      .poll(() => entrance.evaluate((el) => [el.style.opacity, el.style.transform].join("|")), {
+        timeout: 10_000,
+      })
+      .toBe("1|");
+    const layer = module.locator("[data-route-page]:has([data-popover-entrance])");
+    const layerBox = (await layer.boundingBox())!;
+    await layer.click({ position: { x: 20, y: layerBox.height - 24 } });
     await module.locator("[data-profile-menu]").waitFor({ state: "detached", timeout: 15_000 });
     await expect.poll(() => backdrop.count(), { timeout: 5_000 }).toBe(0);
   });

@@ -58,7 +58,17 @@ const NAMES = Object.keys(VONDO_LINKS);
  */
 async function message(host: WatchedHostPage, name: keyof typeof VONDO_LINKS): Promise<Locator> {
   const row = host.module.locator(`[data-message-id="vondo-link-${name}"]`);
-  for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
+  for (let step = 0; step < 60; step++) {
+    if ((await row.count()) > 0) {
+      // the list may redraw its rows while it settles (a page arriving, a preview known):
+      // a row replaced under the scroll is looked up again
+      const shown = await row
+        .scrollIntoViewIfNeeded({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return row;
+      continue;
+    }
     await host.module
       .locator("[data-message-id]")
       .first()
