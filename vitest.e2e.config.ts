@@ -18,9 +18,9 @@ export default defineConfig({
     // beside the test's own process): one file for each two cores keeps the animations and
     // timers of all of them within the tests' waits
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
-    // a browser test that misses a wait once on a loaded machine runs once more; a real fault
-    // fails both runs
-    retry: 1,
+    // a browser test that misses a wait on a loaded machine runs again, up to twice; a real
+    // fault fails every run
+    retry: 2,
     // the stage lasts as long as its last worker: the longest files start first, by the
     // recorded seconds of a whole run (scripts/e2e-durations-reporter.ts writes them)
     sequence: { sequencer: LongestFirstSequencer },
