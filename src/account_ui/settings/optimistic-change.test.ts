@@ -52,6 +52,35 @@ describe("the optimistic change", () => {
     expect(s.value().value).toBe(kept);
   });
 
+  it("still sends a change queued behind one that fails, and shows its answer", async () => {
+    const s = store(false);
+    let fail!: (error: Error) => void;
+    const sent: boolean[] = [];
+    const first = changeOptimistically(s.target, {
+      previous: false,
+      requested: true,
+      start: async () => {
+        sent.push(true);
+        return { operation: new Promise<boolean>((_resolve, reject) => (fail = reject)) };
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = changeOptimistically(s.target, {
+      previous: true,
+      requested: false,
+      start: async () => {
+        sent.push(false);
+        return { operation: Promise.resolve(false) };
+      },
+    });
+    const error = new ApiClientException("generic");
+    fail(error);
+    await expect(first).rejects.toBe(error);
+    await second;
+    expect(sent).toEqual([true, false]);
+    expect(s.value()).toEqual(PendingValue.settled(false));
+  });
+
   it("writes neither the answer nor a rollback once the owner went", async () => {
     const s = store(false);
     const change = changeOptimistically(s.target, {

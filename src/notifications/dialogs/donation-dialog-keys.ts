@@ -32,12 +32,16 @@ export function donationSubtitleKey(game: string, tier: string): string {
   return `account_game_passes_${game}_${tier}`;
 }
 
-/** The donation dialog's message key: game, kind text and tier, lower-cased. */
+/**
+ * The donation dialog's message key: the game as it is, the kind text lower-cased by the
+ * table's locale and the tier lower-cased plainly. The tier is an enumeration name, so a
+ * Turkish table must not turn the "I" of "PREMIUM" into a dotless "ı" and miss the text.
+ */
 export function donationMessageKey(
   strings: AccountStrings,
   game: string,
   kind: DonatedPassKind,
   tier: string,
 ): string {
-  return `ingame_donation_received_notification_dialog_message_${tableLowerCase(strings, `${game}_${KIND_TEXT[kind]}_${tier}`)}`;
+  return `ingame_donation_received_notification_dialog_message_${game}_${tableLowerCase(strings, KIND_TEXT[kind])}_${tier.toLowerCase()}`;
 }

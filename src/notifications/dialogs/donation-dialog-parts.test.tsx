@@ -25,10 +25,17 @@ describe("the donation dialog's keys", () => {
     expect(donationHeadingKey(english, "vondo", "seasonPass", "TIER_1")).toBe(
       "ingame_donation_received_notification_dialog_heading_vondo_season_pass_TIER_1",
     );
-    expect(donationMessageKey(mapTextTable({}, "tr"), "WICTA", "other", "I")).toBe(
-      "ingame_donation_received_notification_dialog_message_wıcta__ı",
+    expect(donationHeadingKey(mapTextTable({}, "tr"), "vondo", "seasonPassAutoClaim", "PREMIUM")).toBe(
+      "ingame_donation_received_notification_dialog_heading_vondo_season_pass_autoclaım_PREMIUM",
     );
     expect(donationSubtitleKey("tamba", "GOLD")).toBe("account_game_passes_tamba_GOLD");
+  });
+
+  it.each([
+    ["English", "en", "ingame_donation_received_notification_dialog_message_tamba_season_pass_autoclaim_premium"],
+    ["Turkish", "tr", "ingame_donation_received_notification_dialog_message_tamba_season_pass_autoclaım_premium"],
+  ])("in %s the message lower-cases the kind by the table's locale and the tier plainly", (_, locale, key) => {
+    expect(donationMessageKey(mapTextTable({}, locale), "tamba", "seasonPassAutoClaim", "PREMIUM")).toBe(key);
   });
 });
 
@@ -101,5 +108,26 @@ describe("DonationReceivedDialogContent", () => {
       fireEvent.click(accept.querySelector("[role=button]")!);
     });
     expect(calls).toEqual(["reject", "accept"]);
+  });
+
+  it("finds a Turkish table's message of a tier spelled with an I", async () => {
+    const view = inKit(
+      <DonationReceivedDialogContent
+        avatar={null}
+        tier="PREMIUM"
+        title={[{ text: "Ayşe" }]}
+        game="tamba"
+        kind="seasonPass"
+        onAccept={() => {}}
+        onReject={() => {}}
+      />,
+      mapTextTable(
+        { ingame_donation_received_notification_dialog_message_tamba_season_pass_premium: "Sezon bileti" },
+        "tr",
+      ),
+    );
+    // the buttons' pictures settle first
+    await act(async () => {});
+    expect(view.getByTestId("donation-received-message").textContent).toBe("Sezon bileti");
   });
 });
