@@ -123,22 +123,30 @@ describe("chat bodies, menus and the groups list on a phone", () => {
       await menu.waitFor({ timeout: 10_000 });
       const more = menu.locator("[data-more-reactions]");
       await more.waitFor();
-      // the box's height, frame by frame, from the tap on "more" until the fade has ended
-      const heights = menu.evaluate(
-        (root) =>
-          new Promise<number[]>((resolve) => {
-            const box = root.querySelector("[data-menu-cross-fade]")!.parentElement!.parentElement!;
-            const seen: number[] = [];
-            const start = performance.now();
-            const sample = () => {
+      // the box's height, frame by frame, from the tap on "more" until the fade has ended; the
+      // sampling starts with the tap itself, however long a loaded machine takes to deliver it
+      await menu.evaluate((root) => {
+        const box = root.querySelector("[data-menu-cross-fade]")!.parentElement!.parentElement!;
+        const seen: number[] = [];
+        (root as unknown as { heights: Promise<number[]> }).heights = new Promise<number[]>((resolve) => {
+          root.addEventListener(
+            "pointerdown",
+            () => {
+              const start = performance.now();
               seen.push(box.getBoundingClientRect().height);
-              if (performance.now() - start < 1_200) requestAnimationFrame(sample);
-              else resolve(seen);
-            };
-            requestAnimationFrame(sample);
-          }),
-      );
+              const sample = () => {
+                seen.push(box.getBoundingClientRect().height);
+                if (performance.now() - start < 1_500) requestAnimationFrame(sample);
+                else resolve(seen);
+              };
+              requestAnimationFrame(sample);
+            },
+            { capture: true, once: true },
+          );
+        });
+      });
       await more.click();
+      const heights = menu.evaluate((root) => (root as unknown as { heights: Promise<number[]> }).heights);
       const seen = await heights;
       const final = seen[seen.length - 1]!;
       const first = seen[0]!;
