@@ -126,7 +126,9 @@ describe("a group's chat and its invites on an upright phone", () => {
       const frame = await moduleBox(host.page);
       const pane = await boxOf(module.locator("[data-channel-pane]"));
       const content = await boxOf(module.locator("[data-content-area]"));
-      expect(await module.locator("[data-channel-pane]").getAttribute("data-side-panel-frame")).toBe("shared");
+      expect(await module.locator("[data-channel-pane]").getAttribute("data-side-panel-frame")).toBe(
+        "shared",
+      );
       expect(content.x).toBeCloseTo(pane.x + pane.width, 0);
       expect(content.width).toBeGreaterThan(frame.width * 0.8);
       expect(
@@ -149,6 +151,41 @@ describe("a group's chat and its invites on an upright phone", () => {
     }
   });
 
+  it("writes each orvin sender's name whole beside a long bubble", async () => {
+    const host = await open("orvin");
+    try {
+      await openJoinedChat(host as WatchedHostPage, CHATTER_GROUP_ID);
+      const senders = host.module.locator('[data-row-look="orvin"] [data-testid="message-row-sender"]');
+      await senders.first().waitFor({ timeout: 30_000 });
+      // each first row's name: its box against its text's own width, beside the row's height
+      // in avatars (a long bubble's row stands several avatars high)
+      const rowsOf = () =>
+        senders.evaluateAll((elements) =>
+          elements.map((sender) => {
+            const name = sender.firstElementChild as HTMLElement;
+            const range = document.createRange();
+            range.selectNodeContents(name);
+            const line = sender.closest('[data-testid="kit-message-row"]')!.firstElementChild!;
+            const avatar = line.firstElementChild!.getBoundingClientRect().height;
+            return {
+              name: name.textContent ?? "",
+              box: name.getBoundingClientRect().width,
+              text: range.getBoundingClientRect().width,
+              avatars: line.getBoundingClientRect().height / avatar,
+            };
+          }),
+        );
+      await expect.poll(async () => (await rowsOf()).filter((r) => r.avatars > 3).length).toBeGreaterThan(0);
+      const rows = await rowsOf();
+      for (const row of rows) {
+        expect(row.name.length, "a sender line without a name").toBeGreaterThan(0);
+        expect(row.box, `the name "${row.name}" cut in its box`).toBeGreaterThanOrEqual(row.text - 0.5);
+      }
+    } finally {
+      await host.close();
+    }
+  });
+
   it("writes orvin's channel error readably on its dark page, without a retry", async () => {
     const host = await open("orvin");
     try {
@@ -159,7 +196,11 @@ describe("a group's chat and its invites on an upright phone", () => {
       expect(await error.innerText()).toBe("Something went wrong\n\nPlease try again later.");
       // the text's colour against the first ground painted behind it
       const [text, ground] = await error.evaluate((element) => {
-        const rgb = (css: string) => css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+        const rgb = (css: string) =>
+          css
+            .match(/\d+(\.\d+)?/g)!
+            .slice(0, 3)
+            .map(Number);
         let node: Element | null = element;
         let background = "rgba(0, 0, 0, 0)";
         while (node !== null && /rgba\(.*, 0\)$/.test(background)) {

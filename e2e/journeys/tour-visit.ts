@@ -142,10 +142,7 @@ async function checkLayout(
   expectNone("sidewaysScroll", "the module page scrolled sideways");
   expectNone("overlappingTexts", "texts over each other");
   expectNone("unnamedControls", "buttons, links, switches and check boxes without a name");
-  // orvin's group chat still squeezes its senders' names beside long bubbles to a letter or two:
-  // a known fault, left open and written down, so this one view's cut texts do not count yet
-  const knownCutTexts = where.startsWith("orvin") && view.name === "chat-group";
-  if (!knownCutTexts) expectNone("clippedTexts", "texts cut to two letters or fewer in their box");
+  expectNone("clippedTexts", "texts cut to two letters or fewer in their box");
   expectNone("offCentreDialogs", "centred dialogs off the middle");
   expectNone(
     "outsideFrame",

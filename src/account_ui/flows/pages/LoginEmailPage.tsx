@@ -14,7 +14,7 @@ import type { AuthFlowPageProps } from "../auth/auth-flow-pages";
 import { EMAIL_STEPS } from "../auth/auth-flow-steps";
 import { continueWithEmail } from "../auth/guarded-actions";
 import { runPageAction } from "../paged/paged-flow-actions";
-import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
+import { usePageFieldFocus, useBusyPage } from "../auth/use-busy-page";
 import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { DebouncedEmailValidator } from "./debounced-email-validator";
 import type { FlowPageServices } from "./email-page-services";
@@ -44,7 +44,8 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   useEffect(() => () => validator.dispose(), [validator]);
   // the field's check runs once the page is on screen, on what it starts with (empty or prefilled)
   useValidateAfterFirstFrame(() => validator.validateNow(email));
-  const busy = useBusyPage(props.isMounted, blurFocusedField);
+  const pageFields = usePageFieldFocus();
+  const busy = useBusyPage(props.isMounted, pageFields.clear);
   const illustration = useModuleIconPath("illustration_login");
 
   const valid = validateEmail(email) === null;
@@ -95,10 +96,13 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
   ];
   if (pageServices.botDetectionEnabled) body.push(botDetectionBodyItem(pageServices.openUrl, 26));
   return (
-    <FlowPageLayout
-      header={<VectorAssetImage path={illustration} fit="contain" />}
-      body={body}
-      onKey={submitOnEnter(() => valid && !busy.busyNow, submit)}
-    />
+    // the page's own fields, which the busy guard takes the focus from once an action settles
+    <div ref={pageFields.ref} style={{ display: "contents" }}>
+      <FlowPageLayout
+        header={<VectorAssetImage path={illustration} fit="contain" />}
+        body={body}
+        onKey={submitOnEnter(() => valid && !busy.busyNow, submit)}
+      />
+    </div>
   );
 }

@@ -19,7 +19,7 @@ import {
 } from "../../../ui_kit";
 import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
 import { runPageAction } from "../paged/paged-flow-actions";
-import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
+import { usePageFieldFocus, useBusyPage } from "../auth/use-busy-page";
 import { resendPinEnabledProvider } from "./consent-settings";
 import type { FlowPageServices } from "./email-page-services";
 import { FlowPageButtons } from "./FlowPageButtons";
@@ -60,7 +60,8 @@ export function PinEntryPage(props: PinEntryPageProps): ReactNode {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState("");
   const [pin, setPin] = useState("");
-  const busy = useBusyPage(services.isMounted, blurFocusedField);
+  const pageFields = usePageFieldFocus();
+  const busy = useBusyPage(services.isMounted, pageFields.clear);
   useTabletCodeFocus(inputRef, text);
   const onChanged = useCallback((changed: string) => {
     if (changed.length !== PIN_LENGTH) setPin("");
@@ -131,10 +132,13 @@ export function PinEntryPage(props: PinEntryPageProps): ReactNode {
       </div>,
     );
   return (
-    <FlowPageLayout
-      header={<VectorAssetImage path={illustration} fit="contain" />}
-      body={body}
-      onKey={submitOnEnter(() => canSubmit, submit)}
-    />
+    // the page's own fields, which the busy guard takes the focus from once an action settles
+    <div ref={pageFields.ref} style={{ display: "contents" }}>
+      <FlowPageLayout
+        header={<VectorAssetImage path={illustration} fit="contain" />}
+        body={body}
+        onKey={submitOnEnter(() => canSubmit, submit)}
+      />
+    </div>
   );
 }

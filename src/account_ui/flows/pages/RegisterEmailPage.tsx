@@ -20,7 +20,7 @@ import {
 import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { runPageAction } from "../paged/paged-flow-actions";
-import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
+import { usePageFieldFocus, useBusyPage } from "../auth/use-busy-page";
 import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { ConsentBlock } from "./ConsentBlock";
 import { marketingConsentInitiallyCheckedProvider, retargetingConsentProvider } from "./consent-settings";
@@ -63,7 +63,8 @@ export function RegisterEmailPage(props: RegisterEmailPageProps): ReactNode {
   const [marketing, setMarketing] = useState(initialMarketing);
   const [retargeting, setRetargeting] = useState(false);
   const [links] = useState(() => new LinkTapHandler(services.openUrl));
-  const busy = useBusyPage(services.isMounted, blurFocusedField);
+  const pageFields = usePageFieldFocus();
+  const busy = useBusyPage(services.isMounted, pageFields.clear);
   const illustration = useModuleIconPath("illustration_login");
   const bottomCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: BOTTOM_GREY, height: 1.4 });
 
@@ -126,13 +127,15 @@ export function RegisterEmailPage(props: RegisterEmailPageProps): ReactNode {
         />
       </p>,
     );
-  if (services.botDetectionEnabled)
-    body.push(botDetectionBodyItem(services.openUrl, compact ? 14 : 26));
+  if (services.botDetectionEnabled) body.push(botDetectionBodyItem(services.openUrl, compact ? 14 : 26));
   return (
-    <FlowPageLayout
-      header={<VectorAssetImage path={illustration} fit="contain" />}
-      body={body}
-      onKey={submitOnEnter(() => formValid && !busy.busyNow, submit)}
-    />
+    // the page's own fields, which the busy guard takes the focus from once an action settles
+    <div ref={pageFields.ref} style={{ display: "contents" }}>
+      <FlowPageLayout
+        header={<VectorAssetImage path={illustration} fit="contain" />}
+        body={body}
+        onKey={submitOnEnter(() => formValid && !busy.busyNow, submit)}
+      />
+    </div>
   );
 }

@@ -17,7 +17,7 @@ import { FlowPageDescription } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { continueWithEmail } from "../auth/guarded-actions";
 import { runPageAction } from "../paged/paged-flow-actions";
-import { blurFocusedField, useBusyPage } from "../auth/use-busy-page";
+import { usePageFieldFocus, useBusyPage } from "../auth/use-busy-page";
 import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { YOUNG_PLAYER_EMAIL_EXPERIMENT } from "./email-form";
 import { EmailFormFields, useEmailForm } from "./email-form-fields";
@@ -57,7 +57,8 @@ export function YoungPlayerEmailPage(props: YoungPlayerEmailPageProps): ReactNod
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const form = useEmailForm(YOUNG_PLAYER_EMAIL_EXPERIMENT);
-  const busy = useBusyPage(services.isMounted, blurFocusedField);
+  const pageFields = usePageFieldFocus();
+  const busy = useBusyPage(services.isMounted, pageFields.clear);
   const illustration = useModuleIconPath("illustration_login");
   const headingCss = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000 });
 
@@ -133,13 +134,15 @@ export function YoungPlayerEmailPage(props: YoungPlayerEmailPageProps): ReactNod
   ];
   if (props.smallPrint != null && props.smallPrint.length > 0)
     body.push(<SmallPrintText key="small-print" spans={props.smallPrint} />);
-  if (services.botDetectionEnabled)
-    body.push(botDetectionBodyItem(services.openUrl, 10));
+  if (services.botDetectionEnabled) body.push(botDetectionBodyItem(services.openUrl, 10));
   return (
-    <FlowPageLayout
-      header={<VectorAssetImage path={illustration} fit="contain" />}
-      body={body}
-      onKey={submitOnEnter(() => form.errors.form === null && !busy.busyNow, submit)}
-    />
+    // the page's own fields, which the busy guard takes the focus from once an action settles
+    <div ref={pageFields.ref} style={{ display: "contents" }}>
+      <FlowPageLayout
+        header={<VectorAssetImage path={illustration} fit="contain" />}
+        body={body}
+        onKey={submitOnEnter(() => form.errors.form === null && !busy.busyNow, submit)}
+      />
+    </div>
   );
 }

@@ -91,6 +91,18 @@ describe("PinEntryPage", () => {
     expect(document.activeElement).not.toBe(page.input);
   });
 
+  it("leaves the focus on a field of another page that the player tapped while the submit ran", async () => {
+    const page = mount();
+    // the next page of the flow, already in, where the player starts typing
+    const next = document.body.appendChild(document.createElement("input"));
+    page.onSubmit.mockImplementation(async () => next.focus());
+    page.type("123456");
+    page.input.focus();
+    await act(async () => fireEvent.click(page.submit()));
+    expect(document.activeElement).toBe(next);
+    next.remove();
+  });
+
   it("Enter with five digits does nothing; with six it submits once", async () => {
     const page = mount();
     page.type("12345");

@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import { AnimationController, useAnimationValue } from "../../../platform/animation";
 import { useFrameScheduler } from "../../../platform/frames";
 import { useScreenMetrics } from "../../../ui_kit";
+import { notificationCardWidth } from "../NotificationCardFrame";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import type { ButtonColorSet } from "./button-color-set";
 import { ButtonContentLayout } from "./button-content-layout";
@@ -71,13 +72,16 @@ function useCountdown(banner: NotificationBannerState | null) {
 
 /**
  * Tamba's card of an in-game notification: the content (and the trailing part) on a white
- * slanted panel exactly 600 wide, with the banner's countdown as a shrinking bar along the top.
+ * slanted panel exactly 600 wide (or as wide as a narrower screen allows, less the banners'
+ * margins), with the banner's countdown as a shrinking bar along the top. Upright, the content
+ * takes the card's whole width: a player or group row fills it as it does beside the buttons.
  */
 export function NotificationCountdownCard(props: NotificationCountdownCardProps) {
   const banner = useContext(NotificationBannerContext);
   const countdown = useCountdown(banner);
   const { size } = useScreenMetrics();
   const portrait = size.height >= size.width;
+  const width = Math.min(COUNTDOWN_CARD_WIDTH, notificationCardWidth(size.width));
   const trailing = props.trailing?.(portrait);
   return (
     <div
@@ -85,7 +89,7 @@ export function NotificationCountdownCard(props: NotificationCountdownCardProps)
       role={props.onTap ? "button" : undefined}
       onPointerDown={countdown.restart}
       onClick={props.onTap}
-      style={{ width: COUNTDOWN_CARD_WIDTH, cursor: props.onTap ? "pointer" : undefined }}
+      style={{ width, cursor: props.onTap ? "pointer" : undefined }}
     >
       <SkinnedButtonBody
         colors={WHITE_SET}
@@ -94,7 +98,7 @@ export function NotificationCountdownCard(props: NotificationCountdownCardProps)
         shadow
         layout={ButtonContentLayout.intrinsict}
       >
-        <div style={{ position: "relative", width: COUNTDOWN_CARD_WIDTH, boxSizing: "border-box" }}>
+        <div style={{ position: "relative", width, boxSizing: "border-box" }}>
           {countdown.shown ? (
             <div
               data-countdown-bar={countdown.widthFactor}
@@ -118,7 +122,9 @@ export function NotificationCountdownCard(props: NotificationCountdownCardProps)
               gap: portrait ? 10 : 16,
             }}
           >
-            <div style={portrait ? undefined : { flex: 1, minWidth: 0 }}>{props.content(portrait)}</div>
+            <div style={portrait ? { alignSelf: "stretch" } : { flex: 1, minWidth: 0 }}>
+              {props.content(portrait)}
+            </div>
             {trailing !== undefined ? <div>{trailing}</div> : null}
           </div>
         </div>

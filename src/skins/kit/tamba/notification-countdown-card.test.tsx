@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../../platform/time";
+import { screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import {
   NotificationBannerContext,
@@ -10,10 +11,14 @@ import {
 
 afterEach(cleanup);
 
-function mountCard(banner: NotificationBannerState | null, onTap?: () => void) {
+function mountCard(
+  banner: NotificationBannerState | null,
+  onTap?: () => void,
+  metrics = screenMetrics(1280, 800),
+) {
   const clock = new FakeClock(0);
   const view = (state: NotificationBannerState | null) => (
-    <KitTestScope clock={clock}>
+    <KitTestScope clock={clock} metrics={metrics}>
       <NotificationBannerContext.Provider value={state}>
         <NotificationCountdownCard content={() => <p>Ana wants to play</p>} {...(onTap ? { onTap } : {})} />
       </NotificationBannerContext.Provider>
@@ -76,5 +81,15 @@ describe("notification countdown card", () => {
     const card = mountCard(null, () => taps++);
     fireEvent.click(card.card());
     expect([taps, card.card().style.width]).toEqual([1, "600px"]);
+  });
+
+  it.each([
+    [390, 844, "374px"],
+    [616, 900, "600px"],
+  ])("on a %i × %i screen is %s wide, its upright content across the card", (width, height, expected) => {
+    const card = mountCard(null, undefined, screenMetrics(width, height));
+    expect(card.card().style.width).toBe(expected);
+    const content = card.card().querySelector("p")!.parentElement!;
+    expect(content.style.alignSelf).toBe("stretch");
   });
 });

@@ -46,6 +46,8 @@ const BADGE_PX = 14;
 const HANG_REACH = 15;
 const HANG_ROOM_LEFT = 25;
 const HANG_ROOM_RIGHT = 10;
+/** The most of orvin's row line that a long sender name takes before it ends in an ellipsis. */
+const SENDER_SHARE = "40%";
 
 /** The avatar's side in a message row: 36 in landscape, 38 upright; tamba's rows keep 36. */
 export function messageRowAvatarSize(look: Theme, landscape: boolean): number {
@@ -229,7 +231,19 @@ export function OrvinMessageRow(props: KitMessageRowProps): ReactNode {
         ) : (
           blank(size + AVATAR_GAP)
         )}
-        {first ? senderLineOf(props) : blank(CONTINUING_LINE_GAP)}
+        {first ? (
+          // a long bubble's text would otherwise take the shrink from the name too, in proportion
+          // to its unwrapped width, and squeeze a short name to a letter: the name keeps its
+          // width up to a share of the row (then ends in its ellipsis) and the bubble wraps
+          <div
+            data-testid="orvin-sender-slot"
+            style={{ display: "flex", flex: "none", maxWidth: SENDER_SHARE, minWidth: 0 }}
+          >
+            {senderLineOf(props)}
+          </div>
+        ) : (
+          blank(CONTINUING_LINE_GAP)
+        )}
         <div style={{ minWidth: 0 }}>{props.content}</div>
         {props.trailing}
         {hasHanging ? (
