@@ -155,11 +155,7 @@ function QuickChatStage(props: { playSound: (id: string) => void }) {
         playSound={props.playSound}
         emoteView={(id) => <span style={{ color: "#fff" }}>{id}</span>}
       />
-      <QuickChatMessageChip
-        text="Good game!"
-        onTap={() => note("quick message")}
-        playSound={props.playSound}
-      />
+      <QuickChatMessageChip text="Good game!" onTap={() => note("quick message")} />
     </div>
   );
 }
