@@ -5,12 +5,15 @@ import { emotePreviewUrl } from "./emote-preview-url";
 const bundle = { base: "https://cdn.example/bundle", game: "tamba", cacheKey: "k7" };
 
 describe("emotePreviewUrl", () => {
-  it.each(["12", "0012", "+12", " 0xC "])("names the look's preview of emote %j and the preview folder", (id) => {
-    expect(emotePreviewUrl(bundle, id)).toEqual({
-      url: "https://cdn.example/bundle/tamba/Emotes/previews/12.webp",
-      folder: "k7-preview128",
-    });
-  });
+  it.each(["12", "0012", "+12", " 0xC "])(
+    "names the look's preview of emote %j and the preview folder",
+    (id) => {
+      expect(emotePreviewUrl(bundle, id)).toEqual({
+        url: "https://cdn.example/bundle/tamba/Emotes/previews/12.webp",
+        folder: "k7-preview128",
+      });
+    },
+  );
 
   it.each(["smile", "../../secrets", "12/../13", ""])("makes no address of %j, which is no number", (id) => {
     expect(emotePreviewUrl(bundle, id)).toBeNull();

@@ -203,11 +203,7 @@ export {
   type RaisedSkinButtonInsets,
   type RaisedSkinButtonProps,
 } from "./kit/tamba/RaisedSkinButton";
-export {
-  ChunkyButton,
-  type ChunkyButtonInsets,
-  type ChunkyButtonProps,
-} from "./kit/tamba/ChunkyButton";
+export { ChunkyButton, type ChunkyButtonInsets, type ChunkyButtonProps } from "./kit/tamba/ChunkyButton";
 export {
   ChunkyButtonColorSets,
   type ChunkyButtonColorName,

@@ -1,5 +1,10 @@
 import { useMemo, type CSSProperties, type ReactNode } from "react";
-import { AlwaysStoppedAnimation, lerpArgb, useAnimationValue, type Animation } from "../../../platform/animation";
+import {
+  AlwaysStoppedAnimation,
+  lerpArgb,
+  useAnimationValue,
+  type Animation,
+} from "../../../platform/animation";
 import {
   cssColor,
   FadeVisibility,

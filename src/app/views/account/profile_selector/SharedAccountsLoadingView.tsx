@@ -15,8 +15,11 @@ export function sharedAccountsProgress(progress: SharedAccountsLoadProgress | nu
 /** Shown while the host's shared accounts load: a progress bar over a grey text, near the bottom. */
 export function SharedAccountsLoadingView() {
   const strings = useOptionalAccountStrings();
-  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff888888 });
-  const progress = sharedAccountsProgress(useCurrentValue(useWatch(sharedAccountsProvider.notifier).progress, null));
+  // the darkest grey that still reads as grey keeps 4.5 : 1 on the light grey ground
+  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff6e6e6e });
+  const progress = sharedAccountsProgress(
+    useCurrentValue(useWatch(sharedAccountsProvider.notifier).progress, null),
+  );
   return (
     <div
       data-testid="shared-accounts-loading"

@@ -207,7 +207,8 @@ describe("ProfileSelectorPage", () => {
     );
     act(() => k.container.invalidate(sharedAccountsProvider));
     await advance(600);
-    const bar = () => view.getByTestId("shared-accounts-loading").querySelector<HTMLElement>("[role=progressbar]")!;
+    const bar = () =>
+      view.getByTestId("shared-accounts-loading").querySelector<HTMLElement>("[role=progressbar]")!;
     expect([bar().getAttribute("aria-valuenow"), (bar().firstChild as HTMLElement).style.width]).toEqual([
       "0",
       "0%",

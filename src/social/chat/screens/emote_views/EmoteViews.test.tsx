@@ -28,7 +28,11 @@ function renderIn(view: ReactNode, withBundle: boolean) {
   const loaded: string[] = [];
   const folders: string[] = [];
   const loader = {
-    load: (url: string, folder: string) => (loaded.push(url), folders.push(folder), new Promise<never>(() => {})),
+    load: (url: string, folder: string) => (
+      loaded.push(url),
+      folders.push(folder),
+      new Promise<never>(() => {})
+    ),
   };
   const { container } = render(
     <QmfRuntimeScope.Provider value={t.runtime}>
@@ -80,7 +84,10 @@ describe("EmoteView", () => {
   it.each([false, true])(
     "asks for a numbered emote's preview where the prefetcher put it (animated %s)",
     (animated) => {
-      const t = renderIn(<EmoteView emoteId="0012" size={40} animationDelayMs={0} animated={animated} />, true);
+      const t = renderIn(
+        <EmoteView emoteId="0012" size={40} animationDelayMs={0} animated={animated} />,
+        true,
+      );
       const [warm] = EmoteCatalog.entries(t.bundle!.location, ["0012"], 1, true);
       expect([t.loaded, t.folders]).toEqual([
         [BASE + "/tamba/Emotes/previews/12.webp"],
