@@ -9,6 +9,7 @@ import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
+import { settledBox } from "./support/settled-box";
 
 // A group's chat, its menus and the groups list on a phone's screen, opened with the host
 // page's own controls: the window holds the phone frame beside them.
@@ -97,14 +98,33 @@ describe("chat bodies, menus and the groups list on a phone", () => {
       for (const set of sets) expect(["red", "green", "blue", "grey"]).toContain(set);
       // a stranger's send-request entry is green, never the blue of a host action
       expect(sets).toContain("green");
-      // every button stays inside the phone's screen
+      // every button stays inside the phone's screen, once the menu has popped in
+      await settledBox(menu);
       const frame = await boxOf(host.page.getByTestId("module-frame"));
       for (const button of await buttons.all()) {
         const box = await boxOf(button);
         expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
         expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+        // 54.25 high (in the module's own pixels, which the frame scales): the face standing on
+        // its darker raised edge, the label inside the face; read in one frame, as the menu may
+        // still be popping in
+        const parts = await button.evaluate((b) => {
+          const rect = (selector: string) => b.querySelector(selector)!.getBoundingClientRect();
+          const [face, edge, label] = [
+            rect("[data-chunky-face]"),
+            rect("[data-chunky-edge]"),
+            rect("[data-chunky-face] [data-shrinking-size]"),
+          ];
+          return {
+            height: parseFloat(getComputedStyle(b).height),
+            edgeBelowFace: edge.bottom > face.bottom,
+            labelInFace: label.left >= face.left - 0.5 && label.right <= face.right + 0.5,
+          };
+        });
+        expect(parts).toEqual({ height: 54.25, edgeBelowFace: true, labelInFace: true });
       }
       await host.page.screenshot({ path: "/tmp/chat-parts-tamba-player-menu.png" });
+      await menu.screenshot({ path: "/tmp/chat-parts-tamba-player-menu-close.png" });
     } finally {
       await host.close();
     }

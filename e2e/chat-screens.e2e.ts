@@ -75,6 +75,27 @@ describe("the chat's standalone screens in Chromium", () => {
     },
   );
 
+  it("draws tamba's quick message as a raised blue chip that clicks, then sends", async () => {
+    await open("?look=tamba");
+    await harness.page.locator('[data-testid="show-quick"]').click();
+    const chip = harness.page.locator("[data-quick-chat-chip]");
+    const face = chip.locator("[data-chunky-face]");
+    await face.getByText("Good game!").waitFor();
+    expect(await chip.evaluate((c) => getComputedStyle(c).height)).toBe("33.5px");
+    expect(await face.evaluate((f) => getComputedStyle(f).backgroundColor)).toBe("rgb(35, 115, 255)");
+    // its text on one line, inside the face
+    const [text, box] = [await face.getByText("Good game!").boundingBox(), await face.boundingBox()];
+    expect(text!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    await harness.page
+      .locator('[data-testid="notice-stage"]')
+      .screenshot({ path: "/tmp/quick-chat-chip.png" });
+    await chip.getByRole("button").click();
+    await expect
+      .poll(async () => (await harness.page.locator('[data-testid="log"] li').allTextContents()).slice(-2))
+      .toEqual(["sound ChatCommonGenericClick", "quick message"]);
+  });
+
   it("lays out vondo's sticker menu by its rows and answers a tapped sticker", async () => {
     await open("?look=vondo");
     await harness.page.locator('[data-testid="show-stickers"]').click();

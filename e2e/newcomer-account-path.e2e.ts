@@ -101,13 +101,9 @@ describe("the demo's account screens, opened from the host page", () => {
     await module.getByText("About your account").click();
     const skip = module.getByTestId("tutorial-skip");
     await skip.waitFor({ timeout: 20_000 });
-    // the main view's back and close are gone: one chevron, and skip is not under the close
-    await expect
-      .poll(() => module.getByTestId("id-main-view-close").evaluate((b) => getComputedStyle(b).opacity))
-      .toBe("0");
-    expect(await module.getByTestId("id-main-view-back").evaluate((b) => getComputedStyle(b).opacity)).toBe(
-      "0",
-    );
+    // the main view's back and close leave the bar: one chevron, and skip is not under the close
+    await expect.poll(() => module.getByTestId("id-main-view-close").count()).toBe(0);
+    expect(await module.getByTestId("id-main-view-back").count()).toBe(0);
     await expect.poll(() => isTopmost(skip), { timeout: 10_000 }).toBe(true);
     await skip.click();
     await expect.poll(() => module.getByTestId("tutorial-view").count(), { timeout: 10_000 }).toBe(0);

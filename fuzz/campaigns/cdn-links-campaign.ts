@@ -1,9 +1,13 @@
 import { qmfAssetPath, RemoteAssetKind, type QmfBundleLocation } from "../../src/animation";
 import { Theme } from "../../src/foundation/theme";
-import { EmoteCatalog, emoteCategoryIconEntries, gameImageEntries } from "../../src/game_content";
+import {
+  EmoteCatalog,
+  emoteCategoryIconEntries,
+  emotePreviewUrl,
+  gameImageEntries,
+} from "../../src/game_content";
 import { challengeLink } from "../../src/social/chat/composer/challenge-link";
 import { ContentBundle } from "../../src/social/chat/emotes";
-import { emotePreviewUrl } from "../../src/social/chat/screens/emote_views/emote-preview-url";
 import { FuzzViolation, type FuzzCampaign, type FuzzTarget, type FuzzVerdict } from "../fuzz-campaign";
 import { pasteText } from "../paste";
 import { randomText } from "../random-text";
@@ -41,7 +45,7 @@ export const cdnLinksCampaign: FuzzCampaign<string> = {
           made++;
           checkAddress(address, folder, of);
         };
-        const preview = emotePreviewUrl(CONTENT, id);
+        const preview = emotePreviewUrl(CONTENT.location, id);
         if (preview !== null) checkInFolder(preview.url, `${BASE}/tamba/Emotes/previews/`, id);
         for (const previews of [false, true]) {
           for (const entry of EmoteCatalog.entries(BUNDLE, [id], 2, previews))

@@ -24,7 +24,8 @@ import {
   ChatTutorialView,
 } from "../../src/social/chat/screens/tutorial";
 import { channelListUpdates } from "../../src/social/groups/browse";
-import { ScreenMetricsScope, screenMetrics, useStreamSnapshot } from "../../src/ui_kit";
+import { ScreenMetricsScope, SocialPopupHostScope, screenMetrics, useStreamSnapshot } from "../../src/ui_kit";
+import { recordingPopupHost } from "../../src/ui_kit/testing/recording-popup-host";
 import { FontManagerScope } from "../../src/ui_kit/typography/font-manager-scope";
 import { FontManager } from "../../src/ui_kit/typography/font-manager";
 import { webCodecsFrameDecoder } from "../../src/platform/images";
@@ -155,14 +156,18 @@ function QuickChatStage(props: { playSound: (id: string) => void }) {
         playSound={props.playSound}
         emoteView={(id) => <span style={{ color: "#fff" }}>{id}</span>}
       />
-      <QuickChatMessageChip
-        text="Good game!"
-        onTap={() => note("quick message")}
-        playSound={props.playSound}
-      />
+      {/* the chip's button clicks through the layer's sound player, as the chat page's do */}
+      <SocialPopupHostScope host={noteSoundsHost}>
+        <QuickChatMessageChip text="Good game!" onTap={() => note("quick message")} />
+      </SocialPopupHostScope>
     </div>
   );
 }
+
+const noteSoundsHost = {
+  ...recordingPopupHost().host,
+  soundPlayer: () => ({ play: (id: string) => note(`sound ${id}`) }),
+};
 
 function NoticeStage() {
   const [shown, setShown] = useState<NoticeScreen>("tutorial");

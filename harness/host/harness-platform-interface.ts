@@ -1,5 +1,5 @@
 import type { HostValue, HostValueInput } from "../../src/platform/host";
-import { OTHER_GAME_ACCOUNT, OTHER_GAME_KEY } from "../players/other-game-account";
+import { OTHER_GAME_ACCOUNT, OTHER_GAME_KEY, THIRD_GAME_KEY } from "../players/other-game-account";
 
 /** The ID plug-in's platform interface as the harness game plays it. */
 export const ID_PLATFORM_CHANNEL = "com.quillmark.id.QmidPlugin.platform_interface";
@@ -39,14 +39,33 @@ export class HarnessPlatformInterface {
   private readonly store = new Map<string, string>();
   /** Whether another of the maker's games on this device shares its account. */
   sharesOtherGameAccount = false;
+  /**
+   * Whether the other game's accounts wait for {@link releaseSharedAccounts}, listed after a
+   * third game's empty key that answers at once (so the module's loading shows half way).
+   */
+  holdsSharedAccounts = false;
+  private readonly held: (() => void)[] = [];
 
-  answer(method: string, arg: HostValue): HostValueInput | undefined {
+  /** Answers the held reads of the other game's accounts; how many there were. */
+  releaseSharedAccounts(): number {
+    const held = this.held.splice(0);
+    for (const answer of held) answer();
+    return held.length;
+  }
+
+  answer(method: string, arg: HostValue): HostValueInput | Promise<HostValueInput> | undefined {
     const fact = DEVICE_FACTS[method];
     if (fact !== undefined) return fact;
     // the harness game keeps no shared accounts of its own; another game may share one
-    if (method === "getSharedAccountKeys") return this.sharesOtherGameAccount ? [OTHER_GAME_KEY] : [];
-    if (method === "getSharedAccounts")
-      return this.sharesOtherGameAccount && keyOf(arg) === OTHER_GAME_KEY ? [OTHER_GAME_SHARED] : [];
+    if (method === "getSharedAccountKeys") {
+      if (!this.sharesOtherGameAccount) return [];
+      return this.holdsSharedAccounts ? [THIRD_GAME_KEY, OTHER_GAME_KEY] : [OTHER_GAME_KEY];
+    }
+    if (method === "getSharedAccounts") {
+      if (!this.sharesOtherGameAccount || keyOf(arg) !== OTHER_GAME_KEY) return [];
+      if (!this.holdsSharedAccounts) return [OTHER_GAME_SHARED];
+      return new Promise((resolve) => this.held.push(() => resolve([OTHER_GAME_SHARED])));
+    }
     if (method === "setSharedAccounts") return null;
     const key = keyOf(arg);
     if (key === null) return undefined;

@@ -120,6 +120,9 @@ const shareOtherGameAccount = byTestId<HTMLInputElement>("share-other-game-accou
 shareOtherGameAccount.addEventListener("change", () =>
   connection.shareOtherGameAccount(shareOtherGameAccount.checked),
 );
+const holdSharedAccounts = byTestId<HTMLInputElement>("hold-shared-accounts");
+holdSharedAccounts.addEventListener("change", () => connection.holdSharedAccounts(holdSharedAccounts.checked));
+byTestId("release-shared-accounts").addEventListener("click", () => connection.releaseSharedAccounts());
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("open-invite-to-play", hostCalls.openInviteToPlay);

@@ -80,6 +80,17 @@ export class ModuleConnection {
     this.log.note(share ? "shared accounts: another game shares one" : "shared accounts: none");
   }
 
+  /** Holds the other game's accounts until released (from the next time the module asks). */
+  holdSharedAccounts(hold: boolean): void {
+    this.platform.holdsSharedAccounts = hold;
+    this.log.note(hold ? "shared accounts: the other game's held" : "shared accounts: answered at once");
+  }
+
+  /** Answers the held reads of the other game's accounts. */
+  releaseSharedAccounts(): void {
+    this.log.note(`shared accounts: released ${this.platform.releaseSharedAccounts()}`);
+  }
+
   private holdScannerStarts = false;
   /** The pace of the game's pictures of players and teams. */
   readonly portraits: PortraitAnswers;
@@ -234,11 +245,14 @@ export class ModuleConnection {
     const platformAnswer =
       call.channel === ID_PLATFORM_CHANNEL ? this.platform.answer(call.method, call.arg) : undefined;
     if (platformAnswer !== undefined) {
-      this.log.add(
-        "host→module",
-        `answer ${call.channel} ${call.method}: ${formatHostValue(toHostValue(platformAnswer))}`,
-      );
-      return platformAnswer;
+      const answered = (value: HostValueInput) => {
+        this.log.add(
+          "host→module",
+          `answer ${call.channel} ${call.method}: ${formatHostValue(toHostValue(value))}`,
+        );
+        return value;
+      };
+      return platformAnswer instanceof Promise ? platformAnswer.then(answered) : answered(platformAnswer);
     }
     if (call.channel === ID_CHANNEL && call.method === "sign") {
       return harnessRequestSignature(call.arg as Uint8Array).then((signature) => {

@@ -6,6 +6,8 @@ const part = (value: object) =>
 
 /** The shared-accounts key the other game keeps its accounts under. */
 export const OTHER_GAME_KEY = "com.quillmark.harness.other";
+/** The key of a third game, with no accounts, that the platform lists while it holds the other's. */
+export const THIRD_GAME_KEY = "com.quillmark.harness.third";
 
 export const OTHER_GAME_ACCOUNT = {
   accountId: "qm-other-game-1",

@@ -5,6 +5,7 @@ import {
   type QmfBundleLocation,
 } from "../animation";
 import { canonicalDecimalEmoteId } from "./emote-id";
+import { emotePreviewUrl } from "./emote-preview-url";
 
 /** Where one file of the content bundle is cached and fetched from. */
 export interface DiskAssetEntry {
@@ -13,8 +14,6 @@ export interface DiskAssetEntry {
   readonly location: DiskCacheLocation;
   readonly url: string;
 }
-
-export const EMOTE_PREVIEW_CACHE_SUFFIX = "-preview128";
 
 function entry(cacheKey: string, location: DiskCacheLocation, url: string): DiskAssetEntry {
   return { cacheKey, location, url };
@@ -33,12 +32,8 @@ function emoteEntry(
     if (!isSafeAssetName(id)) return undefined;
     return entry(bundle.cacheKey, "temporary", `${root}/${rasterScaleFor("emotes", ratio)}x/${id}.webp`);
   }
-  if (previews)
-    return entry(
-      `${bundle.cacheKey}${EMOTE_PREVIEW_CACHE_SUFFIX}`,
-      "temporary",
-      `${root}/previews/${decimal}.webp`,
-    );
+  const preview = previews ? emotePreviewUrl(bundle, id) : null;
+  if (preview !== null) return entry(preview.folder, "temporary", preview.url);
   return entry(bundle.cacheKey, "applicationSupport", `${root}/${decimal}.qmf`);
 }
 

@@ -5,9 +5,9 @@ export {
   EmoteCatalog,
   emoteCategoryIconEntries,
   gameImageEntries,
-  EMOTE_PREVIEW_CACHE_SUFFIX,
   type DiskAssetEntry,
 } from "./disk-asset-entry";
+export { emotePreviewUrl, EMOTE_PREVIEW_CACHE_SUFFIX, type EmotePreviewAddress } from "./emote-preview-url";
 export {
   ChatAssetPrefetcher,
   CHAT_PREFETCH_EMOTE_MESSAGES,

@@ -203,6 +203,12 @@ export {
   type RaisedSkinButtonInsets,
   type RaisedSkinButtonProps,
 } from "./kit/tamba/RaisedSkinButton";
+export { ChunkyButton, type ChunkyButtonInsets, type ChunkyButtonProps } from "./kit/tamba/ChunkyButton";
+export {
+  ChunkyButtonColorSets,
+  type ChunkyButtonColorName,
+  type ChunkyButtonColors,
+} from "./kit/tamba/chunky-button-colors";
 export { GameButton, gameButtonColorSet } from "./kit/tamba/GameButton";
 export { TapSoundButton } from "./kit/tamba/TapSoundButton";
 export { SkinnedCheckbox } from "./kit/tamba/SkinnedCheckbox";

@@ -87,6 +87,7 @@ export {
 export {
   SharedAccountsNotifier,
   SharedAccountsState,
+  type SharedAccountsLoadProgress,
   sharedAccountsProvider,
   sharedAccountsSourceProvider,
 } from "./shared-accounts";

@@ -3,6 +3,7 @@ import type { Account } from "../../foundation";
 import { DataClass, dataClassText, reportErrorIfAllowed } from "../../foundation";
 import { SharedAccountsChannel, type SharedAccountsScope } from "../../host_bridge";
 import { AsyncNotifier, asyncNotifierProvider, provider, select } from "../../platform/providers";
+import { ValueSubject } from "../../platform/streams";
 import { AccountSettings, stableConfigProvider } from "../../services/config";
 import { accountsProvider, currentAccountProvider } from "./account-providers";
 import { resumedAppLifecycleStateProvider } from "./app-lifecycle";
@@ -56,6 +57,12 @@ export class SharedAccountsState extends DataClass {
   }
 }
 
+/** How many of the host's shared-account keys a build has read, of how many it asked for. */
+export interface SharedAccountsLoadProgress {
+  readonly loaded: number;
+  readonly total: number;
+}
+
 /** Where the shared accounts are kept: the account plug-in's platform interface. */
 export const sharedAccountsSourceProvider = provider<SharedAccountsChannel>(
   "sharedAccountsSourceProvider",
@@ -70,8 +77,18 @@ export const sharedAccountsSourceProvider = provider<SharedAccountsChannel>(
 export class SharedAccountsNotifier extends AsyncNotifier<SharedAccountsState> {
   /** The current account of the last state written back; undefined before the first. */
   private writtenCurrent: SharedAccount | null | undefined = undefined;
+  /** Counts the builds, so that only the latest one moves the progress. */
+  private builds = 0;
+
+  /**
+   * How far the latest build has read the host's keys; none until it knows them. The state
+   * itself arrives only once every key is read: the loading view follows this meanwhile.
+   */
+  readonly progress = new ValueSubject<SharedAccountsLoadProgress | null>(null);
 
   async build(): Promise<SharedAccountsState> {
+    const build = ++this.builds;
+    this.progress.next(null);
     const ssoLogin = this.ref.watch(
       select(syncRemoteConfigurationProvider, (values) => new AccountSettings(values).ssoLogin === true),
     );
@@ -88,7 +105,19 @@ export class SharedAccountsNotifier extends AsyncNotifier<SharedAccountsState> {
       qmidEnvironment: configuration.productionQmidEnabled ? "production" : "staging",
     };
     const hostAccounts = this.ref.watch(accountsProvider);
-    const lists = await Promise.all(keys.map((key) => this.loadKey(channel, scope, key, hidden)));
+    let loaded = 0;
+    const moved = () => {
+      if (build === this.builds) this.progress.next({ loaded, total: keys.length });
+    };
+    moved();
+    const lists = await Promise.all(
+      keys.map(async (key) => {
+        const accounts = await this.loadKey(channel, scope, key, hidden);
+        loaded++;
+        moved();
+        return accounts;
+      }),
+    );
     const state = new SharedAccountsState(new Map(keys.map((key, i) => [key, lists[i] ?? []])), current);
     this.writeBack(channel, scope, state, hostAccounts, hidden);
     return state;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppLifecycleEvent } from "../../../host_bridge";
+import { AppLifecycleEvent, ID_PLATFORM_INTERFACE_CHANNEL } from "../../../host_bridge";
 import { resumedAppLifecycleStateProvider, sharedAccountsProvider } from "../../providers";
 import { idServicesPerTest } from "./testing/id-services-kit";
 
@@ -13,6 +13,36 @@ const written = (maps: unknown[]) =>
   );
 
 describe("shared accounts kept by the native side", () => {
+  it("counts the keys read, of the keys the host named, by the latest build only", async () => {
+    const kit = await scope.start({ remote: { ssoLogin: true }, sharedAccounts: { a: [], b: [] } });
+    await kit.container.read(sharedAccountsProvider.future);
+    const progress = () => kit.container.read(sharedAccountsProvider.notifier).progress.value;
+    expect(progress()).toEqual({ loaded: 2, total: 2 });
+    const held: (() => void)[] = [];
+    kit.host.answer(
+      ID_PLATFORM_INTERFACE_CHANNEL,
+      "getSharedAccounts",
+      () => new Promise((resolve) => held.push(() => resolve([]))),
+    );
+    kit.container.invalidate(sharedAccountsProvider);
+    await kit.settle();
+    expect([progress(), held.length]).toEqual([{ loaded: 0, total: 2 }, 2]);
+    // a rebuild while the first still waits: the first one's answers no longer count
+    kit.container.invalidate(sharedAccountsProvider);
+    await kit.settle();
+    held[0]!();
+    held[1]!();
+    await kit.settle();
+    expect(progress()).toEqual({ loaded: 0, total: 2 });
+    held[2]!();
+    await kit.settle();
+    expect(progress()).toEqual({ loaded: 1, total: 2 });
+    held[3]!();
+    await kit.settle();
+    expect(progress()).toEqual({ loaded: 2, total: 2 });
+    expect(kit.container.read(sharedAccountsProvider).status).toBe("data");
+  });
+
   it("stays loading while the application is in the background, and loads once it is resumed", async () => {
     const kit = await scope.start({
       remote: { ssoLogin: true },

@@ -1,7 +1,13 @@
-import type { CSSProperties, ReactNode } from "react";
-import { lerpArgb, useAnimationValue } from "../../../platform/animation";
+import { useMemo, type CSSProperties, type ReactNode } from "react";
+import {
+  AlwaysStoppedAnimation,
+  lerpArgb,
+  useAnimationValue,
+  type Animation,
+} from "../../../platform/animation";
 import {
   cssColor,
+  FadeVisibility,
   Layout,
   shadowCss,
   useModuleIconPath,
@@ -91,6 +97,8 @@ const pressable: CSSProperties = {
   display: "grid",
   placeItems: "center",
   cursor: "pointer",
+  // the bar lets touches through to the page below; a button in the tree takes its own
+  pointerEvents: "auto",
 };
 
 /**
@@ -109,10 +117,12 @@ export function IdMainViewButtonBar(props: {
   const spring = useAnimationValue(useSpringEntrance());
   const buttonFade = useButtonFade(model);
   const to = state.to;
-  if (!to) return null;
   const pages = context.pages ?? [];
-  const back = backVisibilityAt(state, pages, context);
-  const close = interpolatePageNumber(state, (page) => closeVisibilityOf(page, context));
+  const back = to ? backVisibilityAt(state, pages, context) : 0;
+  const close = to ? interpolatePageNumber(state, (page) => closeVisibilityOf(page, context)) : 0;
+  const backFade = useVisibilityAnimation(back);
+  const closeFade = useVisibilityAnimation(close);
+  if (!to) return null;
   const tint = interpolatePageColor(state, (page) => page.topBarStyle(context).iconColor);
   const decoration = decorationAt(state, context);
   const style = to.topBarStyle(context);
@@ -147,7 +157,7 @@ export function IdMainViewButtonBar(props: {
               borderRadius: 19,
               opacity: Math.min(close, buttonFade),
               transform: `scale(${landscapeButtonScale(spring, buttonFade)})`,
-              pointerEvents: Math.min(close, buttonFade) > 0 ? "auto" : "none",
+              ...(Math.min(close, buttonFade) > 0 ? {} : { pointerEvents: "none" }),
             }}
           >
             <span style={{ position: "absolute", inset: 0, opacity: back }}>{face("back", 38)}</span>
@@ -160,31 +170,33 @@ export function IdMainViewButtonBar(props: {
 
   return (
     <div style={{ position: "relative", height: rowHeight }}>
-      <button
-        type="button"
-        data-testid="id-main-view-back"
-        aria-label="back"
-        onClick={() => void model.maybePop()}
-        style={{ ...pressable, left: 16, top: 16, opacity: back, pointerEvents: back > 0 ? "auto" : "none" }}
-      >
-        {face("back", 40)}
-      </button>
-      <button
-        type="button"
-        data-testid="id-main-view-close"
-        aria-label="close"
-        onClick={() => actions.closeMainView()}
-        style={{
-          ...pressable,
-          right: 16,
-          top: 16,
-          opacity: close,
-          transform: `scale(${spring})`,
-          pointerEvents: close > 0 ? "auto" : "none",
-        }}
-      >
-        {face("close", 40)}
-      </button>
+      <FadeVisibility animation={backFade}>
+        <button
+          type="button"
+          data-testid="id-main-view-back"
+          aria-label="back"
+          onClick={() => void model.maybePop()}
+          style={{ ...pressable, left: 16, top: 16 }}
+        >
+          {face("back", 40)}
+        </button>
+      </FadeVisibility>
+      <FadeVisibility animation={closeFade}>
+        <button
+          type="button"
+          data-testid="id-main-view-close"
+          aria-label="close"
+          onClick={() => actions.closeMainView()}
+          style={{ ...pressable, right: 16, top: 16, transform: `scale(${spring})` }}
+        >
+          {face("close", 40)}
+        </button>
+      </FadeVisibility>
     </div>
   );
+}
+
+/** A visibility that the bar works out on each frame, as the animation a fade follows. */
+function useVisibilityAnimation(value: number): Animation<number> {
+  return useMemo(() => new AlwaysStoppedAnimation(value), [value]);
 }

@@ -116,6 +116,27 @@ describe("AccountPageFrame", () => {
     expect(opacity()).toBe(1);
   });
 
+  it("leaves out the back of the first page and the close of a page without one, and takes taps on those shown", async () => {
+    const noClose = TopBarStyle.dark.copyWith({ showClose: false });
+    const { view, closed, model } = mountArea([new LayoutValuesPage("a"), new LayoutValuesPage("b")], PORTRAIT, true);
+    // the bar lets touches through to the page: a shown button takes its own
+    const close = view.getByTestId("id-main-view-close");
+    expect(close.style.pointerEvents).toBe("auto");
+    expect(view.getByTestId("id-main-view-back").style.pointerEvents).toBe("auto");
+    fireEvent.click(close);
+    expect(closed).toEqual(["close"]);
+    await act(async () => {
+      fireEvent.click(view.getByTestId("id-main-view-back"));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(model.pages.value.map((p) => p.name)).toEqual(["a"]));
+    view.unmount();
+
+    const first = mountArea([new LayoutValuesPage("a", { topBarStyle: noClose })]).view;
+    expect(first.queryByTestId("id-main-view-back")).toBeNull();
+    expect(first.queryByTestId("id-main-view-close")).toBeNull();
+  });
+
   it("takes the first page's width as a side panel on a tablet", () => {
     const { view } = mountArea(
       [new LayoutValuesPage("a", { panelWidth: 420 }), new LayoutValuesPage("b")],

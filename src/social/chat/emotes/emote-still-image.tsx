@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import type { QmfBundleLocation } from "../../../animation";
-import { EmoteCatalog, canonicalDecimalEmoteId } from "../../../game_content";
+import { EmoteCatalog, emotePreviewUrl } from "../../../game_content";
 import { DiskCachedImageView, emoteDecodeSize } from "../../../ui_kit";
 import { DeferredRemoteImage } from "./DeferredRemoteImage";
 
-/** The bundle's file of an emote: its still preview (or raster image) or its animation. */
-export function emoteFile(bundle: QmfBundleLocation, emoteId: string, ratio: number, preview: boolean) {
-  for (const entry of EmoteCatalog.entries(bundle, [emoteId], ratio, preview)) return entry;
+/** The bundle's file of an emote: the raster image of a named one, the animation of a numbered one. */
+export function emoteFile(bundle: QmfBundleLocation, emoteId: string, ratio: number) {
+  for (const entry of EmoteCatalog.entries(bundle, [emoteId], ratio)) return entry;
   return null;
 }
 
@@ -22,14 +22,14 @@ export function emoteStillImage(
   ratio: number,
   errorView?: ReactNode,
 ): ReactNode {
-  const entry = bundle === null ? null : emoteFile(bundle, emoteId, ratio, true);
-  if (entry !== null && canonicalDecimalEmoteId(emoteId) !== undefined) {
+  const preview = bundle === null ? null : emotePreviewUrl(bundle, emoteId);
+  if (preview !== null) {
     // a numbered emote's preview comes from the disk cache and fades in as it arrives
     const decode = emoteDecodeSize(size, ratio);
     return (
       <DiskCachedImageView
-        urls={[entry.url]}
-        cacheFolder={entry.cacheKey}
+        urls={[preview.url]}
+        cacheFolder={preview.folder}
         fit="contain"
         width={size}
         height={size}
@@ -41,6 +41,7 @@ export function emoteStillImage(
       />
     );
   }
+  const entry = bundle === null ? null : emoteFile(bundle, emoteId, ratio);
   const empty = <div data-remote-image="empty" style={{ width: size, height: size }} />;
   if (entry === null) return empty;
   // a named emote is a remote picture the social services resolve: it loads also while its list moves

@@ -5,9 +5,9 @@ import { Theme } from "../../../foundation/theme";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { toUpperCaseForLocale } from "../../../services";
 import {
-  ButtonColorSets,
+  ChunkyButton,
+  ChunkyButtonColorSets,
   GameRenderedMiniProfile,
-  RaisedSkinButton,
   ShrinkingText,
   gameSkinOf,
   useSkinKitSlots,
@@ -221,13 +221,6 @@ export function MenuButtonView(props: {
   );
 }
 
-const TAMBA_COLOR_SETS = {
-  red: ButtonColorSets.red,
-  green: ButtonColorSets.green,
-  blue: ButtonColorSets.blue,
-  grey: ButtonColorSets.grey,
-} as const;
-const TAMBA_BUTTON_DEPTH = 5;
 const TAMBA_LABEL_SIZE = 16;
 
 /** Tamba's raised button of a menu entry or host action, its label on one centred line. */
@@ -242,11 +235,9 @@ function TambaChunkyButton(props: { button: MenuButton; text: string }): ReactNo
   });
   return (
     <div data-tamba-chunky={look.colors} style={{ width: "100%", height: "100%" }}>
-      <RaisedSkinButton
-        colors={TAMBA_COLOR_SETS[look.colors]}
-        depth={TAMBA_BUTTON_DEPTH}
+      <ChunkyButton
+        colors={ChunkyButtonColorSets[look.colors]}
         insets={{ left: 8, right: 8, top: 0, bottom: 0 }}
-        alignment="center"
         onTap={b.onTap}
         label={b.label}
       >
@@ -256,7 +247,7 @@ function TambaChunkyButton(props: { button: MenuButton; text: string }): ReactNo
           minFontSize={6}
           maxLines={1}
         />
-      </RaisedSkinButton>
+      </ChunkyButton>
     </div>
   );
 }

@@ -278,9 +278,10 @@ describe("the player menu's buttons by kind", () => {
     const invite = document.querySelector<HTMLElement>('[data-menu-button="Invite"] [role=button]');
     expect(invite).not.toBeNull();
     // upper-cased (the outlined title draws its text in layers)
-    expect(document.querySelector('[data-menu-button="Invite"] [data-raised-face]')!.textContent).toMatch(
-      /^(INVITE)+$/,
-    );
+    const face = document.querySelector<HTMLElement>('[data-menu-button="Invite"] [data-chunky-face]')!;
+    expect(face.textContent).toMatch(/^(INVITE)+$/);
+    // the grey set, though it takes the tap
+    expect(face.style.background).toBe("rgba(128, 128, 128, 1)");
     expect(buttonsOf()[0]).toBe("Report");
   });
 

@@ -458,7 +458,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     const loadingBody =
       combined.status !== "loading" ? null : sharedState.status === "loading" ? (
         showLoading ? (
-          <SharedAccountsLoadingView state={sharedState} />
+          <SharedAccountsLoadingView />
         ) : null
       ) : (
         <div

@@ -1,23 +1,25 @@
-import type { SharedAccountsState } from "../../../providers";
-import type { AsyncValue } from "../../../../platform/providers";
+import { useWatch } from "../../../../platform/providers";
+import { sharedAccountsProvider, type SharedAccountsLoadProgress } from "../../../providers";
 import { Font, FontSize, cssColor, textOf, useOptionalAccountStrings, useTextCss } from "../../../../ui_kit";
+import { useCurrentValue } from "../../use-current-value";
 
 /**
  * The share of the host's shared accounts loaded: the keys read over the keys asked (at least
- * one counted); 0 while nothing is loaded. The shared accounts arrive as one state, so a loaded
- * state counts every key it holds.
+ * one counted); 0 while the keys are not known yet.
  */
-export function sharedAccountsProgress(state: AsyncValue<SharedAccountsState>): number {
-  if (state.status !== "data") return 0;
-  const keys = state.value.accountsByKey.size;
-  return keys / Math.max(1, keys);
+export function sharedAccountsProgress(progress: SharedAccountsLoadProgress | null): number {
+  if (progress === null) return 0;
+  return Math.min(1, progress.loaded / Math.max(1, progress.total));
 }
 
 /** Shown while the host's shared accounts load: a progress bar over a grey text, near the bottom. */
-export function SharedAccountsLoadingView(props: { state: AsyncValue<SharedAccountsState> }) {
+export function SharedAccountsLoadingView() {
   const strings = useOptionalAccountStrings();
-  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff888888 });
-  const progress = sharedAccountsProgress(props.state);
+  // the darkest grey that still reads as grey keeps 4.5 : 1 on the light grey ground
+  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff6e6e6e });
+  const progress = sharedAccountsProgress(
+    useCurrentValue(useWatch(sharedAccountsProvider.notifier).progress, null),
+  );
   return (
     <div
       data-testid="shared-accounts-loading"

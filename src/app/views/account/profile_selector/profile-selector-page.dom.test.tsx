@@ -192,4 +192,40 @@ describe("ProfileSelectorPage", () => {
     expect(view.queryByTestId("shared-accounts-loading")).toBeNull();
     close();
   });
+
+  it("fills the loading view's bar by the host's keys read, of the keys it named", async () => {
+    const { k, view, advance, close } = await mountSelector(
+      { width: 390, height: 844 },
+      { kit: { remote: { ssoLogin: true } } },
+    );
+    const answers = new Map<string, (accounts: Map<string, string>[]) => void>();
+    k.host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getSharedAccountKeys", () => ["a", "b", "c", "d"]);
+    k.host.answer(
+      ID_PLATFORM_INTERFACE_CHANNEL,
+      "getSharedAccounts",
+      (arg) => new Promise((resolve) => answers.set((arg as Map<string, string>).get("key")!, resolve)),
+    );
+    act(() => k.container.invalidate(sharedAccountsProvider));
+    await advance(600);
+    const bar = () =>
+      view.getByTestId("shared-accounts-loading").querySelector<HTMLElement>("[role=progressbar]")!;
+    expect([bar().getAttribute("aria-valuenow"), (bar().firstChild as HTMLElement).style.width]).toEqual([
+      "0",
+      "0%",
+    ]);
+    answers.get("b")!([]);
+    await advance(10);
+    expect(bar().getAttribute("aria-valuenow")).toBe("0.25");
+    answers.get("d")!([]);
+    answers.get("a")!([]);
+    await advance(10);
+    expect([bar().getAttribute("aria-valuenow"), (bar().firstChild as HTMLElement).style.width]).toEqual([
+      "0.75",
+      "75%",
+    ]);
+    answers.get("c")!([]);
+    await advance(100);
+    expect(view.queryByTestId("shared-accounts-loading")).toBeNull();
+    close();
+  });
 });

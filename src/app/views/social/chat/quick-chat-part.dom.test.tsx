@@ -8,6 +8,8 @@ import { settle } from "../../../../social/transport/testing/connection-fixture"
 import { LookTestScope } from "../../../../social/chat/screens/testing/LookTestScope";
 import { Theme } from "../../../../foundation/theme";
 import { FakeClock } from "../../../../platform/time";
+import { SocialPopupHostScope } from "../../../../ui_kit";
+import { recordingPopupHost } from "../../../../ui_kit/testing/recording-popup-host";
 import { quickChatPieces } from "./quick-chat-part";
 
 let close: (() => void) | null = null;
@@ -25,10 +27,14 @@ async function panel() {
     preferences: { getString: async () => null, setString: async () => {} },
     dismissSocialWindow: () => {},
   };
-  const pieces = quickChatPieces(services.texts, (id) => services.sounds().play(id));
+  const pieces = quickChatPieces(services.texts);
+  // the layer's buttons click through the same sound player as the controller's sends
+  const host = { ...recordingPopupHost().host, soundPlayer: () => services.sounds() };
   const view = render(
     <LookTestScope look={Theme.tamba} clock={new FakeClock()}>
-      <QuickChatController channelId="g1" services={services} pin={new QuickChatPin()} pieces={pieces} />
+      <SocialPopupHostScope host={host}>
+        <QuickChatController channelId="g1" services={services} pin={new QuickChatPin()} pieces={pieces} />
+      </SocialPopupHostScope>
     </LookTestScope>,
   );
   await act(() => settle(10));
@@ -43,7 +49,7 @@ describe("quick chat with the chat screens' pieces", () => {
   it("sends a chip's message with the chip's click and the send sound", async () => {
     const t = await panel();
     expect(t.view.getByTestId("quick-chat-panel")).toBeTruthy();
-    await t.tap("[data-quick-chat-chip]");
+    await t.tap("[data-quick-chat-chip] [role=button]");
     expect(t.sounds).toEqual(["ChatCommonGenericClick", "ChatChannelViewSendMessage"]);
     expect(t.standIn.callsOf("PostChatMessage")[0]!.request).toMatchObject({
       quickMessage: { quickMessageId: 1 },

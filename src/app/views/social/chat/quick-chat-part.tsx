@@ -21,11 +21,8 @@ import type { ChatStorage } from "../../../../social/chat/store";
 import type { SocialServices } from "../../../services";
 import { composerServicesOf } from "./composer-services";
 
-/** The quick chat pieces of the chat screens, their sounds played by the session's sound player. */
-export function quickChatPieces(
-  texts: SocialLocalizationData,
-  playSound: (id: string) => void,
-): QuickChatPieces {
+/** The quick chat pieces of the chat screens; their buttons click through the layer's sound player. */
+export function quickChatPieces(texts: SocialLocalizationData): QuickChatPieces {
   return {
     panel: (_title, pinToggle, body) => (
       <div data-quick-chat="" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -39,7 +36,7 @@ export function quickChatPieces(
       </div>
     ),
     pinToggle: (pinned, onChanged) => <QuickChatButton pinned={pinned} onChanged={onChanged} />,
-    messageChip: (text, onTap) => <QuickChatMessageChip text={text} onTap={onTap} playSound={playSound} />,
+    messageChip: (text, onTap) => <QuickChatMessageChip text={text} onTap={onTap} />,
     grid: (emoteIds, onSelected) => (
       <QuickChatGrid
         emoteIds={emoteIds}
@@ -87,7 +84,7 @@ export function quickChatPart(
   texts: SocialLocalizationData,
 ): (channelId: string) => ReactNode {
   const services = quickChatServicesOf(social, store, texts);
-  const pieces = quickChatPieces(texts, (id) => services.sounds().play(id));
+  const pieces = quickChatPieces(texts);
   const pin = quickChatPinOf(social);
   return (channelId) => (
     <QuickChatController channelId={channelId} services={services} pin={pin} pieces={pieces} />

@@ -9,6 +9,7 @@ import { SteadyViewTicker } from "../../emotes/animated-emote-loader";
 import { ContentBundle } from "../../emotes/content-bundle";
 import { GameContentScope, type GameContentServices } from "../../emotes/game-content-scope";
 import { EmoteReplayScope } from "../../emotes/EmoteReplayScope";
+import { EmoteCatalog } from "../../../../game_content";
 import { AnimatedEmoteView, EmoteView } from "./EmoteViews";
 
 const BASE = "https://cdn.test";
@@ -25,7 +26,14 @@ function renderIn(view: ReactNode, withBundle: boolean) {
     steadyTicker: new SteadyViewTicker(t.clock),
   };
   const loaded: string[] = [];
-  const loader = { load: (url: string) => (loaded.push(url), new Promise<never>(() => {})) };
+  const folders: string[] = [];
+  const loader = {
+    load: (url: string, folder: string) => (
+      loaded.push(url),
+      folders.push(folder),
+      new Promise<never>(() => {})
+    ),
+  };
   const { container } = render(
     <QmfRuntimeScope.Provider value={t.runtime}>
       <GameContentScope.Provider value={services}>
@@ -35,7 +43,7 @@ function renderIn(view: ReactNode, withBundle: boolean) {
       </GameContentScope.Provider>
     </QmfRuntimeScope.Provider>,
   );
-  return { container, loaded, cacheKey: bundle?.cacheKey ?? "" };
+  return { container, loaded, folders, bundle, cacheKey: bundle?.cacheKey ?? "" };
 }
 
 describe("EmoteView", () => {
@@ -72,6 +80,22 @@ describe("EmoteView", () => {
     const kind = path.includes("/previews/") ? "[data-disk-image]" : "[data-remote-image]";
     expect(t.container.querySelector(kind)).not.toBeNull();
   });
+
+  it.each([false, true])(
+    "asks for a numbered emote's preview where the prefetcher put it (animated %s)",
+    (animated) => {
+      const t = renderIn(
+        <EmoteView emoteId="0012" size={40} animationDelayMs={0} animated={animated} />,
+        true,
+      );
+      const [warm] = EmoteCatalog.entries(t.bundle!.location, ["0012"], 1, true);
+      expect([t.loaded, t.folders]).toEqual([
+        [BASE + "/tamba/Emotes/previews/12.webp"],
+        [`${t.cacheKey}-preview128`],
+      ]);
+      expect([warm!.url, warm!.cacheKey]).toEqual([t.loaded[0], t.folders[0]]);
+    },
+  );
 
   it("plays the animation again each time the nearest replay scope turns on, not when it turns off", () => {
     let setReplay: (on: boolean) => void = () => {};

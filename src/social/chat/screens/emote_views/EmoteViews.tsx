@@ -42,7 +42,7 @@ export function AnimatedEmoteView(props: AnimatedEmoteViewProps): ReactNode {
   const replay = useEmoteReplay();
   const fallback = props.placeholder ?? emoteStillImage(bundle, emoteId, size, ratio);
   if (!isNumbered(emoteId)) return fallback;
-  const animation = bundle === null ? null : emoteFile(bundle, emoteId, ratio, false);
+  const animation = bundle === null ? null : emoteFile(bundle, emoteId, ratio);
   if (animation === null) return emptySquare(size);
   return (
     <AnimatedEmoteClipView

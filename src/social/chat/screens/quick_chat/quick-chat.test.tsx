@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../../foundation/theme";
 import { FakeClock } from "../../../../platform/time";
+import { SocialPopupHostScope } from "../../../../ui_kit";
+import { recordingPopupHost } from "../../../../ui_kit/testing/recording-popup-host";
 import { LookTestScope } from "../testing/LookTestScope";
 import { textTable } from "../testing/text-table";
 import { QuickChatButton, pinBoxScale } from "./QuickChatButton";
@@ -55,23 +57,27 @@ describe("the quick chat pieces", () => {
   });
 
   it("a chip plays the click and taps; the header upper-cases its title", () => {
-    const log: string[] = [];
+    const { host, sounds: log } = recordingPopupHost();
     render(
       scope(
-        <>
-          <QuickChatMessageChip
-            text="Good game!"
-            onTap={() => log.push("tap")}
-            playSound={(s) => log.push(s)}
-          />
+        <SocialPopupHostScope host={host}>
+          <QuickChatMessageChip text="Good game!" onTap={() => log.push("tap")} />
           <QuickChatPanel
             icon={<i />}
             pinToggle={<b />}
             texts={textTable({ chat_quick_chat_title: "quick chat" })}
           />
-        </>,
+        </SocialPopupHostScope>,
       ),
     );
+    // a raised blue button 33.5 high, its text inset 11 at the sides, 2 above and 4 below
+    const chip = document.querySelector<HTMLElement>("[data-quick-chat-chip]")!;
+    const face = chip.querySelector<HTMLElement>("[data-chunky-face]")!;
+    expect([chip.style.height, face.style.background, face.style.padding]).toEqual([
+      "33.5px",
+      "rgba(35, 115, 255, 1)",
+      "2px 11px 4px",
+    ]);
     fireEvent.click(screen.getByText("Good game!"));
     expect(log).toEqual(["ChatCommonGenericClick", "tap"]);
     expect(screen.getByTestId("quick-chat-panel").textContent).toBe("QUICK CHAT");
