@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { laidOutBox } from "./support/laid-out-box";
+import { settledBox } from "./support/settled-box";
 import { openAroundTests } from "./support/open-around-tests";
 import { seedFriends } from "./journeys/account-friends-step";
 
@@ -45,7 +47,9 @@ describe("the invite-to-play page the host opens, against the stand-in's invite 
     const inviteEndGap = () =>
       zedRow.evaluate((row) => {
         const invite = row.querySelector("[data-invite-to-play-button] > *");
-        return invite === null ? null : row.getBoundingClientRect().right - invite.getBoundingClientRect().right;
+        return invite === null
+          ? null
+          : row.getBoundingClientRect().right - invite.getBoundingClientRect().right;
       });
     await expect.poll(inviteEndGap, { timeout: 10_000 }).toBeCloseTo(14, 0);
     const heading = await module.locator("[data-invite-to-play-header] > div").first().innerText();
@@ -76,5 +80,40 @@ describe("the invite-to-play page the host opens, against the stand-in's invite 
     await hostLogLine("inviteToPlayFailed").first().waitFor({ timeout: 15_000 });
     await expect.poll(() => al.getAttribute("data-sent"), { timeout: 15_000 }).toBe("false");
     expect(await zed.getAttribute("data-sent")).toBe("true");
+  }, 180_000);
+});
+
+describe("the invite-to-play page on a phone held upright", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await opened.page.getByTestId("send-accounts").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("starts the heading at the screen's edge and keeps its scan button clear of the close button, the gutter past it", async () => {
+    const { page, module } = harness;
+    await page.getByTestId("open-invite-to-play").click();
+    const header = module.locator("[data-invite-to-play-page] [data-invite-to-play-header]");
+    await module.locator("[data-invite-to-play-list]").waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    // measured once the page has slid in
+    const box = await settledBox(header);
+    const screen = await laidOutBox(page.getByTestId("module-frame"));
+    const title = await laidOutBox(header.locator("> div").first());
+    const scan = await laidOutBox(header.locator("[data-invite-to-play-scan]"));
+    const close = await laidOutBox(module.getByTestId("id-main-view-close").first());
+    // no safe area on this screen: the heading starts at the edge, with no gutter of its own
+    expect(Math.abs(box.x - screen.x)).toBeLessThan(1);
+    expect(Math.abs(title.x - box.x)).toBeLessThan(1);
+    // the gutter (17) past the close button's room (56) at the end
+    expect(Math.abs(screen.x + screen.width - (scan.x + scan.width) - (56 + 17))).toBeLessThan(1);
+    expect(scan.x + scan.width).toBeLessThanOrEqual(close.x);
+    expect(title.x + title.width).toBeLessThanOrEqual(scan.x);
   }, 180_000);
 });

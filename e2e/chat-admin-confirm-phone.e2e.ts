@@ -1,3 +1,5 @@
+import type { Locator } from "playwright-core";
+import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -20,6 +22,19 @@ describe("a sender's kick confirmation on a phone", () => {
     }
   }
 
+  /** Which of red and green the button's pixels lean to, counted over its whole box. */
+  async function redOrGreen(button: Locator): Promise<"red" | "green"> {
+    const png = PNG.sync.read(await button.screenshot());
+    let red = 0;
+    let green = 0;
+    for (let i = 0; i < png.data.length; i += 4) {
+      const [r, g] = [png.data[i]!, png.data[i + 1]!];
+      if (r > g + 60) red++;
+      else if (g > r + 60) green++;
+    }
+    return red > green ? "red" : "green";
+  }
+
   it("asks in vondo's plain dialog, then with the sender's card in wicta; cancelling keeps the member", async () => {
     await kick().waitFor({ timeout: 15_000 });
     await kick().click();
@@ -27,6 +42,10 @@ describe("a sender's kick confirmation on a phone", () => {
     await harness.page.screenshot({ path: "/tmp/chat-admin-kick-vondo.png" });
     expect(await frame().locator("[data-player-confirmation]").count()).toBe(0);
     await buttonsFit();
+    // only the kick is red: vondo draws the cancel (the first slot) as its ordinary button
+    const slot = (i: number) => frame().locator(`[data-popup-choice-slot="${i}"] [data-popup-button]`).last();
+    expect(await redOrGreen(slot(1))).toBe("red");
+    expect(await redOrGreen(slot(0))).toBe("green");
     await cancels().last().click();
     await expect.poll(() => cancels().count(), { timeout: 5_000 }).toBe(0);
 

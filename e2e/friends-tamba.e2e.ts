@@ -255,6 +255,61 @@ describe("the tamba invites tab's confirmation", () => {
   });
 });
 
+// The popups of the invites and suggested tabs stand by the row they are about, not by the button tapped.
+describe("the tamba request and suggestion rows' popups", () => {
+  const harness = openTambaFriends();
+  const bubble = () => harness.module.locator("[data-popover-bubble]");
+  /** The bubble once its entrance has settled. */
+  const settledBubble = async () => {
+    await bubble().waitFor({ timeout: 15_000 });
+    let last = "";
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await clientRectOf(bubble()));
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return JSON.parse(last) as Awaited<ReturnType<typeof clientRectOf>>;
+  };
+  const closeBubble = async () => {
+    await harness.module.locator("[data-modal-barrier]").last().dispatchEvent("click");
+    await bubble().waitFor({ state: "detached", timeout: 15_000 });
+  };
+  const middle = (r: { top: number; bottom: number }) => (r.top + r.bottom) / 2;
+
+  it("opens the accept card at the left of the request's row, level with it", async () => {
+    await harness.module.locator("[data-friends-rail] [role=button]").nth(2).click();
+    const row = harness.module.locator('[data-request-row="received"]').first();
+    await row.waitFor({ timeout: 30_000 });
+    await settledBox(row);
+    await row.locator('[data-request-action="accept"] [role=button]').first().click();
+    await harness.module.locator('[data-friendship-action="accept"]').waitFor({ timeout: 15_000 });
+    const card = await settledBubble();
+    const rowBox = await clientRectOf(row);
+    // at the row's left (kept on the screen), not by the accept button at the row's far right
+    expect(card.right).toBeLessThan((rowBox.left + rowBox.right) / 2);
+    expect(Math.abs(middle(card) - middle(rowBox))).toBeLessThan(card.height / 2);
+    await closeBubble();
+  });
+
+  it("shows a suggestion's reason at the right of its row, past the row's middle", async () => {
+    await harness.module.locator("[data-friends-rail] [role=button]").nth(1).click();
+    const row = harness.module.locator("[data-suggestion]").first();
+    await row.waitFor({ timeout: 30_000 });
+    await settledBox(row);
+    await row.locator("[data-suggestion-reason] [role=button]").first().click();
+    await harness.module.locator("[data-suggestion-tooltip]").waitFor({ timeout: 15_000 });
+    const tooltip = await settledBubble();
+    const rowBox = await clientRectOf(row);
+    // the reason's picture is at the row's start: a tooltip by the picture would stand there
+    expect(tooltip.left).toBeGreaterThan((rowBox.left + rowBox.right) / 2);
+    expect(Math.abs(middle(tooltip) - middle(rowBox))).toBeLessThan(tooltip.height / 2 + 1);
+    await closeBubble();
+  });
+});
+
 // The tamba friends pages on a phone's 390 × 844 screen, through the host page's frame size.
 describe("the tamba friends pages on a portrait phone", () => {
   const harness = openAroundTests(
@@ -295,6 +350,26 @@ describe("the tamba friends pages on a portrait phone", () => {
     }
     await harness.module.locator("[data-player-menu]").waitFor({ state: "detached", timeout: 15_000 });
   };
+
+  it("opens a request's accept card on the screen, level with the request's row", async () => {
+    await harness.page.getByTestId("social-view").selectOption("friends");
+    await harness.page.getByTestId("open-social-view").click();
+    await harness.module.locator("[data-friends-rail] [role=button]").nth(2).click({ timeout: 30_000 });
+    const row = harness.module.locator('[data-request-row="received"]').first();
+    await row.waitFor({ timeout: 30_000 });
+    await settledBox(row);
+    await row.locator('[data-request-action="accept"] [role=button]').first().click();
+    await harness.module.locator('[data-friendship-action="accept"]').waitFor({ timeout: 15_000 });
+    const card = await settledBubble();
+    expect(await isOnScreen(card)).toBe(true);
+    const rowBox = await clientRectOf(row);
+    expect(card.right).toBeLessThan((rowBox.left + rowBox.right) / 2);
+    expect(Math.abs((card.top + card.bottom) / 2 - (rowBox.top + rowBox.bottom) / 2)).toBeLessThan(
+      card.height / 2,
+    );
+    await harness.module.locator("[data-modal-barrier]").last().dispatchEvent("click");
+    await harness.module.locator("[data-popover-bubble]").waitFor({ state: "detached", timeout: 15_000 });
+  });
 
   it("opens a friend row's player popup on the screen, its actions whole", async () => {
     await harness.page.getByTestId("social-view").selectOption("friends");

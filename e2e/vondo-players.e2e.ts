@@ -17,8 +17,11 @@ import { openVondoClanChat } from "./support/vondo-clan-chat";
 // the sender's header, and the banner of a found player's dialog.
 const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
-async function openClanChat(direction: "ltr" | "rtl" = "ltr"): Promise<WatchedHostPage> {
-  const host = await openVondoClanChat(harness.browser, harness.stack, direction);
+async function openClanChat(
+  direction: "ltr" | "rtl" = "ltr",
+  frameSize?: "390x844",
+): Promise<WatchedHostPage> {
+  const host = await openVondoClanChat(harness.browser, harness.stack, direction, frameSize);
   // the league badges and the clan badge's layers come from the stand-in's content
   await host.module
     .locator("[data-clan-badge-layer] img, [data-clan-badge-layer] canvas")
@@ -38,17 +41,24 @@ interface Box {
   readonly height: number;
 }
 
-/** Each bubble's row box, its room and its slots, relative to the box. */
+/**
+ * Each bubble's row box, its room and its slots, relative to the box, in the module's own units
+ * (the module may draw scaled on a phone's screen).
+ */
 async function bubbles(host: WatchedHostPage) {
   return host.module.locator('[data-testid="vondo-message-bubble"]').evaluateAll((elements) =>
     elements.map((bubble) => {
       const box = bubble.querySelector<HTMLElement>('[data-testid="chat-message-row-box"]')!;
-      const room = box.parentElement!.getBoundingClientRect();
-      const at = box.getBoundingClientRect();
+      const drawn = box.getBoundingClientRect();
+      const scale = box.offsetWidth > 0 ? drawn.width / box.offsetWidth : 1;
+      const own = (r: DOMRect) =>
+        ({ x: r.x / scale, y: r.y / scale, width: r.width / scale, height: r.height / scale }) as const;
+      const room = own(box.parentElement!.getBoundingClientRect());
+      const at = own(drawn);
       const slot = (name: string) => {
         const e = box.querySelector<HTMLElement>(`:scope > [data-slot="${name}"]`);
         if (e === null) return null;
-        const r = e.getBoundingClientRect();
+        const r = own(e.getBoundingClientRect());
         return { x: r.x - at.x, y: r.y - at.y, width: r.width, height: r.height };
       };
       const tile = bubble.closest("[data-testid=chat-message-tile]")!;
@@ -62,6 +72,20 @@ async function bubbles(host: WatchedHostPage) {
         reactions: slot("reactions"),
         bubble: bubble.getBoundingClientRect().toJSON() as { x: number; width: number },
       };
+    }),
+  );
+}
+
+/** Each sender header's box, picture slot and name slot on the page. */
+function senderHeaders(host: WatchedHostPage) {
+  return host.module.locator('[data-testid="vondo-sender-header"]').evaluateAll((elements) =>
+    elements.map((header) => {
+      const rect = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      };
+      const slot = (name: string) => header.querySelector(`:scope > [data-slot="${name}"]`)!;
+      return { box: rect(header), image: rect(slot("profileImage")), name: rect(slot("profileName")) };
     }),
   );
 }
@@ -87,6 +111,8 @@ function expectLaidOutAsTheLayoutSays(shown: Awaited<ReturnType<typeof bubbles>>
   );
   for (const slot of present) {
     expect(Math.abs(layout.children[slot]!.offset.y - sizes[slot]!.y), `${slot} top`).toBeLessThanOrEqual(1);
+    // every slot at the box's left edge, also right to left
+    expect(Math.abs(layout.children[slot]!.offset.x - sizes[slot]!.x), `${slot} left`).toBeLessThanOrEqual(1);
   }
   expect(Math.abs(layout.size.height - shown.box.height), "row height").toBeLessThanOrEqual(1);
   // a group channel's card spans the row
@@ -94,10 +120,14 @@ function expectLaidOutAsTheLayoutSays(shown: Awaited<ReturnType<typeof bubbles>>
 }
 
 describe("vondo player views on the host page", () => {
-  it.each(["ltr", "rtl"] as const)(
-    "lays the clan chat's bubbles out as their layout says, own messages at the right (%s)",
-    async (direction) => {
-      const host = await openClanChat(direction);
+  it.each([
+    ["ltr", "the game area"],
+    ["rtl", "the game area"],
+    ["ltr", "390x844"],
+  ] as const)(
+    "lays the clan chat's bubbles out as their layout says, own messages at the right (%s, %s)",
+    async (direction, frame) => {
+      const host = await openClanChat(direction, frame === "390x844" ? frame : undefined);
       try {
         const shown = await bubbles(host);
         expect(shown.length).toBeGreaterThanOrEqual(5);
@@ -106,9 +136,14 @@ describe("vondo player views on the host page", () => {
           expect(bubble.side).toBe(bubble.own ? "right" : "left");
         }
         expect(shown.filter((b) => b.own)).toHaveLength(1);
+        // the sender's picture at the left of the header, its name beside it, in either direction
+        for (const header of await senderHeaders(host)) {
+          expect(Math.abs(header.image.x - header.box.x), "picture left").toBeLessThanOrEqual(1);
+          expect(header.name.x).toBeGreaterThan(header.image.x + header.image.width - 1);
+        }
         // the hidden header of a run still leaves the card 8 down
         const headless = shown.filter((b) => b.sender === null);
-        for (const b of headless) expect(b.message!.y).toBe(8);
+        for (const b of headless) expect(b.message!.y).toBeCloseTo(8, 1);
         // the owner's greeting carries the owner's mark and its reactions below the card
         const owner = host.module.locator('[data-testid="vondo-message-bubble"]').first();
         await expect

@@ -21,7 +21,7 @@ describe("the module on the host page as a player meets it", () => {
     }
   }
 
-  const frameValue = <T,>(host: WatchedHostPage, read: () => T) =>
+  const frameValue = <T>(host: WatchedHostPage, read: () => T) =>
     host.page.frame({ url: /\/module\// })!.evaluate(read);
 
   it("works on the page as the demo prints it: on localhost, the game running from the start, the chat stream live", async () => {
@@ -35,8 +35,11 @@ describe("the module on the host page as a player meets it", () => {
       );
       await host.signIn("vondo", 1);
       const lifecycle = () =>
-        frameValue(host, () =>
-          (window as unknown as { qmModuleProbe: { state(): { lifecycle: string } } }).qmModuleProbe.state().lifecycle,
+        frameValue(
+          host,
+          () =>
+            (window as unknown as { qmModuleProbe: { state(): { lifecycle: string } } }).qmModuleProbe.state()
+              .lifecycle,
         );
       await expect.poll(lifecycle, { timeout: 10_000 }).toBe("resumed");
       // the stream's cookie comes back: the friends list is the stand-in's, for player two
@@ -44,9 +47,12 @@ describe("the module on the host page as a player meets it", () => {
       await host.module.locator('[data-social-page="FriendsPage"]').waitFor({ timeout: 30_000 });
       const social = harness.stack.backend.social;
       await expect
-        .poll(() => social.callsOf("GetFriends").some((c) => c.headers.get("cookie")?.includes("qm_listen")), {
-          timeout: 20_000,
-        })
+        .poll(
+          () => social.callsOf("GetFriends").some((c) => c.headers.get("cookie")?.includes("qm_listen")),
+          {
+            timeout: 20_000,
+          },
+        )
         .toBe(true);
       expect(host.problems()).toEqual([]);
     });
@@ -84,11 +90,15 @@ describe("the module on the host page as a player meets it", () => {
       await host.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
       const loaded = () =>
         frameValue(host, () =>
-          [...document.fonts].some((f) => f.family.replace(/"/g, "") === "LilitaOne-Regular" && f.status === "loaded"),
+          [...document.fonts].some(
+            (f) => f.family.replace(/"/g, "") === "LilitaOne-Regular" && f.status === "loaded",
+          ),
         );
       await expect.poll(loaded, { timeout: 20_000 }).toBe(true);
       const missing = await host.page
-        .locator('[data-testid="host-log"] li', { hasText: "Font variant LilitaOne-Regular has not been loaded yet" })
+        .locator('[data-testid="host-log"] li', {
+          hasText: "Font variant LilitaOne-Regular has not been loaded yet",
+        })
         .count();
       expect(missing).toBeLessThanOrEqual(1);
     });
@@ -126,7 +136,10 @@ describe("the module on the host page as a player meets it", () => {
 
       await host.page.getByTestId("host-call-argument").fill(HARNESS_PLAYERS[1]!.appAccount);
       await host.page.getByTestId("show-add-friend-popup").click();
-      await host.module.getByText("Send a friend request?").first().waitFor({ timeout: 15_000 });
+      // vondo's player dialog, titled by the question
+      await host.module
+        .locator('[data-player-dialog-title="Send a friend request?"]')
+        .waitFor({ timeout: 15_000 });
 
       const social = harness.stack.backend.social;
       // only a member posts into a group: the player is let into the chatter group first
@@ -136,7 +149,9 @@ describe("the module on the host page as a player meets it", () => {
       const before = posts();
       await host.page.getByTestId("host-call-argument").fill(CHATTER_GROUP_ID);
       await host.page.getByTestId("send-chat-link").click();
-      await host.hostLogLine("answer quillmark/social sendChatLinkMessage: null").waitFor({ timeout: 15_000 });
+      await host
+        .hostLogLine("answer quillmark/social sendChatLinkMessage: null")
+        .waitFor({ timeout: 15_000 });
       expect(posts()).toBe(before + 1);
       expect(host.problems()).toEqual([]);
     });

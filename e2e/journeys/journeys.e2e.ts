@@ -119,8 +119,11 @@ describe("journeys of two players through the host page", () => {
         await field.waitFor({ timeout: 30_000 });
         await field.fill(them!.handle);
         await field.press("Enter");
-        await first.module.getByText("Send a friend request?").first().waitFor({ timeout: 15_000 });
-        await first.module.getByText("Send", { exact: true }).first().click();
+        // vondo's player dialog, titled by the question, with its one button
+        await first.module
+          .locator('[data-player-dialog-title="Send a friend request?"]')
+          .waitFor({ timeout: 15_000 });
+        await first.module.locator('[data-dialog-button="Send"] [role=button]').first().click();
 
         await second.openSocialView("find-friends");
         const received = second.module.locator('[data-requests-section="received"]');

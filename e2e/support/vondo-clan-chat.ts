@@ -1,4 +1,5 @@
 import type { Browser } from "playwright-core";
+import type { HostPageOptions } from "./harness-page";
 import { VONDO_CLAN_GROUP_ID } from "../../harness/backend/social";
 import { openWatchedHostPage, type WatchedHostPage } from "../journeys/host-page-watch";
 import type { HarnessStack } from "./harness-stack";
@@ -11,8 +12,12 @@ export async function openVondoClanChat(
   browser: Browser,
   stack: HarnessStack,
   direction: "ltr" | "rtl" = "ltr",
+  frameSize?: HostPageOptions["frameSize"],
 ): Promise<WatchedHostPage> {
-  const host = await openWatchedHostPage(browser, stack, { direction });
+  const host = await openWatchedHostPage(browser, stack, {
+    direction,
+    ...(frameSize ? { frameSize, viewport: { width: 1280, height: 900 } } : {}),
+  });
   await host.signIn("vondo", 0);
   await host.page.getByTestId("skip-chat-tutorial").click();
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();

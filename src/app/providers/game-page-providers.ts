@@ -218,6 +218,30 @@ export const hasImageProvider = providerFamily<boolean, HasImageKey>(
   AUTO,
 );
 
+/** The key of `hasImagesProvider`: image names in order, for one pixel ratio. */
+export class HasImagesKey extends DataClass {
+  constructor(
+    readonly names: readonly string[],
+    readonly devicePixelRatio: number,
+  ) {
+    super();
+  }
+  protected equalityFields(): readonly unknown[] {
+    return [this.names, this.devicePixelRatio];
+  }
+}
+
+/**
+ * `hasImageProvider` of each name, in order: one watch for a list whose length a view only
+ * knows at run time (the tiers of a game's passes).
+ */
+export const hasImagesProvider = providerFamily<readonly boolean[], HasImagesKey>(
+  "hasImagesProvider",
+  (ref, key) =>
+    key.names.map((name) => ref.watch(hasImageProvider(new HasImageKey(name, key.devicePixelRatio)))),
+  AUTO,
+);
+
 /**
  * The remote switches of the game pages, each a provider of its own so that a page rebuilds
  * only when the flag it reads changes.

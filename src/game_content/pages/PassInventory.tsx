@@ -155,19 +155,17 @@ export function keptPassGroups(
     .sort(([a], [b]) => tierRank(a) - tierRank(b));
 }
 
-const KNOWN_TIERS = [COMPETITIVE_TIER, "PREMIUM", "BASIC"] as const;
-
 /**
- * Whether one tier's image is in the manifest: its own, or the game's plain pass image. Hooks
- * run in a fixed order, so the own images looked up are those of the known tiers; another
- * tier shows with the plain image.
+ * Whether a tier's image is in the manifest: its own ("pass_" + game + "_" + tier + ".png") or
+ * the game's plain pass image, for every tier the passes hold, known or not.
  */
-function useTierImages(game: string): (tier: string) => boolean {
+function useTierImages(game: string, tiers: readonly string[]): (tier: string) => boolean {
   const services = useGamePagesServices();
-  const plain = services.useHasImage(`pass_${game}.png`);
-  const own = new Map<string, boolean>();
-  for (const tier of KNOWN_TIERS) own.set(tier, services.useHasImage(`pass_${game}_${lowerTier(tier)}.png`));
-  return (tier) => plain || (own.get(tier) ?? false);
+  const [plain, ...own] = services.useHasImages([
+    `pass_${game}.png`,
+    ...tiers.map((tier) => `pass_${game}_${lowerTier(tier)}.png`),
+  ]);
+  return (tier) => plain === true || own[tiers.indexOf(tier)] === true;
 }
 
 /** The game page's passes: one card per tier, and the donate row under them. */
@@ -186,7 +184,10 @@ export function PassInventory(props: {
   const groups = services.useGamePasses(props.passes, props.showGamePass);
   const showDonate = services.useShowGameDonatePass(game);
   const specialOffer = services.useShowSpecialOfferGamePass(game);
-  const hasTierImage = useTierImages(game);
+  const hasTierImage = useTierImages(
+    game,
+    groups.map(([tier]) => tier),
+  );
   const kept = keptPassGroups(groups, game, hasTierImage, (key) => strings.lookup(key) !== null);
   const donate =
     showDonate &&

@@ -29,6 +29,8 @@ import type { GamePagesKit } from "./game-pages-kit";
 import { GamePagesScope, type GamePagesServices } from "./game-pages-services";
 import { GameFriendsRanking } from "./GameFriendsRanking";
 import { GamePage } from "./GamePage";
+import { PassInventory } from "./PassInventory";
+import { mapTextTable } from "../../ui_kit";
 
 afterEach(cleanup);
 
@@ -67,7 +69,7 @@ function services(over: Partial<GamePagesServices> = {}): GamePagesServices {
     useShowGameDonatePass: () => true,
     useShowSpecialOfferGamePass: () => false,
     useMaxPasses: () => null,
-    useHasImage: () => true,
+    useHasImages: (names) => names.map(() => true),
     useScoreTable: () => new Map(),
     useUniqueHandles: () => false,
     openFriendProfile: vi.fn(() => Promise.resolve()),
@@ -256,5 +258,64 @@ describe("GameFriendsRanking", () => {
       label: null,
       minWidth: null,
     });
+  });
+});
+
+describe("PassInventory", () => {
+  const pass = (tier: string) =>
+    new ShopItem({
+      id: tier,
+      productId: "p",
+      type: IdShopItemType.seasonPass,
+      tier,
+      applications: [tamba],
+      status: ItemStatus.available,
+    });
+  const texts = (...tiers: string[]) =>
+    mapTextTable(
+      Object.fromEntries(
+        tiers.flatMap((t) => [
+          [`account_game_passes_tamba_${t}`, `${t} pass`],
+          [`account_game_passes_inventory_full_tamba_${t}`, `${t} full`],
+        ]),
+      ),
+    );
+  /** The tier cards shown, in order, with the manifest holding `images` and the table `strings`. */
+  function cards(images: readonly string[], strings = texts("basic", "seasonal", "gold")) {
+    const passes = [pass("SEASONAL"), pass("BASIC"), pass("GOLD")];
+    const s = services({
+      useHasImages: (names) => names.map((name) => images.includes(name)),
+      useGamePasses: (items, show) => (show ? items.map((item) => [item.tier, [item]] as const) : []),
+    });
+    const view = render(
+      <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)} strings={strings}>
+        <PlayerPictureScope source={noPictures}>
+          <GamePagesScope services={s}>
+            <PassInventory
+              args={args}
+              someoneToDonateTo={false}
+              showGamePass
+              donatable={false}
+              passes={passes}
+            />
+          </GamePagesScope>
+        </PlayerPictureScope>
+      </KitTestScope>,
+    );
+    return [...view.container.querySelectorAll("[data-game-pass-card]")].map((e) =>
+      e.getAttribute("data-game-pass-card"),
+    );
+  }
+
+  it.each([
+    ["its own image only", ["pass_tamba_seasonal.png", "pass_tamba_basic.png"], ["BASIC", "SEASONAL"]],
+    ["the game's plain image", ["pass_tamba.png"], ["BASIC", "SEASONAL", "GOLD"]],
+    ["no image of its own", ["pass_tamba_basic.png"], ["BASIC"]],
+  ])("keeps a tier other than the three known by %s, after them", (_case, images, shown) => {
+    expect(cards(images)).toEqual(shown);
+  });
+
+  it("drops a tier with its image but without its two texts", () => {
+    expect(cards(["pass_tamba.png"], texts("basic", "seasonal"))).toEqual(["BASIC", "SEASONAL"]);
   });
 });

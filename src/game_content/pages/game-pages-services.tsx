@@ -13,8 +13,8 @@ export interface GamePagesServices {
   useShowGameDonatePass(game: string): boolean;
   useShowSpecialOfferGamePass(game: string): boolean;
   useMaxPasses(game: string): number | null;
-  /** Whether the loaded asset manifest lists the image for the screen's pixel ratio. */
-  useHasImage(name: string): boolean;
+  /** For each name, in order: whether the loaded asset manifest lists the image for the screen's pixel ratio. */
+  useHasImages(names: readonly string[]): readonly boolean[];
   /** The passes grouped by tier, tiers in the order they first occur; empty when passes are off. */
   useGamePasses(passes: readonly ShopItem[], showPasses: boolean): readonly (readonly [string, ShopItem[]])[];
   /** The remote trophy table the score icons are chosen from. */

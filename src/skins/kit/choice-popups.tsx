@@ -66,11 +66,24 @@ function PrimaryButton(props: { skin: GameSkin; label: string; destructive?: boo
   );
 }
 
+/**
+ * Whether the look draws a popup's secondary button in the red set. Vondo's dialogs draw it as
+ * an ordinary button, so that only a destructive primary (a kick, a ban) stands out in red.
+ */
+function isSecondaryRed(skin: GameSkin): boolean {
+  return skin.look.name !== "vondo";
+}
+
 function SecondaryButton(props: { skin: GameSkin; label: string; onTap: () => void }) {
   return (
     <PopupActionButton
       skin={props.skin}
-      record={{ label: props.label, destructive: true, disabled: false, onTap: props.onTap }}
+      record={{
+        label: props.label,
+        destructive: isSecondaryRed(props.skin),
+        disabled: false,
+        onTap: props.onTap,
+      }}
     />
   );
 }

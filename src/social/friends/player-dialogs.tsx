@@ -1,14 +1,25 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../services";
+import { NamedIcon, ShrinkingText } from "../../skins";
 import {
   ChatButton,
+  ChatButtonSizes,
   DialogChoice,
+  OutlinedTextStyle,
   StyledTextMarkup,
+  TextStyles,
   closeChatPopup,
+  cssColor,
+  shadowCss,
   showChatPopup,
+  useFontManager,
   usePopupContext,
+  useScreenMetrics,
+  type BoxShadow,
   type PopupContext,
 } from "../../ui_kit";
+import { AddFriendsDecorations } from "./vondo/add-friends-decorations";
+import { DecoratedTapArea } from "./vondo/DecoratedTapArea";
 
 /** One button of a player dialog: tapping it closes the dialog with its value. */
 export interface PlayerDialogButton<T> {
@@ -30,6 +41,29 @@ export function PlayerBanner(props: { playerId: string }): ReactNode {
   return <div data-player-banner={props.playerId}>{banner(props.playerId)}</div>;
 }
 
+/** Vondo's player dialog panel: 600 wide (narrower only where the screen is), its insets and buttons. */
+export const PLAYER_DIALOG_WIDTH = 600;
+export const PLAYER_DIALOG_INSETS = { left: 48, top: 81, right: 48, bottom: 32 } as const;
+export const PLAYER_DIALOG_BUTTON_WIDTH = 200;
+const PLAYER_DIALOG_GAP = 24;
+const BUTTON_GAP = 12;
+const TITLE_TOP = 24;
+const TITLE_HEIGHT = 45;
+/** The title band keeps this much free at each side (the close button's room). */
+const TITLE_SIDE_ROOM = 81;
+const CLOSE_SIZE = 45;
+const PANEL_COLOR = 0xffe8e8e1;
+const PANEL_SHADOW: BoxShadow = { color: 0x40000000, offsetX: 0, offsetY: 4, blurRadius: 0, spreadRadius: 3 };
+const MESSAGE_HIGHLIGHT = new OutlinedTextStyle({ color: 0xffff5410 });
+/** Every button is this wide; a row with no room for two wraps (a phone held upright). */
+const BUTTON_SIZE = { minWidth: PLAYER_DIALOG_BUTTON_WIDTH, minHeight: ChatButtonSizes.large.minHeight };
+
+/**
+ * Vondo's dialog about one player: the light panel with the title in its band between the close
+ * button's room, the optional message, the player's banner and one row of buttons, 200 wide
+ * each: a destructive one orange (the flat button), the others green. The close button at the
+ * top end closes without an answer.
+ */
 export function PlayerDialog<T>(props: {
   title: string;
   playerId: string;
@@ -38,22 +72,94 @@ export function PlayerDialog<T>(props: {
 }): ReactNode {
   const ctx = usePopupContext();
   const frames = ctx.host.frames();
-  const parts = [frames.dialogTitle(props.title)];
-  if (props.message !== null) parts.push(frames.popupText(StyledTextMarkup.richSpans(props.message)));
-  parts.push(<PlayerBanner key="banner" playerId={props.playerId} />);
-  parts.push(
-    <div key="buttons" style={{ display: "flex", gap: 12, justifyContent: "center" }}>
-      {props.buttons.map((b, i) => {
-        const make = b.destructive ? ChatButton.new : ChatButton.primary;
-        return (
-          <div key={i} data-dialog-button={b.label} data-destructive={b.destructive || undefined}>
-            {make({ text: b.label, onTap: () => closeChatPopup(ctx, { result: { value: b.value } }) })}
-          </div>
-        );
-      })}
-    </div>,
+  const fonts = useFontManager();
+  const rtl = useScreenMetrics().textDirection === "rtl";
+  const insets = PLAYER_DIALOG_INSETS;
+  return (
+    <div
+      data-player-dialog=""
+      style={{
+        position: "relative",
+        width: PLAYER_DIALOG_WIDTH,
+        maxWidth: "100%",
+        boxSizing: "border-box",
+        padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+        background: cssColor(PANEL_COLOR),
+        borderRadius: 19,
+        boxShadow: shadowCss(PANEL_SHADOW),
+      }}
+    >
+      <div
+        data-player-dialog-title={props.title}
+        style={{
+          position: "absolute",
+          top: TITLE_TOP,
+          left: TITLE_SIDE_ROOM,
+          right: TITLE_SIDE_ROOM,
+          height: TITLE_HEIGHT,
+        }}
+      >
+        <ShrinkingText
+          text={props.title}
+          style={TextStyles.gameDisplay(fonts, { fontSize: 26, color: 0xffffffff })}
+          minFontSize={12}
+          maxLines={2}
+        />
+      </div>
+      <div
+        data-player-dialog-close=""
+        style={{
+          position: "absolute",
+          top: TITLE_TOP,
+          [rtl ? "left" : "right"]: TITLE_TOP,
+          width: CLOSE_SIZE,
+          height: CLOSE_SIZE,
+        }}
+      >
+        <DecoratedTapArea
+          decoration={AddFriendsDecorations.closeButton}
+          onTap={() => closeChatPopup(ctx)}
+          label="close"
+        >
+          <NamedIcon name="icon_close_dialog" fit="contain" size={CLOSE_SIZE} />
+        </DecoratedTapArea>
+      </div>
+      {props.message !== null ? (
+        <div style={{ marginBottom: PLAYER_DIALOG_GAP }}>
+          {frames.popupText(StyledTextMarkup.richSpans(props.message, { highlightStyle: MESSAGE_HIGHLIGHT }))}
+        </div>
+      ) : null}
+      <PlayerBanner playerId={props.playerId} />
+      <div
+        data-player-dialog-buttons=""
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          gap: BUTTON_GAP,
+          justifyContent: "center",
+          marginTop: PLAYER_DIALOG_GAP,
+        }}
+      >
+        {props.buttons.map((b, i) => {
+          const options = {
+            text: b.label,
+            minimumSize: BUTTON_SIZE,
+            onTap: () => closeChatPopup(ctx, { result: { value: b.value } }),
+          };
+          return (
+            <div
+              key={i}
+              data-dialog-button={b.label}
+              data-destructive={b.destructive || undefined}
+              style={{ width: PLAYER_DIALOG_BUTTON_WIDTH, display: "flex", justifyContent: "center" }}
+            >
+              {b.destructive ? ChatButton.flat(options) : ChatButton.large(options)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
   );
-  return frames.popupColumn(parts);
 }
 
 /** A dialog about one player: title, optional markup message, the player's banner, one row of buttons. */

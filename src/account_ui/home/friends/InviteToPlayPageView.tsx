@@ -17,6 +17,7 @@ import {
   useScreenMetrics,
   useTextCss,
   VectorAssetImage,
+  type ScreenMetrics,
 } from "../../../ui_kit";
 import { AddFriendsCard, FriendsEmptyIllustration, SectionHeading } from "../cards";
 import { ErrorCard } from "../cards/AccountCards";
@@ -115,15 +116,32 @@ export function InviteToPlayPageView(props: {
   );
 }
 
+/**
+ * The heading's insets: the safe area at the start, the top and the end, and the page gutter
+ * added at the end; where the ID main view's close button lies over the top right corner, the
+ * heading leaves it its room on that side too.
+ */
+export function inviteHeaderInsets(metrics: ScreenMetrics): {
+  readonly start: number;
+  readonly top: number;
+  readonly end: number;
+} {
+  const rtl = metrics.textDirection === "rtl";
+  const close = Layout.isLandscapePhone(metrics) ? 0 : MAIN_VIEW_CLOSE_EXTENT;
+  const right = metrics.padding.right + close;
+  return {
+    start: rtl ? right : metrics.padding.left,
+    top: metrics.padding.top,
+    end: (rtl ? metrics.padding.left : right) + Layout.gutter(metrics),
+  };
+}
+
 function InviteHeader(props: { readonly onScan: () => void }): ReactNode {
   const metrics = useScreenMetrics();
   const strings = useAccountStrings();
   const title = useTextCss(Font.quillmarkTextBd, FontSize.XS, { color: 0xff000000 });
   const icon = useModuleIconPath("scan_qr");
-  const rtl = metrics.textDirection === "rtl";
-  const close = Layout.isLandscapePhone(metrics) ? 0 : MAIN_VIEW_CLOSE_EXTENT;
-  const start = rtl ? metrics.padding.right + close : metrics.padding.left;
-  const end = (rtl ? metrics.padding.left : metrics.padding.right + close) + Layout.gutter(metrics);
+  const insets = inviteHeaderInsets(metrics);
   return (
     <div
       data-invite-to-play-header=""
@@ -131,9 +149,9 @@ function InviteHeader(props: { readonly onScan: () => void }): ReactNode {
         display: "flex",
         alignItems: "center",
         height: Layout.rowHeight(metrics),
-        paddingTop: metrics.padding.top,
-        paddingInlineStart: start + Layout.gutter(metrics),
-        paddingInlineEnd: end,
+        paddingTop: insets.top,
+        paddingInlineStart: insets.start,
+        paddingInlineEnd: insets.end,
       }}
     >
       <div style={{ ...title, flex: 1, minWidth: 0 }}>
@@ -206,7 +224,9 @@ function InviteFriendRow(props: {
             <PlayerAvatar avatar={row.entry.avatar} size={Layout.avatarSize(metrics)} ringWidth={2} />
             <div style={{ flex: 1, minWidth: 0 }}>
               {row.name === null ? null : (
-                <div style={{ ...nameCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+                <div
+                  style={{ ...nameCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+                >
                   {row.name}
                 </div>
               )}

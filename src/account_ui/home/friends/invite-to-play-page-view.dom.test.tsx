@@ -7,7 +7,12 @@ import { imageAssetUrlProvider, imageServicesProvider } from "../../../services/
 import { testImageServices } from "../../../services/testing/image-fixtures";
 import { mapTextTable, screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { InviteToPlayPageView, type InviteToPlayActions, type InviteToPlayRow } from "./InviteToPlayPageView";
+import {
+  InviteToPlayPageView,
+  inviteHeaderInsets,
+  type InviteToPlayActions,
+  type InviteToPlayRow,
+} from "./InviteToPlayPageView";
 
 afterEach(cleanup);
 
@@ -96,5 +101,37 @@ describe("the invite-to-play page", () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe("the invite-to-play heading's insets", () => {
+  const safe = { left: 44, top: 20, right: 30, bottom: 0 };
+  it.each([
+    // the safe area at the start, the top and the end, the gutter (17) added at the end only
+    ["a landscape phone", screenMetrics(844, 390, { padding: safe }), { start: 44, top: 20, end: 30 + 17 }],
+    [
+      "a landscape phone right to left",
+      screenMetrics(844, 390, { padding: safe, textDirection: "rtl" }),
+      { start: 30, top: 20, end: 44 + 17 },
+    ],
+    // upright, the main view's close button (56 of room) lies over the top right corner
+    [
+      "an upright phone",
+      screenMetrics(390, 844, { padding: safe }),
+      { start: 44, top: 20, end: 30 + 56 + 17 },
+    ],
+    [
+      "an upright phone right to left",
+      screenMetrics(390, 844, { padding: safe, textDirection: "rtl" }),
+      { start: 30 + 56, top: 20, end: 44 + 17 },
+    ],
+  ])("on %s", (_case, metrics, insets) => {
+    expect(inviteHeaderInsets(metrics)).toEqual(insets);
+  });
+
+  it("draws the heading with them", () => {
+    show({});
+    const header = q("[data-invite-to-play-header]")!;
+    expect([header.style.paddingInlineStart, header.style.paddingInlineEnd]).toEqual(["0", "73px"]);
   });
 });

@@ -73,6 +73,7 @@ import { SocialSession } from "./social-session";
 import { configurationStreams } from "./social-configuration-streams";
 import { watchProfileMenuActions } from "./profile-menu-actions";
 import { PlayerNames } from "./player-names";
+import { setFavoriteThenPrompt } from "./favorite-change";
 import {
   DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
   NO_LOOK_CONTENT,
@@ -362,21 +363,15 @@ export class SocialServices {
   /**
    * Sets "favorite" and "online_notification" to `value` (shown at once). A change the service
    * refuses is taken back and the promise rejects. After making a friend a favourite, while the
-   * social root can show dialogs, the push prompt runs.
+   * social root can show dialogs and is still mounted, the push prompt runs.
    */
-  async setFavoriteAndPrompt(playerId: string, value: boolean): Promise<void> {
-    const change = RelationshipFieldChange.setBool(value);
-    await this.requireRuntime().relationships.updateOrRevert(
+  setFavoriteAndPrompt(playerId: string, value: boolean): Promise<void> {
+    return setFavoriteThenPrompt(
+      this.requireRuntime().relationships,
+      () => ({ context: this.dialogContext, prompt: this.favoritePushPrompt.value }),
       playerId,
-      new Map([
-        ["favorite", change],
-        ["online_notification", change],
-      ]),
+      value,
     );
-    if (!value) return;
-    const context = this.dialogContext;
-    const prompt = this.favoritePushPrompt.value;
-    if (context !== null && prompt !== null) await prompt(context);
   }
 
   /** The other looks' favourite: the same steps as `setFavoriteAndPrompt`. */

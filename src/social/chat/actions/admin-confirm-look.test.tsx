@@ -91,7 +91,7 @@ describe("the admin confirmation in vondo", () => {
     await v.settle();
     await v.settle();
     expect(faceOf(label)).toBe(face);
-    // the cancel button keeps the look's own colours
-    expect(faceOf("Cancel")).toBe("ffdf362e");
+    // the cancel button is vondo's ordinary one: only a destructive primary is red
+    expect(faceOf("Cancel")).toBe("ff00db04");
   });
 });

@@ -34,6 +34,17 @@ async function setUp() {
 }
 
 const barrier = () => fireEvent.click(document.querySelector("[data-modal-barrier]")!);
+const title = () =>
+  document.querySelector("[data-player-dialog-title]")?.getAttribute("data-player-dialog-title") ?? "";
+/** The button's slab: its fill (the orange slab is a gradient), its least width. */
+const slabOf = (label: string) => {
+  const slab = document.querySelector<HTMLElement>(`[data-dialog-button="${label}"] [data-slab-radius]`)!;
+  return {
+    gradient: slab.style.backgroundImage,
+    fill: slab.style.backgroundColor,
+    minWidth: slab.style.minWidth,
+  };
+};
 const buttons = () =>
   [...document.querySelectorAll("[data-dialog-button]")].map((b) => b.getAttribute("data-dialog-button"));
 
@@ -57,12 +68,12 @@ describe("friend dialogs", () => {
     const answers: boolean[] = [];
     void showRemoveFriendDialog(f.ctx(), "p2", f.services.texts).then((a) => answers.push(a));
     await f.run();
-    expect(screen.getByText("Remove friend?")).toBeDefined();
+    expect(title()).toBe("Remove friend?");
     barrier();
     await f.run();
     void showRemoveSentFriendRequestDialog(f.ctx(), "p2", f.services.texts).then((a) => answers.push(a));
     await f.run();
-    expect(screen.getByText("Withdraw request?")).toBeDefined();
+    expect(title()).toBe("Withdraw request?");
     fireEvent.click(screen.getByText("Withdraw"));
     await f.run();
     expect(answers).toEqual([false, true]);
@@ -79,9 +90,32 @@ describe("friend dialogs", () => {
     expect(document.querySelector('[data-dialog-button="Kick"]')!.hasAttribute("data-destructive")).toBe(
       true,
     );
+    // every button at least 200 wide; the destructive one the orange flat button, the other green
+    expect(slabOf("Keep").minWidth).toBe("200px");
+    expect(slabOf("Kick").minWidth).toBe("200px");
+    expect(slabOf("Kick").gradient).toMatch(/linear-gradient/);
+    expect(slabOf("Keep").gradient).toBe("");
+    expect(slabOf("Keep").fill).not.toBe("");
     barrier();
     await f.run();
     expect(answer).toBeUndefined();
+  });
+
+  it("draws the light 600-wide panel whose close button closes without an answer", async () => {
+    const f = await setUp();
+    let answer: DialogChoice | undefined | "open" = "open";
+    void showChoiceDialog(f.ctx(), "p2", "Accept", "Ignore", "Friend request").then((a) => (answer = a));
+    await f.run();
+    const panel = document.querySelector<HTMLElement>("[data-player-dialog]")!;
+    expect(panel.style.width).toBe("600px");
+    expect(panel.style.padding).toBe("81px 48px 32px");
+    expect(panel.style.borderRadius).toBe("19px");
+    expect(panel.style.background.replace(/\s/g, "")).toMatch(/#e8e8e1|rgba?\(232,232,225/i);
+    expect(slabOf("Accept").gradient).toBe("");
+    fireEvent.click(document.querySelector("[data-player-dialog-close] [role=button]")!);
+    await f.run();
+    expect(answer).toBeUndefined();
+    expect(document.querySelector("[data-player-dialog]")).toBeNull();
   });
 
   it("answers a friend request's accept as primary and ignore as secondary", async () => {
@@ -90,7 +124,7 @@ describe("friend dialogs", () => {
     for (const label of ["Accept", "Ignore"]) {
       void showRespondToFriendRequestDialog(f.ctx(), "p2", f.services.texts).then((a) => answers.push(a));
       await f.run();
-      expect(screen.getByText("Friend request")).toBeTruthy();
+      expect(title()).toBe("Friend request");
       fireEvent.click(screen.getByText(label));
       await f.run();
     }

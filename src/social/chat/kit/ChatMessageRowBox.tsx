@@ -4,7 +4,8 @@ import { SlotLayoutView } from "./SlotLayoutView";
 
 /**
  * Vondo's message row box over its three slots: the sender line, the message body and the
- * reactions row, painted and hit in that order.
+ * reactions row, painted and hit in that order, each at the box's left edge in either text
+ * direction.
  */
 export function ChatMessageRowBox(
   props: ChatMessageRowBoxProps & {
@@ -23,6 +24,7 @@ export function ChatMessageRowBox(
   return (
     <SlotLayoutView<ChatRowSlot>
       data-testid="chat-message-row-box"
+      mirrorInRtl={false}
       align={props.align ?? "start"}
       slots={slots}
       layout={(c, measure) => layoutChatMessageRow({ fullWidth, contentKind }, c, present, measure)}

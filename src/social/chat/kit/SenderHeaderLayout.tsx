@@ -2,7 +2,10 @@ import type { ReactNode } from "react";
 import { layoutSenderHeader, type SenderHeaderSlot } from "./sender-header-layout";
 import { SlotLayoutView } from "./SlotLayoutView";
 
-/** Vondo's sender header laid out by slot: the picture, the name line and, when given, the clan line. */
+/**
+ * Vondo's sender header laid out by slot: the picture, the name line and, when given, the clan
+ * line; the picture stays at the left in either text direction.
+ */
 export function SenderHeaderLayout(props: {
   readonly profileImage: ReactNode;
   readonly profileName: ReactNode;
@@ -17,6 +20,7 @@ export function SenderHeaderLayout(props: {
   return (
     <SlotLayoutView<SenderHeaderSlot>
       data-testid="vondo-sender-header"
+      mirrorInRtl={false}
       slots={slots}
       layout={(c, measure) => layoutSenderHeader(c, present, measure)}
     />

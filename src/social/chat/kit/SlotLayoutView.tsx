@@ -79,6 +79,11 @@ export interface SlotLayoutViewProps<S extends string> {
   readonly maxContentOf?: readonly S[];
   /** Where the box stands in the width it measures when no enclosing layout constrains it. */
   readonly align?: "start" | "end";
+  /**
+   * Whether the offsets mirror in right-to-left views (by default they do); a layout whose
+   * offsets are set from the left whatever the text direction says false.
+   */
+  readonly mirrorInRtl?: boolean;
   readonly style?: CSSProperties;
   readonly "data-testid"?: string;
 }
@@ -86,12 +91,13 @@ export interface SlotLayoutViewProps<S extends string> {
 /**
  * The thin view of a slotted layout: each child sits in an absolutely placed box that holds it
  * to the width the layout asked for, and reports the size it came out at; the layout runs again
- * on every change until the sizes hold still. Offsets mirror in right-to-left views. Under an
+ * on every change until the sizes hold still. Offsets mirror in right-to-left views unless the
+ * layout keeps them from the left. Under an
  * enclosing layout the view takes that layout's constraints; alone it fills its parent's width.
  */
 export function SlotLayoutView<S extends string>(props: SlotLayoutViewProps<S>): ReactNode {
   const given = useSlotConstraints();
-  const rtl = useViewMedia().direction === "rtl";
+  const mirrored = useViewMedia().direction === "rtl" && (props.mirrorInRtl ?? true);
   const [sizes, setSizes] = useState<Partial<Record<S, LayoutSize>>>({});
   const [maxContent, setMaxContent] = useState<Partial<Record<S, number>>>({});
   const onSize = useCallback(
@@ -126,7 +132,7 @@ export function SlotLayoutView<S extends string>(props: SlotLayoutViewProps<S>):
       {props.slots.map(({ slot, child }) => {
         const placed = out.children[slot];
         if (placed === undefined) return null;
-        const x = rtl ? out.size.width - placed.offset.x - placed.size.width : placed.offset.x;
+        const x = mirrored ? out.size.width - placed.offset.x - placed.size.width : placed.offset.x;
         return (
           <MeasuredSlot
             key={slot}

@@ -21,7 +21,11 @@ const searchedHandles = (f: Fixture) =>
     .callsOf("SearchAccount")
     .map((c) => (c.request as SearchAccountRequest).query)
     .map((q) => (q.case === "handle" ? q.value : `id:${q.value?.appAccountId}`));
-const title = () => document.querySelector("h2")?.textContent ?? null;
+/** The open dialog's title: the themed frames' heading, or vondo's player dialog's. */
+const title = () =>
+  document.querySelector("h2")?.textContent ??
+  document.querySelector("[data-player-dialog-title]")?.getAttribute("data-player-dialog-title") ??
+  null;
 
 describe("AddFriendByIdField", () => {
   it.each<[string, boolean, string, string[], string]>([

@@ -105,7 +105,7 @@ export function FriendRequestsList(props: { sortKey: PlayerSortKey }) {
 }
 
 /**
- * A friendship action of a row: the row comes into view, the card asks beside the button, and
+ * A friendship action of a row: the row comes into view, the card asks at the row's left, and
  * only a yes while the row is still shown runs the call; a failure shows the error popup.
  */
 export function useFriendshipAction(ensureVisible: EnsureVisible) {
@@ -115,12 +115,12 @@ export function useFriendshipAction(ensureVisible: EnsureVisible) {
   return async (
     action: FriendshipAction,
     playerId: string,
-    button: Element | null,
+    row: Element | null,
     run: () => Promise<unknown>,
   ) => {
-    await ensureVisible(button);
-    if (!isMounted() || button === null) return;
-    if (!(await showConfirmPopover(button, ctx, services, action, playerId)) || !isMounted()) return;
+    await ensureVisible(row);
+    if (!isMounted() || row === null || !row.isConnected) return;
+    if (!(await showConfirmPopover(row, ctx, services, action, playerId)) || !isMounted()) return;
     try {
       await run();
     } catch (error) {
@@ -139,13 +139,12 @@ function RequestRow(props: {
 }) {
   const services = useTambaFriendsServices();
   const act = useFriendshipAction(props.ensureVisible);
-  const rejectKey = useRef<HTMLDivElement>(null);
-  const acceptKey = useRef<HTMLDivElement>(null);
-  const cancelKey = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
   const { playerId, accountId } = props.row.entry;
   const t = (key: string) => socialText(key, services.texts);
   return (
     <div
+      ref={rowRef}
       data-list-row={playerId}
       data-request-row={props.kind}
       style={{ display: "flex", height: 52, gap: 8 }}
@@ -160,33 +159,33 @@ function RequestRow(props: {
       </div>
       {props.kind === "received" ? (
         <div style={{ display: "flex", width: 120, gap: 12 }}>
-          <div ref={rejectKey} data-request-action="reject" style={{ flex: 1 }}>
+          <div data-request-action="reject" style={{ flex: 1 }}>
             <TambaIconButton
               colors={ButtonColorSets.red}
               icon={<ThemedImage name="icon_close" width={28} height={28} />}
               label="reject"
               onTap={() =>
-                void act("reject", playerId, rejectKey.current, () => services.rejectFriendRequest(accountId))
+                void act("reject", playerId, rowRef.current, () => services.rejectFriendRequest(accountId))
               }
             />
           </div>
-          <div ref={acceptKey} data-request-action="accept" style={{ flex: 1 }}>
+          <div data-request-action="accept" style={{ flex: 1 }}>
             <TambaIconButton
               colors={ButtonColorSets.green}
               icon={<ThemedImage name="icon_checkmark" width={28} height={28} />}
               label="accept"
               onTap={() =>
-                void act("accept", playerId, acceptKey.current, () => services.acceptFriendRequest(accountId))
+                void act("accept", playerId, rowRef.current, () => services.acceptFriendRequest(accountId))
               }
             />
           </div>
         </div>
       ) : (
-        <div ref={cancelKey} data-request-action="cancel">
+        <div data-request-action="cancel">
           <TambaTextButton
             label={t("tamba_cancel_invite")}
             onTap={() =>
-              void act("cancel", playerId, cancelKey.current, () => services.cancelFriendRequest(accountId))
+              void act("cancel", playerId, rowRef.current, () => services.cancelFriendRequest(accountId))
             }
           />
         </div>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState, type RefObject } from "react";
 import { combineLatest, defer, from, map, shareReplay, switchMap } from "rxjs";
 import { socialText } from "../../../services";
 import {
@@ -116,13 +116,15 @@ function SuggestionRow(props: {
   sortKey: PlayerSortKey;
   ensureVisible: EnsureVisible;
 }) {
+  const row = useRef<HTMLDivElement>(null);
   return (
     <div
+      ref={row}
       data-list-row={props.item.playerId}
       data-suggestion={props.item.suggestionType}
       style={{ display: "flex", height: 52, gap: 8, alignItems: "center" }}
     >
-      <SuggestionReasonIcon item={props.item} ensureVisible={props.ensureVisible} />
+      <SuggestionReasonIcon item={props.item} row={row} ensureVisible={props.ensureVisible} />
       <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
         <PlayerMiniProfile
           playerId={props.item.playerId}
@@ -131,18 +133,25 @@ function SuggestionRow(props: {
           colors={REQUEST_ROW_COLORS[props.index % 2 === 0 ? 0 : 1]}
         />
       </div>
-      <AddSuggestedFriendButton playerId={props.item.playerId} ensureVisible={props.ensureVisible} />
+      <AddSuggestedFriendButton
+        playerId={props.item.playerId}
+        row={row}
+        ensureVisible={props.ensureVisible}
+      />
     </div>
   );
 }
 
-/** The reason's picture (an empty box for other reasons); a tap shows the reason beside it. */
-function SuggestionReasonIcon(props: { item: SuggestionItem; ensureVisible: EnsureVisible }) {
+/** The reason's picture (an empty box for other reasons); a tap shows the reason at the row's right. */
+function SuggestionReasonIcon(props: {
+  item: SuggestionItem;
+  row: RefObject<HTMLDivElement | null>;
+  ensureVisible: EnsureVisible;
+}) {
   const services = useTambaFriendsServices();
   const ctx = usePopoverContext();
   const { fonts } = useSkinKitSlots();
   const isMounted = useIsMounted();
-  const box = useRef<HTMLDivElement>(null);
   const type = props.item.suggestionType;
   const image =
     type === GAME_CENTER_SUGGESTION
@@ -151,15 +160,16 @@ function SuggestionReasonIcon(props: { item: SuggestionItem; ensureVisible: Ensu
         ? "friend_suggestion_played_together_recently"
         : null;
   const onTap = async () => {
-    await props.ensureVisible(box.current);
-    if (!isMounted() || box.current === null) return;
+    const row = props.row.current;
+    await props.ensureVisible(row);
+    if (!isMounted() || row === null || !row.isConnected) return;
     const spans = spansToUpperCase(
       suggestionTooltipSpans(services, props.item.tooltip),
       services.texts.locale.language,
     );
     const style = TextStyles.lilita(fonts, { fontSize: 16, color: 0xff000000, height: 1.4 });
     await showPopupRoute(
-      { current: box.current },
+      { current: row },
       "right",
       ctx,
       <div
@@ -171,7 +181,7 @@ function SuggestionReasonIcon(props: { item: SuggestionItem; ensureVisible: Ensu
     );
   };
   return (
-    <div ref={box} data-suggestion-reason={type} style={{ width: 45, height: 45 }}>
+    <div data-suggestion-reason={type} style={{ width: 45, height: 45 }}>
       <TapSoundButton onTap={() => void onTap()} label="reason" style={{ width: 45, height: 45 }}>
         {image !== null ? <ThemedImage name={image} width={45} height={45} /> : null}
       </TapSoundButton>
@@ -180,21 +190,24 @@ function SuggestionReasonIcon(props: { item: SuggestionItem; ensureVisible: Ensu
 }
 
 /** Sends a friend request to the suggested player after the confirmation: found by id, then asked. */
-function AddSuggestedFriendButton(props: { playerId: string; ensureVisible: EnsureVisible }) {
+function AddSuggestedFriendButton(props: {
+  playerId: string;
+  row: RefObject<HTMLDivElement | null>;
+  ensureVisible: EnsureVisible;
+}) {
   const services = useTambaFriendsServices();
   const act = useFriendshipAction(props.ensureVisible);
-  const box = useRef<HTMLDivElement>(null);
   const add = async () => {
     const found = await services.searchAccount(props.playerId);
     await services.createFriendRequest(found.accountId);
   };
   return (
-    <div ref={box} data-add-suggested={props.playerId} style={{ height: 52 }}>
+    <div data-add-suggested={props.playerId} style={{ height: 52 }}>
       <SkinnedPushButton
         colors={ButtonColorSets.green}
         layout={ButtonContentLayout.center}
         label="add"
-        onTap={() => void act("add", props.playerId, box.current, add)}
+        onTap={() => void act("add", props.playerId, props.row.current, add)}
       >
         <div style={{ margin: "2px 0" }}>
           <ThemedImage name="icon_add_suggested_friend" height={48} fit="scaleDown" />

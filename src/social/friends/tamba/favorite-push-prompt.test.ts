@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { LogLevel } from "../../../foundation/logging";
+import { captureLogLines } from "../../../foundation/logging/testing";
 import { SOCIAL_PLATFORM_INTERFACE_CHANNEL, SocialPlatformInterface } from "../../../host_bridge";
 import { FakeHost, PlatformError } from "../../../platform/host";
 import { MemoryKeyValueStore } from "../../../platform/storage";
@@ -12,7 +14,10 @@ import {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const START_MS = Date.UTC(2026, 5, 1, 12, 0, 0, 250);
 
-function setUp(code: number | (() => never), options: { cooldownMs?: number } = {}) {
+function setUp(
+  code: number | (() => never),
+  options: { cooldownMs?: number; failingStore?: "get" | "set" } = {},
+) {
   const host = new FakeHost();
   host.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, "getPushNotificationsPermissionStatus", () =>
     typeof code === "number" ? code : code(),
@@ -30,8 +35,12 @@ function setUp(code: number | (() => never), options: { cooldownMs?: number } = 
       status: () => platform.getPushNotificationsPermissionStatus(),
       request: () => platform.requestPushNotificationsPermission(),
       openAppSettings: () => platform.openAppSettings(),
-      getString: (key) => preferences.getString(key),
-      setString: (key, value) => preferences.setString(key, value),
+      getString: (key) =>
+        options.failingStore === "get" ? Promise.reject(new Error("disk gone")) : preferences.getString(key),
+      setString: (key, value) =>
+        options.failingStore === "set"
+          ? Promise.reject(new Error("disk full"))
+          : preferences.setString(key, value),
       cooldownMs: options.cooldownMs ?? DEFAULT_FAVORITE_PUSH_COOLDOWN_MS,
       now: () => now,
       isMounted: () => mounted,
@@ -49,6 +58,12 @@ function setUp(code: number | (() => never), options: { cooldownMs?: number } = 
     unmount: () => (mounted = false),
   };
 }
+
+let capture: ReturnType<typeof captureLogLines> | null = null;
+afterEach(() => {
+  capture?.stop();
+  capture = null;
+});
 
 describe("favoritePushPrompt", () => {
   it.each([2, 3, 4])("shows nothing while notifications may show (code %i)", async (code) => {
@@ -113,4 +128,32 @@ describe("favoritePushPrompt", () => {
     expect(t.shown).toEqual(["settings"]);
     expect(t.asked("openAppSettings")).toBe(0);
   });
+
+  it.each([
+    ["undetermined", 0],
+    ["denied", 1],
+  ])("shows nothing while %s when the view went away during the status read", async (_case, code) => {
+    const t = setUp(code);
+    t.unmount();
+    await t.run();
+    expect(t.shown).toEqual([]);
+  });
+
+  it.each([
+    ["reading", "get", "Failed to load favorite friend push notifications dialog cooldown: Error: disk gone"],
+    ["storing", "set", "Failed to save favorite friend push notifications dialog cooldown: Error: disk full"],
+  ] as const)(
+    "traces a failure %s the cooldown and still shows the settings dialog",
+    async (_c, store, line) => {
+      capture = captureLogLines();
+      const t = setUp(1, { failingStore: store });
+      await t.run();
+      expect(t.shown).toEqual(["settings"]);
+      expect(capture.lines).toContainEqual({
+        level: LogLevel.trace,
+        tag: "FavoritePushPrompt",
+        message: line,
+      });
+    },
+  );
 });

@@ -1,4 +1,8 @@
+import { Logger } from "../../../foundation/logging";
 import type { PushPermissionStatus } from "../../../host_bridge";
+
+// its lines are traces: only a debug build shows them
+const log = new Logger("FavoritePushPrompt");
 
 export const FAVORITE_PUSH_DIALOG_SHOWN_AT_KEY = "favorite_friend_push_notifications_dialog_shown_at";
 export const DEFAULT_FAVORITE_PUSH_COOLDOWN_MS = 365 * 24 * 60 * 60 * 1000;
@@ -36,7 +40,8 @@ async function cooldownPassed(ports: FavoritePushPromptPorts): Promise<boolean> 
   let stored: string | null;
   try {
     stored = await ports.getString(FAVORITE_PUSH_DIALOG_SHOWN_AT_KEY);
-  } catch {
+  } catch (error) {
+    log.trace(`Failed to load favorite friend push notifications dialog cooldown: ${String(error)}`);
     return true;
   }
   if (stored === null) return true;
@@ -45,13 +50,13 @@ async function cooldownPassed(ports: FavoritePushPromptPorts): Promise<boolean> 
 }
 
 /**
- * After a friend became a favourite: nothing when notifications may show; the rationale (and
- * then the system request) while undetermined; while denied, the settings dialog at most once
- * per cooldown, the time it showed stored first as ISO text in UTC.
+ * After a friend became a favourite: nothing when notifications may show or the view has gone
+ * meanwhile; the rationale (and then the system request) while undetermined; while denied, the
+ * settings dialog at most once per cooldown, the time it showed stored first as ISO text in UTC.
  */
 export async function favoritePushPrompt(ports: FavoritePushPromptPorts): Promise<void> {
   const status = await deniedOnFailure(ports.status);
-  if (isPushPermissionGranted(status)) return;
+  if (isPushPermissionGranted(status) || !ports.isMounted()) return;
   if (status === "notDetermined") {
     const accepted = await ports.showRationale();
     if (accepted === true && ports.isMounted()) await deniedOnFailure(ports.request);
@@ -60,8 +65,9 @@ export async function favoritePushPrompt(ports: FavoritePushPromptPorts): Promis
   if (!(await cooldownPassed(ports)) || !ports.isMounted()) return;
   try {
     await ports.setString(FAVORITE_PUSH_DIALOG_SHOWN_AT_KEY, new Date(ports.now()).toISOString());
-  } catch {
+  } catch (error) {
     // the dialog still shows; it may then show again before the cooldown ends
+    log.trace(`Failed to save favorite friend push notifications dialog cooldown: ${String(error)}`);
   }
   if ((await ports.showSettings()) === true) await ports.openAppSettings();
 }

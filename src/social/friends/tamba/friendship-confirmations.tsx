@@ -150,7 +150,7 @@ export function PlayerDialogHeader(props: { playerId: string }) {
   );
 }
 
-/** The confirmation card to the left of the tapped button; true only through its button. */
+/** The confirmation card at the left of the row it asks about; true only through its button. */
 export async function showConfirmPopover(
   anchor: Element,
   ctx: PopoverContext,

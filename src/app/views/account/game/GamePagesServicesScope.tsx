@@ -12,8 +12,8 @@ import {
 import {
   gamePassesProvider,
   GamePassesKey,
-  hasImageProvider,
-  HasImageKey,
+  hasImagesProvider,
+  HasImagesKey,
   maxPassesProvider,
   runInTransaction,
   scoreTableProvider,
@@ -57,8 +57,8 @@ export function GamePagesServicesScope(props: { readonly children?: ReactNode })
       useShowGameDonatePass: (game) => useWatch(showGameDonatePassProvider(game)),
       useShowSpecialOfferGamePass: (game) => useWatch(showSpecialOfferGamePassProvider(game)),
       useMaxPasses: (game) => useWatch(maxPassesProvider(game)),
-      useHasImage: (name) =>
-        useWatch(hasImageProvider(new HasImageKey(name, useScreenMetrics().devicePixelRatio))),
+      useHasImages: (names) =>
+        useWatch(hasImagesProvider(new HasImagesKey(names, useScreenMetrics().devicePixelRatio))),
       useGamePasses: (passes, show) => useWatch(gamePassesProvider(new GamePassesKey(passes, show))),
       useScoreTable: () => useWatch(scoreTableProvider),
       useUniqueHandles: () => useWatch(useUniqueHandlesProvider),
