@@ -54,10 +54,10 @@ async function selectTab(module: FrameLocator, tab: number): Promise<void> {
 }
 
 describe.each([
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
+  { width: 390, height: 844, frame: "390x844" as const },
+  { width: 844, height: 390, frame: "844x390" as const },
 ])("the tamba friends view's tab switch at $width × $height", (size) => {
-  const harness = openAroundTests(() => openHarnessPage(size), {
+  const harness = openAroundTests(() => openHarnessPage(size, { frameSize: size.frame }), {
     setUp: async (opened) => {
       await opened.sendPlayerSocialConfig("tamba");
       await opened.page.getByTestId("social-view").selectOption("friends");
@@ -96,7 +96,8 @@ describe.each([
     const going = shots.flatMap((s) => s.slides.filter((slide) => slide.side === "out" && !slide.empty));
     expect(going.length).toBeGreaterThan(0);
     for (const slide of going) {
-      const percent = slide.transform === "" ? 0 : Number(/translateY\((-?[\d.]+)%\)/.exec(slide.transform)![1]);
+      const percent =
+        slide.transform === "" ? 0 : Number(/translateY\((-?[\d.]+)%\)/.exec(slide.transform)![1]);
       expect(percent).toBeLessThanOrEqual(0);
       expect(percent).toBeGreaterThanOrEqual(-200);
     }

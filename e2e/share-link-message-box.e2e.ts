@@ -17,7 +17,10 @@ const showsAll = (field: Locator) =>
 // The game asks the module to share a link (the host's "shareLink"): wicta shows the share page,
 // vondo the compact sheet over the game; the message box grows with its text.
 describe("the share-link message box on an upright phone", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 390, height: 844 }), { timeoutMs: 120_000 });
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 390, height: 844 }, { frameSize: "390x844" }),
+    { timeoutMs: 120_000 },
+  );
 
   it("on wicta's page grows line by line with the text, at least 48 high, and lists the groups in the look's animated list", async () => {
     await harness.signIn("wicta");
@@ -47,7 +50,9 @@ describe("the share-link message box on an upright phone", () => {
     // the targets stand in the look's animated list, each an item of it
     const targets = page.locator("[data-share-section] [data-list-item] [data-share-target]");
     await targets.first().waitFor({ timeout: 30_000 });
-    expect(await page.locator("[data-share-section] [data-share-target]").count()).toBe(await targets.count());
+    expect(await page.locator("[data-share-section] [data-share-target]").count()).toBe(
+      await targets.count(),
+    );
 
     await page.screenshot({ path: "/tmp/share-page-wicta.png" }).catch(() => undefined);
   });
