@@ -37,9 +37,5 @@ describe("orvin's dialog panel on an upright phone", () => {
     const screen = (await page.getByTestId("module-frame").boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(screen.x);
     expect(box.x + box.width).toBeLessThanOrEqual(screen.x + screen.width + 0.5);
-    await page
-      .getByTestId("module-frame")
-      .screenshot({ path: "/tmp/shots/orvin-qr.png" })
-      .catch(() => undefined);
   });
 });

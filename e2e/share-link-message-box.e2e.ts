@@ -53,8 +53,6 @@ describe("the share-link message box on an upright phone", () => {
     expect(await page.locator("[data-share-section] [data-share-target]").count()).toBe(
       await targets.count(),
     );
-
-    await page.screenshot({ path: "/tmp/share-page-wicta.png" }).catch(() => undefined);
   });
 
   it("in vondo's sheet grows to two lines and then scrolls", async () => {

@@ -72,6 +72,5 @@ describe.each([
       text.top < corner.y + corner.height;
     expect(overlaps, JSON.stringify({ text, corner })).toBe(false);
     expect(titleBox.y).toBeGreaterThanOrEqual(pageBox.y);
-    await harness.page.screenshot({ path: `/tmp/shots/settings-${size.width}.png` }).catch(() => undefined);
   });
 });

@@ -281,7 +281,9 @@ describe("popup parts", () => {
       // blur radius 140 in the kit's CSS form (2 × (0.57735 × 140 + 0.5)), spread 9, 0x1C5B147F
       "0px 0px 162.658px 9px rgba(91, 20, 127, 0.1098)",
     ]);
-    expect(document.querySelector<HTMLElement>("[data-popup-text]")!.style.color).toBe("rgba(255, 255, 255, 1)");
+    expect(document.querySelector<HTMLElement>("[data-popup-text]")!.style.color).toBe(
+      "rgba(255, 255, 255, 1)",
+    );
   });
 
   it("gives only orvin its centred text and green tint", () => {

@@ -106,7 +106,10 @@ export function ChatShareLinkView(props: {
   const shareButton = useRef<HTMLDivElement>(null);
   const snapshot = useStreamSnapshot(props.targets);
   const targetList = snapshot.kind === "value" ? snapshot.value : null;
-  const sectionList = useMemo(() => (targetList === null ? null : shareTargetSections(targetList)), [targetList]);
+  const sectionList = useMemo(
+    () => (targetList === null ? null : shareTargetSections(targetList)),
+    [targetList],
+  );
   // a hidden copy of the text, as wide as the box: its height is the one the box grows to
   const textCopy = useRef<HTMLDivElement>(null);
   const textHeight = useElementSize(textCopy).height;

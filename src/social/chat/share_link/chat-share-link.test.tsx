@@ -144,7 +144,11 @@ describe("ChatShareLinkView", () => {
   it("animates a target out of its section when the list drops it, untappable while it goes", async () => {
     const sends: string[] = [];
     const sending = (id: string) => target(id, async () => (sends.push(id), true));
-    const targets = new BehaviorSubject<readonly ShareTarget[]>([header("friends"), sending("a"), sending("b")]);
+    const targets = new BehaviorSubject<readonly ShareTarget[]>([
+      header("friends"),
+      sending("a"),
+      sending("b"),
+    ]);
     const { f } = await open(Kind.url, targets);
     const row = (id: string) => document.querySelector<HTMLButtonElement>(`[data-row=${id}]`);
     act(() => targets.next([header("friends"), sending("a")]));
