@@ -1,6 +1,12 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { socialText } from "../../services";
-import { OnlineStatusDot, useSkinKitSlots, widgetKitOf, type GameSkin } from "../../skins";
+import {
+  OnlineStatusDot,
+  iconSizeForOrientation,
+  useSkinKitSlots,
+  widgetKitOf,
+  type GameSkin,
+} from "../../skins";
 import { SocialSettingsSwitchRow } from "../../social/friends/looks";
 import {
   SocialPrivacySave,
@@ -12,6 +18,7 @@ import {
   cssColor,
   textStyleToCss,
   usePushPermissionStatus,
+  useScreenMetrics,
   useStreamSnapshot,
 } from "../../ui_kit";
 import {
@@ -25,8 +32,6 @@ import { useSocialSettingsServices } from "./social-settings-services";
 const NO_VALUES: SocialSettingsValues = { blockIncomingFriendRequests: false, privacy: null };
 const ONLINE_GREEN = 0xff2ecc40;
 const HIDDEN_GREY = 0xff9e9e9e;
-/** Below the main view's top bar, as the friends pages' headers sit. */
-const PAGE_TOP_INSET = 48;
 /** The page's inset at the sides, the same in every look. */
 const PAGE_SIDE_INSET = 17;
 
@@ -81,6 +86,8 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
   const snapshot = useStreamSnapshot(services.values);
   const { blockIncomingFriendRequests, privacy } = snapshot.kind === "value" ? snapshot.value : NO_VALUES;
   const pushStatus = usePushPermissionStatus(services.readPushPermission);
+  // the list headers' icon size: 17 in landscape, 24 upright
+  const topInset = iconSizeForOrientation(useScreenMetrics().size);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -163,7 +170,7 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
         display: "flex",
         flexDirection: "column",
         gap: 12,
-        padding: `${PAGE_TOP_INSET}px ${PAGE_SIDE_INSET}px`,
+        padding: `${topInset}px ${PAGE_SIDE_INSET}px`,
       }}
     >
       <div data-social-settings-title>{kit.headerTitle(t("social_settings_title"))}</div>

@@ -20,6 +20,7 @@ import {
   usePopupContext,
   type PopupContext,
 } from "../../ui_kit";
+import { screenMetrics, type ScreenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { plainFrames } from "../../ui_kit/testing/plain-popup-frames";
 import { recordingPopupHost } from "../../ui_kit/testing/recording-popup-host";
@@ -65,6 +66,7 @@ function mountPages(options: {
   privacy?: OnlineNotificationPrivacy | null;
   push?: PushPermissionStatus;
   content?: () => ReactNode;
+  metrics?: ScreenMetrics;
 }) {
   const clock = new FakeClock(NOW);
   const values = new BehaviorSubject<SocialSettingsValues>({
@@ -102,7 +104,7 @@ function mountPages(options: {
   holderTheme.activate("tamba");
   const fonts = new FontManager({ load: async () => ({ register() {} }) });
   render(
-    <KitTestScope clock={clock}>
+    <KitTestScope clock={clock} {...(options.metrics ? { metrics: options.metrics } : {})}>
       <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(holderTheme).assets}>
@@ -246,11 +248,21 @@ describe("GameSocialSettingsPage", () => {
 describe("SocialSettingsPage", () => {
   const standard = () => <SocialSettingsPage skin={gameSkinOf(Theme.wicta)} />;
 
-  it.each([Theme.tamba, Theme.orvin, Theme.wicta])("keeps 17 at the sides in %s", async (look) => {
-    const f = mountPages({ content: () => <SocialSettingsPage skin={gameSkinOf(look)} /> });
+  it.each([
+    [Theme.tamba, 390, 844, "24px"],
+    [Theme.orvin, 390, 844, "24px"],
+    [Theme.wicta, 390, 844, "24px"],
+    [Theme.wicta, 844, 390, "17px"],
+    [Theme.orvin, 844, 390, "17px"],
+  ])("keeps 17 at the sides in %s, at %d × %d %s at the top", async (look, width, height, top) => {
+    const f = mountPages({
+      content: () => <SocialSettingsPage skin={gameSkinOf(look)} />,
+      metrics: screenMetrics(width, height),
+    });
     await f.run();
     const page = q("[data-social-settings-page]")!;
     expect([page.style.paddingLeft, page.style.paddingRight]).toEqual(["17px", "17px"]);
+    expect(page.style.paddingTop).toBe(top);
   });
 
   it("under the DISABLED policy labels the status hidden and locks its switch", async () => {

@@ -1,5 +1,6 @@
 import { firstValueFrom } from "rxjs";
 import { installCrashReporter } from "../../foundation";
+import { Theme } from "../../foundation/theme";
 import { ManualFrameScheduler } from "../../platform/frames";
 import { DialogRoute, Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
@@ -16,6 +17,7 @@ import { TestSocialPage } from "../services/testing/test-pages";
 import {
   presenceClosingMs,
   presenceOpeningMs,
+  presentationOfLook,
   socialWindowInsets,
   socialWindowRect,
   STANDARD_PRESENTATION,
@@ -68,6 +70,20 @@ describe("social main view layout", () => {
     expect(socialWindowRect({ width: 0, height: 0 }, { left: 0, top: 0, right: 0, bottom: 0 })).toEqual(
       FULL_WINDOW_RECT,
     );
+  });
+
+  it.each([
+    [Theme.tamba, "standard", true],
+    [Theme.vondo, "standard", true],
+    [Theme.wicta, "gameSidePanel", true],
+    [Theme.ambelore, "gameSidePanel", true],
+    [Theme.orvin, "gameSidePanel", false],
+    [null, "standard", true],
+  ] as const)("presents %s's pages with the %s presenter, over a backdrop: %s", (theme, presenter, dims) => {
+    const presentation = presentationOfLook(theme);
+    expect(presentation.presenter).toBe(presenter);
+    for (const page of [new FriendsPage(), new ChatPageVariant("c1"), new TestSocialPage("chat")])
+      expect(presentation.showsBackdrop(page)).toBe(dims);
   });
 
   const friends = new FriendsPage();

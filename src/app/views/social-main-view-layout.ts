@@ -27,13 +27,30 @@ export const SIDE_PANEL_PRESENTATION: SocialLookPresentation = {
 };
 
 /**
+ * Orvin draws every page on a dark sheet of its own, whose bare parts close the view when
+ * tapped: the game needs no dimming behind it, nor a tap area under it.
+ */
+export const ORVIN_PRESENTATION: SocialLookPresentation = {
+  presenter: "gameSidePanel",
+  showsBackdrop: () => false,
+};
+
+/**
  * How a look presents the main view: wicta, ambelore and orvin show their pages in the side
  * panel at the right edge of a landscape screen; vondo, tamba and no look use the standard one.
+ * Orvin dims nothing behind its pages; the other looks draw their chat and other pages
+ * straight over the game, whose texts need the dimming to read.
  */
 export function presentationOfLook(look: Theme | null): SocialLookPresentation {
-  return look === Theme.wicta || look === Theme.ambelore || look === Theme.orvin
-    ? SIDE_PANEL_PRESENTATION
-    : STANDARD_PRESENTATION;
+  switch (look) {
+    case Theme.orvin:
+      return ORVIN_PRESENTATION;
+    case Theme.wicta:
+    case Theme.ambelore:
+      return SIDE_PANEL_PRESENTATION;
+    default:
+      return STANDARD_PRESENTATION;
+  }
 }
 
 /** Width of the game looks' side panel at the right edge of a landscape screen. */

@@ -74,19 +74,23 @@ export function AnimatedSwitcher(props: AnimatedSwitcherProps) {
     state.current.child = props.children;
   }
   const cell = { gridArea: "1 / 1" } as const;
+  // one list, one key per child whether it comes or goes: a child that starts to go keeps its
+  // state (a list its scroll place, a view its subscriptions) instead of being built anew
   return (
     <div
       data-switcher=""
       style={{ display: "inline-grid", placeItems: props.fill === true ? "center stretch" : "center" }}
     >
-      {state.leaving.map((l) => (
-        <div key={`out:${l.key}`} style={cell} data-switch-out="">
-          {props.transition(l.child, l.animation, false)}
-        </div>
-      ))}
-      <div key={`in:${state.current.key}`} style={cell} data-switch-in="">
-        {props.transition(state.current.child, state.current.animation, true)}
-      </div>
+      {[
+        ...state.leaving.map((l) => (
+          <div key={l.key} style={cell} data-switch-out="">
+            {props.transition(l.child, l.animation, false)}
+          </div>
+        )),
+        <div key={state.current.key} style={cell} data-switch-in="">
+          {props.transition(state.current.child, state.current.animation, true)}
+        </div>,
+      ]}
     </div>
   );
 }

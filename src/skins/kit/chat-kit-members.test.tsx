@@ -273,6 +273,19 @@ describe("popup parts", () => {
     expect(document.querySelector<HTMLElement>("[data-dialog-frame]")!.style.minWidth).toBe(least);
   });
 
+  it("frames orvin's dialog on a dark panel in the page backdrop's violet glow, its white text on it", () => {
+    mount(kitOf(Theme.orvin).skinDialogFrame(kitOf(Theme.orvin).popupTextOf([textSpan("Sure?")])));
+    const frame = document.querySelector<HTMLElement>('[data-dialog-frame="orvin"]')!.style;
+    expect([frame.background, frame.boxShadow]).toEqual([
+      "rgba(65, 59, 56, 1)",
+      // blur radius 140 in the kit's CSS form (2 × (0.57735 × 140 + 0.5)), spread 9, 0x1C5B147F
+      "0px 0px 162.658px 9px rgba(91, 20, 127, 0.1098)",
+    ]);
+    expect(document.querySelector<HTMLElement>("[data-popup-text]")!.style.color).toBe(
+      "rgba(255, 255, 255, 1)",
+    );
+  });
+
   it("gives only orvin its centred text and green tint", () => {
     expect(kitOf(Theme.orvin).greenTint).not.toBeNull();
     expect(Theme.values.filter((l) => kitOf(l).centredText !== null)).toEqual([Theme.orvin]);

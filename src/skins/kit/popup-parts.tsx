@@ -289,9 +289,42 @@ function VondoDialogFrame(props: { children?: ReactNode }) {
   );
 }
 
+/** Orvin's dialog panel: the page backdrop's soft violet glow around a dark fill. */
+const ORVIN_DIALOG_FILL: Argb = 0xff413b38;
+const ORVIN_DIALOG_SHADOW: BoxShadow = {
+  color: 0x1c5b147f,
+  offsetX: 0,
+  offsetY: 0,
+  blurRadius: 140,
+  spreadRadius: 9,
+};
+
+/**
+ * Orvin's frame: a dark panel, on which its white popup text reads (the look's lavender card is
+ * for its black card texts).
+ */
+function OrvinDialogFrame(props: { children?: ReactNode }) {
+  return (
+    <div
+      data-dialog-frame="orvin"
+      style={{
+        background: cssColor(ORVIN_DIALOG_FILL),
+        boxShadow: shadowCss(ORVIN_DIALOG_SHADOW),
+        padding: 26,
+        maxWidth: 600,
+        boxSizing: "border-box",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 /** The look's dialog frame; the looks without their own draw the look's card, at most 600 wide. */
 export function SkinDialogFrame(props: { skin: GameSkin; children?: ReactNode }) {
   switch (props.skin.look.name) {
+    case "orvin":
+      return <OrvinDialogFrame>{props.children}</OrvinDialogFrame>;
     case "wicta":
       return <WictaDialogFrame>{props.children}</WictaDialogFrame>;
     case "ambelore":

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import type { JsonValue } from "../../../foundation";
+import { useElementSize } from "../../../platform/media";
 import { shareOriginOf, type ShareSheet } from "../../../platform/share";
 import { socialText, socialTextOrNull, type SocialLocalizationData } from "../../../services";
 import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
@@ -48,6 +49,32 @@ function PlainShareButton(props: ShareActionButtonRequest): ReactNode {
 }
 
 const FIELD_MIN_HEIGHT = 48;
+const FIELD_GROW_MS = 100;
+/** The most lines the box grows to before it scrolls: two in the sheet, all but any on the page. */
+const COMPACT_MAX_LINES = 2;
+const PAGE_MAX_LINES = 1000;
+const FIELD_LINE_HEIGHT = 1.3;
+const FIELD_PADDING = "8px 28px 8px 8px";
+const FIELD_BORDER = 3;
+const FIELD_PADDING_BLOCK = 16;
+
+/** What the box and its hidden copy share, so that the copy's height is the box's. */
+const FIELD_TEXT_BOX: CSSProperties = {
+  width: "100%",
+  boxSizing: "border-box",
+  padding: FIELD_PADDING,
+  borderWidth: FIELD_BORDER,
+  borderStyle: "solid",
+  font: "inherit",
+  lineHeight: FIELD_LINE_HEIGHT,
+  whiteSpace: "pre-wrap",
+  overflowWrap: "break-word",
+};
+
+/** The height of `lines` lines of the box's text with its padding and border. */
+function fieldHeightOfLines(lines: number): string {
+  return `calc(${lines * FIELD_LINE_HEIGHT}em + ${FIELD_PADDING_BLOCK + 2 * FIELD_BORDER}px)`;
+}
 
 /**
  * Shares a chat link: a message box prefilled for the link's kind over the link's card, the
@@ -78,6 +105,14 @@ export function ChatShareLinkView(props: {
   }, []);
   const shareButton = useRef<HTMLDivElement>(null);
   const snapshot = useStreamSnapshot(props.targets);
+  const targetList = snapshot.kind === "value" ? snapshot.value : null;
+  const sectionList = useMemo(
+    () => (targetList === null ? null : shareTargetSections(targetList)),
+    [targetList],
+  );
+  // a hidden copy of the text, as wide as the box: its height is the one the box grows to
+  const textCopy = useRef<HTMLDivElement>(null);
+  const textHeight = useElementSize(textCopy).height;
   const normalized = normalizeMessageText(message);
   const hasText = normalized !== "";
   const skin = gameSkinOf(services.look());
@@ -102,7 +137,8 @@ export function ChatShareLinkView(props: {
     }
   };
 
-  const rowOf = (target: ShareTarget) => {
+  // a row that the list animates out takes no tap
+  const rowOf = (target: ShareTarget, removed = false) => {
     const enabled = isShareTargetEnabled(target, link.linkType, hasText);
     const id = shareTargetKeyText(target.key);
     const isSent = sent.has(id);
@@ -111,20 +147,25 @@ export function ChatShareLinkView(props: {
         {target.build({
           sent: isSent,
           enabled,
-          onTap: target.send === null || isSent || !enabled ? null : () => void send(target),
+          onTap: target.send === null || removed || isSent || !enabled ? null : () => void send(target),
         })}
       </div>
     );
   };
 
   const sections =
-    snapshot.kind === "value"
-      ? shareTargetSections(snapshot.value).map((section, i) => (
+    sectionList !== null
+      ? sectionList.map((section, i) => (
           <div key={`share-section-${section.header?.key.id ?? i}`}>
             {section.header === null ? null : rowOf(section.header)}
             {section.targets.length === 0 ? null : (
               <div data-share-section={section.header?.key.id ?? ""} style={{ padding: `8px ${inset}px` }}>
-                {section.targets.map(rowOf)}
+                {kit.animatedList<ShareTarget>({
+                  items: section.targets,
+                  equality: (a, b) => shareTargetKeyText(a.key) === shareTargetKeyText(b.key),
+                  keyOf: (target) => shareTargetKeyText(target.key),
+                  rowBuilder: (target, removed) => rowOf(target, removed),
+                })}
               </div>
             )}
           </div>
@@ -136,13 +177,32 @@ export function ChatShareLinkView(props: {
   const limit = chatMessageMaxLength(services.remoteConfig());
   const box = (
     <div data-share-message-box="" style={{ position: "relative" }}>
+      <div
+        ref={textCopy}
+        aria-hidden
+        data-share-message-copy=""
+        style={{
+          ...FIELD_TEXT_BOX,
+          position: "absolute",
+          top: 0,
+          left: 0,
+          visibility: "hidden",
+          pointerEvents: "none",
+          borderColor: "transparent",
+          maxHeight: fieldHeightOfLines(props.compact ? COMPACT_MAX_LINES : PAGE_MAX_LINES),
+          overflow: "hidden",
+        }}
+      >
+        {/* a last line break counts as a line, as it does in the box */}
+        {`${message}\u200b`}
+      </div>
       <textarea
         data-share-message=""
         value={message}
         placeholder={t("chat_share_link_message_hint")}
         enterKeyHint="next"
         autoCapitalize={composerAutocapitalize(services.texts.locale.language)}
-        rows={props.compact ? 2 : 3}
+        rows={1}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => {
@@ -160,17 +220,15 @@ export function ChatShareLinkView(props: {
           setMessage(next.text);
         }}
         style={{
-          width: "100%",
-          boxSizing: "border-box",
-          minHeight: FIELD_MIN_HEIGHT,
-          maxHeight: props.compact ? "3.2em" : undefined,
-          padding: "8px 28px 8px 8px",
-          border: "3px solid #9AA9FB",
+          ...FIELD_TEXT_BOX,
+          display: "block",
+          height: Math.max(FIELD_MIN_HEIGHT, textHeight),
+          borderColor: "#9AA9FB",
           borderRadius: 5,
           background: "#ffffff",
           resize: "none",
-          transition: "height 100ms",
-          font: "inherit",
+          transition: `height ${FIELD_GROW_MS}ms`,
+          overflowY: "auto",
         }}
       />
       {focused ? null : (

@@ -63,7 +63,11 @@ describe("ChatShareLinkView", () => {
     close = null;
   });
 
-  async function open(kind: Kind, targets: readonly ShareTarget[], config: Record<string, number> = {}) {
+  async function open(
+    kind: Kind,
+    targets: readonly ShareTarget[] | BehaviorSubject<readonly ShareTarget[]>,
+    config: Record<string, number> = {},
+  ) {
     const shareSheet = new RecordingShareSheet();
     const qr: string[] = [];
     const link = new ChatMessageLink("https://example.test/share?x=1", kind, null, null, new Map());
@@ -73,7 +77,7 @@ describe("ChatShareLinkView", () => {
         <ChatShareLinkView
           link={link}
           compact={false}
-          targets={new BehaviorSubject(targets)}
+          targets={targets instanceof BehaviorSubject ? targets : new BehaviorSubject(targets)}
           services={{
             texts: chat.texts,
             look: () => Theme.wicta,
@@ -135,6 +139,34 @@ describe("ChatShareLinkView", () => {
     refuse = false;
     expect(row("flaky").disabled).toBe(false);
     expect(sends).toEqual(["ok:", "flaky"]);
+  });
+
+  it("animates a target out of its section when the list drops it, untappable while it goes", async () => {
+    const sends: string[] = [];
+    const sending = (id: string) => target(id, async () => (sends.push(id), true));
+    const targets = new BehaviorSubject<readonly ShareTarget[]>([
+      header("friends"),
+      sending("a"),
+      sending("b"),
+    ]);
+    const { f } = await open(Kind.url, targets);
+    const row = (id: string) => document.querySelector<HTMLButtonElement>(`[data-row=${id}]`);
+    act(() => targets.next([header("friends"), sending("a")]));
+    // still drawn while it shrinks and fades, but its row no longer sends
+    expect(row("b")).not.toBeNull();
+    expect(row("b")!.disabled).toBe(true);
+    expect(row("a")!.disabled).toBe(false);
+    fireEvent.click(row("b")!);
+    await f.run(400);
+    expect(row("b")).toBeNull();
+    expect(sends).toEqual([]);
+    // a target that comes keeps the rows already there and sends as any other
+    act(() => targets.next([header("friends"), sending("a"), sending("c")]));
+    await f.run(400);
+    fireEvent.click(row("c")!);
+    await f.run();
+    expect(sends).toEqual(["c"]);
+    expect(document.querySelectorAll("[data-share-section=friends] [data-row]")).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { map } from "rxjs";
-import { Cubic, Curves } from "../../../platform/animation";
+import { Cubic, Curves, useAnimationValue, type Animation } from "../../../platform/animation";
+import { AnimatedSwitcher } from "../../../platform/switcher";
 import { Logger } from "../../../foundation/logging";
 import { socialText, toUpperCaseForLocale } from "../../../services";
 import {
@@ -46,6 +47,10 @@ const log = new Logger("FriendsListView");
 const TAB_KEYS = ["chat_friends_title", "friends_suggested_title", "friends_invites_title"] as const;
 const TAB_CURVE = new Cubic(0.19, 1, 0.22, 1);
 const FAVORITES_CURVE = new Cubic(0.165, 0.84, 0.44, 1);
+const TAB_SWITCH_MS = 200;
+const FAVORITES_SWITCH_MS = 300;
+/** The favourites control comes from two of its heights above its place. */
+const FAVORITES_SLIDE_HEIGHTS = 2;
 export const ADD_FRIENDS_POPUP_SIZE = { width: 663, height: 428 } as const;
 
 /**
@@ -98,11 +103,17 @@ export function FriendsListView() {
     >
       <FriendsViewBackground />
       <div data-friends-content style={{ position: "absolute", ...layout.content }}>
-        <FadeInEntrance key={tab} delayMs={0} durationMs={200}>
-          <div style={{ position: "absolute", inset: 0 }}>
-            <ListSpaceAboveScope value={layout.listSpaceAbove}>{list}</ListSpaceAboveScope>
-          </div>
-        </FadeInEntrance>
+        <AnimatedSwitcher
+          childKey={`tab-${tab}`}
+          durationMs={TAB_SWITCH_MS}
+          transition={(child, animation, incoming) => (
+            <TabContentLayer animation={animation} incoming={incoming}>
+              {child}
+            </TabContentLayer>
+          )}
+        >
+          <ListSpaceAboveScope value={layout.listSpaceAbove}>{list}</ListSpaceAboveScope>
+        </AnimatedSwitcher>
       </div>
       <TabRail selected={tab} onSelect={setTab} place={layout.rail} />
       <FriendsPageHeader />
@@ -126,6 +137,22 @@ export function FriendsListView() {
           <SettingsButton />
         </div>
       </div>
+    </div>
+  );
+}
+
+/**
+ * One tab's list over the whole content area, at the cross-fade's opacity (linear); the list
+ * that goes takes no taps while it fades.
+ */
+function TabContentLayer(props: { animation: Animation<number>; incoming: boolean; children?: ReactNode }) {
+  const opacity = Math.min(1, Math.max(0, useAnimationValue(props.animation)));
+  return (
+    <div
+      data-friends-tab-content={props.incoming ? "in" : "out"}
+      style={{ position: "absolute", inset: 0, opacity, pointerEvents: props.incoming ? undefined : "none" }}
+    >
+      {props.children}
     </div>
   );
 }
@@ -227,7 +254,10 @@ export function InvitesTabBadge() {
 
 const FAVORITES_FIRST_LABEL_KEY = "players_sort_by_favorite";
 
-/** The favourites-first check with its heart; an empty box on the other tabs, the flag kept. */
+/**
+ * The favourites-first check with its heart; an empty box on the other tabs, the flag kept. It
+ * slides down into its box as it comes and back up out of it as it goes.
+ */
 function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (value: boolean) => void }) {
   const services = useTambaFriendsServices();
   // the control puts favourites first: it is named as the favourite sort is
@@ -237,8 +267,16 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
       data-favorites-control={props.shown ? "shown" : "hidden"}
       style={{ width: 105.5, height: 60.5, overflow: "hidden", flex: "none" }}
     >
-      {props.shown ? (
-        <FadeInEntrance key="favorites" delayMs={0} durationMs={300} curve={FAVORITES_CURVE}>
+      <AnimatedSwitcher
+        childKey={props.shown ? "favorites" : "empty"}
+        durationMs={FAVORITES_SWITCH_MS}
+        transition={(child, animation, incoming) => (
+          <FavoritesSlide animation={animation} incoming={incoming}>
+            {child}
+          </FavoritesSlide>
+        )}
+      >
+        {props.shown ? (
           <IconTapButton
             onTap={() => props.onChanged(!props.value)}
             icon={
@@ -262,8 +300,27 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
               </div>
             }
           />
-        </FadeInEntrance>
-      ) : null}
+        ) : (
+          <div data-favorites-empty="" style={{ width: 105.5, height: 60.5 }} />
+        )}
+      </AnimatedSwitcher>
+    </div>
+  );
+}
+
+/** Two of its heights above its place at 0, in its place at 1; a going control takes no taps. */
+function FavoritesSlide(props: { animation: Animation<number>; incoming: boolean; children?: ReactNode }) {
+  const t = FAVORITES_CURVE.transform(Math.min(1, Math.max(0, useAnimationValue(props.animation))));
+  const offset = (1 - t) * -FAVORITES_SLIDE_HEIGHTS * 100;
+  return (
+    <div
+      data-favorites-slide={props.incoming ? "in" : "out"}
+      style={{
+        transform: offset === 0 ? undefined : `translateY(${offset}%)`,
+        pointerEvents: props.incoming ? undefined : "none",
+      }}
+    >
+      {props.children}
     </div>
   );
 }
