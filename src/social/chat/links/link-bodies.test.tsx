@@ -5,6 +5,7 @@ import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
 import {
   ChatChannelAccess,
+  ChatGroupTagGeneric,
   ChatMessageCustomContentType,
   ChatMessageLink,
   ChatMessageLinkType,
@@ -142,7 +143,12 @@ const cards: LinkCardKit = {
 async function mount(look: Theme, body: () => React.ReactNode) {
   fixture = await chatScreenFixture({
     look,
-    texts: { chat_message_link_private: "Private group", chat_message_lobby_not_available: "Gone" },
+    texts: {
+      chat_message_link_private: "Private group",
+      chat_message_lobby_not_available: "Gone",
+      chat_group_summary_tag_casual: "Casual",
+      chat_group_summary_tag_family_friendly: "Family friendly",
+    },
     content: () => <LinkCardKitScope value={cards}>{body()}</LinkCardKitScope>,
   });
   await fixture.run(0);
@@ -219,6 +225,45 @@ describe("link bodies", () => {
     await f.run(0);
     expect(f.opened).toEqual(["channel:t1"]);
     expect(f.sounds).toContain("ChatGroupSelect");
+  });
+
+  it.each([Theme.wicta, Theme.tamba, Theme.orvin])(
+    "draws a known group in %s as its initials, summary card, channel line and tag strip, 70 high",
+    async (look) => {
+      const f = await mount(look, () => (
+        <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+      ));
+      const group = aGroup({
+        id: "t1",
+        name: "red wolves",
+        description: "Howling nightly",
+        access: ChatChannelAccess.askToJoin,
+        tags: [ChatGroupTagGeneric.casual, ChatGroupTagGeneric.familyFriendly],
+      });
+      f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
+      await f.run(0);
+      const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
+      expect(frame.style.height).toBe("70px");
+      expect(frame.textContent).toContain("RW");
+      expect(frame.querySelector("[data-group-summary-card] [data-card-title]")!.textContent).toBe("red wolves");
+      expect(frame.querySelector("[data-access-icon]")!.getAttribute("data-access-icon")).toBe("lock");
+      expect(frame.querySelector("[data-group-line]")!.textContent).toBe("Howling nightly");
+      const labels = [...frame.querySelectorAll("[data-tag-strip] [data-strip-label]")].map((e) => e.textContent);
+      expect(labels).toEqual(["Family friendly", "Casual"]);
+    },
+  );
+
+  it("shows a global chat's icon in place of initials, and no tag strip for a group without tags", async () => {
+    const f = await mount(Theme.wicta, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+    ));
+    const group = aGroup({ id: "t1", name: "Global Chat", access: ChatChannelAccess.globalChat });
+    f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
+    await f.run(0);
+    const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
+    expect(frame.querySelector('[data-icon="icon_global_chat"], [data-named-icon="icon_global_chat"]')).not.toBeNull();
+    expect(frame.textContent).not.toContain("GL");
+    expect(frame.querySelector("[data-tag-strip]")).toBeNull();
   });
 
   it("sizes a team's card by the room the message gives it: 215 wide, 68 high", async () => {

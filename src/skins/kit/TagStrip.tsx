@@ -1,0 +1,53 @@
+import { Fragment, type CSSProperties, type ReactNode } from "react";
+import type { GameSkin } from "../game-skin";
+
+/** The widest a label of the strip gets before it ends in an ellipsis. */
+const LABEL_MAX_WIDTH = 96;
+
+/** The bar between two labels: white in tamba and orvin, white at 38 of 255 in the other looks. */
+function barColor(skin: GameSkin): string {
+  return skin.look.name === "tamba" || skin.look.name === "orvin" ? "#ffffff" : "rgba(255, 255, 255, 0.149)";
+}
+
+/**
+ * A group's tag labels at the end of a card: one label a line, each ending in an ellipsis when
+ * it has no room, a short bar between two, 12 px from the card's end. Nothing for no labels.
+ */
+export function TagStrip(props: { skin: GameSkin; labels: readonly string[]; textStyle: CSSProperties }) {
+  if (props.labels.length === 0) return null;
+  const bar = barColor(props.skin);
+  return (
+    <div
+      data-tag-strip=""
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 3,
+        paddingInline: 8,
+        marginInlineEnd: 4,
+        flex: "0 1 auto",
+        minWidth: 0,
+        maxWidth: LABEL_MAX_WIDTH + 16,
+      }}
+    >
+      {props.labels.map((label, i): ReactNode => (
+        <Fragment key={label}>
+          {i > 0 ? <span style={{ width: 16, height: 2, background: bar, flex: "none" }} /> : null}
+          <span
+            data-strip-label=""
+            style={{
+              ...props.textStyle,
+              maxWidth: LABEL_MAX_WIDTH,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {label}
+          </span>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
