@@ -3,6 +3,13 @@ import type { GameSkin } from "../game-skin";
 
 /** The widest a label of the strip gets before it ends in an ellipsis. */
 const LABEL_MAX_WIDTH = 96;
+/** The share of the card the strip may take: the group's title comes first. */
+const STRIP_MAX_SHARE = "35%";
+/** The labels' size at most: a card's strip is a footnote to its title. */
+const LABEL_MAX_SIZE = 12;
+
+const cssSize = (size: CSSProperties["fontSize"]) =>
+  typeof size === "number" ? `${size}px` : (size ?? `${LABEL_MAX_SIZE}px`);
 
 /** The bar between two labels: white in tamba and orvin, white at 38 of 255 in the other looks. */
 function barColor(skin: GameSkin): string {
@@ -10,8 +17,9 @@ function barColor(skin: GameSkin): string {
 }
 
 /**
- * A group's tag labels at the end of a card: one label a line, each ending in an ellipsis when
- * it has no room, a short bar between two, 12 px from the card's end. Nothing for no labels.
+ * A group's tag labels at the end of a card: one label a line, at most 12 px high and ending in
+ * an ellipsis when it has no room, a short bar between two; the strip takes at most a third of
+ * the card or so, leaving the rest to the group's title. Nothing for no labels.
  */
 export function TagStrip(props: { skin: GameSkin; labels: readonly string[]; textStyle: CSSProperties }) {
   if (props.labels.length === 0) return null;
@@ -28,7 +36,7 @@ export function TagStrip(props: { skin: GameSkin; labels: readonly string[]; tex
         marginInlineEnd: 4,
         flex: "0 1 auto",
         minWidth: 0,
-        maxWidth: LABEL_MAX_WIDTH + 16,
+        maxWidth: `min(${LABEL_MAX_WIDTH + 16}px, ${STRIP_MAX_SHARE})`,
       }}
     >
       {props.labels.map((label, i): ReactNode => (
@@ -38,7 +46,8 @@ export function TagStrip(props: { skin: GameSkin; labels: readonly string[]; tex
             data-strip-label=""
             style={{
               ...props.textStyle,
-              maxWidth: LABEL_MAX_WIDTH,
+              fontSize: `min(${LABEL_MAX_SIZE}px, ${cssSize(props.textStyle.fontSize)})`,
+              maxWidth: "100%",
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",

@@ -266,17 +266,19 @@ describe("SocialRuntime presences of players", () => {
     await advance(t.clock, 1_100);
     const held: string[][] = [];
     const all: string[][] = [];
-    t.runtime.playerPresencesHeld(["p-a", "p-b", "p-c"]).subscribe((list) =>
-      held.push(list.map((p) => `${p.gameAccountId}:${p.data["player_name"] ?? ""}`)),
-    );
-    t.runtime.playerPresences(["p-a", "p-b", "p-c"]).subscribe((list) =>
-      all.push(list.map((p) => p.gameAccountId)),
-    );
+    t.runtime
+      .playerPresencesHeld(["p-a", "p-b", "p-c"])
+      .subscribe((list) => held.push(list.map((p) => `${p.gameAccountId}:${p.data["player_name"] ?? ""}`)));
+    t.runtime
+      .playerPresences(["p-a", "p-b", "p-c"])
+      .subscribe((list) => all.push(list.map((p) => p.gameAccountId)));
     await advance(t.clock, 1_000);
     // p-c is nobody the service knows: its presence is empty, but it has one
     expect(held.at(-1)).toEqual(["p-a:Ann", "p-c:"]);
     expect(all.at(-1)).toEqual(["p-a", "p-b", "p-c"]);
-    expect(t.world.standIn.callsOf("SubscribePresence").filter((c) => JSON.stringify(c.request).includes("p-b"))).toHaveLength(1);
+    expect(
+      t.world.standIn.callsOf("SubscribePresence").filter((c) => JSON.stringify(c.request).includes("p-b")),
+    ).toHaveLength(1);
   });
 });
 

@@ -13,7 +13,9 @@ export function groupTagLabels(tags: readonly GroupTagValue[], texts?: SocialLoc
     tags.includes(ChatGroupTagGeneric.familyFriendly)
       ? socialTextOrNull("chat_group_summary_tag_family_friendly", texts)
       : null,
-    tags.includes(ChatGroupTagGeneric.casual) ? socialTextOrNull("chat_group_summary_tag_casual", texts) : null,
+    tags.includes(ChatGroupTagGeneric.casual)
+      ? socialTextOrNull("chat_group_summary_tag_casual", texts)
+      : null,
   ];
   return labels.filter((l): l is string => l !== null);
 }

@@ -1,6 +1,6 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
 import {
@@ -227,9 +227,16 @@ describe("link bodies", () => {
     expect(f.sounds).toContain("ChatGroupSelect");
   });
 
+  const cardWidth = (width: number) =>
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset["linkBody"] === "group" ? width : 0;
+    });
+
   it.each([Theme.wicta, Theme.tamba, Theme.orvin])(
     "draws a known group in %s as its initials, summary card, channel line and tag strip, 70 high",
     async (look) => {
+      const width = cardWidth(300);
+      onTestFinished(() => width.mockRestore());
       const f = await mount(look, () => (
         <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
       ));
@@ -245,15 +252,34 @@ describe("link bodies", () => {
       const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
       expect(frame.style.height).toBe("70px");
       expect(frame.textContent).toContain("RW");
-      expect(frame.querySelector("[data-group-summary-card] [data-card-title]")!.textContent).toBe("red wolves");
+      expect(frame.querySelector("[data-group-summary-card] [data-card-title]")!.textContent).toBe(
+        "red wolves",
+      );
       expect(frame.querySelector("[data-access-icon]")!.getAttribute("data-access-icon")).toBe("lock");
       expect(frame.querySelector("[data-group-line]")!.textContent).toBe("Howling nightly");
-      const labels = [...frame.querySelectorAll("[data-tag-strip] [data-strip-label]")].map((e) => e.textContent);
+      const labels = [...frame.querySelectorAll("[data-tag-strip] [data-strip-label]")].map(
+        (e) => e.textContent,
+      );
       expect(labels).toEqual(["Family friendly", "Casual"]);
     },
   );
 
+  it("leaves the tag strip out of a card narrower than 250, so the title keeps its room", async () => {
+    const width = cardWidth(249);
+    onTestFinished(() => width.mockRestore());
+    const f = await mount(Theme.wicta, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+    ));
+    const group = aGroup({ id: "t1", name: "red wolves", tags: [ChatGroupTagGeneric.casual] });
+    f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
+    await f.run(0);
+    expect(document.querySelector("[data-group-summary-card]")).not.toBeNull();
+    expect(document.querySelector("[data-tag-strip]")).toBeNull();
+  });
+
   it("shows a global chat's icon in place of initials, and no tag strip for a group without tags", async () => {
+    const width = cardWidth(300);
+    onTestFinished(() => width.mockRestore());
     const f = await mount(Theme.wicta, () => (
       <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
     ));
@@ -261,7 +287,9 @@ describe("link bodies", () => {
     f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
     await f.run(0);
     const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
-    expect(frame.querySelector('[data-icon="icon_global_chat"], [data-named-icon="icon_global_chat"]')).not.toBeNull();
+    expect(
+      frame.querySelector('[data-icon="icon_global_chat"], [data-named-icon="icon_global_chat"]'),
+    ).not.toBeNull();
     expect(frame.textContent).not.toContain("GL");
     expect(frame.querySelector("[data-tag-strip]")).toBeNull();
   });

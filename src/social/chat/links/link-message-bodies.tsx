@@ -7,6 +7,7 @@ import { gameSkinOf, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import {
   cssColor,
   ErrorPopupData,
+  type Argb,
   showErrorPopup,
   textStyleToCss,
   usePopupContext,
@@ -228,6 +229,8 @@ export function GroupLinkMessage(props: { readonly groupId: string; readonly ena
   const services = useChatScreenServices();
   const ctx = usePopupContext();
   const look = services.look();
+  const room = useRef<HTMLDivElement>(null);
+  const measured = useLayoutBoxSize(room).width;
   const value = useGroupResults(props.groupId, (s) => s.store.followGroup(props.groupId));
   const state = linkedGroupState(value);
   const group = state.snapshot?.group ?? null;
@@ -245,10 +248,12 @@ export function GroupLinkMessage(props: { readonly groupId: string; readonly ena
   if (state.loading) body = <LinkLoadingBody look={look} />;
   else if (messageKey !== null)
     body = <NotAvailableLinkBody look={look} message={socialText(messageKey, services.texts)} />;
-  else if (group !== null) body = <GroupCardRow group={group} />;
+  else if (group !== null) body = <GroupCardRow group={group} width={measured} />;
 
   return (
-    <div data-link-body="group">
+    // as wide as the message lets it be: a bubble that fits its content would squeeze the
+    // group's title out beside the tags
+    <div ref={room} data-link-body="group" style={{ width: "100vw", maxWidth: "100%" }}>
       <LinkCardFrame look={look} onTap={onTap} unavailable={unavailable} height={GROUP_CARD_HEIGHT}>
         {body}
       </LinkCardFrame>
@@ -261,23 +266,33 @@ const GROUP_AVATAR_SIZE = 48;
 
 /**
  * The texts of a group card in the look: tamba's link cards write in its body style on the
- * white bubble; the others keep the summary card's title and write the line under it in their
+ * white bubble, the access glyph too; the others keep the summary card's title and write the line under it in their
  * muted style (orvin, which has none, in its caption).
  */
-function useGroupCardTextStyles(look: Theme): { title?: CSSProperties; line: CSSProperties } {
+function useGroupCardTextStyles(look: Theme): { title?: CSSProperties; line: CSSProperties; icon?: Argb } {
   const { fonts } = useSkinKitSlots();
   const styles = gameSkinOf(look).textStyles;
   if (look === Theme.tamba) {
     const body = styles.chatKitBody(fonts, false, false);
     const css = body ? textStyleToCss(body) : {};
-    return { title: css, line: css };
+    // the access glyph in the text's dark colour: the icon set's green hardly shows on white
+    return { title: css, line: css, ...(body?.color == null ? {} : { icon: body.color }) };
   }
   const line = styles.chatKit(fonts, "mutedLine") ?? styles.chatKit(fonts, "caption");
   return { line: line ? textStyleToCss(line) : {} };
 }
 
-/** A known group on its link card: avatar, summary card, its channel line, and its tag strip. */
-function GroupCardRow(props: { readonly group: Group }): ReactNode {
+/**
+ * The narrowest card that shows the tag strip: on a narrower one (the bubbles of some looks on
+ * a phone) the strip would squeeze the group's title to a letter, so the title keeps the room.
+ */
+const TAG_STRIP_MIN_CARD_WIDTH = 250;
+
+/**
+ * A known group on its link card: avatar, summary card, its channel line, and its tag strip
+ * where the card is wide enough for it (`width` 0: not laid out yet).
+ */
+function GroupCardRow(props: { readonly group: Group; readonly width: number }): ReactNode {
   const services = useChatScreenServices();
   const look = services.look();
   const skin = gameSkinOf(look);
@@ -313,6 +328,7 @@ function GroupCardRow(props: { readonly group: Group }): ReactNode {
           createdAt={group.creationTime}
           texts={services.texts}
           titleStyle={text.title}
+          {...(text.icon === undefined ? {} : { iconColor: text.icon })}
         />
       }
       second={
@@ -323,7 +339,11 @@ function GroupCardRow(props: { readonly group: Group }): ReactNode {
           {channelListItemDescription(group.name, group.description, closedOrGlobal, services.texts)}
         </span>
       }
-      trailing={kit.tagStrip(groupTagLabels(group.tags, services.texts), text.line)}
+      trailing={
+        props.width >= TAG_STRIP_MIN_CARD_WIDTH
+          ? kit.tagStrip(groupTagLabels(group.tags, services.texts), text.line)
+          : null
+      }
     />
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
 import { NamedIcon, useGroupTextStyle, type GameSkin } from "../../../skins";
-import { PlatformSymbol } from "../../../ui_kit";
+import { PlatformSymbol, type Argb } from "../../../ui_kit";
 import { ChatChannelAccess, channelListItemTitle } from "../model";
 
 /** The access icon's glyph (ambelore, tamba, orvin) and named icon (wicta, vondo). */
@@ -20,7 +20,7 @@ export function accessIconOf(
 
 const NAMED_ICON_LOOKS = new Set([Theme.wicta, Theme.vondo]);
 
-function AccessIcon(props: { skin: GameSkin; access: ChatChannelAccess }): ReactNode {
+function AccessIcon(props: { skin: GameSkin; access: ChatChannelAccess; color?: Argb }): ReactNode {
   const icon = accessIconOf(props.access);
   if (icon === null) return null;
   const box: CSSProperties = { width: 16, height: 16, marginTop: 1, marginInlineEnd: 4, flex: "none" };
@@ -29,7 +29,11 @@ function AccessIcon(props: { skin: GameSkin; access: ChatChannelAccess }): React
       {NAMED_ICON_LOOKS.has(props.skin.look) ? (
         <NamedIcon name={icon.named} size={16} color={icon.white ? 0xffffffff : null} />
       ) : (
-        <PlatformSymbol codePoint={icon.glyph} size={16} color={props.skin.icons.symbolColor} />
+        <PlatformSymbol
+          codePoint={icon.glyph}
+          size={16}
+          color={props.color ?? props.skin.icons.symbolColor}
+        />
       )}
     </span>
   );
@@ -43,6 +47,8 @@ export interface GroupSummaryCardProps {
   readonly createdAt: number | null;
   readonly texts?: SocialLocalizationData;
   readonly titleStyle?: CSSProperties;
+  /** The access glyph's colour where the card's ground asks for another than the icon set's accent. */
+  readonly iconColor?: Argb;
 }
 
 /** A group's access icon and title (two lines at most); vondo runs it left to right. */
@@ -55,7 +61,11 @@ export function GroupSummaryCard(props: GroupSummaryCardProps) {
       dir={props.skin.forcesLtr ? "ltr" : undefined}
       style={{ display: "flex", flexDirection: "row", alignItems: "flex-start", minWidth: 0 }}
     >
-      <AccessIcon skin={props.skin} access={props.access} />
+      <AccessIcon
+        skin={props.skin}
+        access={props.access}
+        {...(props.iconColor === undefined ? {} : { color: props.iconColor })}
+      />
       <span
         data-card-title=""
         style={{

@@ -36,7 +36,11 @@ describe("GroupRow frames by look", () => {
 
   it.each([
     ["an open group", aGroupChannel(), "rgba(57, 70, 143, 1)"],
-    ["a closed group", aGroupChannel({ group: aGroup({ access: ChatChannelAccess.closed }) }), "rgba(111, 56, 157, 1)"],
+    [
+      "a closed group",
+      aGroupChannel({ group: aGroup({ access: ChatChannelAccess.closed }) }),
+      "rgba(111, 56, 157, 1)",
+    ],
   ])("hands wicta's row box with %s to its group row panel", (_, summary, fill) => {
     const { container, row } = rowOf(Theme.wicta, summary);
     const panel = container.querySelector<HTMLElement>('[data-kit-box="groupRowPanel"]')!;
