@@ -227,6 +227,36 @@ describe("link bodies", () => {
     expect(f.sounds).toContain("ChatGroupSelect");
   });
 
+  it.each([
+    // look, the collapsed card's ground, the message's colour
+    [Theme.tamba, "rgba(255, 255, 255, 1)", "rgba(212, 41, 131, 1)"],
+    [Theme.orvin, "rgba(255, 255, 255, 1)", "rgba(102, 102, 102, 1)"],
+    [Theme.vondo, "rgba(52, 48, 46, 1)", "rgba(255, 255, 255, 1)"],
+    [Theme.wicta, "rgba(111, 56, 157, 1)", "rgba(204, 204, 204, 1)"],
+    [Theme.ambelore, "rgba(110, 44, 169, 1)", "rgba(204, 204, 204, 1)"],
+  ])("collapses a private group in %s on %s with the message in %s", async (look, ground, text) => {
+    const f = await mount(look, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+    ));
+    f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot({ access: ChatChannelAccess.invite }) });
+    await f.run(0);
+    const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
+    expect(frame.style.backgroundColor).toBe(ground);
+    expect(document.querySelector<HTMLElement>("[data-not-available]")!.style.color).toBe(text);
+  });
+
+  it.each([Theme.tamba, Theme.orvin])(
+    "draws a known group's card in %s on the bubble itself",
+    async (look) => {
+      const f = await mount(look, () => (
+        <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+      ));
+      f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot() });
+      await f.run(0);
+      expect(document.querySelector<HTMLElement>("[data-link-card-frame]")!.style.backgroundColor).toBe("");
+    },
+  );
+
   const cardWidth = (width: number) =>
     vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
       return this.dataset["linkBody"] === "group" ? width : 0;
