@@ -207,8 +207,20 @@ export class ModuleConnection {
         type: "profile",
       },
     ]);
-    // the game's pictures of players and teams: their names on a plate
-    serveGameRenderedImages(endpoint, drawNamePlate, (image) => this.portraits.delayOf(image));
+    // the game's pictures of players and teams: their names on a plate; a team's picture is
+    // logged with the players whose presences it was drawn from
+    serveGameRenderedImages(
+      endpoint,
+      (image) => {
+        if (image.kind === "group")
+          this.log.add(
+            "module→host",
+            `team picture ${image.request.group?.id ?? ""} of ${image.request.presences.map((p) => p.gameAccountId).join(", ")}`,
+          );
+        return drawNamePlate(image);
+      },
+      (image) => this.portraits.delayOf(image),
+    );
     // the game's camera scanner, both plug-in copies: a 1920 × 1080 picture from a sensor turned by 90
     const scanners: HarnessScanners = {
       account: new FakeScannerPlugin(endpoint, ACCOUNT_SCANNER_CHANNELS),

@@ -2,6 +2,7 @@ import type { Argb } from "../ui_kit";
 import type { SkinDecoration } from "./decoration-table";
 import type { GameSkin } from "./game-skin";
 import { ownedDecorationsOf } from "./owned-decorations";
+import { linkCardDecoration } from "./link-card-decoration";
 import type { OutlinedTextStyle, FontManager } from "../ui_kit";
 
 /** What a skinned text field is decorated with. */
@@ -22,6 +23,8 @@ export interface TextFieldDecoration {
   /** The look's box behind a field that stands on its own. */
   readonly fill: Argb;
 }
+
+const ROW_DECORATION_LOOKS: ReadonlySet<string> = new Set(["ambelore", "tamba", "orvin"]);
 
 /** The current look's boxes and shapes by role; null where the look has no variant. */
 export class SkinDecorations {
@@ -51,6 +54,18 @@ export class SkinDecorations {
   }
   get card(): SkinDecoration {
     return this.table.card;
+  }
+  /**
+   * The row decoration a group row stands on: the look panel in ambelore, tamba and orvin (the
+   * box their framed channel event rows take too); none in vondo and wicta, which frame their
+   * rows otherwise.
+   */
+  get row(): SkinDecoration | null {
+    return ROW_DECORATION_LOOKS.has(this.skin.look.name) ? this.table.lookPanel : null;
+  }
+  /** The ground of a chat message's link card; none where the card stands on the bubble itself. */
+  linkCard(unavailable: boolean): SkinDecoration | null {
+    return linkCardDecoration(this.skin, unavailable);
   }
   selectionFill(selected: boolean, shown: boolean): SkinDecoration | null {
     return this.table.selectionFill?.(selected, shown) ?? null;

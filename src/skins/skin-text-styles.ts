@@ -147,6 +147,22 @@ export class SkinTextStyles {
     const record = chatKitStylesOf(this.skin.look.name)[member];
     return record ? buildStyle(fonts, record) : null;
   }
+  /**
+   * The secondary style of a link card's texts (its not-available message): orvin's chat kit
+   * secondary, tamba's and vondo's secondary body, the muted line in wicta and ambelore, whose
+   * secondary bodies are dark for the cards' dark grounds.
+   */
+  linkCardSecondary(fonts: FontManager): OutlinedTextStyle | null {
+    switch (this.skin.look.name) {
+      case "orvin":
+        return this.chatKit(fonts, "secondary");
+      case "tamba":
+      case "vondo":
+        return this.role(fonts, "secondaryBody");
+      default:
+        return this.chatKit(fonts, "mutedLine");
+    }
+  }
   /** The chat kit's body with two flags (and the sender of an image, which one look colours). */
   chatKitBody(
     fonts: FontManager,

@@ -32,6 +32,8 @@ export class SocialFaults {
    */
   highlightsNextScore: "repeat" | "nan" | "infinite" | null = null;
   readonly methods = new Map<string, MethodFault>();
+  /** Players whose presence the service refuses: every SubscribePresence of one fails with its status. */
+  readonly presenceRefusals = new Map<string, Code>();
 
   /** The next `times` calls of `method` (its name, "GetFriends") fail with the status. */
   failMethod(method: string, code: Code, message = "", times = 1): void {

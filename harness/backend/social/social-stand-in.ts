@@ -1421,6 +1421,8 @@ export class SocialStandIn {
     },
     SubscribePresence: (r, c) => {
       const target = r.appAccount?.appAccountId ?? "";
+      const refusal = this.faults.presenceRefusals.get(target);
+      if (refusal !== undefined) throw new ConnectError("", refusal);
       const stream = this.streamOf(c);
       stream?.presenceTargets.add(target);
       return { bootstrap: this.presenceBootstrap(target, stream?.app ?? null) };

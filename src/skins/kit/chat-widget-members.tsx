@@ -78,6 +78,11 @@ export interface ChatWidgetKitMembers {
   readonly greyPanel: ((child: ReactNode) => ReactNode) | null;
   /** Wicta's channel card behind the child, coloured by the kind of channel; null elsewhere. */
   readonly channelCard: ((channel: ChannelCardFacts | null, child: ReactNode) => ReactNode) | null;
+  /**
+   * Wicta's frame of a group row: the row's box on the channel card of the row's channel (blue
+   * for none); null under the other looks, which frame their rows themselves.
+   */
+  readonly groupRowPanel: ((row: ReactNode, channel: ChannelCardFacts | null) => ReactNode) | null;
   /** A holder whose children draw their icons white unless told a colour; null where a look has none. */
   readonly whiteHolder: ((child: ReactNode) => ReactNode) | null;
 }
@@ -178,6 +183,14 @@ export function chatWidgetKitMembersOf(skin: GameSkin): ChatWidgetKitMembers {
         ? (channel, child) => (
             <KitBox box={channelCardBox(channel)} name="channelCard">
               {child}
+            </KitBox>
+          )
+        : null,
+    groupRowPanel:
+      look === "wicta"
+        ? (row, channel) => (
+            <KitBox box={channelCardBox(channel)} name="groupRowPanel">
+              {row}
             </KitBox>
           )
         : null,

@@ -52,18 +52,23 @@ const GROUP_TEXT_ROLES = {
  * instead: orvin's large lilac (same size, orvin's sans), ambelore's pale muted title.
  */
 const DARK_GROUND_TEXT_ROLES: Partial<
-  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle" | "fieldText">>>
+  Record<string, Partial<Record<GroupTextRole, "largeMuted" | "mutedTitle" | "fieldText" | "rowText">>>
 > = {
   // a settings value on orvin's dark section background: its white field text
   orvin: { sectionHeader: "largeMuted", sectionValue: "fieldText" },
-  ambelore: { sectionHeader: "mutedTitle" },
+  // a group row's member count on the lavender row decoration: the row's own pale text
+  ambelore: { sectionHeader: "mutedTitle", counter: "rowText" },
 };
+
+function useGroupTextRecord(skin: GameSkin, role: GroupTextRole) {
+  const { fonts } = useSkinKitSlots();
+  const name = DARK_GROUND_TEXT_ROLES[skin.look.name]?.[role] ?? GROUP_TEXT_ROLES[role];
+  return skin.textStyles.role(fonts, name);
+}
 
 /** The look's style of a group text role as CSS; inherited where the look has none. */
 export function useGroupTextStyle(skin: GameSkin, role: GroupTextRole): CSSProperties {
-  const { fonts } = useSkinKitSlots();
-  const name = DARK_GROUND_TEXT_ROLES[skin.look.name]?.[role] ?? GROUP_TEXT_ROLES[role];
-  const style = skin.textStyles.role(fonts, name);
+  const style = useGroupTextRecord(skin, role);
   return style === null ? {} : textStyleToCss(style);
 }
 
@@ -281,15 +286,23 @@ function MemberCount(props: { skin: GameSkin; count: number }) {
   return <PlainMemberCount {...props} />;
 }
 
-/** The other looks' count: the people glyph beside the number, in the look's counter style. */
+/**
+ * The other looks' count: the people glyph beside the number, both in the look's counter style
+ * (the icon set's accent would vanish on tamba's cyan and orvin's green rows).
+ */
 function PlainMemberCount(props: { skin: GameSkin; count: number }) {
-  const style = useGroupTextStyle(props.skin, "counter");
+  const record = useGroupTextRecord(props.skin, "counter");
+  const style = record === null ? {} : textStyleToCss(record);
   return (
     <span
       data-member-count=""
       style={{ ...style, display: "inline-flex", alignItems: "center", gap: 2, whiteSpace: "nowrap" }}
     >
-      <PlatformSymbol codePoint={PEOPLE_GLYPH} size={14} color={props.skin.icons.symbolColor} />
+      <PlatformSymbol
+        codePoint={PEOPLE_GLYPH}
+        size={14}
+        color={record?.color ?? props.skin.icons.symbolColor}
+      />
       {props.count}
     </span>
   );

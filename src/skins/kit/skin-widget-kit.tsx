@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ThinDivider, type PopoverContentKind, type PopupDirection, type PopupFrames } from "../../ui_kit";
 import {
   TambaCalloutFrame,
@@ -14,6 +14,7 @@ import {
   type SkinUiClass,
 } from "./page-frames";
 import { GroupSummaryRow, type GroupSummary } from "./group-summary-row";
+import { TagStrip } from "./TagStrip";
 import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button";
 import { skinnedPopupFrames } from "./SkinnedPopupFrames";
 import { widestBubble } from "./callout-popup-frame";
@@ -51,6 +52,8 @@ export interface SkinWidgetKit
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
   readonly groupSummaryRow: (group: GroupSummary) => ReactNode;
+  /** A group's tag labels at the end of a card, in the given text style; nothing for no labels. */
+  readonly tagStrip: (labels: readonly string[], textStyle: CSSProperties) => ReactNode;
   readonly uiClass: SkinUiClass;
   /** The side column's width. */
   readonly railWidth: number;
@@ -100,6 +103,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     skin,
     popupActionButton: null,
     groupSummaryRow: (group) => <GroupSummaryRow skin={skin} group={group} />,
+    tagStrip: (labels, textStyle) => <TagStrip skin={skin} labels={labels} textStyle={textStyle} />,
     uiClass: uiClassOf(skin),
     railWidth: railWidthOf(skin),
     pageFrame: (variant, content) => (

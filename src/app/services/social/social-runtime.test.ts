@@ -257,6 +257,31 @@ describe("SocialRuntime friends with presences", () => {
   });
 });
 
+describe("SocialRuntime presences of players", () => {
+  it("leaves a player whose presence the service refuses out of a team's presences, not the host's group", async () => {
+    const t = await setUp();
+    t.world.standIn.addPlayer({ accessToken: "s-a", accountId: "acc-a", appAccountId: "p-a", name: "Ann" });
+    t.world.standIn.addPlayer({ accessToken: "s-b", accountId: "acc-b", appAccountId: "p-b", name: "Bo" });
+    t.world.standIn.faults.presenceRefusals.set("p-b", Code.InvalidArgument);
+    await advance(t.clock, 1_100);
+    const held: string[][] = [];
+    const all: string[][] = [];
+    t.runtime
+      .playerPresencesHeld(["p-a", "p-b", "p-c"])
+      .subscribe((list) => held.push(list.map((p) => `${p.gameAccountId}:${p.data["player_name"] ?? ""}`)));
+    t.runtime
+      .playerPresences(["p-a", "p-b", "p-c"])
+      .subscribe((list) => all.push(list.map((p) => p.gameAccountId)));
+    await advance(t.clock, 1_000);
+    // p-c is nobody the service knows: its presence is empty, but it has one
+    expect(held.at(-1)).toEqual(["p-a:Ann", "p-c:"]);
+    expect(all.at(-1)).toEqual(["p-a", "p-b", "p-c"]);
+    expect(
+      t.world.standIn.callsOf("SubscribePresence").filter((c) => JSON.stringify(c.request).includes("p-b")),
+    ).toHaveLength(1);
+  });
+});
+
 describe("SocialRuntime teardown", () => {
   it("ends the pushes, then disposes the stores in order and the connection last, once", async () => {
     const classes = {

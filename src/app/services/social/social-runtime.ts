@@ -436,6 +436,24 @@ export class SocialRuntime {
     );
   }
 
+  /**
+   * The presences of those of the players that have one, in the host's form and the given
+   * order, on every change: a player whose presence failed is left out (a team's card shows
+   * only the players it knows).
+   */
+  playerPresencesHeld(playerIds: readonly string[]): Observable<readonly SocialGroupPresence[]> {
+    return this.presenceSubscriptions.watchMany(playerIds).stream.pipe(
+      map((results) =>
+        playerIds.flatMap((id) => {
+          const result = results.get(id);
+          return result !== undefined && result.isOk
+            ? [socialGroupPresence(id, result.value, this.friends.current)]
+            : [];
+        }),
+      ),
+    );
+  }
+
   /** The selected friends with the presences of those whose stream holds a value. */
   friendsWithPresences<F extends SocialFriendEntry>(
     select: (lists: SocialFriendLists) => readonly F[],

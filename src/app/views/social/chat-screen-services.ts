@@ -40,7 +40,7 @@ export function chatScreenServicesOf(
       await firstValueFrom(model.contentTransitions.transitions.pipe(filter((t) => t === null)));
     },
     look: () => themeHolder.current,
-    playerPresences: (ids) => runtime().playerPresences(ids),
+    playerPresences: (ids) => runtime().playerPresencesHeld(ids),
     groupImage: async (snapshot, presences, width, height) => {
       const texts = SocialLocalizationData.instance;
       const { group } = snapshot;

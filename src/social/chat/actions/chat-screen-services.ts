@@ -37,7 +37,10 @@ export interface ChatScreenServices {
   contentTransitionEnded(): Promise<void>;
   /** The current look. */
   look(): Theme;
-  /** The players' presences in the host's form, in the given order, kept current. */
+  /**
+   * The presences of those of the players that have one, in the host's form and the given
+   * order, kept current: a player whose presence failed is left out.
+   */
   playerPresences(playerIds: readonly string[]): Observable<readonly SocialGroupPresence[]>;
   /**
    * A picture of the group that the host game renders from the group (named as the channel

@@ -1,10 +1,11 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
 import {
   ChatChannelAccess,
+  ChatGroupTagGeneric,
   ChatMessageCustomContentType,
   ChatMessageLink,
   ChatMessageLinkType,
@@ -142,7 +143,12 @@ const cards: LinkCardKit = {
 async function mount(look: Theme, body: () => React.ReactNode) {
   fixture = await chatScreenFixture({
     look,
-    texts: { chat_message_link_private: "Private group", chat_message_lobby_not_available: "Gone" },
+    texts: {
+      chat_message_link_private: "Private group",
+      chat_message_lobby_not_available: "Gone",
+      chat_group_summary_tag_casual: "Casual",
+      chat_group_summary_tag_family_friendly: "Family friendly",
+    },
     content: () => <LinkCardKitScope value={cards}>{body()}</LinkCardKitScope>,
   });
   await fixture.run(0);
@@ -219,6 +225,103 @@ describe("link bodies", () => {
     await f.run(0);
     expect(f.opened).toEqual(["channel:t1"]);
     expect(f.sounds).toContain("ChatGroupSelect");
+  });
+
+  it.each([
+    // look, the collapsed card's ground, the message's colour
+    [Theme.tamba, "rgba(255, 255, 255, 1)", "rgba(212, 41, 131, 1)"],
+    [Theme.orvin, "rgba(255, 255, 255, 1)", "rgba(102, 102, 102, 1)"],
+    [Theme.vondo, "rgba(52, 48, 46, 1)", "rgba(255, 255, 255, 1)"],
+    [Theme.wicta, "rgba(111, 56, 157, 1)", "rgba(204, 204, 204, 1)"],
+    [Theme.ambelore, "rgba(110, 44, 169, 1)", "rgba(204, 204, 204, 1)"],
+  ])("collapses a private group in %s on %s with the message in %s", async (look, ground, text) => {
+    const f = await mount(look, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+    ));
+    f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot({ access: ChatChannelAccess.invite }) });
+    await f.run(0);
+    const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
+    expect(frame.style.backgroundColor).toBe(ground);
+    expect(document.querySelector<HTMLElement>("[data-not-available]")!.style.color).toBe(text);
+  });
+
+  it.each([Theme.tamba, Theme.orvin])(
+    "draws a known group's card in %s on the bubble itself",
+    async (look) => {
+      const f = await mount(look, () => (
+        <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+      ));
+      f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot() });
+      await f.run(0);
+      expect(document.querySelector<HTMLElement>("[data-link-card-frame]")!.style.backgroundColor).toBe("");
+    },
+  );
+
+  const cardWidth = (width: number) =>
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset["linkBody"] === "group" ? width : 0;
+    });
+
+  it.each([Theme.wicta, Theme.tamba, Theme.orvin])(
+    "draws a known group in %s as its initials, summary card, channel line and tag strip, 70 high",
+    async (look) => {
+      const width = cardWidth(300);
+      onTestFinished(() => width.mockRestore());
+      const f = await mount(look, () => (
+        <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+      ));
+      const group = aGroup({
+        id: "t1",
+        name: "red wolves",
+        description: "Howling nightly",
+        access: ChatChannelAccess.askToJoin,
+        tags: [ChatGroupTagGeneric.casual, ChatGroupTagGeneric.familyFriendly],
+      });
+      f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
+      await f.run(0);
+      const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
+      expect(frame.style.height).toBe("70px");
+      expect(frame.textContent).toContain("RW");
+      expect(frame.querySelector("[data-group-summary-card] [data-card-title]")!.textContent).toBe(
+        "red wolves",
+      );
+      expect(frame.querySelector("[data-access-icon]")!.getAttribute("data-access-icon")).toBe("lock");
+      expect(frame.querySelector("[data-group-line]")!.textContent).toBe("Howling nightly");
+      const labels = [...frame.querySelectorAll("[data-tag-strip] [data-strip-label]")].map(
+        (e) => e.textContent,
+      );
+      expect(labels).toEqual(["Family friendly", "Casual"]);
+    },
+  );
+
+  it("leaves the tag strip out of a card narrower than 250, so the title keeps its room", async () => {
+    const width = cardWidth(249);
+    onTestFinished(() => width.mockRestore());
+    const f = await mount(Theme.wicta, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+    ));
+    const group = aGroup({ id: "t1", name: "red wolves", tags: [ChatGroupTagGeneric.casual] });
+    f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
+    await f.run(0);
+    expect(document.querySelector("[data-group-summary-card]")).not.toBeNull();
+    expect(document.querySelector("[data-tag-strip]")).toBeNull();
+  });
+
+  it("shows a global chat's icon in place of initials, and no tag strip for a group without tags", async () => {
+    const width = cardWidth(300);
+    onTestFinished(() => width.mockRestore());
+    const f = await mount(Theme.wicta, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+    ));
+    const group = aGroup({ id: "t1", name: "Global Chat", access: ChatChannelAccess.globalChat });
+    f.groups.answer("t1", { kind: "snapshot", snapshot: { ...snapshot(), group } });
+    await f.run(0);
+    const frame = document.querySelector<HTMLElement>("[data-link-card-frame]")!;
+    expect(
+      frame.querySelector('[data-icon="icon_global_chat"], [data-named-icon="icon_global_chat"]'),
+    ).not.toBeNull();
+    expect(frame.textContent).not.toContain("GL");
+    expect(frame.querySelector("[data-tag-strip]")).toBeNull();
   });
 
   it("sizes a team's card by the room the message gives it: 215 wide, 68 high", async () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
-import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
-import { PlatformSymbol, cssColor } from "../../../ui_kit";
+import { NamedIcon, decorationCss, gameSkinOf, useSkinKitSlots, widgetKitOf } from "../../../skins";
+import { PlatformSymbol, textStyleToCss } from "../../../ui_kit";
 import type { ChatMessageLink } from "../model";
 
 /** Link cards the looks draw for themselves (the game content kit's); none draws no card. */
@@ -34,8 +34,7 @@ export function LinkCardFrame(props: {
   readonly label?: string;
   readonly children?: ReactNode;
 }): ReactNode {
-  const plainUntilUnavailable = props.look === Theme.tamba || props.look === Theme.orvin;
-  const background = plainUntilUnavailable && !props.unavailable ? "transparent" : "rgba(0, 0, 0, 0.25)";
+  const decoration = gameSkinOf(props.look).decorations.linkCard(props.unavailable);
   return (
     <div
       role={props.onTap ? "button" : undefined}
@@ -47,8 +46,7 @@ export function LinkCardFrame(props: {
         height: props.unavailable ? COLLAPSED_CARD_HEIGHT : props.height,
         transition: "height 300ms cubic-bezier(0, 0, 0.2, 1)",
         overflow: "hidden",
-        borderRadius: 8,
-        background,
+        ...(decoration === null ? {} : decorationCss(decoration)),
         cursor: props.onTap ? "pointer" : "default",
       }}
     >
@@ -86,21 +84,28 @@ export function LinkCardRow(props: {
 
 const NOT_AVAILABLE_SYMBOL = 0xe446;
 
-/** The look's not-available icon and the message in the secondary style. */
+const WHITE = 0xffffffff;
+
+/** The look's not-available icon and the message in the look's secondary style. */
 export function NotAvailableLinkBody(props: { readonly look: Theme; readonly message: string }): ReactNode {
+  const { fonts } = useSkinKitSlots();
+  const style = gameSkinOf(props.look).textStyles.linkCardSecondary(fonts);
+  // tamba and orvin collapse the card onto white: their glyph takes the message's dark colour
+  const glyphColor =
+    (props.look === Theme.tamba || props.look === Theme.orvin) && style?.color != null ? style.color : WHITE;
   const icon =
     props.look === Theme.wicta ? (
       <NamedIcon name="not_available" size={24} color={0xffc9b8ff} />
     ) : props.look === Theme.vondo ? (
-      <NamedIcon name="not_available" size={24} color={0xffffffff} />
+      <NamedIcon name="not_available" size={24} color={WHITE} />
     ) : (
-      <PlatformSymbol codePoint={NOT_AVAILABLE_SYMBOL} size={24} color={0xffffffff} />
+      <PlatformSymbol codePoint={NOT_AVAILABLE_SYMBOL} size={24} color={glyphColor} />
     );
   return (
     <LinkCardRow
       leading={icon}
       main={
-        <span data-not-available="" style={{ color: cssColor(0xb3ffffff), fontSize: 14 }}>
+        <span data-not-available="" style={style ? textStyleToCss(style) : undefined}>
           {props.message}
         </span>
       }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from "react";
+import { useMemo, useRef, type CSSProperties, type ReactNode } from "react";
 import { useLayoutBoxSize } from "../../../platform/media";
 import { of, switchMap, type Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
@@ -7,7 +7,7 @@ import { gameSkinOf, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import {
   cssColor,
   ErrorPopupData,
-  firstGraphemeClusters,
+  type Argb,
   showErrorPopup,
   textStyleToCss,
   usePopupContext,
@@ -15,11 +15,14 @@ import {
   type PopupContext,
 } from "../../../ui_kit";
 import {
-  channelListItemTitle,
   channelListItemDescription,
+  groupIconAsset,
+  groupInitials,
   type ChatMessageLink,
+  type Group,
   type ImageContent,
 } from "../model";
+import { GroupSummaryCard } from "../rows";
 import type { GroupResult, GroupSnapshot } from "../store";
 import { useChatScreenServices, type ChatScreenServices } from "../actions/chat-screen-services";
 import { showErrorWhileMounted } from "../actions/error-while-mounted";
@@ -43,6 +46,7 @@ import {
   teamCardHeight,
   teamCardPlayerIds,
 } from "./link-body-rules";
+import { groupTagLabels } from "./group-tag-labels";
 
 export const GROUP_SELECT_SOUND = "ChatGroupSelect";
 const GROUP_CARD_HEIGHT = 70;
@@ -225,6 +229,8 @@ export function GroupLinkMessage(props: { readonly groupId: string; readonly ena
   const services = useChatScreenServices();
   const ctx = usePopupContext();
   const look = services.look();
+  const room = useRef<HTMLDivElement>(null);
+  const measured = useLayoutBoxSize(room).width;
   const value = useGroupResults(props.groupId, (s) => s.store.followGroup(props.groupId));
   const state = linkedGroupState(value);
   const group = state.snapshot?.group ?? null;
@@ -238,44 +244,107 @@ export function GroupLinkMessage(props: { readonly groupId: string; readonly ena
           if (group === null) showErrorOrCode(ctx, state.error, "generic");
           else if (ctx.isMounted()) select?.();
         };
-  let body: ReactNode;
+  let body: ReactNode = <div />;
   if (state.loading) body = <LinkLoadingBody look={look} />;
   else if (messageKey !== null)
     body = <NotAvailableLinkBody look={look} message={socialText(messageKey, services.texts)} />;
-  else if (group !== null) {
-    const kit = widgetKitOf(gameSkinOf(look));
-    const closedOrGlobal = group.isClosed || group.isGlobalChat;
-    const color = channelColor(
-      { look, config: services.lookConfig() },
-      group.name,
-      isPrivateGroup(group),
-      group.isGlobalChat,
-      {
-        id: group.id,
-      },
-    );
-    body = (
-      <LinkCardRow
-        leading={kit.groupPicture({ text: firstGraphemeClusters(group.name, 1)[0] ?? "", color, size: 46 })}
-        main={
-          <span data-group-title="" style={{ color: "white", fontWeight: 700 }}>
-            {channelListItemTitle(group.name, group.creationTime, closedOrGlobal, services.texts)}
-          </span>
-        }
-        second={
-          <span style={{ color: "rgba(255,255,255,0.7)", fontSize: 12 }}>
-            {channelListItemDescription(group.name, group.description, closedOrGlobal, services.texts)}
-          </span>
-        }
-      />
-    );
-  } else body = <div />;
+  else if (group !== null) body = <GroupCardRow group={group} width={measured} />;
+
   return (
-    <div data-link-body="group">
+    // as wide as the message lets it be: a bubble that fits its content would squeeze the
+    // group's title out beside the tags
+    <div ref={room} data-link-body="group" style={{ width: "100vw", maxWidth: "100%" }}>
       <LinkCardFrame look={look} onTap={onTap} unavailable={unavailable} height={GROUP_CARD_HEIGHT}>
         {body}
       </LinkCardFrame>
     </div>
+  );
+}
+
+/** The large group avatar's box. */
+const GROUP_AVATAR_SIZE = 48;
+
+/**
+ * The texts of a group card in the look: tamba's link cards write in its body style on the
+ * white bubble, the access glyph too; the others keep the summary card's title and write the line under it in their
+ * muted style (orvin, which has none, in its caption).
+ */
+function useGroupCardTextStyles(look: Theme): { title?: CSSProperties; line: CSSProperties; icon?: Argb } {
+  const { fonts } = useSkinKitSlots();
+  const styles = gameSkinOf(look).textStyles;
+  if (look === Theme.tamba) {
+    const body = styles.chatKitBody(fonts, false, false);
+    const css = body ? textStyleToCss(body) : {};
+    // the access glyph in the text's dark colour: the icon set's green hardly shows on white
+    return { title: css, line: css, ...(body?.color == null ? {} : { icon: body.color }) };
+  }
+  const line = styles.chatKit(fonts, "mutedLine") ?? styles.chatKit(fonts, "caption");
+  return { line: line ? textStyleToCss(line) : {} };
+}
+
+/**
+ * The narrowest card that shows the tag strip: on a narrower one (the bubbles of some looks on
+ * a phone) the strip would squeeze the group's title to a letter, so the title keeps the room.
+ */
+const TAG_STRIP_MIN_CARD_WIDTH = 250;
+
+/**
+ * A known group on its link card: avatar, summary card, its channel line, and its tag strip
+ * where the card is wide enough for it (`width` 0: not laid out yet).
+ */
+function GroupCardRow(props: { readonly group: Group; readonly width: number }): ReactNode {
+  const services = useChatScreenServices();
+  const look = services.look();
+  const skin = gameSkinOf(look);
+  const kit = widgetKitOf(skin);
+  const { group } = props;
+  const closedOrGlobal = group.isClosed || group.isGlobalChat;
+  const text = useGroupCardTextStyles(look);
+  const color = channelColor(
+    { look, config: services.lookConfig() },
+    group.name,
+    isPrivateGroup(group),
+    group.isGlobalChat,
+    { id: group.id },
+  );
+  const avatar = kit.groupIcon({
+    initials: groupInitials(group.name, closedOrGlobal),
+    background: color,
+    size: "large",
+    iconName: groupIconAsset(group.name, closedOrGlobal),
+    image: null,
+  });
+  return (
+    <LinkCardRow
+      leading={
+        <div style={{ width: GROUP_AVATAR_SIZE, height: GROUP_AVATAR_SIZE, flex: "none" }}>{avatar}</div>
+      }
+      main={
+        <GroupSummaryCard
+          skin={skin}
+          name={group.name}
+          access={group.access}
+          showsIcon={closedOrGlobal}
+          createdAt={group.creationTime}
+          texts={services.texts}
+          titleStyle={text.title}
+          {...(text.icon === undefined ? {} : { iconColor: text.icon })}
+        />
+      }
+      second={
+        <span
+          data-group-line=""
+          style={{ ...text.line, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        >
+          {channelListItemDescription(group.name, group.description, closedOrGlobal, services.texts)}
+        </span>
+      }
+      trailing={
+        props.width >= TAG_STRIP_MIN_CARD_WIDTH
+          ? kit.tagStrip(groupTagLabels(group.tags, services.texts), text.line)
+          : null
+      }
+    />
   );
 }
 

@@ -12,3 +12,4 @@ export { FilterCheckRow, type FilterCheckRowProps } from "./FilterCheckRow";
 export { LocationOptionRow, LOCATION_ROW_HEIGHT, type LocationOptionRowProps } from "./LocationOptionRow";
 export { FadeSwitcher, FADE_SWITCH_MS, type FadeSwitcherProps } from "./FadeSwitcher";
 export { useStreamValue } from "./use-stream-value";
+export { GroupSummaryCard, accessIconOf, type GroupSummaryCardProps } from "./GroupSummaryCard";

@@ -68,6 +68,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
   const row = (
     <GroupRow
       skin={skin}
+      summary={summary}
       content={
         <GroupRowContent
           avatar={<AvatarWithBadge size={AVATAR_SIZE} avatar={avatar} />}

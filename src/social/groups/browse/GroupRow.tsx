@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
-import { cssColor } from "../../../ui_kit";
-import { CHAT_KIT_BOXES, chatKitBoxCss, type GameSkin } from "../../../skins";
+import { CHAT_KIT_BOXES, chatKitBoxCss, decorationCss, widgetKitOf, type GameSkin } from "../../../skins";
+import { isClosedSummary, type ChannelSummary } from "../../chat/model";
 
 /** The row's height; vondo's rows are taller. */
 export function groupRowHeight(look: Theme): number {
@@ -38,31 +38,27 @@ export function GroupRowContent(props: { avatar: ReactNode; card: ReactNode; sec
   );
 }
 
-/** Black at 60 %, the row frame of the looks whose group names are light. */
-const DARK_ROW_SHADE = 0x99000000;
-
+/** Vondo's rounded rectangle, RGB 79, 74, 71 with 6 px corners; the other looks' frames are the kit's. */
 function frameStyle(skin: GameSkin): CSSProperties {
-  switch (skin.look) {
-    case Theme.vondo:
-      return chatKitBoxCss(CHAT_KIT_BOXES.greyPanel);
-    case Theme.wicta:
-      return { background: cssColor(0xff260437), borderRadius: 4 };
-    // the light panel grey would hide tamba's white and orvin's grey group names (1.2:1 and
-    // 2.3:1): a dark shade over the page reads under both
-    case Theme.tamba:
-    case Theme.orvin:
-      return { background: cssColor(DARK_ROW_SHADE), borderRadius: 8 };
-    default:
-      return { background: cssColor(skin.palette.panelFill), borderRadius: 8 };
-  }
+  if (skin.look === Theme.vondo) return chatKitBoxCss(CHAT_KIT_BOXES.greyPanel);
+  const row = skin.decorations.row;
+  return row === null ? {} : decorationCss(row);
 }
 
 /**
  * A group's row: the content 12 px in, the trailing part after it, in a box of the look's
- * height on the look's row frame. Vondo runs left to right.
+ * height. Ambelore, tamba and orvin draw the box on their row decoration, vondo on its grey
+ * rectangle; wicta hands it with the row's channel to its group row panel. Vondo runs left to
+ * right.
  */
-export function GroupRow(props: { skin: GameSkin; content: ReactNode; trailing?: ReactNode }) {
-  return (
+export function GroupRow(props: {
+  skin: GameSkin;
+  content: ReactNode;
+  trailing?: ReactNode;
+  /** The channel the row shows, when it shows one. */
+  summary?: ChannelSummary | null;
+}) {
+  const box = (
     <div
       data-group-row={props.skin.look.name}
       dir={props.skin.forcesLtr ? "ltr" : undefined}
@@ -91,4 +87,8 @@ export function GroupRow(props: { skin: GameSkin; content: ReactNode; trailing?:
       ) : null}
     </div>
   );
+  const panel = widgetKitOf(props.skin).groupRowPanel;
+  if (panel === null) return box;
+  const summary = props.summary ?? null;
+  return panel(box, summary === null ? null : { id: summary.id, closed: isClosedSummary(summary) });
 }

@@ -59,6 +59,7 @@ export function ShareToGroupRow(props: {
     >
       <GroupRow
         skin={skin}
+        summary={summary}
         content={
           <GroupRowContent
             avatar={avatar}
