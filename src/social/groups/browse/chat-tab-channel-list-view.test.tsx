@@ -13,6 +13,7 @@ import { AccessPolicy, ChannelMemberStatus } from "../../transport";
 import { settle } from "../../transport/testing/connection-fixture";
 import { groupScreensOnStandIn } from "../testing/group-screens-fixture";
 import { ChatTabChannelListView } from "./ChatTabChannelListView";
+import type { GroupScreenServices } from "./group-screens-scope";
 
 type Screen = Awaited<ReturnType<typeof groupScreensOnStandIn>>;
 let current: Screen | null = null;
@@ -106,7 +107,7 @@ describe("ChatTabChannelListView", () => {
     const s = await groupScreensOnStandIn();
     current = s;
     // a channel the list cannot draw fails the list's stream
-    const services = s.services as { channelColor: (summary: { id: string }) => number };
+    const services = s.services as { channelColor: GroupScreenServices["channelColor"] };
     services.channelColor = (summary) => {
       if (summary.id === "B") throw new TypeError("no colour for B");
       return 0xff336699;
