@@ -41,7 +41,6 @@ export function DonationPassCard(props: {
         // the card is as wide as its picture: 200 where there is room
         width: PASS_CARD_MAX_WIDTH,
         maxWidth: "100%",
-        height: "100%",
         aspectRatio: `${PICTURE_RATIO}`,
         background: "#006CBD",
         overflow: "hidden",

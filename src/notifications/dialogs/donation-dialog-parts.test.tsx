@@ -76,7 +76,7 @@ describe("DonationPassCard", () => {
       "#fff",
     ]);
     const [top, bottom] = [...card.children] as HTMLElement[];
-    expect([top!.style.flex, bottom!.style.flex]).toEqual(["7 1 0px", "3 1 0px"]);
+    expect([top!.style.maxHeight, bottom!.style.maxHeight]).toEqual(["70%", "30%"]);
     expect(top!.querySelector("[data-testid=donation-pass-picture]")).not.toBeNull();
     const texts = bottom!.querySelector<HTMLElement>("[data-pass-card-text]")!;
     expect([texts.style.gap, texts.style.textAlign]).toEqual(["8px", "center"]);
