@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openWatchedHostPage } from "./journeys/host-page-watch";
+import { openHarnessBrowserPage, startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 import { settledBox } from "./support/settled-box";
 
@@ -60,4 +61,47 @@ describe("the join-team dialog", () => {
       expect(problems).toEqual([]);
     },
   );
+});
+
+// The host page's own team-up in a 390 × 844 phone frame: without teams listed, wicta and orvin
+// still offer join (the other looks show their empty state without it).
+describe("the join-team dialog opened from the host page's team-up on an upright phone", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  it.each(["orvin", "wicta"])("in %s: fits the frame, its scan button as wide as its field", async (look) => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack, {
+      viewport: { width: 1280, height: 900 },
+      frameSize: "390x844",
+    });
+    try {
+      await host.signIn(look);
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("team-up");
+      const join =
+        look === "wicta"
+          ? host.module.locator('[data-team-up-button="wicta_icon_team_up_join"]').first()
+          : host.module
+              .locator("[data-team-up-buttons] > div")
+              .nth(1)
+              .locator('[role="button"], button')
+              .first();
+      await join.click({ timeout: 30_000 });
+      const dialog = host.module.locator('[data-team-dialog="join"]');
+      const box = await settledBox(dialog);
+      const frame = (await host.page.getByTestId("module-frame").boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      const field = await settledBox(dialog.locator("[data-team-code]"));
+      const scan = await settledBox(
+        look === "wicta"
+          ? dialog.locator("[data-scan-button]")
+          : dialog.locator("[data-scan-button] [data-shape-box]").first(),
+      );
+      expect(Math.abs(scan.width - field.width)).toBeLessThan(4);
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
 });
