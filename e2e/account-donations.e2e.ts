@@ -294,6 +294,33 @@ describe("a pushed pass's card on a portrait phone frame (390 × 844)", () => {
     },
   );
 
+  it("shows the donated pass as a pass card at most 200 wide: its 1.25 : 1 picture over its heading and subtitle", async () => {
+    await openPushSocketAsPlayer(harness, harness.stack);
+    await harness.page.getByTestId("push-kind").selectOption("donationReceived");
+    await harness.page.getByTestId("push-notification").click();
+    const card = harness.module.locator("[data-donation-received-card]").last();
+    await card.waitFor({ timeout: 20_000 });
+    const passCard = card.locator("[data-split-notification-card] > div");
+    await settledBox(passCard);
+    const [whole, picture, texts] = await passCard.evaluate((element) =>
+      [element, element.children[0]!, element.children[1]!].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { width: r.width, height: r.height };
+      }),
+    );
+    expect(whole!.width).toBeLessThanOrEqual(200.5);
+    // the 1.25 : 1 picture keeps its height over the texts' own in the dialog's column
+    expect(picture!.height).toBeCloseTo(whole!.width / 1.25, 0);
+    expect(texts!.height).toBeGreaterThan(0);
+    expect(picture!.height + texts!.height).toBeCloseTo(whole!.height, 0);
+    expect(await passCard.evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).toBe("12px");
+    const heading = passCard.locator("[data-pass-card-heading]");
+    const subtitle = passCard.locator("[data-pass-card-subtitle]");
+    const [h, t] = [await settledBox(heading), await settledBox(subtitle)];
+    expect(t.y).toBeGreaterThan(h.y + h.height);
+    await card.getByTestId("donation-reject").getByRole("button").click();
+  }, 120_000);
+
   it("gives DECLINE and ACCEPT each its half of the row, wider than its label, inside the module", async () => {
     await openPushSocketAsPlayer(harness, harness.stack);
     await harness.page.getByTestId("push-kind").selectOption("donationReceived");

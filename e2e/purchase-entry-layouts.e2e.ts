@@ -68,6 +68,30 @@ describe("the purchase entry on a portrait phone", () => {
   }, 150_000);
 });
 
+describe("the purchase card's product image on a portrait phone", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
+
+  it("centres the product image at 80 % of its picture's height, within its width", async () => {
+    const popup = await showPurchasePopup(harness, "image-portrait");
+    const picture = popup.getByTestId("purchase-entry-filled").getByTestId("purchase-entry-picture");
+    await picture.waitFor({ timeout: 15_000 });
+    const foreground = picture.locator(":scope > div:nth-child(2) [data-disk-image]");
+    await foreground.waitFor({ timeout: 15_000 });
+    // read in one frame: the popup may still be scaling in, which moves the boxes but not their ratios
+    const [area, front] = await picture.evaluate((element) =>
+      [element, element.querySelector(":scope > div:nth-child(2) [data-disk-image]")!].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    expect(front!.height / area!.height).toBeCloseTo(0.8, 2);
+    expect(front!.width).toBeLessThanOrEqual(area!.width + 0.5);
+    expect(front!.y + front!.height / 2).toBeCloseTo(area!.y + area!.height / 2, 0);
+    await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+    await popup.waitFor({ state: "detached", timeout: 15_000 });
+  }, 150_000);
+});
+
 describe("the purchase entry on a landscape phone", () => {
   const harness = openAroundTests(() => openHarnessPage(LANDSCAPE_PHONE), { timeoutMs: 120_000 });
 

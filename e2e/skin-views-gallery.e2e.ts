@@ -119,6 +119,30 @@ describe("the look views on the look sheet", () => {
     }
   });
 
+  it.each([
+    // look, whether a press on the trailing view presses the banner
+    ["orvin", true],
+    ["vondo", false],
+  ] as const)(
+    "%s: the banner dips while pressed; a press on its trailing view presses it: %s",
+    async (look, withTrailing) => {
+      await showLook(look);
+      const banner = strip().getByTestId("skin-banner");
+      const pressable = banner.locator("[role=button]").first();
+      const pressAt = async (target: typeof pressable) => {
+        const box = (await target.boundingBox())!;
+        await sheet.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await sheet.page.mouse.down();
+        const pressed = await pressable.getAttribute("data-pressed");
+        await sheet.page.mouse.up();
+        return pressed;
+      };
+      expect(await pressAt(banner.getByText("banner"))).toBe("true");
+      await expect.poll(() => pressable.getAttribute("data-pressed")).toBe(null);
+      expect(await pressAt(banner.getByTestId("skin-banner-trailing"))).toBe(withTrailing ? "true" : null);
+    },
+  );
+
   it("tamba: the banner is its tap card, as high as its content", async () => {
     await showLook("tamba");
     const card = strip().getByTestId("skin-banner").locator("[data-tamba-tap-card]");

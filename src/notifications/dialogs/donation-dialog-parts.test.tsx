@@ -64,19 +64,36 @@ describe("DonationPassCard", () => {
       }),
     );
     expect([
-      view.getByTestId("donation-pass-heading").textContent,
-      view.getByTestId("donation-pass-subtitle").textContent,
+      view.container.querySelector("[data-pass-card-heading]")!.textContent,
+      view.container.querySelector("[data-pass-card-subtitle]")!.textContent,
     ]).toEqual(["Gold pass", "Season 3"]);
     expect(view.getByTestId("donation-pass-picture").style.aspectRatio).toBe("1.25 / 1");
     expect(view.getByTestId("donation-pass-flare").style.opacity).toBe("0.5");
     expect(view.getByTestId("donation-pass-image").style.transform).toBe("scale(1.2)");
   });
 
+  it("lays the picture out in 7 parts over the pass card's texts in 3, on a white card at most 200 wide", () => {
+    const view = inKit(
+      <DonationPassCard passImageNames={[]} game="x" kind="other" tier="1" flareOpacity={1} passScale={1} />,
+    );
+    const card = view.container.querySelector<HTMLElement>("[data-split-notification-card] > div")!;
+    expect([card.style.maxWidth, card.style.borderRadius, card.style.background]).toEqual([
+      "200px",
+      "12px",
+      "#fff",
+    ]);
+    const [top, bottom] = [...card.children] as HTMLElement[];
+    expect([top!.style.maxHeight, bottom!.style.maxHeight]).toEqual(["70%", "30%"]);
+    expect(top!.querySelector("[data-testid=donation-pass-picture]")).not.toBeNull();
+    const texts = bottom!.querySelector<HTMLElement>("[data-pass-card-text]")!;
+    expect([texts.style.gap, texts.style.textAlign]).toEqual(["8px", "center"]);
+  });
+
   it("shows the empty text for a heading the table lacks", () => {
     const view = inKit(
       <DonationPassCard passImageNames={[]} game="x" kind="other" tier="1" flareOpacity={1} passScale={1} />,
     );
-    expect(view.getByTestId("donation-pass-heading").textContent).toBe("");
+    expect(view.container.querySelector("[data-pass-card-heading]")!.textContent).toBe("");
   });
 });
 

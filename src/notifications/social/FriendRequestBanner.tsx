@@ -104,7 +104,8 @@ export function FriendRequestBanner(props: {
     const acceptOptions = { text: acceptText, onTap: accept, enabled: true, minimumSize };
     const [declineButton, acceptButton] =
       look === Theme.vondo
-        ? [ChatButton.secondary(declineOptions), ChatButton.primary(acceptOptions)]
+        ? // vondo's plain chat button is its orange one
+          [ChatButton.new(declineOptions), ChatButton.primary(acceptOptions)]
         : look === Theme.wicta
           ? [IngameButton.secondary(declineOptions), ChatButton.secondary(acceptOptions)]
           : [ChatButton.accent(declineOptions), ChatButton.accent(acceptOptions)];

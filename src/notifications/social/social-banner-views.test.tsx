@@ -162,3 +162,26 @@ describe("the friend request banner's buttons", () => {
     expect(calls).toEqual(accept);
   });
 });
+
+describe("vondo's friend request banner", () => {
+  it("declines with the plain orange chat button and accepts with the green primary one, both 8 radius", () => {
+    const { services, calls } = recording(of("Ann"));
+    const view = inBanner(
+      <FriendRequestBanner
+        look={Theme.vondo}
+        accountId="acc-ann"
+        playerId="pid-ann"
+        services={services}
+        texts={texts}
+      />,
+      calls,
+    );
+    const slab = (which: string) =>
+      view.container.querySelector<HTMLElement>(`[data-banner-button="${which}"] [data-slab-radius]`)!;
+    expect(slab("decline").style.backgroundImage).toBe(
+      "linear-gradient(to bottom, rgba(226, 103, 62, 1), rgba(208, 92, 51, 1))",
+    );
+    expect(slab("accept").style.backgroundColor).toBe("rgba(126, 199, 45, 1)");
+    expect([slab("decline").dataset.slabRadius, slab("accept").dataset.slabRadius]).toEqual(["8", "8"]);
+  });
+});

@@ -156,6 +156,63 @@ describe("separated list and banner", () => {
   });
 });
 
+describe("orvin's and vondo's banner buttons", () => {
+  const banner = (look: Theme, taps: string[], trailing = true) =>
+    mount(
+      kitOf(look).actionBanner({
+        content: <p>banner</p>,
+        ...(trailing ? { trailing: <button onClick={() => taps.push("button")}>go</button> } : {}),
+        onTap: () => taps.push("banner"),
+      }),
+    );
+  const pressable = () => screen.getByText("banner").closest<HTMLElement>("[role=button]")!;
+
+  it.each([
+    [Theme.orvin, []],
+    [Theme.vondo, ["ChatCommonGenericClick"]],
+  ] as const)("%s's dips while pressed and taps with its sound: %j", (look, expectedSounds) => {
+    const taps: string[] = [];
+    const { sounds } = banner(look, taps);
+    fireEvent.pointerDown(pressable());
+    expect(pressable().dataset.pressed).toBe("true");
+    fireEvent.pointerUp(pressable());
+    expect(pressable().dataset.pressed).toBeUndefined();
+    fireEvent.click(screen.getByText("banner"));
+    expect(taps).toEqual(["banner"]);
+    expect(sounds).toEqual(expectedSounds);
+  });
+
+  it("vondo's leaves its trailing view out of the tap: an 80 × 80 box 8 beside the card", () => {
+    const taps: string[] = [];
+    const { sounds } = banner(Theme.vondo, taps);
+    fireEvent.click(screen.getByText("go"));
+    expect([taps, sounds]).toEqual([["button"], []]);
+    const trailing = document.querySelector<HTMLElement>("[data-kit-banner-trailing]")!;
+    expect(pressable().contains(trailing)).toBe(false);
+    expect([trailing.style.width, trailing.style.height, trailing.style.marginLeft]).toEqual([
+      "80px",
+      "80px",
+      "8px",
+    ]);
+    expect(document.querySelector<HTMLElement>('[data-kit-banner="fixedHeight"]')!.style.height).toBe("80px");
+  });
+
+  it("vondo's without a trailing view gives the card the whole width", () => {
+    banner(Theme.vondo, [], false);
+    expect(document.querySelector("[data-kit-banner-trailing]")).toBeNull();
+    expect(pressable().parentElement!.style.flex).toBe("1 1 0%");
+  });
+
+  it("orvin's is w / 5.90625 high, its content padded 10 at the sides and not its trailing view", () => {
+    banner(Theme.orvin, []);
+    const box = document.querySelector<HTMLElement>('[data-kit-banner="aspect"]')!;
+    expect(box.style.aspectRatio).toBe("5.90625 / 1");
+    expect([box.style.paddingLeft, box.style.paddingRight]).toEqual(["", ""]);
+    const content = screen.getByText("banner").parentElement!.parentElement!;
+    expect([content.style.paddingLeft, content.style.paddingRight]).toEqual(["10px", "10px"]);
+  });
+});
+
 describe("animated separated list and loading view", () => {
   const row = (name: string) => <p data-name={name}>{name}</p>;
   const separators = () =>

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from "react";
 import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
   InlineSpansView,
-  GENERIC_CLICK_SOUND,
   PulsingDotsIndicator,
   ToggleSwitch,
   type ToggleSwitchLook,
@@ -11,7 +10,6 @@ import {
   shadowCss,
   textStyleToCss,
   useScreenMetrics,
-  useTapSound,
   type Argb,
   type BoxConstraints,
   type InlineSpan,
@@ -25,7 +23,7 @@ import {
   type MeasuredBannerVariant,
   type NavigationStyleKind,
 } from "./chat-kit-looks";
-import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
+import { CARD_MAX_WIDTH, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { useRowInset } from "../row-inset";
 import { MenuItem, type MenuItemProps } from "./menu-item";
@@ -62,6 +60,7 @@ import {
   type SeparatedBuilderListProps,
 } from "./kit-list-views";
 import { decorationCss } from "./SkinnedPopupFrames";
+import { OrvinBannerButton, VondoBannerButton } from "./pressable-banners";
 import { TAMBA_GLYPH_SHADOW_COLOR } from "./family/glyph-shadow";
 import { IconLabelButton, type IconLabelButtonProps } from "./sound-buttons/icon-label-button";
 import { PopupOpenerButton } from "./sound-buttons/popup-opener-button";
@@ -279,29 +278,29 @@ function ActionBanner(props: { skin: GameSkin } & ActionBannerProps) {
 }
 
 function MeasuredBanner(props: { skin: GameSkin; variant: MeasuredBannerVariant } & ActionBannerProps) {
-  const { variant } = props;
-  const soundedTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
-  const onTap = variant === "fixedHeight" ? soundedTap : (props.onTap ?? null);
-  const fixed = actionBannerLayout(variant, 0);
-  const trailingBoxStyle: CSSProperties | undefined =
-    variant === "fixedHeight"
-      ? { width: fixed.trailingWidth ?? 0, height: fixed.height, marginLeft: 8, flexShrink: 0 }
-      : variant === "trailingBox"
-        ? { width: "calc((100% - 50px) / 4.36986301369863)", flexShrink: 0, height: "100%" }
-        : undefined;
-  const shape: CSSProperties =
-    variant === "aspect"
-      ? { aspectRatio: "5.90625", paddingLeft: 10, paddingRight: 10 }
-      : variant === "fixedHeight"
-        ? { height: fixed.height }
-        : { aspectRatio: "319 / 73" };
+  const decoration = decorationCss(props.skin.decorations.card);
+  const pressable = {
+    decoration,
+    content: props.content,
+    ...(props.trailing !== undefined ? { trailing: props.trailing } : {}),
+    ...(props.trailingTakesTaps !== undefined ? { trailingTakesTaps: props.trailingTakesTaps } : {}),
+    ...(props.onTap ? { onTap: props.onTap } : {}),
+  };
+  if (props.variant === "aspect") return <OrvinBannerButton {...pressable} />;
+  if (props.variant === "fixedHeight") return <VondoBannerButton {...pressable} />;
+  return <TrailingBoxBanner {...props} decoration={decoration} />;
+}
+
+/** Wicta's and ambelore's banner: 319 : 73, the trailing view in its share of the width. */
+function TrailingBoxBanner(props: ActionBannerProps & { decoration: CSSProperties }) {
+  const onTap = props.onTap ?? null;
   const trailingOwnsTaps = props.trailingTakesTaps === true;
   const body = (
     <div
-      data-kit-banner={variant}
+      data-kit-banner="trailingBox"
       style={{
-        ...decorationCss(props.skin.decorations.card),
-        ...shape,
+        ...props.decoration,
+        aspectRatio: "319 / 73",
         width: "100%",
         boxSizing: "border-box",
         display: "flex",
@@ -309,11 +308,11 @@ function MeasuredBanner(props: { skin: GameSkin; variant: MeasuredBannerVariant 
       }}
       onClick={trailingOwnsTaps ? undefined : (onTap ?? undefined)}
     >
-      <div style={{ flex: variant === "trailingBox" ? 90 : 1, minWidth: 0 }}>{props.content}</div>
+      <div style={{ flex: 90, minWidth: 0 }}>{props.content}</div>
       {props.trailing !== undefined ? (
         <div
           data-kit-banner-trailing
-          style={trailingBoxStyle}
+          style={{ width: "calc((100% - 50px) / 4.36986301369863)", flexShrink: 0, height: "100%" }}
           onClick={trailingOwnsTaps ? (e) => e.stopPropagation() : undefined}
         >
           {props.trailing}

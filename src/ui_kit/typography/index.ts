@@ -32,3 +32,4 @@ export {
   graphemeCount,
 } from "./grapheme-clusters";
 export { FontManagerScope, useFontManager, useMaybeFontManager } from "./font-manager-scope";
+export { PassCardText } from "./PassCardText";

@@ -162,7 +162,10 @@ export function PromoCard(props: {
   );
 }
 
-/** A card at most 200 wide whose top part takes 7 parts of its height and the bottom 3. */
+/**
+ * A card at most 200 wide whose top part takes at most 7 parts of a bounded height and the
+ * bottom at most 3; both keep their own heights when the room is not bounded.
+ */
 export function SplitNotificationCard(props: {
   readonly top: ReactNode;
   readonly bottom: ReactNode;
@@ -177,11 +180,14 @@ export function SplitNotificationCard(props: {
           overflow: "hidden",
           display: "flex",
           flexDirection: "column",
-          height: "100%",
+          // as high as its parts, never higher than the room it is given
+          maxHeight: "100%",
         }}
       >
-        <div style={{ flex: "7 1 0", minHeight: 0 }}>{props.top}</div>
-        <div style={{ flex: "3 1 0", minHeight: 0 }}>{props.bottom}</div>
+        {/* each part as high as it needs, at most its 7 or 3 parts of a bounded height; in an
+            unbounded one (a dialog's column) both keep their own heights */}
+        <div style={{ flex: "0 1 auto", minHeight: 0, maxHeight: "70%" }}>{props.top}</div>
+        <div style={{ flex: "0 1 auto", minHeight: 0, maxHeight: "30%" }}>{props.bottom}</div>
       </div>
     </div>
   );

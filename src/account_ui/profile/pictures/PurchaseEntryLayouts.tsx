@@ -5,7 +5,7 @@ import { purchaseEntryContentMinHeight, responsiveCardFactor } from "./profile-h
 
 /** The foreground picture's share of the width in the purchase entry view. */
 export const PURCHASE_ENTRY_FOREGROUND_SHARE = 0.64;
-/** The foreground picture's share of the width in the entry view that fills its height. */
+/** The foreground picture's share of the picture's height in the entry view that fills its height. */
 export const FILLED_ENTRY_FOREGROUND_SHARE = 0.8;
 
 /** The picture's width : height above the content in the stacked layout. */

@@ -5,20 +5,30 @@ import { useProfilePictureSource } from "./profile-picture-source";
 
 /**
  * A purchase entry's picture: the background covering the area and the foreground centred at
- * `foregroundShare` of its width; each decoded for the width it gets, an empty box when it fails.
+ * `foregroundShare` of its width, or of its height (kept inside its width) when
+ * `foregroundAxis` says so; each decoded for the width it gets, an empty box when it fails.
  */
 export function PurchaseEntryPicture(props: {
   readonly backgroundUrls: readonly string[];
   readonly foregroundUrls: readonly string[];
   readonly foregroundShare: number;
+  /** The side the share is of; the width unless told. */
+  readonly foregroundAxis?: "width" | "height";
 }) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
   const { devicePixelRatio } = useScreenMetrics();
   const source = useProfilePictureSource();
-  const front = width * props.foregroundShare;
-  const picture = (urls: readonly string[], w: number, h: number | undefined, fit: "cover" | "none") =>
-    w <= 0 || urls.length === 0 ? null : (
+  const byHeight = props.foregroundAxis === "height";
+  const front = byHeight ? width : width * props.foregroundShare;
+  const frontHeight = byHeight ? height * props.foregroundShare : undefined;
+  const picture = (
+    urls: readonly string[],
+    w: number,
+    h: number | undefined,
+    fit: "cover" | "contain" | "none",
+  ) =>
+    w <= 0 || urls.length === 0 || h === 0 ? null : (
       <DiskCachedImageView
         urls={urls}
         cacheFolder={source.urlCacheFolder}
@@ -26,7 +36,7 @@ export function PurchaseEntryPicture(props: {
         scale={devicePixelRatio}
         width={w}
         {...(h === undefined ? {} : { height: h })}
-        {...(fit === "cover" ? { fit } : {})}
+        {...(fit === "none" ? {} : { fit })}
         errorBuilder={() => <div style={{ width: w, height: h ?? 0 }} />}
       />
     );
@@ -48,7 +58,9 @@ export function PurchaseEntryPicture(props: {
           justifyContent: "center",
         }}
       >
-        {picture(props.foregroundUrls, front, undefined, "none")}
+        {byHeight
+          ? picture(props.foregroundUrls, front, frontHeight, "contain")
+          : picture(props.foregroundUrls, front, undefined, "none")}
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../platform/time";
-import { screenMetrics } from "../../../ui_kit";
+import { RemoteImageLoaderScope, screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { PurchaseEntryView } from "./PurchaseEntryLayouts";
+import { PurchaseEntryPicture } from "./PurchaseEntryPicture";
 
 afterEach(cleanup);
 
@@ -34,4 +35,48 @@ describe("the purchase entry view", () => {
       expect(picture.style.flex).toBe(layout === "stacked" ? "0 0 auto" : "1 1 0px");
     },
   );
+});
+
+describe("the purchase entry picture", () => {
+  // pictures that never arrive: each keeps the box it was laid out for
+  const loader = { load: () => new Promise<never>(() => undefined) };
+  const boxes = (axis: "width" | "height" | undefined, share: number) => {
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(100);
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(300);
+    try {
+      const view = render(
+        <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(390, 844)}>
+          <RemoteImageLoaderScope.Provider value={loader}>
+            <PurchaseEntryPicture
+              backgroundUrls={["https://cdn.example/back.png"]}
+              foregroundUrls={["https://cdn.example/front.png"]}
+              foregroundShare={share}
+              {...(axis ? { foregroundAxis: axis } : {})}
+            />
+          </RemoteImageLoaderScope.Provider>
+        </KitTestScope>,
+      );
+      return [...view.container.querySelectorAll<HTMLElement>("[data-disk-image]")].map((e) => [
+        e.style.width,
+        e.style.height,
+      ]);
+    } finally {
+      height.mockRestore();
+      width.mockRestore();
+    }
+  };
+
+  it("centres the product image at 80 % of the area's height, within its width, over the covering background", () => {
+    expect(boxes("height", 0.8)).toEqual([
+      ["300px", "100px"],
+      ["300px", "80px"],
+    ]);
+  });
+
+  it("sizes the foreground by the area's width unless told", () => {
+    expect(boxes(undefined, 0.64)).toEqual([
+      ["300px", "100px"],
+      ["192px", "0px"],
+    ]);
+  });
 });

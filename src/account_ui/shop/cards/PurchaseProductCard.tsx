@@ -31,6 +31,7 @@ export function PurchaseProductCard(props: {
               backgroundUrls={[item.backgroundImageUrl]}
               foregroundUrls={[item.imageUrl]}
               foregroundShare={FILLED_ENTRY_FOREGROUND_SHARE}
+              foregroundAxis="height"
             />
           }
           content={

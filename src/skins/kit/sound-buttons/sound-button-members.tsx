@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import {
   ChatButton,
+  ChatButtonSizes,
   GENERIC_CLICK_SOUND,
   TextStyles,
   cssColor,
@@ -50,6 +51,11 @@ export interface LabelButtonOptions {
   readonly label: string;
   readonly enabled?: boolean;
   readonly sound?: string;
+  /**
+   * The face at least this wide, its label centred: a text button stretched over the width its
+   * place gives it. Taken by `textButton` in orvin, tamba and ambelore.
+   */
+  readonly minWidth?: number;
 }
 
 /** The kit's sounding buttons, one drawing per look. */
@@ -91,10 +97,12 @@ function OrvinBoxButton(props: {
   box: Argb;
   text: Argb;
   size?: number;
+  minWidth?: number;
 }) {
+  const stretched = props.minWidth === undefined ? undefined : stretchedFace(props.minWidth);
   return (
     <OrvinPressable onTap={props.onTap} label={props.label} shaped>
-      <OrvinBox color={props.box} padding={ORVIN_PADDING}>
+      <OrvinBox color={props.box} padding={ORVIN_PADDING} {...(stretched ? { style: stretched } : {})}>
         <OrvinLabel
           text={props.label}
           color={props.text}
@@ -105,8 +113,27 @@ function OrvinBoxButton(props: {
   );
 }
 
+/** A face at least `minWidth` wide (border box) whose content is centred. */
+function stretchedFace(minWidth: number): CSSProperties {
+  return { minWidth, justifyContent: "center", boxSizing: "border-box" };
+}
+
+/** The game button's 1 px border on either side, around its padded content. */
+const GAME_BUTTON_BORDERS = 2;
+
 /** Tamba's slanted game button with the look's label. */
-function TambaGameButton(props: { label: string; onTap: (() => void) | null; colors: GameButtonColors }) {
+function TambaGameButton(props: {
+  label: string;
+  onTap: (() => void) | null;
+  colors: GameButtonColors;
+  minWidth?: number;
+}) {
+  const label = <TambaLabel text={props.label} />;
+  // the panel is as wide as its content: the label's box takes what the padding leaves
+  const contentWidth =
+    props.minWidth === undefined
+      ? null
+      : Math.max(0, props.minWidth - 2 * GAME_BUTTON_PADDING.horizontal - GAME_BUTTON_BORDERS);
   return (
     <GameButton
       colors={props.colors}
@@ -115,7 +142,11 @@ function TambaGameButton(props: { label: string; onTap: (() => void) | null; col
       padding={GAME_BUTTON_PADDING}
       {...(props.onTap ? { onTap: props.onTap } : {})}
     >
-      <TambaLabel text={props.label} />
+      {contentWidth === null ? (
+        label
+      ) : (
+        <div style={{ ...stretchedFace(contentWidth), display: "flex" }}>{label}</div>
+      )}
     </GameButton>
   );
 }
@@ -297,17 +328,25 @@ function AmbeloreSoundButton(props: { o: SoundButtonOptions }) {
 function TextButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   const { o, skin } = props;
   const wrapped = useSounded(o.sound ?? GENERIC_CLICK_SOUND, o.onTap);
+  const width = o.minWidth !== undefined ? { minWidth: o.minWidth } : {};
   switch (skin.look.name) {
     case "orvin":
-      return <OrvinBoxButton label={o.label} onTap={wrapped} box={0xff11ff6e} text={0xff005100} />;
+      return <OrvinBoxButton label={o.label} onTap={wrapped} box={0xff11ff6e} text={0xff005100} {...width} />;
     case "tamba":
-      return <TambaGameButton label={o.label} onTap={wrapped} colors={BLUE_SET} />;
+      return <TambaGameButton label={o.label} onTap={wrapped} colors={BLUE_SET} {...width} />;
     case "vondo":
       return ChatButton.large({ text: o.label, onTap: wrapped });
     case "wicta":
       return ChatButton.secondary({ text: o.label, enabled: true, onTap: wrapped });
     default:
-      return ChatButton.accent({ text: o.label, enabled: true, onTap: wrapped });
+      return ChatButton.accent({
+        text: o.label,
+        enabled: true,
+        onTap: wrapped,
+        ...(o.minWidth !== undefined
+          ? { minimumSize: { minWidth: o.minWidth, minHeight: ChatButtonSizes.small.minHeight } }
+          : {}),
+      });
   }
 }
 

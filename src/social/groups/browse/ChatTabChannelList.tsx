@@ -1,5 +1,14 @@
 import { useMemo } from "react";
-import { combineLatest, distinctUntilChanged, filter, map, startWith, type Observable } from "rxjs";
+import {
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  startWith,
+  type Observable,
+} from "rxjs";
 import { socialText, UiSounds } from "../../../services";
 import { widgetKitOf } from "../../../skins";
 import type { ChatStorage } from "../../chat/store";
@@ -44,8 +53,12 @@ const GROUPS_TAB_TITLE_KEY = "chat_groups_tab_title";
 export function ChatTabChannelList() {
   const services = useGroupScreens();
   const { chatStore, skin } = services;
+  // a failed list leaves an empty area, not the rows it showed before
   const updates = useMemo(
-    () => channelListUpdates(chatStore, services.selection, services.channelColor),
+    () =>
+      channelListUpdates(chatStore, services.selection, services.channelColor).pipe(
+        catchError(() => of(null)),
+      ),
     [chatStore, services.selection, services.channelColor],
   );
   const update = useStreamValue<ChannelListUpdate | null>(updates, null);

@@ -1,11 +1,19 @@
+import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
 import { Theme } from "../../../foundation/theme";
-import { ChannelMemberStatus } from "../../transport";
+import {
+  PolicyPermissionSchema,
+  ProtoPolicyPermissionId,
+  ProtoPolicyRequirement,
+} from "../../../gen/sdk/sdk_pb";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
+import { AccessPolicy, ChannelMemberStatus } from "../../transport";
 import { settle } from "../../transport/testing/connection-fixture";
 import { groupScreensOnStandIn } from "../testing/group-screens-fixture";
 import { ChatTabChannelListView } from "./ChatTabChannelListView";
+import type { GroupScreenServices } from "./group-screens-scope";
 
 type Screen = Awaited<ReturnType<typeof groupScreensOnStandIn>>;
 let current: Screen | null = null;
@@ -93,5 +101,62 @@ describe("ChatTabChannelListView", () => {
       await chatPage(look);
       expect(groupsEntry()).toBeNull();
     });
+  });
+
+  it("shows an empty area that takes the pane once the list has failed, not the rows it had", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    // a channel the list cannot draw fails the list's stream
+    const services = s.services as { channelColor: GroupScreenServices["channelColor"] };
+    services.channelColor = (summary) => {
+      if (summary.id === "B") throw new TypeError("no colour for B");
+      return 0xff336699;
+    };
+    s.store.update(() => stateWith([channel("A")]));
+    s.show(<ChatTabChannelListView />);
+    await act(() => settle(10));
+    expect(rows()).toEqual(["A"]);
+    await act(async () => {
+      s.store.update(() => stateWith([channel("A"), channel("B")]));
+      await settle(10);
+    });
+    expect(rows()).toEqual([]);
+    const area = document.querySelector<HTMLElement>("[data-channel-list]")!;
+    expect(area.style.flex).toBe("1 1 auto");
+    expect(area.childElementCount).toBe(0);
+  });
+
+  it("puts vondo's unlock panel inside the safe area, 24 more from the sides, on a locked chat page", async () => {
+    const s = await groupScreensOnStandIn({
+      look: Theme.vondo,
+      policy: AccessPolicy.fromPermissions([
+        create(PolicyPermissionSchema, {
+          id: ProtoPolicyPermissionId.GROUPS,
+          requirement: ProtoPolicyRequirement.REQUIREMENT_PARENTAL_CONSENT_REQUIRED,
+          qmidFeatureId: 1,
+        }),
+      ]),
+    });
+    current = s;
+    s.show(
+      <ScreenMetricsProvider
+        metrics={
+          new ScreenMetrics({ size: { width: 390, height: 844 }, padding: new EdgeInsets(47, 0, 34, 0) })
+        }
+      >
+        <ChatTabChannelListView />
+      </ScreenMetricsProvider>,
+    );
+    await act(() => settle(10));
+    const area = document.querySelector<HTMLElement>('[data-access-outcome="unlockPanel"]')!;
+    expect([
+      area.style.paddingTop,
+      area.style.paddingRight,
+      area.style.paddingBottom,
+      area.style.paddingLeft,
+    ]).toEqual(["47px", "24px", "34px", "24px"]);
+    expect(area.style.justifyContent).toBe("center");
+    expect(area.style.alignItems).toBe("center");
+    expect(area.childElementCount).toBe(1);
   });
 });

@@ -1,9 +1,11 @@
 import { useRef, useState, type ReactNode } from "react";
 import { socialText } from "../../../services";
-import { NamedIcon, widgetKitOf, type GameSkin } from "../../../skins";
+import { NamedIcon, useSkinKitSlots, widgetKitOf, type GameSkin } from "../../../skins";
+import { useElementSize } from "../../../platform/media";
 import { cssColor } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { cutToCharacters, nameLimits, validateGroupName, withoutLineBreaks } from "../create/group-limits";
+import { LOOK_FIELD_ATTRIBUTE, lookFieldCss, lookHintRule } from "../create/look-field-style";
 import { joinWithCode, scanInstead } from "./team-dialog-actions";
 import { TeamDialogFrame } from "./team-dialog-frame";
 import { useTeamDialogActions } from "./use-team-dialog-actions";
@@ -25,6 +27,7 @@ export function JoinTeamDialog(props: { close: (result: null) => void }): ReactN
   const services = useGroupScreens();
   const { skin, texts } = services;
   const kit = widgetKitOf(skin);
+  const { fonts } = useSkinKitSlots();
   const actions = useTeamDialogActions(props.close);
   const [code, setCode] = useState("");
   const field = useRef<HTMLInputElement>(null);
@@ -33,6 +36,7 @@ export function JoinTeamDialog(props: { close: (result: null) => void }): ReactN
   return (
     <TeamDialogFrame skin={skin} testId="join">
       {kit.skinDialogTitle(socialText("chat_join_team_dialog_title", texts))}
+      <style>{lookHintRule(skin, fonts)}</style>
       <form
         onSubmit={(event) => {
           event.preventDefault();
@@ -43,6 +47,7 @@ export function JoinTeamDialog(props: { close: (result: null) => void }): ReactN
         <input
           ref={field}
           data-team-code=""
+          {...{ [LOOK_FIELD_ATTRIBUTE]: "" }}
           data-error={error ?? undefined}
           aria-invalid={error !== null}
           enterKeyHint="done"
@@ -52,7 +57,7 @@ export function JoinTeamDialog(props: { close: (result: null) => void }): ReactN
           placeholder={socialText("chat_team_up_join_with_code_dialog_input_hint", texts)}
           value={code}
           onChange={(event) => setCode(teamCodeInput(event.target.value))}
-          style={{ width: "100%", boxSizing: "border-box", textAlign: "start" }}
+          style={{ ...lookFieldCss(skin, fonts), width: "100%", textAlign: "start" }}
         />
       </form>
       <ScanButton
@@ -67,13 +72,23 @@ export function JoinTeamDialog(props: { close: (result: null) => void }): ReactN
 
 /**
  * The scan button over the dialog's width: with the look's scan icon in wicta and vondo, the
- * look's text button elsewhere.
+ * look's own text button (which clicks) stretched to that width elsewhere.
  */
 function ScanButton(props: { skin: GameSkin; label: string; onTap: () => void }): ReactNode {
   const services = useGroupScreens();
   const look = props.skin.look.name;
+  const place = useRef<HTMLDivElement>(null);
+  const width = useElementSize(place).width;
   if (look !== "wicta" && look !== "vondo")
-    return widgetKitOf(props.skin).skinTextButton({ label: props.label, onPressed: props.onTap });
+    return (
+      <div ref={place} data-scan-button={look} style={{ display: "flex", justifyContent: "center" }}>
+        {widgetKitOf(props.skin).textButton({
+          label: props.label,
+          onTap: props.onTap,
+          ...(width > 0 ? { minWidth: width } : {}),
+        })}
+      </div>
+    );
   return (
     <button
       type="button"

@@ -1,17 +1,10 @@
 import type { ReactNode } from "react";
+import { applyMessageTemplate, socialText, type SocialLocalizationData } from "../../../../services";
 import {
-  applyMessageTemplate,
-  socialText,
-  toUpperCaseForLocale,
-  type SocialLocalizationData,
-} from "../../../../services";
-import {
-  ButtonContentLayout,
-  ButtonColorSets,
-  SkinnedPushButton,
   TambaDialogFrame,
   TambaDialogTitle,
   useSkinKitSlots,
+  widgetKitOf,
   type GameSkin,
 } from "../../../../skins";
 import {
@@ -48,8 +41,9 @@ export function showInviteMuteDialog(
 export function InviteMuteDialog(props: { skin: GameSkin; texts?: SocialLocalizationData }): ReactNode {
   const ctx = usePopupContext();
   const { fonts } = useSkinKitSlots();
+  const kit = widgetKitOf(props.skin);
   const t = (key: string) => socialText(key, props.texts);
-  const select = toUpperCaseForLocale(t("ingame_mute_invites_select_btn"), props.texts);
+  const select = t("ingame_mute_invites_select_btn");
   const rows = INVITE_MUTE_HOURS.flatMap((hours, index) => {
     const row = (
       <div
@@ -67,17 +61,17 @@ export function InviteMuteDialog(props: { skin: GameSkin; texts?: SocialLocaliza
           {applyMessageTemplate(t("ingame_mute_invites_hours"), new Map([["hours", () => String(hours)]]))}
         </div>
         <div style={{ width: 20 }} />
-        <div style={{ width: 146, height: 30, display: "flex", justifyContent: "flex-end" }}>
-          <SkinnedPushButton
-            colors={ButtonColorSets.yellow}
-            skew={5}
-            shadow
-            layout={ButtonContentLayout.expand}
-            label={select}
-            onTap={() => closeChatPopup(ctx, { result: hours })}
-          >
-            <span style={textStyleToCss(TextStyles.title(fonts, { fontSize: 15 }))}>{select}</span>
-          </SkinnedPushButton>
+        <div
+          data-invite-mute-select=""
+          style={{
+            width: 146,
+            height: 30,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-end",
+          }}
+        >
+          {kit.yellowActionButton({ label: select, onTap: () => closeChatPopup(ctx, { result: hours }) })}
         </div>
       </div>
     );
@@ -87,13 +81,18 @@ export function InviteMuteDialog(props: { skin: GameSkin; texts?: SocialLocaliza
   });
   return (
     <TambaDialogFrame closeButton>
-      <div
-        data-invite-mute-dialog=""
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
-      >
-        <TambaDialogTitle skin={props.skin} text={t("ingame_mute_invites_title")} />
-        {/* the rows take the width of the widest row */}
-        <div style={{ display: "inline-flex", flexDirection: "column", alignItems: "stretch" }}>{rows}</div>
+      <div data-invite-mute-dialog="">
+        {kit.popupColumnOf([
+          <TambaDialogTitle key="title" skin={props.skin} text={t("ingame_mute_invites_title")} />,
+          // the rows take the width of the widest row
+          <div
+            key="rows"
+            data-invite-mute-rows=""
+            style={{ display: "inline-flex", flexDirection: "column", alignItems: "stretch" }}
+          >
+            {rows}
+          </div>,
+        ])}
       </div>
     </TambaDialogFrame>
   );
