@@ -55,7 +55,9 @@ function textColours(frame: Locator): Promise<Record<string, string>> {
   return frame.evaluate((el) => {
     const colours: Record<string, string> = {};
     for (const box of el.querySelectorAll<HTMLElement>("*")) {
-      const own = [...box.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== "");
+      const own = [...box.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== "",
+      );
       if (own) colours[box.textContent!.trim()] = getComputedStyle(box).color;
     }
     return colours;
@@ -75,7 +77,10 @@ describe("orvin's titled dialogs on the panel on an upright phone", () => {
     try {
       await host.signIn("orvin");
       await host.openSocialView("team-up");
-      await host.module.getByText(/^create$/i).first().click({ timeout: 30_000 });
+      await host.module
+        .getByText(/^create$/i)
+        .first()
+        .click({ timeout: 30_000 });
       const frame = host.module.locator('[data-popup-phase="open"] [data-dialog-frame="orvin"]');
       await frame.locator("[data-team-dialog=new]").waitFor({ timeout: 15_000 });
       await settledBox(frame);
@@ -103,9 +108,12 @@ describe("orvin's titled dialogs on the panel on an upright phone", () => {
       await settledBox(frame);
       expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(65, 59, 56)");
       const colours = await textColours(frame);
-      expect([colours["Mute team invites"], colours["1 hours"], colours["8 hours"], colours["24 hours"]]).toEqual(
-        [WHITE, WHITE, WHITE, WHITE],
-      );
+      expect([
+        colours["Mute team invites"],
+        colours["1 hours"],
+        colours["8 hours"],
+        colours["24 hours"],
+      ]).toEqual([WHITE, WHITE, WHITE, WHITE]);
       // the title and the rows read on the panel (the select buttons are the look's own)
       const low = await lowContrastTexts(frame, host.page.getByTestId("module-frame"));
       expect(low.filter((line) => !line.includes('data-primary-button="orvin"'))).toEqual([]);

@@ -73,7 +73,10 @@ export function MuteTeamInvitesSheet(props: MuteTeamInvitesSheetProps): ReactNod
       {index > 0 ? (
         <div
           data-mute-divider=""
-          style={{ height: 1, background: cssColor(hasLightDividers(props.look) ? LIGHT_GREY : withOpacity(WHITE, 0.15)) }}
+          style={{
+            height: 1,
+            background: cssColor(hasLightDividers(props.look) ? LIGHT_GREY : withOpacity(WHITE, 0.15)),
+          }}
         />
       ) : null}
       <div

@@ -295,7 +295,11 @@ describe("popup parts", () => {
 
   it("sets orvin's dialog title on its panel in white at the title's size, and the panel's own texts white", () => {
     const kit = kitOf(Theme.orvin);
-    mount(kit.skinDialogFrame(kit.popupColumnOf([kit.skinDialogTitle("Mute team invites"), <p key="p">plain</p>])));
+    mount(
+      kit.skinDialogFrame(
+        kit.popupColumnOf([kit.skinDialogTitle("Mute team invites"), <p key="p">plain</p>]),
+      ),
+    );
     const title = titleTextStyle();
     expect([title.color, title.fontSize]).toEqual(["rgba(255, 255, 255, 1)", "20px"]);
     // a text that brings no colour of its own takes the panel's white, not the page's black
