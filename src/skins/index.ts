@@ -315,6 +315,7 @@ export {
   PopupText,
   ShadowedIcon,
   SkinDialogFrame,
+  dialogBackgroundOf,
   SkinDialogTitle,
   SoftDropShadow,
 } from "./kit/popup-parts";

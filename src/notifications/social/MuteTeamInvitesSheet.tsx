@@ -35,8 +35,17 @@ export interface MuteTeamInvitesSheetProps {
   readonly texts?: SocialLocalizationData;
 }
 
-function isLight(look: Theme): boolean {
+/** The looks whose rows are parted by light grey lines; the others part them in faint white. */
+function hasLightDividers(look: Theme): boolean {
   return look === Theme.tamba || look === Theme.orvin;
+}
+
+/**
+ * The looks whose dialog stands on a light ground, where the rows' text is near-black; orvin's
+ * dialog panel is dark, so its rows are white like the rest of the looks'.
+ */
+function hasLightGround(look: Theme): boolean {
+  return look === Theme.tamba;
 }
 
 /**
@@ -48,9 +57,8 @@ export function MuteTeamInvitesSheet(props: MuteTeamInvitesSheetProps): ReactNod
   const fonts = useFontManager();
   const kit = widgetKitOf(gameSkinOf(props.look));
   const t = (key: string) => socialText(key, props.texts);
-  const light = isLight(props.look);
   const body = textStyleToCss(
-    TextStyles.sansRegular(fonts, { fontSize: 15, color: light ? 0xff1f1f1f : WHITE }),
+    TextStyles.sansRegular(fonts, { fontSize: 15, color: hasLightGround(props.look) ? 0xff1f1f1f : WHITE }),
   );
   const choose = (hours: number) => {
     const sound = groupBannerButtonSound(props.look, false);
@@ -65,7 +73,10 @@ export function MuteTeamInvitesSheet(props: MuteTeamInvitesSheetProps): ReactNod
       {index > 0 ? (
         <div
           data-mute-divider=""
-          style={{ height: 1, background: cssColor(light ? LIGHT_GREY : withOpacity(WHITE, 0.15)) }}
+          style={{
+            height: 1,
+            background: cssColor(hasLightDividers(props.look) ? LIGHT_GREY : withOpacity(WHITE, 0.15)),
+          }}
         />
       ) : null}
       <div

@@ -15,6 +15,7 @@ import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
 import { SkinKitScope } from "./kit-slots";
 import { widgetKitOf } from "./skin-widget-kit";
+import { dialogBackgroundOf } from "./popup-parts";
 import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 afterEach(cleanup);
@@ -49,6 +50,12 @@ function mount(
 }
 
 const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
+
+/** The style of the drawn dialog title's text: the innermost coloured box of its fill layer. */
+function titleTextStyle(): CSSStyleDeclaration {
+  const boxes = document.querySelectorAll<HTMLElement>('[data-dialog-title] [data-layer="fill"] *');
+  return [...boxes].reverse().find((box) => box.style.color !== "")!.style;
+}
 
 describe("decorated and card", () => {
   it("takes no taps without onTap and runs it with one", () => {
@@ -341,6 +348,38 @@ describe("popup parts", () => {
     expect(document.querySelector<HTMLElement>("[data-popup-text]")!.style.color).toBe(
       "rgba(255, 255, 255, 1)",
     );
+  });
+
+  it("sets orvin's dialog title on its panel in white at the title's size, and the panel's own texts white", () => {
+    const kit = kitOf(Theme.orvin);
+    mount(
+      kit.skinDialogFrame(
+        kit.popupColumnOf([kit.skinDialogTitle("Mute team invites"), <p key="p">plain</p>]),
+      ),
+    );
+    const title = titleTextStyle();
+    expect([title.color, title.fontSize]).toEqual(["rgba(255, 255, 255, 1)", "20px"]);
+    // a text that brings no colour of its own takes the panel's white, not the page's black
+    expect(document.querySelector<HTMLElement>('[data-dialog-frame="orvin"]')!.style.color).toBe(
+      "rgba(255, 255, 255, 1)",
+    );
+  });
+
+  it.each([
+    [Theme.vondo, "rgba(255, 255, 255, 1)"],
+    [Theme.wicta, "rgba(245, 245, 245, 1)"],
+    [Theme.ambelore, "rgba(108, 107, 186, 1)"],
+  ])("keeps %s's dialog title in its own colour", (look, colour) => {
+    mount(kitOf(look).skinDialogTitle("Title"));
+    expect(titleTextStyle().color).toBe(colour);
+  });
+
+  it.each([
+    // look, the dialog background a content's own rectangle takes inside the frame
+    [Theme.orvin, 0xff413b38],
+    [Theme.tamba, 0xfff2f2f2],
+  ])("gives %s's dialog contents the background %s", (look, fill) => {
+    expect(dialogBackgroundOf(gameSkinOf(look))).toBe(fill);
   });
 
   it("gives only orvin its centred text and green tint", () => {

@@ -117,12 +117,16 @@ export function PopupButtonColumn(props: { skin: GameSkin; parts: readonly React
 
 type DialogTitleForm =
   | { readonly kind: "plain"; readonly font: "gameDisplay"; readonly size: number; readonly color: Argb }
-  | { readonly kind: "shadowedCaps"; readonly font: "sansBlackItalic" | "numbers"; readonly color: Argb };
+  | { readonly kind: "shadowedCaps"; readonly font: "sansBlackItalic" | "numbers"; readonly color: Argb }
+  | { readonly kind: "lookStyleOnPanel"; readonly color: Argb };
 
 const DIALOG_TITLE_FORMS: Readonly<Record<string, DialogTitleForm>> = {
   vondo: { kind: "plain", font: "gameDisplay", size: 30, color: 0xffffffff },
   wicta: { kind: "shadowedCaps", font: "sansBlackItalic", color: 0xfff5f5f5 },
   ambelore: { kind: "shadowedCaps", font: "numbers", color: 0xff6c6bba },
+  // the look's black title would all but vanish on its dark dialog panel (under 2:1): the title
+  // keeps its face and size and takes the panel's white, as the popup text beneath it does
+  orvin: { kind: "lookStyleOnPanel", color: 0xffffffff },
 };
 
 const CAPS_TITLE_SIZE = 18;
@@ -155,10 +159,13 @@ export function SkinDialogTitle(props: { skin: GameSkin; text: string }) {
       </div>
     );
   }
+  const lookStyle = props.skin.textStyles.chatKit(fonts, "dialogTitle");
   const style =
     form?.kind === "plain"
       ? TextStyles[form.font](fonts, { fontSize: form.size, color: form.color })
-      : props.skin.textStyles.chatKit(fonts, "dialogTitle");
+      : form?.kind === "lookStyleOnPanel"
+        ? (lookStyle?.copyWith({ color: form.color }) ?? null)
+        : lookStyle;
   return (
     <div data-dialog-title={props.skin.look.name} style={{ textAlign: "center" }}>
       {style ? <OutlinedText data={props.text} style={style} textAlign="center" /> : props.text}
@@ -299,6 +306,9 @@ const ORVIN_DIALOG_SHADOW: BoxShadow = {
   spreadRadius: 9,
 };
 
+/** What a text on orvin's panel that brings no colour of its own is drawn in: the panel's white. */
+const ORVIN_DIALOG_TEXT: Argb = 0xffffffff;
+
 /**
  * Orvin's frame: a dark panel, on which its white popup text reads (the look's lavender card is
  * for its black card texts).
@@ -309,6 +319,7 @@ function OrvinDialogFrame(props: { children?: ReactNode }) {
       data-dialog-frame="orvin"
       style={{
         background: cssColor(ORVIN_DIALOG_FILL),
+        color: cssColor(ORVIN_DIALOG_TEXT),
         boxShadow: shadowCss(ORVIN_DIALOG_SHADOW),
         padding: 26,
         maxWidth: 600,
@@ -318,6 +329,15 @@ function OrvinDialogFrame(props: { children?: ReactNode }) {
       {props.children}
     </div>
   );
+}
+
+/**
+ * The look's dialog background colour, for a content that lays a rectangle of its own inside
+ * the dialog frame: orvin's is its dark panel's fill, on which its white dialog texts read; the
+ * other looks' is their palette's surface.
+ */
+export function dialogBackgroundOf(skin: GameSkin): Argb {
+  return skin.look.name === "orvin" ? ORVIN_DIALOG_FILL : skin.palette.surface;
 }
 
 /** The look's dialog frame; the looks without their own draw the look's card, at most 600 wide. */

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { socialText } from "../../../services";
 import { NamedIcon, widgetKitOf, type GameSkin } from "../../../skins";
-import { PlatformSymbol, textSpan } from "../../../ui_kit";
+import { PlatformSymbol, cssColor, textSpan } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { createTeamFromDialog } from "./team-dialog-actions";
 import { TeamDialogFrame } from "./team-dialog-frame";
 import { useTeamDialogActions } from "./use-team-dialog-actions";
 
 const OPTION_MIN_WIDTH = 125;
+const OPTION_LABEL = 0xff000000;
 
 /** The icons of the two options: the look's own in wicta and vondo, platform symbols elsewhere. */
 function optionIcon(skin: GameSkin, isPublic: boolean): ReactNode {
@@ -51,7 +52,8 @@ export function NewTeamDialog(props: { close: (result: null) => void }): ReactNo
           }}
         >
           {optionIcon(skin, isPublic)}
-          <span>{label}</span>
+          {/* the tile's own light fill, whatever colour the dialog's ground gives its texts */}
+          <span style={{ color: cssColor(OPTION_LABEL) }}>{label}</span>
         </div>,
         () => void createTeamFromDialog(isPublic, actions),
       )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { GameSkin } from "../../../skins";
+import { dialogBackgroundOf, type GameSkin } from "../../../skins";
 import { cssColor } from "../../../ui_kit";
 
 /** The widest the team dialogs get. */
@@ -14,7 +14,7 @@ export function TeamDialogFrame(props: { skin: GameSkin; testId: string; childre
         maxWidth: TEAM_DIALOG_MAX_WIDTH,
         margin: "0 auto",
         borderRadius: 12,
-        background: cssColor(props.skin.palette.surface),
+        background: cssColor(dialogBackgroundOf(props.skin)),
         display: "flex",
         flexDirection: "column",
         alignItems: "stretch",

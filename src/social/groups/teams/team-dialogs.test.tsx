@@ -91,6 +91,27 @@ describe("NewTeamDialog", () => {
   });
 });
 
+describe("the team dialogs' ground", () => {
+  it.each([
+    // look, dialog, the rectangle's fill: orvin's is its dark dialog panel's, where its white
+    // title and popup text read; the others' their palette's surface
+    [Theme.orvin, "join", "rgba(65, 59, 56, 1)"],
+    [Theme.orvin, "new", "rgba(65, 59, 56, 1)"],
+    [Theme.tamba, "new", "rgba(242, 242, 242, 1)"],
+  ] as const)("in %s draws the %s-team dialog on %s", async (look, which, fill) => {
+    await withDialog(which, look);
+    expect(document.querySelector<HTMLElement>("[data-team-dialog]")!.style.background).toBe(fill);
+  });
+
+  it("labels orvin's option tiles in black on their light fill", async () => {
+    await withDialog("new", Theme.orvin);
+    const labels = [...document.querySelectorAll<HTMLElement>("[data-team-option] span")].filter(
+      (span) => span.textContent !== "",
+    );
+    expect(labels.map((l) => l.style.color)).toEqual(["rgba(0, 0, 0, 1)", "rgba(0, 0, 0, 1)"]);
+  });
+});
+
 describe("the dialogs' actions in other games", () => {
   const actions = (game: string) => {
     const log: string[] = [];
