@@ -60,7 +60,10 @@ describe("the account home's friends tab against the stand-in's friend calls, op
     await tab.locator('[data-account-friends-list="friends"] [data-account-friend-row="qm-rae"]').waitFor({
       timeout: 15_000,
     });
-    expect(stack.backend.account.callsOf("friends.acceptRequest")[0]?.form["qmids"]).toBe('["qm-rae"]');
+    // the row moves at once; the call may reach the stand-in a moment later
+    await expect
+      .poll(() => stack.backend.account.callsOf("friends.acceptRequest")[0]?.form["qmids"], { timeout: 15_000 })
+      .toBe('["qm-rae"]');
     expect(await tab.locator("[data-account-received-request]").count()).toBe(0);
   }, 180_000);
 
