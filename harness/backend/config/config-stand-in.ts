@@ -289,7 +289,12 @@ export class ConfigStandIn {
 export function sampleConfigStandIn(): ConfigStandIn {
   const standIn = new ConfigStandIn();
   standIn.setSocialJson("/Configuration.json", {
-    conf: { presenceSyncEnabled: true, android: { chatMessageMaxLength: 500 } },
+    conf: {
+      presenceSyncEnabled: true,
+      android: { chatMessageMaxLength: 500 },
+      // the countries a group can be placed in (the location picker offers these and "International")
+      smsRegions: ["FI", "SE"],
+    },
   });
   standIn.setSocialJson("/wicta/Configuration.json", { conf: { emotes: [] }, RemoteAssets: {} });
   standIn.setAccountManifest({

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, toLowerCaseForLanguage } from "../../../services";
-import { PlatformSymbol, cssColor, useScreenMetrics } from "../../../ui_kit";
+import { PlatformSymbol, cssColor, relativeLuminance, useScreenMetrics, type Argb } from "../../../ui_kit";
 import { LocationOptionRow } from "../../chat/rows";
 import { useGroupScreens } from "./group-screens-scope";
 import {
@@ -13,6 +13,14 @@ import {
 
 export const GENERIC_CLICK_SOUND = "ChatCommonGenericClick";
 export const SEARCH_HINT_KEY = "chat_search_hint";
+
+/** Grounds lighter than this take dark text; darker ones (wicta's purple) white. */
+const LIGHT_GROUND_LUMINANCE = 0.18;
+
+/** The text colour that reads on the ground: the white of the check mark, or black. */
+function textColourOn(ground: Argb): Argb {
+  return relativeLuminance(ground) > LIGHT_GROUND_LUMINANCE ? 0xff000000 : 0xffffffff;
+}
 
 export interface CountryListScreenProps {
   readonly autoLocation: LocationOption | null;
@@ -53,6 +61,7 @@ export function CountryListScreen(props: CountryListScreenProps) {
         flexDirection: "column",
         height: "100%",
         background: cssColor(skin.palette.pageBackground),
+        color: cssColor(textColourOn(skin.palette.pageBackground)),
       }}
     >
       <div
@@ -74,7 +83,10 @@ export function CountryListScreen(props: CountryListScreenProps) {
         />
       </div>
       <div style={{ height: 1, background: cssColor(skin.palette.settingsDivider) }} />
-      <div data-location-sections="" style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: safe.bottom }}>
+      <div
+        data-location-sections=""
+        style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: safe.bottom }}
+      >
         {sections.map((section, s) => (
           <section key={s} data-location-section={section.title}>
             {sectionShowsHeader(section) ? (
@@ -84,6 +96,7 @@ export function CountryListScreen(props: CountryListScreenProps) {
                   padding: "8px 16px",
                   minHeight: 16,
                   background: cssColor(skin.palette.sectionBackground),
+                  color: cssColor(textColourOn(skin.palette.sectionBackground)),
                 }}
               >
                 {section.title}
@@ -92,6 +105,7 @@ export function CountryListScreen(props: CountryListScreenProps) {
             {section.options.map((option, i) => (
               <div
                 key={`${option.label}-${i}`}
+                data-index-keys={`${option.keys.primary} ${option.keys.secondary}`}
                 style={{ borderTop: i === 0 ? undefined : divider, padding: "0 16px" }}
               >
                 <LocationOptionRow

@@ -1,10 +1,12 @@
 import { Theme } from "../../../foundation/theme";
+import { cssColor } from "../../../ui_kit";
 import { CountryListScreen } from "./CountryListScreen";
 import type { GroupScreenServices } from "./group-screens-scope";
 import { GroupScreensScope } from "./group-screens-scope";
 import type { LocationOption } from "./location-option";
 
 export const BACK_SOUND = "ChatCommonBackButton";
+const BACK_BUTTON_SIZE = 44;
 
 /**
  * Pushes the country list over the social view; its choice, or none when it was closed
@@ -27,10 +29,32 @@ export function showLocationPicker(
     );
     if (services.skin.look !== Theme.vondo) return page;
     return (
-      <div data-page-frame="vondo" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div
+        data-page-frame="vondo"
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          // the button's strip covers the page under the route, as the list does
+          background: cssColor(services.skin.palette.pageBackground),
+        }}
+      >
         <button
           type="button"
           data-back-button=""
+          aria-label="Back"
+          // the icon fills the button's box, which keeps to a tap target's size
+          style={{
+            flex: "none",
+            width: BACK_BUTTON_SIZE,
+            height: BACK_BUTTON_SIZE,
+            margin: 8,
+            padding: 0,
+            border: "none",
+            background: "transparent",
+            display: "flex",
+            overflow: "hidden",
+          }}
           onClick={() => {
             services.playSound(BACK_SOUND);
             close(null);
@@ -38,7 +62,8 @@ export function showLocationPicker(
         >
           {services.skin.icons.back()}
         </button>
-        <div style={{ flex: "1 1 auto" }}>{page}</div>
+        {/* the list scrolls within the room under the button, not past the screen's bottom */}
+        <div style={{ flex: "1 1 auto", minHeight: 0 }}>{page}</div>
       </div>
     );
   });
