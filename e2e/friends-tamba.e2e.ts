@@ -360,13 +360,21 @@ describe("the tamba friends pages on a portrait phone", () => {
     await settledBox(row);
     await row.locator('[data-request-action="accept"] [role=button]').first().click();
     await harness.module.locator('[data-friendship-action="accept"]').waitFor({ timeout: 15_000 });
-    const card = await settledBubble();
-    expect(await isOnScreen(card)).toBe(true);
-    const rowBox = await clientRectOf(row);
-    expect(card.right).toBeLessThan((rowBox.left + rowBox.right) / 2);
-    expect(Math.abs((card.top + card.bottom) / 2 - (rowBox.top + rowBox.bottom) / 2)).toBeLessThan(
-      card.height / 2,
-    );
+    // the row brings itself into view under its card: both are measured once that has settled
+    await expect
+      .poll(
+        async () => {
+          const card = await settledBubble();
+          const rowBox = await clientRectOf(row);
+          return {
+            onScreen: await isOnScreen(card),
+            besideTheRow: card.right < (rowBox.left + rowBox.right) / 2,
+            level: Math.abs((card.top + card.bottom) / 2 - (rowBox.top + rowBox.bottom) / 2) < card.height / 2,
+          };
+        },
+        { timeout: 10_000 },
+      )
+      .toEqual({ onScreen: true, besideTheRow: true, level: true });
     await harness.module.locator("[data-modal-barrier]").last().dispatchEvent("click");
     await harness.module.locator("[data-popover-bubble]").waitFor({ state: "detached", timeout: 15_000 });
   });
