@@ -1,9 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { laidOutBox } from "./support/laid-out-box";
 import { settledBox } from "./support/settled-box";
 import { openAroundTests } from "./support/open-around-tests";
 import { seedFriends } from "./journeys/account-friends-step";
+
+/** Gives the stand-in's player their friends, then sends the host's configuration and accounts. */
+async function signInBesideFriends(opened: HarnessPage): Promise<void> {
+  seedFriends(opened.stack.backend.account);
+  await opened.page.getByTestId("send-id-config-player").click();
+  await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await opened.page.getByTestId("send-accounts").click();
+}
 
 describe("the invite-to-play page the host opens, against the stand-in's invite call", () => {
   // a landscape phone
@@ -13,15 +21,7 @@ describe("the invite-to-play page the host opens, against the stand-in's invite 
         { width: 1224, height: 390 },
         { onPageError: (error) => console.log(`page error: ${error.message}`) },
       ),
-    {
-      setUp: async (opened) => {
-        seedFriends(opened.stack.backend.account);
-        await opened.page.getByTestId("send-id-config-player").click();
-        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-        await opened.page.getByTestId("send-accounts").click();
-      },
-      timeoutMs: 120_000,
-    },
+    { setUp: signInBesideFriends, timeoutMs: 120_000 },
   );
 
   it("lists the friends; an invite reads sent and reaches the host, a refused one offers the invite again", async () => {
@@ -86,15 +86,7 @@ describe("the invite-to-play page the host opens, against the stand-in's invite 
 describe("the invite-to-play page on a phone held upright", () => {
   const harness = openAroundTests(
     () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
-    {
-      setUp: async (opened) => {
-        seedFriends(opened.stack.backend.account);
-        await opened.page.getByTestId("send-id-config-player").click();
-        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-        await opened.page.getByTestId("send-accounts").click();
-      },
-      timeoutMs: 120_000,
-    },
+    { setUp: signInBesideFriends, timeoutMs: 120_000 },
   );
 
   it("starts the heading at the screen's edge and keeps its scan button clear of the close button, the gutter past it", async () => {
