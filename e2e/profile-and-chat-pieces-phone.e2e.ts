@@ -24,7 +24,10 @@ describe("a group chat's reactions and footers on a phone", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 180_000 });
 
   async function open(look: string): Promise<WatchedHostPage> {
-    const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport: WINDOW, frameSize: "390x844" });
+    const host = await openWatchedHostPage(harness.browser, harness.stack, {
+      viewport: WINDOW,
+      frameSize: "390x844",
+    });
     await host.signIn(look);
     await host.page.getByTestId("skip-chat-tutorial").click();
     await host.hostLogLine("chat tutorial: marked as seen").waitFor();
