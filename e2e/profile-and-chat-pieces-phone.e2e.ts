@@ -3,7 +3,15 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID } from "../harness/backend/social";
 import { HARNESS_PLAYERS } from "../harness/players/harness-players";
-import { SocialEventSchema } from "../src/gen/sdk/sdk_pb";
+import { AppAccountIdSchema, GroupIdSchema } from "../src/gen/common/types/types_pb";
+import {
+  GroupInfoSchema,
+  GroupMemberSchema,
+  ProtoChannelAccess,
+  ProtoChannelType,
+  ProtoMemberStatus,
+  SocialEventSchema,
+} from "../src/gen/sdk/sdk_pb";
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import { startHarnessBrowser } from "./support/harness-browser";
@@ -134,6 +142,60 @@ describe("a group chat's reactions and footers on a phone", () => {
       expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
       expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
       await host.page.screenshot({ path: "/tmp/pieces-phone-cancel-request.png" });
+    } finally {
+      await host.close();
+      putBack();
+    }
+  });
+
+  it("chooses the activity day again when another group's settings open", async () => {
+    const social = harness.stack.backend.social;
+    const putBack = social.keepData();
+    for (const [id, name] of [
+      ["activity-one", "Harbour Crew"],
+      ["activity-two", "Night Owls"],
+    ] as const)
+      social.addGroup(
+        create(GroupInfoSchema, {
+          group: create(GroupIdSchema, { id }),
+          name,
+          channelAccess: ProtoChannelAccess.OPEN,
+          channelType: ProtoChannelType.USER_CREATED,
+          memberCount: 1,
+        }),
+        [
+          create(GroupMemberSchema, {
+            id: create(AppAccountIdSchema, { appAccountId: HARNESS_PLAYERS[0]!.appAccount }),
+            metadata: { status: ProtoMemberStatus.STATUS_OWNER },
+          }),
+        ],
+      );
+    const host = await open("wicta");
+    const chips = (group: string) => host.module.locator(`[data-group-activity="${group}"] [data-day-chip]`);
+    const pressed = (group: string) =>
+      chips(group).evaluateAll((all) =>
+        all
+          .map((c) => (c.getAttribute("aria-pressed") === "true" ? c.getAttribute("data-day-chip") : null))
+          .filter(Boolean),
+      );
+    try {
+      await host.openSocialView("group-settings", "activity-one");
+      await expect.poll(() => chips("activity-one").count(), { timeout: 60_000 }).toBe(7);
+      const today = (await chips("activity-one")
+        .locator("xpath=self::*[@data-today]")
+        .getAttribute("data-day-chip"))!;
+      await expect.poll(() => pressed("activity-one")).toEqual([today]);
+      const other = chips("activity-one").locator(":scope:not([data-today])").first();
+      const otherDay = (await other.getAttribute("data-day-chip"))!;
+      await settledBox(other);
+      await other.click();
+      await expect.poll(() => pressed("activity-one")).toEqual([otherDay]);
+
+      // the second group's section starts again from today
+      await host.openSocialView("group-settings", "activity-two");
+      await expect.poll(() => chips("activity-two").count(), { timeout: 60_000 }).toBe(7);
+      await expect.poll(() => pressed("activity-two")).toEqual([today]);
+      await host.page.screenshot({ path: "/tmp/pieces-phone-activity.png" });
     } finally {
       await host.close();
       putBack();
