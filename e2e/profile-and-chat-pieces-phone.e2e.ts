@@ -15,6 +15,7 @@ import {
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import { startHarnessBrowser } from "./support/harness-browser";
+import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { settledBox } from "./support/settled-box";
 
@@ -200,5 +201,33 @@ describe("a group chat's reactions and footers on a phone", () => {
       await host.close();
       putBack();
     }
+  });
+});
+
+describe("the profile selector on a landscape phone", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "844x390" }),
+    { setUp: (opened) => opened.sendIdConfigAndAccounts(), timeoutMs: 120_000 },
+  );
+
+  it("lays the list on the pane's light grey ground, which fills the page without a title bar", async () => {
+    await harness.page.getByTestId("id-view").selectOption("profile-selector");
+    await harness.page.getByTestId("open-id-view").click();
+    const selector = harness.module.locator('[data-testid="profile-selector"][data-state="data"]');
+    await selector.waitFor({ timeout: 30_000 });
+    const pane = selector.locator("[data-headered-pane]");
+    // the page slides in: measure once it stands still
+    await settledBox(pane);
+    const ground = await pane.evaluate((e) => {
+      const parent = (e.parentElement as HTMLElement).getBoundingClientRect();
+      const own = e.getBoundingClientRect();
+      return {
+        background: getComputedStyle(e).backgroundColor,
+        fills: Math.abs(own.height - parent.height) <= 0.5 && own.height > 0,
+        children: e.children.length,
+      };
+    });
+    expect(ground).toEqual({ background: "rgb(242, 242, 242)", fills: true, children: 1 });
+    await harness.page.screenshot({ path: "/tmp/pieces-phone-selector-landscape.png" });
   });
 });
