@@ -14,8 +14,9 @@ import {
 } from "../src/gen/sdk/sdk_pb";
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
 import { openJoinedChat } from "./journeys/open-joined-chat";
+import { seedFriends } from "./journeys/account-friends-step";
 import { startHarnessBrowser } from "./support/harness-browser";
-import { openHarnessPage } from "./support/harness-page";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { settledBox } from "./support/settled-box";
 
@@ -230,4 +231,58 @@ describe("the profile selector on a landscape phone", () => {
     expect(ground).toEqual({ background: "rgb(242, 242, 242)", fills: true, children: 1 });
     await harness.page.screenshot({ path: "/tmp/pieces-phone-selector-landscape.png" });
   });
+});
+
+describe("an account card row on an upright phone", () => {
+  const harness = openAroundTests(
+    () => openHarnessPage({ width: 1280, height: 900 }, { frameSize: "390x844" }),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        opened.stack.backend.account.profile.universalLink = "https://id.quillmark.example/i/pieces";
+        await opened.openAccountHome();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("takes a tap on the card's 2 px lip as a tap on the card", async () => {
+    const { page, module } = harness;
+    await module.locator("body").evaluate(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: (data: ShareData) => (shared.push(data), Promise.resolve()),
+      });
+    });
+    // the friends tab of the bottom bar (its first tab while rewards are off)
+    await module
+      .locator("[data-account-tab-bar] [data-tab-item]")
+      .first()
+      .click({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const add = module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => add.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
+    await add.getByRole("button").click();
+    const surface = module.locator('[data-add-friends-row="share-invite"] [role=button]').first();
+    await surface.waitFor({ timeout: 30_000 });
+    await settledBox(surface);
+    // the card stands 2 above the bottom of the pressable box: the lip's room is inside it
+    const parts = await surface.evaluate((e) => {
+      const lip = e.querySelector("[data-card-row-lip]")!;
+      const card = lip.firstElementChild!.getBoundingClientRect();
+      const own = e.getBoundingClientRect();
+      const scale = own.width / (e as HTMLElement).offsetWidth;
+      return { lipRoom: Math.round(((own.bottom - card.bottom) / scale) * 10) / 10, height: own.height };
+    });
+    expect(parts.lipRoom).toBe(2);
+    const box = await boxOf(surface);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 1);
+    await expect
+      .poll(() =>
+        module.locator("body").evaluate(() => (window as unknown as { shared: ShareData[] }).shared),
+      )
+      .toEqual([{ text: "https://id.quillmark.example/i/pieces", title: "Invite friends" }]);
+    await page.screenshot({ path: "/tmp/pieces-phone-card-row.png" });
+  }, 180_000);
 });
