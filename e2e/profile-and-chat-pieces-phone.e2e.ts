@@ -15,6 +15,7 @@ import {
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import { seedFriends } from "./journeys/account-friends-step";
+import { lowContrastTexts } from "./journeys/text-contrast";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -137,6 +138,10 @@ describe("a group chat's reactions and footers on a phone", () => {
       expect(await cancel.innerText()).toBe("Cancel request");
       await settledBox(button("cancelAsk"));
       expect(await lookOf(button("cancelAsk"))).toEqual(join);
+      // the line above it, in the look's chat body style, reads on the chat page's ground
+      const asked = host.module.getByTestId("asked-to-join-body");
+      expect(await asked.innerText()).toBe("You asked to join. An admin will answer.");
+      expect(await lowContrastTexts(asked, host.page.getByTestId("module-frame"))).toEqual([]);
       // across the phone, inside its frame
       const frame = await boxOf(host.page.getByTestId("module-frame"));
       const box = await boxOf(button("cancelAsk"));

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { formatMarkupText } from "../../../foundation";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import type { SkinWidgetKit } from "../../../skins";
+import { textStyleToCss, useMaybeFontManager } from "../../../ui_kit";
 import { ChannelState, channelListItemTitle, isClosedOrGlobal, type ChannelSummary } from "../model";
 
 /** The composer's hint: "chat_send_message_hint" naming the channel by its list title. */
@@ -14,8 +15,16 @@ export function composerHint(texts: SocialLocalizationData | undefined, summary:
 
 const PRIVATE_IMAGE_HEIGHT = 142;
 
+/**
+ * The look's chat body style where it has one (its colour is made for the chat page's ground),
+ * else the kit's body text; at 80 % opacity, centred.
+ */
 function useDescriptionStyle(kit: SkinWidgetKit): CSSProperties {
-  return { ...kit.useBodyTextStyle(), opacity: 0.8, textAlign: "center", margin: 0 };
+  const fonts = useMaybeFontManager();
+  const kitBody = kit.useBodyTextStyle();
+  const lookBody = fonts === null ? null : kit.skin.textStyles.chatKit(fonts, "body");
+  const base = lookBody === null ? kitBody : textStyleToCss(lookBody);
+  return { ...base, opacity: 0.8, textAlign: "center", margin: 0 };
 }
 
 /** A group the player cannot see: the look's picture for private groups, then the description. */
