@@ -1,5 +1,4 @@
 import { create } from "@bufbuild/protobuf";
-import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CHALLENGE_GROUP_ID, CHALLENGE_OBJECT, CHATTER_GROUP_ID } from "../harness/backend/social";
 import type { FrameSize } from "../harness/host/frame-size";
@@ -10,16 +9,11 @@ import { openJoinedChat } from "./journeys/open-joined-chat";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 import { settledBox } from "./support/settled-box";
+import { laidOutBox } from "./support/laid-out-box";
 
 // A group's chat, its menus and the groups list on a phone's screen, opened with the host
 // page's own controls: the window holds the phone frame beside them.
 const WINDOW = { width: 1280, height: 900 };
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
-}
 
 describe("chat bodies, menus and the groups list on a phone", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 180_000 });
@@ -51,8 +45,8 @@ describe("chat bodies, menus and the groups list on a phone", () => {
       const card = tile.locator("[data-content-game-object]");
       await card.waitFor({ timeout: 30_000 });
       expect(await text.textContent()).toMatch(/^Beat this one \d+$/);
-      const textBox = await boxOf(text);
-      const cardBox = await boxOf(card);
+      const textBox = await laidOutBox(text);
+      const cardBox = await laidOutBox(card);
       expect(cardBox.y).toBeGreaterThanOrEqual(textBox.y + textBox.height - 1);
       await host.page.screenshot({ path: "/tmp/chat-parts-vondo-body.png" });
 
@@ -64,14 +58,14 @@ describe("chat bodies, menus and the groups list on a phone", () => {
       await expect
         .poll(
           async () => {
-            const [m, t] = [await boxOf(menu), await boxOf(tile)];
+            const [m, t] = [await laidOutBox(menu), await laidOutBox(tile)];
             return m.y >= t.y - 0.5 && m.y + m.height <= t.y + t.height + 0.5;
           },
           { timeout: 3_000 },
         )
         .toBe(true);
-      const frame = await boxOf(host.page.getByTestId("module-frame"));
-      const menuBox = await boxOf(menu);
+      const frame = await laidOutBox(host.page.getByTestId("module-frame"));
+      const menuBox = await laidOutBox(menu);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
       await host.page.screenshot({ path: "/tmp/chat-parts-vondo-menu.png" });
     } finally {
@@ -100,9 +94,9 @@ describe("chat bodies, menus and the groups list on a phone", () => {
       expect(sets).toContain("green");
       // every button stays inside the phone's screen, once the menu has popped in
       await settledBox(menu);
-      const frame = await boxOf(host.page.getByTestId("module-frame"));
+      const frame = await laidOutBox(host.page.getByTestId("module-frame"));
       for (const button of await buttons.all()) {
-        const box = await boxOf(button);
+        const box = await laidOutBox(button);
         expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
         expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
         // 54.25 high (in the module's own pixels, which the frame scales): the face standing on

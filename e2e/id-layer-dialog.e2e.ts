@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
-import { PROFILE_FRIEND_ID, signInBesideProfileFriend } from "./journeys/friend-profile-step";
+import { openHarnessPage } from "./support/harness-page";
+import { PROFILE_FRIEND_ID, openProfileFriendPage, signInBesideProfileFriend } from "./journeys/friend-profile-step";
 import { openAroundTests } from "./support/open-around-tests";
 import { screenPixel } from "./support/screenshot-pixel";
 
@@ -54,12 +54,7 @@ describe("a popover over the ID layer on a phone", () => {
 
   it("dims the layer behind the friend's profile menu, and clears once it has closed", async () => {
     const { page, module } = harness;
-    await page.getByTestId("open-public-profile").click();
-    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
-    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
-    await expect
-      .poll(() => profile.evaluate((shown) => shown.getBoundingClientRect().x), { timeout: 15_000 })
-      .toBe(0);
+    const profile = await openProfileFriendPage(harness);
     const backdrop = module.locator('[data-testid="layer-backdrop"]');
     expect(await backdrop.count()).toBe(0);
     await profile.locator(`[data-profile-identity="${PROFILE_FRIEND_ID}"]`).click();

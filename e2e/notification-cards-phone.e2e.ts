@@ -16,22 +16,17 @@ import {
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openHostPage, type HostPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { laidOutBox } from "./support/laid-out-box";
 
 // The banners and cards a game's player meets on an upright phone: the host page holds the
 // module in a 390 × 844 frame and another player's doings reach the player's streams.
 
 const DESKTOP_WINDOW = { width: 1280, height: 900 };
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
-}
-
 /** The element lies inside the module's frame, side to side. */
 async function expectInsideFrame(host: HostPage, locator: Locator): Promise<void> {
-  const frame = await boxOf(host.page.getByTestId("module-frame"));
-  const box = await boxOf(locator);
+  const frame = await laidOutBox(host.page.getByTestId("module-frame"));
+  const box = await laidOutBox(locator);
   expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
   expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
 }

@@ -8,18 +8,13 @@ import { openAroundTests } from "./support/open-around-tests";
 import { contrastRatio, type Rgb } from "./support/colour";
 import { openJoinedChat } from "./journeys/open-joined-chat";
 import type { WatchedHostPage } from "./journeys/host-page-watch";
+import { laidOutBox } from "./support/laid-out-box";
 
 // An upright phone's screen, opened with the host page's own controls: the window holds the
 // 390 × 844 frame beside them.
 /** The element's box in the host page's pixels. */
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
-}
-
 async function moduleBox(page: Page) {
-  return boxOf(page.getByTestId("module-frame"));
+  return laidOutBox(page.getByTestId("module-frame"));
 }
 
 /** The number of lines the element's text takes, at its own line height. */
@@ -42,16 +37,16 @@ describe("a group's chat and its invites on an upright phone", () => {
       await openJoinedChat(host as WatchedHostPage, CHATTER_GROUP_ID);
       const module: FrameLocator = host.module;
       const frame = await moduleBox(host.page);
-      const pane = await boxOf(module.locator("[data-channel-pane]"));
+      const pane = await laidOutBox(module.locator("[data-channel-pane]"));
       // the side panel: 8 + 3.5 + 48 + 3.5 + 8 wide, no safe area at the start
       expect(pane.width).toBe(71);
-      const content = await boxOf(module.locator("[data-content-area]"));
+      const content = await laidOutBox(module.locator("[data-content-area]"));
       expect(content.x).toBe(pane.x + pane.width);
       expect(content.x + content.width).toBe(frame.x + frame.width);
       expect(content.width).toBe(319);
       // a message reads in lines of several words
       const tile = module.locator('[data-testid="chat-message-tile"]').last();
-      expect((await boxOf(tile)).width).toBeGreaterThan(240);
+      expect((await laidOutBox(tile)).width).toBeGreaterThan(240);
       // each channel of the rail keeps its name for a screen reader, and a tap opens it
       const rail = module.locator("[data-channel-pane] [data-channel-entry]");
       expect(await rail.count()).toBeGreaterThan(1);
@@ -83,22 +78,22 @@ describe("a group's chat and its invites on an upright phone", () => {
       const message = empty.locator("[data-empty-message]");
       expect(await message.innerText()).toBe("None of your friends can be invited");
       const frame = await moduleBox(host.page);
-      const upright = await boxOf(message);
+      const upright = await laidOutBox(message);
       // the message below the picture, across the panel, in at most two lines
       expect(await empty.getAttribute("data-stacked")).toBe("true");
       expect(upright.width).toBeGreaterThan(250);
       expect(await lineCount(message)).toBeLessThanOrEqual(2);
       expect(upright.x).toBeGreaterThanOrEqual(frame.x);
       expect(upright.x + upright.width).toBeLessThanOrEqual(frame.x + frame.width);
-      const picture = await boxOf(empty.locator("[data-themed-image]").first());
+      const picture = await laidOutBox(empty.locator("[data-themed-image]").first());
       expect(picture.width).toBeLessThanOrEqual(frame.width);
       expect(upright.y).toBeGreaterThan(picture.y + picture.height);
 
       // on its side the panel has room: the picture beside the message, as the look draws it
       await host.page.getByTestId("frame-size").selectOption("844x390");
       await expect.poll(() => empty.getAttribute("data-stacked")).toBeNull();
-      const strip = await boxOf(message);
-      const side = await boxOf(empty.locator("[data-themed-image]").first());
+      const strip = await laidOutBox(message);
+      const side = await laidOutBox(empty.locator("[data-themed-image]").first());
       expect(strip.x).toBeGreaterThan(side.x + side.width);
       expect(await lineCount(message)).toBeLessThanOrEqual(2);
     } finally {
@@ -124,8 +119,8 @@ describe("a group's chat and its invites on an upright phone", () => {
 
       // upright, the channels are a narrow rail on the look's ground: the rest is the messages'
       const frame = await moduleBox(host.page);
-      const pane = await boxOf(module.locator("[data-channel-pane]"));
-      const content = await boxOf(module.locator("[data-content-area]"));
+      const pane = await laidOutBox(module.locator("[data-channel-pane]"));
+      const content = await laidOutBox(module.locator("[data-content-area]"));
       expect(await module.locator("[data-channel-pane]").getAttribute("data-side-panel-frame")).toBe(
         "shared",
       );
@@ -140,7 +135,7 @@ describe("a group's chat and its invites on an upright phone", () => {
       await expect.poll(() => groups.getAttribute("aria-selected")).toBe("true");
       await module.locator("[data-search-field]").waitFor();
       const newGroup = module.locator("[data-new-group-button]");
-      const button = await boxOf(newGroup);
+      const button = await laidOutBox(newGroup);
       // a thumb's box (44 of the look's pixels, scaled to the phone), inside the frame
       expect(button.height).toBeGreaterThanOrEqual(28);
       expect(button.x + button.width).toBeLessThanOrEqual(frame.x + frame.width);

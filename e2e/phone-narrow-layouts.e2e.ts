@@ -5,15 +5,10 @@ import { startHarnessBrowser } from "./support/harness-browser";
 import { openUprightPhoneChat } from "./support/upright-phone-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { contrastRatio, type Rgb } from "./support/colour";
+import { laidOutBox } from "./support/laid-out-box";
 
 // Social pages on an upright phone's screen, opened with the host page's own controls: the
 // window holds the 390 × 844 frame beside them.
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
-}
-
 /** The element's text colour and the first ground painted behind it, as RGB. */
 function textAndGround(locator: Locator, pseudo: string | null = null): Promise<[Rgb, Rgb]> {
   return locator.evaluate((element, pseudoElement) => {
@@ -40,7 +35,7 @@ describe("narrow social pages on an upright phone", () => {
       const slots = host.module.locator("[data-share-buttons] > [data-share-button]");
       await slots.first().waitFor({ timeout: 30_000 });
       expect(await slots.count()).toBe(3);
-      const sheet = await boxOf(host.module.locator('[data-page-sheet="side"]'));
+      const sheet = await laidOutBox(host.module.locator('[data-page-sheet="side"]'));
       for (let i = 0; i < 3; i++) {
         const face = slots.nth(i).locator("[data-shape-box]").first();
         // the face's end leans in by 2 of its pixels at the bottom: the label ends before it
@@ -51,7 +46,7 @@ describe("narrow social pages on an upright phone", () => {
           return [label.right, box.right, box.width / (element as HTMLElement).offsetWidth];
         });
         expect(labelEnd).toBeLessThanOrEqual(faceEnd - 2 * scale);
-        const box = await boxOf(face);
+        const box = await laidOutBox(face);
         expect(box.x + box.width).toBeLessThanOrEqual(sheet.x + sheet.width);
       }
       expect(await slots.allInnerTexts()).toEqual([
@@ -81,8 +76,8 @@ describe("narrow social pages on an upright phone", () => {
         "SHARE CODE",
       ]);
       for (let i = 0; i < 2; i++) {
-        const face = await boxOf(faces.nth(i));
-        const label = await boxOf(faces.nth(i).locator("div").last());
+        const face = await laidOutBox(faces.nth(i));
+        const label = await laidOutBox(faces.nth(i).locator("div").last());
         expect(label.y + label.height).toBeLessThanOrEqual(face.y + face.height);
       }
       const header = host.module.locator('[data-share-target="share-header-groups"]');
@@ -98,8 +93,8 @@ describe("narrow social pages on an upright phone", () => {
       });
       // wicta's row inset, 17, as the rows below it
       expect(titleX).toBeCloseTo(17, 0);
-      expect(titleX + (await boxOf(host.page.getByTestId("module-frame"))).x).toBeCloseTo(
-        (await boxOf(row)).x,
+      expect(titleX + (await laidOutBox(host.page.getByTestId("module-frame"))).x).toBeCloseTo(
+        (await laidOutBox(row)).x,
         0,
       );
     } finally {
@@ -117,8 +112,8 @@ describe("narrow social pages on an upright phone", () => {
         await header.waitFor({ timeout: 30_000 });
         const title = header.locator("[data-header-title]");
         expect(await title.innerText()).toBe("Crystal Raiders");
-        const frame = await boxOf(host.page.getByTestId("module-frame"));
-        const shown = await boxOf(title);
+        const frame = await laidOutBox(host.page.getByTestId("module-frame"));
+        const shown = await laidOutBox(title);
         expect(shown.width).toBeGreaterThan(60);
         expect(shown.x + shown.width).toBeLessThanOrEqual(frame.x + frame.width);
         // the header's own rule: two seconds on, only the count and the info icon are left

@@ -3,6 +3,7 @@ import type { Locator } from "playwright-core";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openHostPage, type HostPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { laidOutBox } from "./support/laid-out-box";
 
 // The mailed code's field as a player meets it on an upright phone: the host opens the login,
 // the player gives an address, and the PIN page's six cells take the code.
@@ -24,12 +25,6 @@ declare global {
   interface Window {
     codeFieldLog?: { transitions: SeenTransition[]; leaving: SeenDigitMotion[] };
   }
-}
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
 }
 
 describe("the login's code field on an upright phone", () => {
@@ -56,9 +51,9 @@ describe("the login's code field on an upright phone", () => {
     const field = step("pin").locator("[data-one-time-code]");
     await field.waitFor({ timeout: 15_000 });
     // the PIN page has ended its rise into the pager's place before it takes taps
-    const pager = await boxOf(module.locator('[data-testid="auth-flow-pager"]'));
+    const pager = await laidOutBox(module.locator('[data-testid="auth-flow-pager"]'));
     await expect
-      .poll(async () => Math.round((await boxOf(step("pin"))).y - pager.y), { timeout: 15_000 })
+      .poll(async () => Math.round((await laidOutBox(step("pin"))).y - pager.y), { timeout: 15_000 })
       .toBe(0);
     return { host, field };
   }
@@ -152,8 +147,8 @@ describe("the login's code field on an upright phone", () => {
       await field.click({ button: "right" });
       const menu = field.locator("[data-paste-menu]");
       await menu.waitFor({ timeout: 5_000 });
-      const frame = await boxOf(host.page.getByTestId("module-frame"));
-      const box = await boxOf(menu);
+      const frame = await laidOutBox(host.page.getByTestId("module-frame"));
+      const box = await laidOutBox(menu);
       expect(box.x).toBeGreaterThanOrEqual(frame.x);
       expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
       await host.module.getByText("Check your e-mail").click();

@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { OTHER_GAME_ACCOUNT, OTHER_GAME_PROFILE } from "../harness/players/other-game-account";
-import { signInBesideProfileFriend } from "./journeys/friend-profile-step";
+import { openProfileFriendPage, signInBesideProfileFriend } from "./journeys/friend-profile-step";
 import { tapSharedAccount } from "./journeys/shared-account-step";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -58,13 +58,7 @@ describe("a friend's friends on their public profile on a 390 × 844 phone", () 
   });
 
   it("sets the status label in XXS and the add button in XS", async () => {
-    const { page, module } = harness;
-    await page.getByTestId("open-public-profile").click();
-    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
-    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
-    await expect
-      .poll(() => profile.evaluate((shown) => shown.getBoundingClientRect().x), { timeout: 15_000 })
-      .toBe(0);
+    const profile = await openProfileFriendPage(harness);
     await profile.locator('[data-profile-tab="friends"]').click();
     const list = profile.locator('[data-profile-list="friends"][data-loading="false"]');
     await list.waitFor({ timeout: 15_000 });

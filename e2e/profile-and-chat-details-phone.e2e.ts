@@ -20,16 +20,11 @@ import { startHarnessBrowser } from "./support/harness-browser";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { settledBox } from "./support/settled-box";
+import { laidOutBox } from "./support/laid-out-box";
 
 // Pieces of a group's chat on a phone's screen, opened with the host page's own controls: the
 // window holds the phone frame beside them.
 const WINDOW = { width: 1280, height: 900 };
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
-}
 
 describe("a group chat's reactions and footers on a phone", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 180_000 });
@@ -143,8 +138,8 @@ describe("a group chat's reactions and footers on a phone", () => {
       expect(await asked.innerText()).toBe("You asked to join. An admin will answer.");
       expect(await lowContrastTexts(asked, host.page.getByTestId("module-frame"))).toEqual([]);
       // across the phone, inside its frame
-      const frame = await boxOf(host.page.getByTestId("module-frame"));
-      const box = await boxOf(button("cancelAsk"));
+      const frame = await laidOutBox(host.page.getByTestId("module-frame"));
+      const box = await laidOutBox(button("cancelAsk"));
       expect(box.x).toBeGreaterThanOrEqual(frame.x);
       expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
       expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
@@ -281,7 +276,7 @@ describe("an account card row on an upright phone", () => {
       return { lipRoom: Math.round(((own.bottom - card.bottom) / scale) * 10) / 10, height: own.height };
     });
     expect(parts.lipRoom).toBe(2);
-    const box = await boxOf(surface);
+    const box = await laidOutBox(surface);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height - 1);
     await expect
       .poll(() =>

@@ -1,7 +1,9 @@
+import type { Locator } from "playwright-core";
 import type { AccountStandIn } from "../../harness/backend/account";
 import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
-import type { HarnessPage } from "../support/harness-page";
+import { expect } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, type HarnessPage } from "../support/harness-page";
 import { seedFriends } from "./account-friends-step";
 
 /** The second harness player, whose profile the host page's "openPublicProfile" opens. */
@@ -59,3 +61,17 @@ export const FRIEND_PROFILE_VIEW = {
   open: { layer: "id", view: "", hostCall: "open-public-profile" },
   shows: "[data-friend-profile-page] [data-profile-header-band]",
 } as const;
+
+/**
+ * The host's "openPublicProfile" on the profile friend: the page, once it has ended its slide in
+ * (before that its controls do not take taps).
+ */
+export async function openProfileFriendPage(harness: Pick<HarnessPage, "page" | "module">): Promise<Locator> {
+  await harness.page.getByTestId("open-public-profile").click();
+  const profile = harness.module.locator('[data-friend-profile-page][data-relationship="friend"]');
+  await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  await expect
+    .poll(() => profile.evaluate((shown) => shown.getBoundingClientRect().x), { timeout: 15_000 })
+    .toBe(0);
+  return profile;
+}

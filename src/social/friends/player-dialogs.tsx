@@ -1,25 +1,21 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../services";
-import { NamedIcon, ShrinkingText } from "../../skins";
 import {
   ChatButton,
   ChatButtonSizes,
   DialogChoice,
   OutlinedTextStyle,
   StyledTextMarkup,
-  TextStyles,
   closeChatPopup,
   cssColor,
   shadowCss,
   showChatPopup,
-  useFontManager,
   usePopupContext,
   useScreenMetrics,
   type BoxShadow,
   type PopupContext,
 } from "../../ui_kit";
-import { AddFriendsDecorations } from "./vondo/add-friends-decorations";
-import { DecoratedTapArea } from "./vondo/DecoratedTapArea";
+import { VONDO_DIALOG_CLOSE_SIZE, VondoDialogCloseButton, VondoDialogTitle } from "./vondo/vondo-dialog-band";
 
 /** One button of a player dialog: tapping it closes the dialog with its value. */
 export interface PlayerDialogButton<T> {
@@ -48,10 +44,10 @@ export const PLAYER_DIALOG_BUTTON_WIDTH = 200;
 const PLAYER_DIALOG_GAP = 24;
 const BUTTON_GAP = 12;
 const TITLE_TOP = 24;
-const TITLE_HEIGHT = 45;
+const TITLE_HEIGHT = VONDO_DIALOG_CLOSE_SIZE;
 /** The title band keeps this much free at each side (the close button's room). */
 const TITLE_SIDE_ROOM = 81;
-const CLOSE_SIZE = 45;
+const CLOSE_SIZE = VONDO_DIALOG_CLOSE_SIZE;
 const PANEL_COLOR = 0xffe8e8e1;
 const PANEL_SHADOW: BoxShadow = { color: 0x40000000, offsetX: 0, offsetY: 4, blurRadius: 0, spreadRadius: 3 };
 const MESSAGE_HIGHLIGHT = new OutlinedTextStyle({ color: 0xffff5410 });
@@ -72,7 +68,6 @@ export function PlayerDialog<T>(props: {
 }): ReactNode {
   const ctx = usePopupContext();
   const frames = ctx.host.frames();
-  const fonts = useFontManager();
   const rtl = useScreenMetrics().textDirection === "rtl";
   const insets = PLAYER_DIALOG_INSETS;
   return (
@@ -99,12 +94,7 @@ export function PlayerDialog<T>(props: {
           height: TITLE_HEIGHT,
         }}
       >
-        <ShrinkingText
-          text={props.title}
-          style={TextStyles.gameDisplay(fonts, { fontSize: 26, color: 0xffffffff })}
-          minFontSize={12}
-          maxLines={2}
-        />
+        <VondoDialogTitle text={props.title} maxLines={2} />
       </div>
       <div
         data-player-dialog-close=""
@@ -116,13 +106,7 @@ export function PlayerDialog<T>(props: {
           height: CLOSE_SIZE,
         }}
       >
-        <DecoratedTapArea
-          decoration={AddFriendsDecorations.closeButton}
-          onTap={() => closeChatPopup(ctx)}
-          label="close"
-        >
-          <NamedIcon name="icon_close_dialog" fit="contain" size={CLOSE_SIZE} />
-        </DecoratedTapArea>
+        <VondoDialogCloseButton />
       </div>
       {props.message !== null ? (
         <div style={{ marginBottom: PLAYER_DIALOG_GAP }}>

@@ -1,18 +1,12 @@
 import type { ReactNode } from "react";
-import { NamedIcon, ShrinkingText } from "../../../skins";
-import { TextStyles, closeChatPopup, useFontManager, usePopupContext } from "../../../ui_kit";
-import {
-  addFriendsDecorationCss,
-  AddFriendsDecorations,
-  type AddFriendsDecoration,
-} from "./add-friends-decorations";
-import { DecoratedTapArea } from "./DecoratedTapArea";
+import { addFriendsDecorationCss, type AddFriendsDecoration } from "./add-friends-decorations";
+import { VONDO_DIALOG_CLOSE_SIZE, VondoDialogCloseButton, VondoDialogTitle } from "./vondo-dialog-band";
 
 export const ADD_FRIENDS_FRAME_WIDTH = 600;
 /** Room the title band and the close button keep at the top and sides. */
 const TITLE_ROOM = 57;
-const TITLE_HEIGHT = 45;
-const CLOSE_SIZE = 45;
+const TITLE_HEIGHT = VONDO_DIALOG_CLOSE_SIZE;
+const CLOSE_SIZE = VONDO_DIALOG_CLOSE_SIZE;
 const CONTENT_BOTTOM = 24;
 
 export interface FrameInsets {
@@ -34,8 +28,6 @@ export function AddFriendsFrame(props: {
   insets: FrameInsets;
   content: ReactNode;
 }): ReactNode {
-  const ctx = usePopupContext();
-  const fonts = useFontManager();
   const { left, top, right } = props.insets;
   return (
     <div
@@ -68,26 +60,13 @@ export function AddFriendsFrame(props: {
           height: TITLE_HEIGHT,
         }}
       >
-        <ShrinkingText
-          text={props.title}
-          style={TextStyles.gameDisplay(fonts, { fontSize: 26, color: 0xffffffff })}
-          minFontSize={12}
-          maxLines={1}
-        />
+        <VondoDialogTitle text={props.title} maxLines={1} />
       </div>
       <div
         data-add-friends-close=""
         style={{ position: "absolute", top, right, width: CLOSE_SIZE, height: CLOSE_SIZE }}
       >
-        <DecoratedTapArea
-          decoration={AddFriendsDecorations.closeButton}
-          onTap={() => closeChatPopup(ctx)}
-          label="close"
-        >
-          <div style={{ width: CLOSE_SIZE, height: CLOSE_SIZE, display: "grid", placeItems: "center" }}>
-            <NamedIcon name="icon_close_dialog" fit="contain" size={CLOSE_SIZE} />
-          </div>
-        </DecoratedTapArea>
+        <VondoDialogCloseButton />
       </div>
     </div>
   );
